@@ -1,0 +1,6 @@
+// Benchmarks, never part of `npm test`. Each prints its own lines; run with `npm run bench`.
+import { execSync } from "node:child_process";
+import { bundleSize } from "./bundleSize.mjs";
+
+execSync("npx vite build --logLevel warn", { stdio: "inherit" });
+bundleSize("dist");

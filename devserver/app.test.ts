@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { createDevBackEnd } from "./app.ts";
+
+describe("development back end", () => {
+  it("answers unknown calls of each back end in that back end's envelope and logs the request", async () => {
+    const dev = createDevBackEnd();
+    const main = await dev.app.request("/dev/main/api/v1/nothing?b=2&a=1", {
+      headers: { Authorization: "Bearer " },
+    });
+    expect(main.status).toBe(404);
+    expect(await main.json()).toMatchObject({ serviceStatus: "NOT_FOUND", code: "9999" });
+
+    const zelto = await dev.app.request("/dev/zelto/app-mng/v1/nothing", {
+      method: "POST",
+      headers: { AUTH_KEY: "ZGV2LXplbHRvLWtleS0xNg==", "Content-Type": "application/json" },
+      body: JSON.stringify({ in_ST_CODE: "S1" }),
+    });
+    expect(await zelto.json()).toMatchObject({ RES_CODE: "9999" });
+
+    const log = dev.requests.all();
+    expect(log.map((r) => [r.backend, r.method, r.path])).toEqual([
+      ["main", "GET", "/api/v1/nothing"],
+      ["zelto", "POST", "/app-mng/v1/nothing"],
+    ]);
+    expect(log[0]!.query).toEqual([
+      ["b", "2"],
+      ["a", "1"],
+    ]);
+    expect(log[1]!.body).toEqual({ in_ST_CODE: "S1" });
+  });
+
+  it("refuses partner, franchise and Kakao calls without their keys", async () => {
+    const dev = createDevBackEnd();
+    const zelto = await dev.app.request("/dev/zelto/app-mng/v1/x", { method: "POST" });
+    expect(zelto.status).toBe(401);
+    const franchise = await dev.app.request("/dev/franchise/api-ms/v1/x");
+    expect(franchise.status).toBe(401);
+    const kakao = await dev.app.request("/dev/kakao/v2/local/x", {
+      headers: { Authorization: "KakaoAK wrong" },
+    });
+    expect(kakao.status).toBe(401);
+  });
+
+  it("clears its request log and state through the test hooks", async () => {
+    const dev = createDevBackEnd();
+    await dev.app.request("/dev/main/api/v1/x");
+    expect((await (await dev.app.request("/__dev/requests")).json()) as unknown[]).toHaveLength(1);
+    await dev.app.request("/__dev/reset", { method: "POST" });
+    expect(dev.requests.all()).toEqual([]);
+    expect(dev.handles("/dev/main/api")).toBe(true);
+    expect(dev.handles("/dev/mainx")).toBe(false);
+    expect(dev.handles("/index.html")).toBe(false);
+  });
+});

@@ -1,0 +1,123 @@
+import { readFileSync } from "node:fs";
+import { Hono } from "hono";
+import { parseDotenv } from "../src/common/Env.ts";
+import { franchiseRoutes } from "./backends/franchise.ts";
+import { kakaoRoutes } from "./backends/kakao.ts";
+import { mainRoutes } from "./backends/main.ts";
+import { webRoutes } from "./backends/web.ts";
+import { zeltoRoutes } from "./backends/zelto.ts";
+import { type LoggedRequest, RequestLog } from "./requestLog.ts";
+import { DevState } from "./state.ts";
+
+/** Where the development back end answers: the path part of each configured base address. */
+export interface DevMounts {
+  main: string;
+  franchise: string;
+  zelto: string;
+  kakao: string;
+  web: string;
+}
+
+export interface DevBackEnd {
+  app: Hono;
+  state: DevState;
+  requests: RequestLog;
+  mounts: DevMounts;
+  /** Whether a request path belongs to the development back end. */
+  handles(path: string): boolean;
+}
+
+const ENV_FILE = new URL("../public/.env", import.meta.url);
+
+function basePath(address: string): string {
+  const path = address.startsWith("/") ? address : new URL(address).pathname;
+  return path.replace(/\/+$/, "");
+}
+
+/** Request headers worth keeping in the log. */
+function headersOf(req: Request): Record<string, string> {
+  const out: Record<string, string> = {};
+  req.headers.forEach((value, name) => {
+    if (name === "cookie" || name.startsWith("sec-") || name === "user-agent") return;
+    out[name.toLowerCase()] = value;
+  });
+  return out;
+}
+
+async function bodyOf(req: Request): Promise<unknown> {
+  if (req.method === "GET" || req.method === "HEAD") return null;
+  const text = await req.clone().text();
+  if (text === "") return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevBackEnd {
+  const env = parseDotenv(envText);
+  const setting = (key: string): string => {
+    const value = env.get(key);
+    if (value === undefined) throw new Error(`missing setting ${key} in .env`);
+    return value;
+  };
+  const mounts: DevMounts = {
+    main: basePath(setting("MAIN_API_URL")),
+    franchise: basePath(setting("FRANCHISE_API_URL")),
+    zelto: basePath(setting("ZELTO_API_URL")),
+    kakao: basePath(setting("KAKAO_API_URL")),
+    web: basePath(setting("MAIN_WEB_URL")),
+  };
+  const state = new DevState();
+  const requests = new RequestLog();
+  const app = new Hono();
+
+  const groups: [keyof DevMounts, Hono][] = [
+    ["main", mainRoutes(state)],
+    ["franchise", franchiseRoutes(state, setting("FRANCHISE_AUTH_KEY"))],
+    ["zelto", zeltoRoutes(state, setting("ZELTO_AUTH_KEY"))],
+    ["kakao", kakaoRoutes(state, setting("KAKAO_REST_KEY"))],
+    ["web", webRoutes(state)],
+  ];
+  for (const [backend, routes] of groups) {
+    const base = mounts[backend];
+    app.use(`${base}/*`, async (c, next) => {
+      const url = new URL(c.req.url);
+      const entry: LoggedRequest = {
+        backend,
+        method: c.req.method,
+        path: url.pathname.slice(base.length) || "/",
+        query: [...url.searchParams.entries()],
+        headers: headersOf(c.req.raw),
+        body: await bodyOf(c.req.raw),
+        at: Date.now(),
+      };
+      requests.add(entry);
+      await next();
+    });
+    app.route(base, routes);
+  }
+
+  // Test hooks: read and clear what was received, and go back to the seed.
+  app.get("/__dev/requests", (c) => c.json(requests.all()));
+  app.delete("/__dev/requests", (c) => {
+    requests.clear();
+    return c.body(null, 204);
+  });
+  app.post("/__dev/reset", (c) => {
+    state.reset();
+    requests.clear();
+    return c.body(null, 204);
+  });
+  app.get("/__dev/health", (c) => c.json({ ok: true, mounts }));
+
+  const prefixes = [...Object.values(mounts), "/__dev"];
+  return {
+    app,
+    state,
+    requests,
+    mounts,
+    handles: (path) => prefixes.some((p) => path === p || path.startsWith(`${p}/`)),
+  };
+}
