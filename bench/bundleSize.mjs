@@ -11,9 +11,7 @@ const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
  */
 export function bundleSize(dist) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
-  const first = new Set(
-    [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]),
-  );
+  const first = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
   const all = readdirSync(join(dist, "assets"))
     .filter((f) => f.endsWith(".js"))
     .map((f) => `assets/${f}`);
