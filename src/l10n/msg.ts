@@ -1,9 +1,14 @@
-/**
- * Message lookup: every text the app shows goes through `msg(key, koreanDefault)`.
- * Until the catalogs are in place every lookup answers its Korean default.
- */
-export type MessageKey = string;
+import { MessageLookup } from "./MessageLookup";
+import type { MessageKey } from "./messageKeys";
 
-export function msg(_key: MessageKey, koDefault: string): string {
-  return koDefault;
+export type { MessageKey } from "./messageKeys";
+
+/**
+ * The text to show for `key` in the current UI language: the current catalog's text when it holds
+ * the key (also under Korean, where it may differ from the default), else `koDefault`, the Korean
+ * text written at the call site. Usable anywhere, React or not; screens that must follow a
+ * language change while open also call `useMessageLocale()`.
+ */
+export function msg(key: MessageKey, koDefault: string): string {
+  return MessageLookup.lookup(koDefault, key, []);
 }
