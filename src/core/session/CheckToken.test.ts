@@ -1,5 +1,9 @@
+import { Hono } from "hono";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mainRoutes } from "../../../devserver/backends/main.ts";
+import { DevState } from "../../../devserver/state.ts";
+import { DEFAULT_LIFETIMES } from "../../../devserver/tokens.ts";
 import { platformFakes } from "../../platform/fakes";
 import { api, recordRequests, server } from "../../test/msw";
 import { MainApiProvider } from "../api/main/MainApiProvider";
@@ -422,5 +426,61 @@ describe("mended: concurrent checks", () => {
     second.check(() => undefined);
     await second.settled;
     expect((await tokenRequests(wire)).length).toBe(2);
+  });
+});
+
+describe("against the development back end", () => {
+  function devBackEnd() {
+    let now = Date.now();
+    const state = new DevState({ now: () => now });
+    const app = new Hono().route(new URL(api.main("")).pathname, mainRoutes(state));
+    server.use(http.all(api.main("/*"), ({ request }) => app.fetch(request)));
+    return { state, advance: (ms: number) => (now += ms) };
+  }
+
+  async function signedInAs(dev: ReturnType<typeof devBackEnd>, userNo: number) {
+    const issued = dev.state.tokens.issue({ userNo });
+    await given({ access: issued.accessToken, refresh: issued.refreshToken, custId: userNo });
+    return issued;
+  }
+
+  it("refreshes an expired access token and confirms the new one", async () => {
+    const dev = devBackEnd();
+    const issued = await signedInAs(dev, 1001);
+    dev.advance(DEFAULT_LIFETIMES.accessMs + 1);
+    const steps = [vi.fn(), vi.fn(), vi.fn()];
+
+    const checks = steps.map((step) => {
+      const check = new CheckToken(SCREEN);
+      check.go(step);
+      return check;
+    });
+    await Promise.all(checks.map((c) => c.settled));
+
+    for (const step of steps) expect(step).toHaveBeenCalledTimes(1);
+    const after = await stored();
+    expect(after.tokenAccess).not.toBe(issued.accessToken);
+    expect(after.tokenRefresh).not.toBe(issued.refreshToken);
+    expect(dev.state.tokens.checkAccess(after.tokenAccess)).toMatchObject({
+      ok: true,
+      owner: { userNo: 1001 },
+    });
+    expect(after).toMatchObject({ custId: 1001, tokenChecked: true, role: "UT_CUST" });
+    expect(opened).toEqual([]);
+  });
+
+  it("sends the customer to log in once the refresh token has expired too", async () => {
+    const dev = devBackEnd();
+    await signedInAs(dev, 1001);
+    dev.advance(DEFAULT_LIFETIMES.refreshMs);
+    const step = vi.fn();
+
+    const check = new CheckToken(SCREEN);
+    check.go(step);
+    await check.settled;
+
+    expect(step).not.toHaveBeenCalled();
+    expect(await stored()).toMatchObject({ custId: 0, tokenAccess: "", tokenRefresh: "" });
+    expect(opened).toEqual([SCREEN]);
   });
 });

@@ -79,6 +79,10 @@ export interface RetryOptions {
  * The session guard. Made by a screen for one use with its context; `go` runs a step that
  * needs a signed-in customer (else the log-in screen opens), `check` runs it only when a
  * customer is signed in (else nothing happens). Both return at once; the step runs later.
+ *
+ * A call that was answered with 401 is handed over through `sendWithSession` (or
+ * `retryAfter401`), not by passing the screen's own handler to `go`: a handler that meets 401
+ * again would start another check, and a confirmed token would send it round without end.
  */
 export class CheckToken {
   /** The check started last: settles when it has ended (never rejects). */

@@ -19,7 +19,12 @@ export class ZeltoApiProvider {
    * One call: `path` such as "/app-mng/v2/st_url_ext". With `timeout`, each attempt waits at most
    * 3 seconds and the request is sent at most twice.
    */
-  async post<T>(path: string, body: JsonObject, model: ModelClass<T>, options: { timeout?: boolean } = {}) {
+  async post<T>(
+    path: string,
+    body: JsonObject,
+    model: ModelClass<T>,
+    options: { timeout?: boolean } = {},
+  ): Promise<T> {
     const address = Env.get("ZELTO_API_URL") + path;
     const text = JSON.stringify(body);
     const send = () => this.client.post(address, text);
