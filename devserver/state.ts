@@ -1,4 +1,10 @@
 import { loadSeed, type Seed } from "./seed/index.ts";
+import { DevTokens } from "./tokens.ts";
+
+export interface DevStateOptions {
+  /** The clock of token expiry (tests move it). */
+  now?: () => number;
+}
 
 /**
  * The development back end's in-memory state. Each back end keeps its tables here;
@@ -6,8 +12,15 @@ import { loadSeed, type Seed } from "./seed/index.ts";
  */
 export class DevState {
   seed: Seed = loadSeed();
+  /** The main service's session tokens. */
+  readonly tokens: DevTokens;
+
+  constructor(options: DevStateOptions = {}) {
+    this.tokens = new DevTokens(options.now);
+  }
 
   reset(): void {
     this.seed = loadSeed();
+    this.tokens.clear();
   }
 }

@@ -1,0 +1,34 @@
+import { Env } from "../../../common/Env";
+import { Log } from "../../../common/Log";
+import { receive, tokenInfoPolicy, tokenRefreshPolicy } from "../../http/failurePolicies";
+import type { HttpClient } from "../../http/HttpClient";
+import { Token } from "../../models/auth/Token";
+import { TokenInfo } from "../../models/auth/TokenInfo";
+import { Session } from "../../session/Session";
+
+/** The two token calls of the main service; each sends only its bearer header. */
+export class AuthApiProvider {
+  constructor(private readonly http: HttpClient) {}
+
+  /** GET "/api/v1/token/info" with the stored access token. */
+  async tokenInfo(): Promise<TokenInfo> {
+    const reply = await this.http.send({
+      method: "GET",
+      url: `${Env.get("MAIN_API_URL")}/api/v1/token/info`,
+      headers: { Authorization: `Bearer ${await Session.tokenAccess()}` },
+    });
+    Log.log().d(`token info -> ${reply.status}`);
+    return receive(reply, tokenInfoPolicy, TokenInfo);
+  }
+
+  /** POST "/api/v1/token" without a body, with the stored refresh token. */
+  async token(): Promise<Token> {
+    const reply = await this.http.send({
+      method: "POST",
+      url: `${Env.get("MAIN_API_URL")}/api/v1/token`,
+      headers: { Authorization: `Bearer ${await Session.tokenRefresh()}` },
+    });
+    Log.log().d(`token refresh -> ${reply.status}`);
+    return receive(reply, tokenRefreshPolicy, Token);
+  }
+}

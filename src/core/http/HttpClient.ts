@@ -1,0 +1,58 @@
+import { ApiError } from "./ApiError";
+
+// The reply model `Response` of the back ends keeps its name; the platform's fetch reply
+// goes by this alias inside the HTTP layer.
+type FetchResponse = globalThis.Response;
+
+export type HttpMethod = "GET" | "POST" | "PUT" | "DELETE" | "PATCH";
+
+export interface HttpRequest {
+  method: HttpMethod;
+  /** The full address: host, path and query. */
+  url: string;
+  headers: Record<string, string>;
+  /** JSON text, sent as UTF-8; absent for requests without a body. */
+  body?: string;
+}
+
+/** A reply read to its end: providers decode the bytes themselves. */
+export interface HttpReply {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  bytes: Uint8Array;
+}
+
+async function read(reply: FetchResponse): Promise<HttpReply> {
+  const headers: Record<string, string> = {};
+  reply.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return { status: reply.status, headers, bytes: new Uint8Array(await reply.arrayBuffer()) };
+}
+
+/**
+ * The bare HTTP client: one request, the whole reply. Certificates are validated by the
+ * platform; there is no cache and no time-out of its own.
+ */
+export class HttpClient {
+  async send(request: HttpRequest): Promise<HttpReply> {
+    let reply: FetchResponse;
+    try {
+      // Looked up at each request, so that whatever stands in for the network (tests) is used.
+      reply = await globalThis.fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        cache: "no-store",
+      });
+    } catch {
+      throw new ApiError(`connection failed :: ${request.method}`, "connection");
+    }
+    try {
+      return await read(reply);
+    } catch {
+      throw new ApiError(`connection lost while reading :: [${reply.status}]`, "connection", reply.status);
+    }
+  }
+}

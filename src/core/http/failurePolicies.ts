@@ -1,0 +1,78 @@
+import { msg } from "../../l10n/msg";
+import { Toast } from "../../platform/toast/Toast";
+import { Session } from "../session/Session";
+import { ApiError } from "./ApiError";
+import type { HttpReply } from "./HttpClient";
+import { JsonDecodeError, type JsonObject, parseJsonObject } from "./Json";
+
+/**
+ * What a provider does with a reply whose status its back end counts as a transport
+ * failure. Every other reply, 4xx included, is decoded: success or failure is then read
+ * from the envelope by the caller, never from the HTTP status.
+ */
+export interface FailurePolicy {
+  refuses(status: number): boolean;
+  /** Applies the policy's effect and fails the request. */
+  fail(reply: HttpReply): Promise<never>;
+}
+
+const atOrAbove500 = (status: number) => status >= 500;
+
+/** Main service and franchise API: the reply's `desc`, or a general message, as a toast. */
+export const mainPolicy: FailurePolicy = {
+  refuses: atOrAbove500,
+  async fail(reply) {
+    // A body that is no JSON object, or a `desc` that is no text, fails as a decoding error
+    // and shows nothing.
+    const body = parseJsonObject(reply.bytes);
+    const desc = body.desc;
+    if (desc !== undefined && desc !== null && typeof desc !== "string") {
+      throw new JsonDecodeError("desc: expected text");
+    }
+    Toast.show(desc ?? msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
+    const text = new TextDecoder().decode(reply.bytes);
+    throw new ApiError(`fail to load :: [${reply.status}] ${text}`, "status", reply.status);
+  },
+};
+
+/** Partner API: no toast. */
+export const partnerPolicy: FailurePolicy = {
+  refuses: atOrAbove500,
+  async fail(reply) {
+    throw new ApiError(`fail to load authorize :: [${reply.status}]`, "status", reply.status);
+  },
+};
+
+/** Kakao local API: no toast. */
+export const kakaoPolicy: FailurePolicy = {
+  refuses: atOrAbove500,
+  async fail(reply) {
+    throw new ApiError(`fail to load authorize :: [${reply.status}]`, "status", reply.status);
+  },
+};
+
+/** Token information: the stored access token is dropped, so the next check finds no session. */
+export const tokenInfoPolicy: FailurePolicy = {
+  refuses: atOrAbove500,
+  async fail(reply) {
+    await Session.setTokenAccess("");
+    throw new ApiError(`fail to load tokenInfo :: [${reply.status}]`, "status", reply.status);
+  },
+};
+
+/** Token refresh: a status of exactly 500 is still decoded like any other reply. */
+export const tokenRefreshPolicy: FailurePolicy = {
+  refuses: (status) => status > 500,
+  async fail(reply) {
+    throw new ApiError(`fail to load token :: [${reply.status}]`, "status", reply.status);
+  },
+};
+
+/** Builds a reply model from a JSON object (its `fromJson`). */
+export type ModelClass<T> = new (json: JsonObject) => T;
+
+/** The reply handling shared by every provider: the policy first, then the model. */
+export async function receive<T>(reply: HttpReply, policy: FailurePolicy, model: ModelClass<T>): Promise<T> {
+  if (policy.refuses(reply.status)) return policy.fail(reply);
+  return new model(parseJsonObject(reply.bytes));
+}

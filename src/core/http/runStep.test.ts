@@ -1,0 +1,60 @@
+import { HttpResponse, http } from "msw";
+import { describe, expect, it, vi } from "vitest";
+import { Log } from "../../common/Log";
+import { api, server } from "../../test/msw";
+import { MainApiProvider } from "../api/main/MainApiProvider";
+import { Empty } from "../models/Empty";
+import { MainApiClient } from "./MainApiClient";
+import { runStep } from "./runStep";
+
+const SECRET = "주민번호 900101-1234567";
+
+function captureLog() {
+  Log.setEnabledForTests(true);
+  const lines: string[] = [];
+  for (const level of ["log", "warn", "error"] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(" "));
+    });
+  }
+  return lines;
+}
+
+const load = () =>
+  new MainApiProvider(new MainApiClient()).main({ method: "GET", path: "/api/v1/custs" }, Empty);
+
+describe("runStep", () => {
+  it("answers the step's result", async () => {
+    server.use(http.get(api.main("/api/v1/custs"), () => HttpResponse.json({ serviceStatus: "OK" })));
+    await expect(runStep(async () => (await load()).serviceStatus)).resolves.toBe(200);
+  });
+
+  it.each([
+    ["a transport failure", () => HttpResponse.json({ desc: SECRET }, { status: 500 })],
+    ["a reply that cannot be decoded", () => HttpResponse.json({ code: 5, desc: SECRET })],
+    ["a connection error", () => HttpResponse.error()],
+  ])("ends the step quietly on %s, with no body in the log", async (_, reply) => {
+    server.use(http.get(api.main("/api/v1/custs"), reply));
+    const lines = captureLog();
+    const rest = vi.fn();
+    await expect(
+      runStep(async () => {
+        await load();
+        rest();
+      }),
+    ).resolves.toBeUndefined();
+    expect(rest).not.toHaveBeenCalled();
+    expect(lines.some((line) => line.includes("step ended"))).toBe(true);
+    expect(lines.join("\n")).not.toContain("900101");
+  });
+
+  it("logs a fault of its own by name and frames, without its message", async () => {
+    const lines = captureLog();
+    await runStep(() => {
+      JSON.parse(`{"password":"${SECRET}"`);
+    });
+    const log = lines.join("\n");
+    expect(log).toContain("step failed: SyntaxError");
+    expect(log).not.toContain("900101");
+  });
+});

@@ -1,0 +1,87 @@
+import { Preferences } from "../../platform/preferences/Preferences";
+import { SecureStore } from "../../platform/secureStore/SecureStore";
+
+/**
+ * The session keys kept on the device. The two tokens live in the secure store, never in
+ * plain preferences; every other key is a preference. A missing key reads as its default.
+ */
+export const SessionKey = {
+  custId: "custId",
+  tokenAccess: "tokenAccess",
+  tokenRefresh: "tokenRefresh",
+  getLogin: "getLogin",
+  autoLogin: "autoLogin",
+  tokenChecked: "tokenChecked",
+  tokenExpireDate: "tokenExpireDate",
+  firstLoginApp: "firstLoginApp",
+  role: "role",
+  custName: "custName",
+  phone: "phone",
+  custEmail: "custEmail",
+  extRecommStCode: "extRecommStCode",
+} as const;
+
+async function token(key: string): Promise<string> {
+  return (await SecureStore.read(key)) ?? "";
+}
+
+async function text(key: string): Promise<string> {
+  return (await Preferences.getString(key)) ?? "";
+}
+
+async function flag(key: string): Promise<boolean> {
+  return (await Preferences.getBool(key)) === true;
+}
+
+async function int(key: string): Promise<number> {
+  return (await Preferences.getInt(key)) ?? 0;
+}
+
+/** Typed access to the session keys. */
+export const Session = {
+  /** Customer number of the signed-in customer; 0 means signed out. */
+  custId: () => int(SessionKey.custId),
+  setCustId: (value: number) => Preferences.setInt(SessionKey.custId, value),
+
+  tokenAccess: () => token(SessionKey.tokenAccess),
+  setTokenAccess: (value: string) => SecureStore.write(SessionKey.tokenAccess, value),
+  tokenRefresh: () => token(SessionKey.tokenRefresh),
+  setTokenRefresh: (value: string) => SecureStore.write(SessionKey.tokenRefresh, value),
+
+  getLogin: () => flag(SessionKey.getLogin),
+  setGetLogin: (value: boolean) => Preferences.setBool(SessionKey.getLogin, value),
+  autoLogin: () => flag(SessionKey.autoLogin),
+  setAutoLogin: (value: boolean) => Preferences.setBool(SessionKey.autoLogin, value),
+  tokenChecked: () => flag(SessionKey.tokenChecked),
+  setTokenChecked: (value: boolean) => Preferences.setBool(SessionKey.tokenChecked, value),
+  /** Expiry of the access token, in milliseconds since 1970-01-01 UTC. */
+  tokenExpireDate: () => int(SessionKey.tokenExpireDate),
+  setTokenExpireDate: (value: number) => Preferences.setInt(SessionKey.tokenExpireDate, value),
+  firstLoginApp: () => flag(SessionKey.firstLoginApp),
+  setFirstLoginApp: (value: boolean) => Preferences.setBool(SessionKey.firstLoginApp, value),
+  role: () => text(SessionKey.role),
+  setRole: (value: string) => Preferences.setString(SessionKey.role, value),
+
+  /** The customer's profile copies: "" until the profile was fetched. */
+  custName: () => text(SessionKey.custName),
+  setCustName: (value: string) => Preferences.setString(SessionKey.custName, value),
+  phone: () => text(SessionKey.phone),
+  setPhone: (value: string) => Preferences.setString(SessionKey.phone, value),
+  custEmail: () => text(SessionKey.custEmail),
+  setCustEmail: (value: string) => Preferences.setString(SessionKey.custEmail, value),
+  extRecommStCode: () => text(SessionKey.extRecommStCode),
+  setExtRecommStCode: (value: string) => Preferences.setString(SessionKey.extRecommStCode, value),
+
+  /**
+   * Forgets a session the service refused: customer number, both tokens and role.
+   * `getLogin` keeps its value.
+   */
+  async clearRefused(): Promise<void> {
+    await Promise.all([
+      Session.setCustId(0),
+      Session.setTokenAccess(""),
+      Session.setTokenRefresh(""),
+      Session.setRole(""),
+    ]);
+  },
+};

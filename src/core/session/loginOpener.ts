@@ -1,0 +1,19 @@
+import { Log } from "../../common/Log";
+import { type AdapterSlot, adapterSlot } from "../../platform/adapter";
+
+/**
+ * The screen's context that a `CheckToken` was made with, handed on to whatever opens the
+ * log-in screen. Core code never looks inside it.
+ */
+export type ScreenContext = unknown;
+
+/** Opens the log-in screen sliding up from the bottom, without waiting for its result. */
+export type LoginOpener = (context: ScreenContext) => void;
+
+/**
+ * Where `CheckToken` sends a customer who must sign in. The app puts the navigator's push of
+ * the log-in screen here; core never imports screens. Until then a request is only logged.
+ */
+export const loginOpener: AdapterSlot<LoginOpener> = adapterSlot<LoginOpener>(() => () => {
+  Log.log().d("log-in screen requested, but no log-in opener is installed");
+});
