@@ -26,6 +26,14 @@ export interface ConfirmDialogOptions {
   whenComplete?: () => void;
 }
 
+/** Title and message are centred as blocks; their lines align to the start. */
+const CENTRED_BLOCK = {
+  width: "fit-content",
+  maxWidth: "100%",
+  marginLeft: "auto",
+  marginRight: "auto",
+} as const;
+
 /** Width of each of `count` buttons in one row on a screen `screenWidth` wide. */
 export function confirmButtonWidth(screenWidth: number, count: number): number {
   return (screenWidth - 40 - 40 - (count - 1) * 10) / count;
@@ -90,7 +98,7 @@ function ConfirmDialog({
       </div>
       {title ? (
         <UIText
-          className={`${styles.block} ${styles.title}`}
+          style={{ ...CENTRED_BLOCK, marginBottom: 20 }}
           text={title}
           fontSize={18}
           fontWeight={FontWeight.bold}
@@ -98,7 +106,7 @@ function ConfirmDialog({
           maxLines={20}
         />
       ) : null}
-      <UIText className={styles.block} text={message} fontSize={15} color="#666666" maxLines={20} />
+      <UIText style={CENTRED_BLOCK} text={message} fontSize={15} color="#666666" maxLines={20} />
       <div className={styles.buttons}>
         {close ? greyButton(msg("appClose", "닫기"), 17, close) : null}
         {cancel ? greyButton(options.cancelName ?? msg("appCancel", "취소"), 16, cancel) : null}
