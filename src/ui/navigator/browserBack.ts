@@ -14,13 +14,27 @@ function markOf(state: unknown): unknown {
  */
 export function attachBrowserBack(navigator: Navigator, win: Window = window): () => void {
   const history = win.history;
-  if (markOf(history.state) !== "guard") {
+  const installGuard = () => {
+    if (markOf(history.state) === "guard") return;
     history.replaceState({ ...(history.state ?? {}), [MARK]: "base" }, "");
     history.pushState({ [MARK]: "guard" }, "");
-  }
+  };
+
+  // Chromium skips, on its back button, history entries that a page added before the
+  // customer ever touched it; so the guard goes in with the first tap or key press.
+  const activation = (win.navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
+  const activators = ["click", "pointerup", "keydown"] as const;
+  const onFirstActivation = (event: Event) => {
+    if (event instanceof KeyboardEvent && event.key === "Escape") return;
+    for (const type of activators) win.removeEventListener(type, onFirstActivation, true);
+    installGuard();
+  };
+  if (!activation || activation.hasBeenActive) installGuard();
+  else for (const type of activators) win.addEventListener(type, onFirstActivation, true);
 
   const onPopState = (event: PopStateEvent) => {
-    if (markOf(event.state) === "guard") return;
+    // Only a step back from the guard onto the page's own entry is the back key.
+    if (markOf(event.state) !== "base") return;
     history.pushState({ [MARK]: "guard" }, "");
     navigator.handleBack();
   };
@@ -33,6 +47,7 @@ export function attachBrowserBack(navigator: Navigator, win: Window = window): (
   win.addEventListener("popstate", onPopState);
   win.addEventListener("keydown", onKeyDown);
   return () => {
+    for (const type of activators) win.removeEventListener(type, onFirstActivation, true);
     win.removeEventListener("popstate", onPopState);
     win.removeEventListener("keydown", onKeyDown);
   };
