@@ -1,6 +1,10 @@
 import { deviceInfoBackend } from "./device/DeviceInfo";
 import { FakeDeviceInfo } from "./device/FakeDeviceInfo";
+import { FakeGeolocation } from "./geolocation/FakeGeolocation";
+import { geolocationBackend } from "./geolocation/Geolocation";
 import { launcherBackend, RecordingLauncher } from "./launcher/Launcher";
+import { FakePermissions } from "./permissions/FakePermissions";
+import { permissionsBackend } from "./permissions/Permissions";
 import { MemoryPreferenceBackend } from "./preferences/MemoryPreferenceBackend";
 import { preferenceBackend } from "./preferences/Preferences";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
@@ -14,24 +18,32 @@ export interface PlatformFakes {
   toast: RecordingToast;
   device: FakeDeviceInfo;
   launcher: RecordingLauncher;
+  /** Runtime permissions; the location kinds are also what the fake geolocation sees. */
+  permissions: FakePermissions;
+  geolocation: FakeGeolocation;
 }
 
 let installed: PlatformFakes | null = null;
 
 /** Puts a fresh fake in every adapter slot and answers them. */
 export function installPlatformFakes(): PlatformFakes {
+  const permissions = new FakePermissions();
   installed = {
     preferences: new MemoryPreferenceBackend(),
     secureStore: new MemorySecureStore(),
     toast: new RecordingToast(),
     device: new FakeDeviceInfo(),
     launcher: new RecordingLauncher(),
+    permissions,
+    geolocation: new FakeGeolocation(permissions),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
   toastBackend.use(installed.toast);
   deviceInfoBackend.use(installed.device);
   launcherBackend.use(installed.launcher);
+  permissionsBackend.use(installed.permissions);
+  geolocationBackend.use(installed.geolocation);
   return installed;
 }
 

@@ -4,11 +4,18 @@ import { resolve } from "node:path";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { resetBasicColor } from "../common/basicColor";
+import { resetMultiClickGuard } from "../common/CommonUtil";
 import { Env } from "../common/Env";
+import { Log } from "../common/Log";
 import { installPlatformFakes } from "../platform/fakes";
+import { navigatorKey } from "../ui/navigator/navigatorKey";
 
 /** The origin under which tests run; back-end addresses of the .env resolve against it. */
 export const TEST_ORIGIN = "http://localhost:3000";
+
+// Debug lines (route names and the like) would bury the test report; a test that
+// checks the log turns it on for itself.
+Log.setEnabledForTests(false);
 
 const envText = readFileSync(resolve(__dirname, "../../public/.env"), "utf8");
 
@@ -16,6 +23,8 @@ beforeEach(() => {
   Env.loadText(envText, TEST_ORIGIN);
   resetBasicColor();
   installPlatformFakes();
+  resetMultiClickGuard();
+  navigatorKey.reset();
 });
 
 afterEach(() => {

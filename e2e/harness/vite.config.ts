@@ -1,0 +1,19 @@
+import { fileURLToPath } from "node:url";
+import { mergeConfig } from "vite";
+import app from "../../vite.config.ts";
+
+/**
+ * The browser tests' own pages, built next to the app's production build (after it)
+ * so that `vite preview` serves both. `npm run build` never includes them.
+ */
+export default mergeConfig(app, {
+  build: {
+    outDir: "dist",
+    emptyOutDir: false,
+    copyPublicDir: false,
+    assetsDir: "__e2e/assets",
+    rollupOptions: {
+      input: { kit: fileURLToPath(new URL("./kit.html", import.meta.url)) },
+    },
+  },
+});

@@ -1,0 +1,447 @@
+import type { ReactElement, ReactNode } from "react";
+import { Log } from "../../common/Log";
+import { Launcher } from "../../platform/launcher/Launcher";
+import { Direction } from "./Direction";
+import { TRANSITION_MS, type Transition, transitionOf } from "./transitions";
+
+/** Pages are screens; dialogs and bottom sheets sit on the same stack above them. */
+export type EntryKind = "page" | "dialog" | "sheet";
+
+/**
+ * Where an entry is in its life: sliding in, in place, sliding out after a pop, or
+ * removed from the stack but still drawn under the page that is coming in over it.
+ */
+export type EntryPhase = "entering" | "shown" | "exiting" | "removed";
+
+/** A screen component: its static `routeName` survives minification, its function name does not. */
+export interface Screen {
+  readonly routeName: string;
+}
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier and the back key close it. */
+  dismissible?: boolean;
+  /** CSS colour of the barrier behind it. */
+  barrierColor?: string;
+}
+
+export interface SheetOptions {
+  /** Whether a tap on the barrier and the back key close it. */
+  isDismissible?: boolean;
+  /** Whether dragging the sheet down closes it. */
+  enableDrag?: boolean;
+  barrierColor?: string;
+  backgroundColor?: string;
+  /** Corner radius of the two top corners. */
+  topRadius?: number;
+  /** When true the sheet may take the whole height; otherwise at most 9/16 of it. */
+  isScrollControlled?: boolean;
+}
+
+/** One entry of the stack as the host draws it. */
+export interface RenderedEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  /** The analytics name of a page; null for dialogs and sheets. */
+  readonly routeName: string | null;
+  readonly element: ReactNode;
+  readonly transition: Transition;
+  readonly phase: EntryPhase;
+  /** The top entry of the stack, the one that takes input. */
+  readonly isCurrent: boolean;
+  /** Under an opaque page that is fully in place: not drawn, but kept mounted. */
+  readonly hidden: boolean;
+  readonly dismissible: boolean;
+  readonly barrierColor: string;
+  readonly sheet: Required<Omit<SheetOptions, "isDismissible" | "barrierColor">> | null;
+}
+
+/** A stack entry as tests and callers see it. */
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly routeName: string | null;
+}
+
+/** Hears each page that becomes current, under its route name. */
+export type RouteObserver = (routeName: string) => void;
+
+/** Answers true when it took care of the back key itself. */
+export type BackHandler = () => boolean | undefined;
+
+type RouteBuilder = () => ReactElement;
+
+interface Entry {
+  id: number;
+  kind: EntryKind;
+  routeName: string | null;
+  element: ReactNode;
+  transition: Transition;
+  phase: EntryPhase;
+  dismissible: boolean;
+  barrierColor: string;
+  sheet: RenderedEntry["sheet"];
+  settle: (result: unknown) => void;
+  backHandlers: BackHandler[];
+  /** Entries removed below this one, drawn until it is in place. */
+  coveredRemovals: Entry[];
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
+
+function routeNameOf(page: ReactElement): string {
+  const type = page?.type as Partial<Screen> | string | undefined;
+  const name = typeof type === "object" || typeof type === "function" ? type?.routeName : undefined;
+  if (typeof name !== "string" || name === "") {
+    throw new TypeError("a pushed page must be an element of a screen with a static routeName");
+  }
+  return name;
+}
+
+/**
+ * The app's navigation stack. Every push answers a promise of the result the entry
+ * is closed with (undefined when it closes without one or is removed). Covered
+ * entries stay mounted. Dialogs and bottom sheets are entries too, so "close the top
+ * entry" is one rule for everything on screen.
+ */
+export class Navigator {
+  private entries: Entry[] = [];
+  /** Entries no longer on the stack that are still drawn (sliding out, or under a page coming in). */
+  private leaving: Entry[] = [];
+  private nextId = 1;
+  private routes = new Map<string, RouteBuilder>();
+  private observers = new Set<RouteObserver>();
+  private listeners = new Set<() => void>();
+  private lastReportedId = 0;
+  private rendered: readonly RenderedEntry[] = [];
+
+  // ---- named routes -------------------------------------------------------------
+
+  /** Registers named routes ("/", "/main", "/alarm") and the screen each one opens. */
+  registerRoutes(table: Readonly<Record<string, RouteBuilder>>): void {
+    for (const [name, build] of Object.entries(table)) this.routes.set(name, build);
+  }
+
+  /** Opens the initial route when the stack is empty; does nothing otherwise. */
+  start(initialRoute = "/"): void {
+    if (this.entries.length > 0) return;
+    const entry = this.makePage(this.buildNamed(initialRoute), initialRoute, "instant");
+    entry.phase = "shown";
+    this.entries.push(entry);
+    this.changed();
+  }
+
+  // ---- pushing ------------------------------------------------------------------
+
+  /** Pushes a screen entering by `direction`; answers what it is closed with. */
+  push<T = unknown>(page: ReactElement, direction: Direction = Direction.LEFT): Promise<T | undefined> {
+    const entry = this.makePage(page, routeNameOf(page), transitionOf(direction));
+    return this.add<T>(entry, 0);
+  }
+
+  /** Pushes the screen of a named route with the platform's page transition. */
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.add<T>(this.makePage(this.buildNamed(name), name, "platform"), 0);
+  }
+
+  /** Replaces the top entry with the screen; the replaced one's opener gets no result. */
+  pushReplacement<T = unknown>(
+    page: ReactElement,
+    direction: Direction = Direction.UP,
+  ): Promise<T | undefined> {
+    const entry = this.makePage(page, routeNameOf(page), transitionOf(direction));
+    return this.add<T>(entry, 1);
+  }
+
+  /**
+   * Pushes the screen and removes the entries below it, from the top down, until
+   * `keep` answers true for one (by default: all of them).
+   */
+  pushAndRemoveUntil<T = unknown>(
+    page: ReactElement,
+    direction: Direction = Direction.LEFT,
+    keep: (entry: StackEntry) => boolean = () => false,
+  ): Promise<T | undefined> {
+    const entry = this.makePage(page, routeNameOf(page), transitionOf(direction));
+    return this.add<T>(entry, this.countAbove(keep));
+  }
+
+  /** Opens a named route ("/main" by default) and removes the entries below it until `keep` holds. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name = "/main",
+    keep: (entry: StackEntry) => boolean = () => false,
+  ): Promise<T | undefined> {
+    const entry = this.makePage(this.buildNamed(name), name, "platform");
+    return this.add<T>(entry, this.countAbove(keep));
+  }
+
+  /** Shows a dialog as the top entry; answers what it is closed with. */
+  showDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    const entry = this.makeEntry("dialog", content, null, "dialog");
+    entry.dismissible = options.dismissible ?? true;
+    entry.barrierColor = options.barrierColor ?? DEFAULT_BARRIER;
+    return this.add<T>(entry, 0);
+  }
+
+  /** Shows a modal bottom sheet as the top entry; answers what it is closed with. */
+  showBottomSheet<T = unknown>(content: ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
+    const entry = this.makeEntry("sheet", content, null, "sheet");
+    entry.dismissible = options.isDismissible ?? true;
+    entry.barrierColor = options.barrierColor ?? DEFAULT_BARRIER;
+    entry.sheet = {
+      enableDrag: options.enableDrag ?? true,
+      backgroundColor: options.backgroundColor ?? "#FFFFFF",
+      topRadius: options.topRadius ?? 0,
+      isScrollControlled: options.isScrollControlled ?? false,
+    };
+    return this.add<T>(entry, 0);
+  }
+
+  // ---- closing ------------------------------------------------------------------
+
+  /**
+   * Closes the top entry with `result`. The last page is never popped (nothing would
+   * be left on screen); answers whether an entry was closed.
+   */
+  pop(result?: unknown): boolean {
+    const top = this.entries.at(-1);
+    if (!top || (this.entries.length === 1 && top.kind === "page")) {
+      Log.log().d("navigator: nothing below the last page; pop ignored");
+      return false;
+    }
+    this.close(top, result);
+    return true;
+  }
+
+  /** Closes one entry, wherever it stands; answers false when it is no longer on the stack. */
+  remove(id: number, result?: unknown): boolean {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return false;
+    if (entry === this.entries.at(-1)) return this.pop(result);
+    this.entries.splice(this.entries.indexOf(entry), 1);
+    this.clearTimer(entry);
+    entry.phase = "removed";
+    entry.settle(result);
+    this.changed();
+    return true;
+  }
+
+  /**
+   * The back key, the browser's back button and Escape: the top entry may handle it
+   * itself; a dialog or sheet that may not be dismissed stays; on the last page the
+   * app is left; otherwise the top entry closes without a result.
+   */
+  handleBack(): void {
+    const top = this.entries.at(-1);
+    if (!top) return;
+    for (let i = top.backHandlers.length - 1; i >= 0; i--) {
+      if (top.backHandlers[i]!() === true) return;
+    }
+    if (top.kind !== "page" && !top.dismissible) return;
+    if (this.entries.length === 1) {
+      Launcher.exitApp();
+      return;
+    }
+    this.pop();
+  }
+
+  /** Lets the entry handle the back key while it is the top entry; answers the way to stop. */
+  addBackHandler(id: number, handler: BackHandler): () => void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return () => {};
+    entry.backHandlers.push(handler);
+    return () => {
+      const at = entry.backHandlers.indexOf(handler);
+      if (at >= 0) entry.backHandlers.splice(at, 1);
+    };
+  }
+
+  // ---- observing ----------------------------------------------------------------
+
+  /** Hears every page that becomes current (dialogs and sheets are not reported). */
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** The entries on the stack, bottom first. */
+  get stack(): readonly StackEntry[] {
+    return this.entries.map(({ id, kind, routeName }) => ({ id, kind, routeName }));
+  }
+
+  isOnStack(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  /** For the host: the entries to draw, bottom first. */
+  readonly snapshot = (): readonly RenderedEntry[] => this.rendered;
+
+  /** For the host: hears every change of what is drawn. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Empties the stack and forgets routes and observers (tests start from nothing). */
+  reset(): void {
+    for (const e of [...this.entries, ...this.leaving]) {
+      this.clearTimer(e);
+      e.settle(undefined);
+    }
+    this.entries = [];
+    this.leaving = [];
+    this.routes.clear();
+    this.observers.clear();
+    this.lastReportedId = 0;
+    this.changed();
+  }
+
+  // ---- inside -------------------------------------------------------------------
+
+  private buildNamed(name: string): ReactElement {
+    const build = this.routes.get(name);
+    if (!build) throw new Error(`no route named ${name}`);
+    return build();
+  }
+
+  private makeEntry(
+    kind: EntryKind,
+    element: ReactNode,
+    routeName: string | null,
+    transition: Transition,
+  ): Entry {
+    return {
+      id: this.nextId++,
+      kind,
+      routeName,
+      element,
+      transition,
+      phase: "entering",
+      dismissible: true,
+      barrierColor: DEFAULT_BARRIER,
+      sheet: null,
+      settle: () => {},
+      backHandlers: [],
+      coveredRemovals: [],
+      timer: null,
+    };
+  }
+
+  private makePage(page: ReactElement, routeName: string, transition: Transition): Entry {
+    return this.makeEntry("page", page, routeName, transition);
+  }
+
+  /** How many entries from the top `keep` lets go before it holds for one. */
+  private countAbove(keep: (entry: StackEntry) => boolean): number {
+    let n = 0;
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const { id, kind, routeName } = this.entries[i]!;
+      if (keep({ id, kind, routeName })) break;
+      n += 1;
+    }
+    return n;
+  }
+
+  /** Puts the entry on top after taking `removeBelow` entries off the top of the stack. */
+  private add<T>(entry: Entry, removeBelow: number): Promise<T | undefined> {
+    const promise = new Promise<T | undefined>((resolve) => {
+      let settled = false;
+      entry.settle = (result) => {
+        if (settled) return;
+        settled = true;
+        resolve(result as T | undefined);
+      };
+    });
+    const removed = this.entries.splice(this.entries.length - removeBelow, removeBelow);
+    for (const old of removed) {
+      this.clearTimer(old);
+      old.phase = "removed";
+      this.leaving.push(old);
+      entry.coveredRemovals.push(old);
+    }
+    this.entries.push(entry);
+    if (entry.routeName) Log.log().d(`route ${entry.routeName}`);
+    entry.timer = setTimeout(() => this.settleIn(entry), TRANSITION_MS[entry.transition].enter);
+    this.changed();
+    // The openers of removed entries hear that nothing came back, after the new entry is in.
+    for (const old of removed) old.settle(undefined);
+    return promise;
+  }
+
+  private settleIn(entry: Entry): void {
+    entry.timer = null;
+    if (entry.phase === "entering") entry.phase = "shown";
+    this.dropCoveredRemovals(entry);
+    this.changed();
+  }
+
+  private dropCoveredRemovals(entry: Entry): void {
+    if (entry.coveredRemovals.length === 0) return;
+    const gone = new Set(entry.coveredRemovals);
+    entry.coveredRemovals = [];
+    this.leaving = this.leaving.filter((e) => !gone.has(e));
+  }
+
+  private close(entry: Entry, result: unknown): void {
+    this.entries.splice(this.entries.indexOf(entry), 1);
+    this.clearTimer(entry);
+    this.dropCoveredRemovals(entry);
+    entry.phase = "exiting";
+    this.leaving.push(entry);
+    entry.timer = setTimeout(() => {
+      entry.timer = null;
+      this.leaving = this.leaving.filter((e) => e !== entry);
+      this.changed();
+    }, TRANSITION_MS[entry.transition].exit);
+    this.changed();
+    entry.settle(result);
+  }
+
+  private clearTimer(entry: Entry): void {
+    if (entry.timer !== null) clearTimeout(entry.timer);
+    entry.timer = null;
+  }
+
+  private changed(): void {
+    this.rendered = this.render();
+    this.reportCurrentPage();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private render(): readonly RenderedEntry[] {
+    const all = [...this.entries, ...this.leaving].sort((a, b) => a.id - b.id);
+    const top = this.entries.at(-1);
+    // Everything below the highest opaque page that is fully in place is out of sight.
+    let coverId = 0;
+    for (const e of all) if (e.kind === "page" && e.phase === "shown") coverId = e.id;
+    return all.map((e) => ({
+      id: e.id,
+      kind: e.kind,
+      routeName: e.routeName,
+      element: e.element,
+      transition: e.transition,
+      phase: e.phase,
+      isCurrent: e === top,
+      hidden: e.id < coverId,
+      dismissible: e.dismissible,
+      barrierColor: e.barrierColor,
+      sheet: e.sheet,
+    }));
+  }
+
+  private reportCurrentPage(): void {
+    const top = this.entries.at(-1);
+    if (top?.kind !== "page" || top.id === this.lastReportedId) return;
+    this.lastReportedId = top.id;
+    const name = top.routeName!;
+    for (const observer of [...this.observers]) {
+      try {
+        observer(name);
+      } catch (error) {
+        // An observer's fault must not stop navigation.
+        Log.log().e(error);
+      }
+    }
+  }
+}

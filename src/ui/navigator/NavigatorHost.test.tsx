@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { Direction } from "./Direction";
+import { NavigatorHost } from "./NavigatorHost";
+import { navigatorKey } from "./navigatorKey";
+import { useRoute } from "./RouteContext";
+import { useBackHandler } from "./useBackHandler";
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      count {n}
+    </button>
+  );
+}
+
+function Home() {
+  return (
+    <main>
+      <h1>home</h1>
+      <Counter />
+    </main>
+  );
+}
+Home.routeName = "/";
+
+function Detail({ label = "detail" }: { label?: string }) {
+  const route = useRoute();
+  return (
+    <main>
+      <h1>{label}</h1>
+      <button type="button" onClick={() => route.close("picked")}>
+        pick
+      </button>
+    </main>
+  );
+}
+Detail.routeName = "UIQuilShopDetail";
+
+function Guarded({ onBack }: { onBack: () => boolean }) {
+  useBackHandler(onBack);
+  return <h1>guarded</h1>;
+}
+Guarded.routeName = "UIMain";
+
+function mount() {
+  navigatorKey.registerRoutes({ "/": () => <Home /> });
+  return render(<NavigatorHost />);
+}
+
+/** The browser's back button: history goes back and the page hears popstate. */
+async function pressBrowserBack() {
+  await act(async () => {
+    const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+    window.history.back();
+    await popped;
+  });
+}
+
+describe("NavigatorHost", () => {
+  it("keeps a covered page mounted with its state", async () => {
+    const user = userEvent.setup();
+    mount();
+    await user.click(screen.getByRole("button", { name: "count 0" }));
+    act(() => void navigatorKey.push(<Detail />, Direction.LEFT));
+    expect(screen.getByRole("heading", { name: "detail" })).toBeTruthy();
+    // The home is still in the document, out of reach while covered.
+    expect(document.querySelector("[data-route='/']")?.hasAttribute("inert")).toBe(true);
+    act(() => void navigatorKey.pop());
+    expect(screen.getByRole("button", { name: "count 1" })).toBeTruthy();
+  });
+
+  it("the browser's back button pops the top entry with no result", async () => {
+    mount();
+    let result: unknown = "unset";
+    act(() => {
+      void navigatorKey.push(<Detail />, Direction.UP).then((r) => {
+        result = r;
+      });
+    });
+    await pressBrowserBack();
+    expect(navigatorKey.stack.map((e) => e.routeName)).toEqual(["/"]);
+    expect(result).toBeUndefined();
+    // The guard entry is back, so the next back press is heard too.
+    act(() => void navigatorKey.push(<Detail />, Direction.UP));
+    await pressBrowserBack();
+    expect(navigatorKey.stack.map((e) => e.routeName)).toEqual(["/"]);
+  });
+
+  it("Escape pops the top entry, a dialog as well as a page", () => {
+    mount();
+    act(() => void navigatorKey.push(<Detail />));
+    act(() => void navigatorKey.showDialog(<p>sure?</p>));
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(navigatorKey.stack.map((e) => e.kind)).toEqual(["page", "page"]);
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(navigatorKey.stack.map((e) => e.routeName)).toEqual(["/"]);
+  });
+
+  it("a page closes itself with a result", async () => {
+    const user = userEvent.setup();
+    mount();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = navigatorKey.push<string>(<Detail />);
+    });
+    await user.click(screen.getByRole("button", { name: "pick" }));
+    await expect(result).resolves.toBe("picked");
+  });
+
+  it("a screen's own back handler takes the back key", async () => {
+    mount();
+    let backs = 0;
+    act(
+      () =>
+        void navigatorKey.push(
+          <Guarded
+            onBack={() => {
+              backs += 1;
+              return true;
+            }}
+          />,
+        ),
+    );
+    await pressBrowserBack();
+    fireEvent.keyDown(window, { key: "Escape" });
+    expect(backs).toBe(2);
+    expect(navigatorKey.stack.map((e) => e.routeName)).toEqual(["/", "UIMain"]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])("a tap on the barrier closes a dialog only when it may be dismissed (%s)", (dismissible, left) => {
+    mount();
+    act(() => void navigatorKey.showDialog(<p>note</p>, { dismissible }));
+    const barrier = document.querySelector("[data-barrier]") as HTMLElement;
+    fireEvent.click(barrier);
+    expect(navigatorKey.stack).toHaveLength(left);
+    // A tap on the dialog itself never closes it.
+    if (left === 2) {
+      fireEvent.click(screen.getByText("note"));
+      expect(navigatorKey.stack).toHaveLength(2);
+    }
+  });
+
+  it("draws a bottom sheet as an entry that resolves with its result", async () => {
+    mount();
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = navigatorKey.showBottomSheet<boolean>(<SheetBody />, { topRadius: 16 });
+    });
+    expect(screen.getByRole("dialog").style.borderTopLeftRadius).toBe("16px");
+    await userEvent.setup().click(screen.getByRole("button", { name: "OK" }));
+    await expect(answer).resolves.toBe(true);
+  });
+});
+
+function SheetBody() {
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => route.close(true)}>
+      OK
+    </button>
+  );
+}
