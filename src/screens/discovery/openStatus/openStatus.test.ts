@@ -280,13 +280,14 @@ describe("getRest", () => {
     expect(getRest([breakTime("15001700")], local(`2024-03-15 ${time}`))).toBe(expected);
   });
 
-  it("holds a break to its own week of the month, not to any break's week", () => {
-    // Tuesdays of October 2024: the 8th is in week 2, the 22nd in week 4.
+  it("once any break applies this week, every break's window counts on its weekday", () => {
+    // Tuesdays of October 2024: the 8th is in week 2, the 15th in week 3, the 22nd in week 4.
     const rows = [breakTime("10001100", "3", "2"), breakTime("15001700", "3", "4")];
     expect(getRest(rows, at(2024, 10, 8, 10, 30))).toBe(true);
-    expect(getRest(rows, at(2024, 10, 8, 16))).toBe(false);
-    expect(getRest(rows, at(2024, 10, 22, 16))).toBe(true);
-    expect(getRest(rows, at(2024, 10, 22, 10, 30))).toBe(false);
+    expect(getRest(rows, at(2024, 10, 8, 16))).toBe(true);
+    expect(getRest(rows, at(2024, 10, 22, 10, 30))).toBe(true);
+    // In week 3 neither row's week applies, so no break does.
+    expect(getRest(rows, at(2024, 10, 15, 10, 30))).toBe(false);
   });
 
   it.each<[string, WorkTimeRow, Date, boolean]>([

@@ -93,13 +93,16 @@ export function getWorkTime(rows: readonly WorkTimeRow[], now: Date): string {
 }
 
 /**
- * Whether `now` lies strictly inside a break that applies today: its week of the month, its
- * weekday and its window must all hold. A window that ends before it starts never holds.
+ * Whether `now` lies strictly inside a break window today. The week of the month only gates
+ * the rules as a whole: once any break row applies this week, every break row's window counts
+ * on its weekday, whichever week it names (shops rely on this to keep one break row per window).
+ * A window that ends before it starts never holds.
  */
 export function getRest(rows: readonly WorkTimeRow[], now: Date): boolean {
-  return rows.some((row) => {
-    if (row.workType !== BREAK || row.workTime.length < 6) return false;
-    if (!isInWeek(row.workDayType, now) || !isOnDay(row.workDay, now)) return false;
+  const breaks = rows.filter((row) => row.workType === BREAK);
+  if (!breaks.some((row) => isInWeek(row.workDayType, now))) return false;
+  return breaks.some((row) => {
+    if (row.workTime.length < 6 || !isOnDay(row.workDay, now)) return false;
     const t = row.workTime;
     const start = dayAt(now, intOf(t.slice(0, 2)), intOf(t.slice(2, 4)));
     const end = dayAt(now, intOf(t.slice(4, 6)), intOf(t.slice(6)));
