@@ -95,7 +95,7 @@ export function getWorkTime(rows: readonly WorkTimeRow[], now: Date): string {
 /**
  * Whether `now` lies strictly inside a break window today. The week of the month only gates
  * the rules as a whole: once any break row applies this week, every break row's window counts
- * on its weekday, whichever week it names (shops rely on this to keep one break row per window).
+ * on its weekday, whichever week it names.
  * A window that ends before it starts never holds.
  */
 export function getRest(rows: readonly WorkTimeRow[], now: Date): boolean {
