@@ -6,6 +6,7 @@ import { kakaoRoutes } from "./backends/kakao.ts";
 import { mainRoutes } from "./backends/main.ts";
 import { webRoutes } from "./backends/web.ts";
 import { zeltoRoutes } from "./backends/zelto.ts";
+import { mainDevHooks } from "./main/devHooks.ts";
 import { type LoggedRequest, RequestLog } from "./requestLog.ts";
 import { DevState } from "./state.ts";
 
@@ -74,7 +75,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
   const app = new Hono();
 
   const groups: [keyof DevMounts, Hono][] = [
-    ["main", mainRoutes(state)],
+    ["main", mainRoutes(state, mounts.web)],
     ["franchise", franchiseRoutes(state, setting("FRANCHISE_AUTH_KEY"))],
     ["zelto", zeltoRoutes(state, setting("ZELTO_AUTH_KEY"))],
     ["kakao", kakaoRoutes(state, setting("KAKAO_REST_KEY"))],
@@ -110,6 +111,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     requests.clear();
     return c.body(null, 204);
   });
+  mainDevHooks(app, state);
   app.get("/__dev/health", (c) => c.json({ ok: true, mounts }));
 
   const prefixes = [...Object.values(mounts), "/__dev"];

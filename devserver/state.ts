@@ -1,3 +1,4 @@
+import { MainTables } from "./main/MainTables.ts";
 import { loadSeed, type Seed } from "./seed/index.ts";
 import { DevTokens } from "./tokens.ts";
 
@@ -14,13 +15,17 @@ export class DevState {
   seed: Seed = loadSeed();
   /** The main service's session tokens. */
   readonly tokens: DevTokens;
+  /** The main service's and the franchise API's tables. */
+  readonly main: MainTables;
 
   constructor(options: DevStateOptions = {}) {
     this.tokens = new DevTokens(options.now);
+    this.main = new MainTables(options.now);
   }
 
   reset(): void {
     this.seed = loadSeed();
     this.tokens.clear();
+    this.main.reset();
   }
 }

@@ -5,9 +5,11 @@ import { DevState } from "../state.ts";
 import { DEFAULT_LIFETIMES } from "../tokens.ts";
 import {
   isBearerCheck,
+  isSessionIfAny,
   isTokenFreePath,
   type MainEnv,
   mainRoutes,
+  SIGNED_OUT_CALLS,
   signedInRoutes,
   TOKEN_PATHS,
 } from "./main.ts";
@@ -151,18 +153,24 @@ describe("bearer-token check", () => {
     ).toBe("CREDENTIAL_EXPIRED_TOKEN");
   });
 
-  it("is on every route of the main service but the token-free addresses and the token endpoints", () => {
+  it("is on every route of the main service but the token-free addresses, the token endpoints and the listed signed-out calls", () => {
     const routes = mainRoutes(new DevState()).routes.filter((r) => !(r.method === "ALL" && r.path === "/*"));
     const unguarded = new Set<string>();
+    const signedOut = new Set<string>();
     for (const route of routes) {
       const key = `${route.method} ${route.path}`;
-      const guardedHere = routes.some(
-        (r) => `${r.method} ${r.path}` === key && isBearerCheck(r.handler) && r !== route,
-      );
-      const open = isTokenFreePath(route.path) || (TOKEN_PATHS as readonly string[]).includes(route.path);
-      if (!guardedHere && !open && !isBearerCheck(route.handler)) unguarded.add(key);
+      const same = routes.filter((r) => `${r.method} ${r.path}` === key);
+      const guardedHere = same.some((r) => isBearerCheck(r.handler));
+      if (same.some((r) => isSessionIfAny(r.handler))) signedOut.add(key);
+      const open =
+        isTokenFreePath(route.path) ||
+        (TOKEN_PATHS as readonly string[]).includes(route.path) ||
+        ((SIGNED_OUT_CALLS as readonly string[]).includes(key) && signedOut.has(key));
+      if (!guardedHere && !open) unguarded.add(key);
     }
     expect([...unguarded]).toEqual([]);
+    // Each listed call is registered with the optional session, and nothing else is.
+    expect([...signedOut].sort()).toEqual([...SIGNED_OUT_CALLS].sort());
   });
 
   it.each([

@@ -1,5 +1,12 @@
 import { type Context, type Handler, Hono, type MiddlewareHandler } from "hono";
 import { mainReply } from "../envelopes.ts";
+import { Refusal, refusalReply } from "../main/http.ts";
+import { accountRoutes } from "../main/routes/accountRoutes.ts";
+import { benefitRoutes } from "../main/routes/benefitRoutes.ts";
+import { contentRoutes } from "../main/routes/contentRoutes.ts";
+import { orderRoutes } from "../main/routes/orderRoutes.ts";
+import { pageRoutes } from "../main/routes/pageRoutes.ts";
+import type { MainRouter, Router } from "../main/routes/router.ts";
 import type { DevState } from "../state.ts";
 import type { DevTokens, TokenOwner, TokenRefusal } from "../tokens.ts";
 
@@ -8,6 +15,8 @@ export interface MainEnv {
   Variables: {
     /** The customer whose access token the request carried (routes behind `bearerCheck`). */
     session: TokenOwner;
+    /** On the calls a signed-out customer makes too: the customer, when a good token came. */
+    sessionIfAny: TokenOwner | undefined;
   };
 }
 
@@ -20,6 +29,20 @@ export const TOKEN_FREE_PATHS = [
   "/api/v1/custs/notices",
   "/api/v2/custs/notices",
   "/api/v1/custs/version",
+] as const;
+
+/**
+ * Calls that are not on the token-free list, yet which the app makes before anyone is signed in
+ * (the SNS checks during sign-up, the new password after a phone verification), and the two web
+ * pages the app's web view loads without any header. They answer without a session; those
+ * that change an account demand what stands in for one (a fresh phone verification).
+ */
+export const SIGNED_OUT_CALLS = [
+  "GET /api/v1/signs/check/kakao",
+  "GET /api/v2/signs/check/sns",
+  "POST /api/v1/signs/check/sns",
+  "PUT /api/v1/auth/finds/password",
+  "GET /api/v1/custs/events/web/:eventNo",
 ] as const;
 
 /** The token endpoints read their own bearer token. */
@@ -64,26 +87,76 @@ export function bearerCheck(tokens: DevTokens): MiddlewareHandler<MainEnv> {
   return check;
 }
 
+const sessionIfAnyChecks = new WeakSet<MiddlewareHandler<MainEnv>>();
+
+/** Whether a handler is the optional session of the signed-out calls (for the route test). */
+export function isSessionIfAny(handler: unknown): boolean {
+  return typeof handler === "function" && sessionIfAnyChecks.has(handler as MiddlewareHandler<MainEnv>);
+}
+
+/**
+ * The session of a call that signed-out customers make too: a good token leaves its owner in
+ * `c.get("sessionIfAny")`; a missing, expired or unknown one is no refusal, just no session.
+ */
+export function sessionIfAny(tokens: DevTokens): MiddlewareHandler<MainEnv> {
+  const check: MiddlewareHandler<MainEnv> = async (c, next) => {
+    const checked = tokens.checkAccess(bearerToken(c));
+    c.set("sessionIfAny", checked.ok ? checked.owner : undefined);
+    await next();
+  };
+  sessionIfAnyChecks.add(check);
+  return check;
+}
+
+/** A handler that may refuse by throwing a `Refusal`, answered in the service's envelope. */
+function served(handler: Handler<MainEnv>): Handler<MainEnv> {
+  return async (c, next) => {
+    try {
+      return await handler(c, next);
+    } catch (error) {
+      if (error instanceof Refusal) return refusalReply(c, error);
+      throw error;
+    }
+  };
+}
+
+function router(app: Hono<MainEnv>, guard: MiddlewareHandler<MainEnv> | null): Router {
+  type Method = "get" | "post" | "put" | "patch" | "delete";
+  const register = (method: Method) => (path: string, handler: Handler<MainEnv>) =>
+    guard === null ? app[method](path, served(handler)) : app[method](path, guard, served(handler));
+  return {
+    get: register("get"),
+    post: register("post"),
+    put: register("put"),
+    patch: register("patch"),
+    delete: register("delete"),
+  };
+}
+
 /**
  * Registers routes that only a signed-in customer may call: each gets the bearer-token check
- * first. Every route of the main service that is not token-free is registered through this.
+ * first. Every route of the main service that is not token-free is registered through this,
+ * the few signed-out calls aside.
  */
-export function signedInRoutes(app: Hono<MainEnv>, tokens: DevTokens) {
-  const check = bearerCheck(tokens);
+export function signedInRoutes(app: Hono<MainEnv>, tokens: DevTokens): Router {
+  return router(app, bearerCheck(tokens));
+}
+
+/** The three kinds of routes of the main service. */
+function mainRouter(app: Hono<MainEnv>, tokens: DevTokens): MainRouter {
   return {
-    get: (path: string, handler: Handler<MainEnv>) => app.get(path, check, handler),
-    post: (path: string, handler: Handler<MainEnv>) => app.post(path, check, handler),
-    put: (path: string, handler: Handler<MainEnv>) => app.put(path, check, handler),
-    patch: (path: string, handler: Handler<MainEnv>) => app.patch(path, check, handler),
-    delete: (path: string, handler: Handler<MainEnv>) => app.delete(path, check, handler),
+    tokenFree: router(app, null),
+    signedIn: signedInRoutes(app, tokens),
+    signedOut: router(app, sessionIfAny(tokens)),
   };
 }
 
 /**
  * The main service API (accounts, content, benefits, orders) and its token endpoints. Routes
  * other than the token-free ones and the token endpoints go through `signedInRoutes`.
+ * `webBase` is the path of the main service's web host, where pictures are served.
  */
-export function mainRoutes(state: DevState): Hono {
+export function mainRoutes(state: DevState, webBase = "/dev/web"): Hono {
   const app = new Hono<MainEnv>();
 
   app.get("/api/v1/token/info", (c) => {
@@ -109,6 +182,14 @@ export function mainRoutes(state: DevState): Hono {
     if (!refreshed.ok) return refused(c, refreshed.refusal);
     return c.json(mainReply(refreshed.tokens));
   });
+
+  const routes = mainRouter(app, state.tokens);
+  const context = { state, webBase };
+  accountRoutes(routes, context);
+  contentRoutes(routes, context);
+  benefitRoutes(routes, context);
+  orderRoutes(routes, context);
+  pageRoutes(routes, context);
 
   // Keep last: anything no route above answered.
   app.all("*", (c) =>

@@ -1,8 +1,73 @@
-import { Hono } from "hono";
+import { type Context, Hono } from "hono";
+import { escapeHtml, page } from "../main/html.ts";
+import { bannerSvg, boardSvg, shopSvg } from "../main/pictures.ts";
+import { bannerFile } from "../seed/main/banners.ts";
+import { shopDirectory } from "../seed/shopDirectory.ts";
 import type { DevState } from "../state.ts";
 
-/** The main service's web host: banner pictures and the pages the app opens. */
-export function webRoutes(_state: DevState): Hono {
+function svg(c: Context, markup: string) {
+  c.header("Content-Type", "image/svg+xml; charset=utf-8");
+  c.header("Cache-Control", "public, max-age=300");
+  return c.body(markup);
+}
+
+/** The main service's web host: banner pictures, the pictures of its pages, the invite page. */
+export function webRoutes(state: DevState): Hono {
   const app = new Hono();
+  const content = () => state.main.content;
+
+  // Some screens join the host, "/" and a path that starts with "/" itself: one address either way.
+  app.use("*", async (c, next) => {
+    const url = new URL(c.req.url);
+    if (url.pathname.includes("//"))
+      return c.redirect(url.pathname.replace(/\/{2,}/g, "/") + url.search, 301);
+    await next();
+  });
+
+  app.get("/images/board/banner/:file", (c) => {
+    const file = `images/board/banner/${c.req.param("file")}`;
+    const banner = content().banners.find((b) => bannerFile(b) === file);
+    // A picture the seed does not know (sample banners of the placeholder screens) gets a plain one.
+    return banner === undefined
+      ? svg(c, bannerSvg("퀼 프랜차이즈", "우리 동네 브랜드를 만나보세요", ["#FF5A2D", "#FFC3A8"]))
+      : svg(c, bannerSvg(banner.headline, banner.subline, banner.colors));
+  });
+
+  app.get("/images/notice/:file", (c) => {
+    const noticeId = Number(c.req.param("file").replace(/\.svg$/, ""));
+    const notice = content().notice(noticeId);
+    if (notice === undefined) return c.notFound();
+    return svg(c, boardSvg("공지", notice.title, ["#3B4A5A", "#8FA3B8"]));
+  });
+
+  app.get("/images/event/:file", (c) => {
+    const eventNo = Number(c.req.param("file").replace(/\.svg$/, ""));
+    const event = content().event(eventNo);
+    if (event === undefined) return c.notFound();
+    return svg(c, boardSvg("EVENT", event.title, event.colors));
+  });
+
+  app.get("/images/shop/:file", (c) => {
+    const code = c.req.param("file").replace(/\.svg$/, "");
+    const shop = shopDirectory.find((s) => s.code === code);
+    if (shop === undefined) return c.notFound();
+    return svg(c, shopSvg(shop));
+  });
+
+  // The invite link the app shares: the code of the inviting customer, then the edition.
+  app.get("/invite/:code/:appType?", (c) => {
+    const inviter = state.main.accounts.byInviteCode(c.req.param("code"));
+    if (inviter === undefined) return c.html(page("초대 링크", "<p>유효하지 않은 초대 링크입니다.</p>"), 404);
+    const name = `${inviter.name.slice(0, 1)}*${inviter.name.slice(2)}`;
+    return c.html(
+      page(
+        "친구 초대",
+        `<h1>${escapeHtml(name)}님이 퀼로 초대했어요</h1>
+<p>가입 전에 초대한 친구를 등록하고 친구와 함께 혜택을 나누어 받아가세요!</p>
+<div class="box">앱을 설치한 뒤 회원가입을 하면 초대가 완료됩니다.</div>`,
+      ),
+    );
+  });
+
   return app;
 }

@@ -1,10 +1,50 @@
 import { Env } from "../../../common/Env";
 import { Log } from "../../../common/Log";
+import { ApiError } from "../../http/ApiError";
 import { type ModelClass, mainPolicy, receive } from "../../http/failurePolicies";
 import type { HttpMethod, HttpReply } from "../../http/HttpClient";
 import type { JsonObject } from "../../http/Json";
 import type { MainApiClient } from "../../http/MainApiClient";
-import { type QueryPairs, queryString } from "../../http/pathSegment";
+import { joinPath, type QueryPairs, queryString } from "../../http/pathSegment";
+import { Empty } from "../../models/Empty";
+import { Agree } from "../../models/main/Agree";
+import { AllAvailable } from "../../models/main/AllAvailable";
+import { Banners } from "../../models/main/Banners";
+import { CheckKakao } from "../../models/main/CheckKakao";
+import { CouponCount } from "../../models/main/CouponCount";
+import { CouponList } from "../../models/main/CouponList";
+import { CouponRegist } from "../../models/main/CouponRegist";
+import { Coupons } from "../../models/main/Coupons";
+import { CustInfo } from "../../models/main/CustInfo";
+import { EventDetail } from "../../models/main/EventDetail";
+import { Favorite } from "../../models/main/Favorite";
+import { Login } from "../../models/main/Login";
+import { Logout } from "../../models/main/Logout";
+import { NoticeDetail } from "../../models/main/NoticeDetail";
+import { Notices } from "../../models/main/Notices";
+import { Point } from "../../models/main/Point";
+import { Points } from "../../models/main/Points";
+import { Reward } from "../../models/main/Reward";
+import { ShopOrderDetail } from "../../models/main/ShopOrderDetail";
+import { ShopOrders } from "../../models/main/ShopOrders";
+import { Signup } from "../../models/main/Signup";
+import { SmsAuth } from "../../models/main/SmsAuth";
+import { SnsCheck } from "../../models/main/SnsCheck";
+import { Version } from "../../models/main/Version";
+import { bannerLanguage } from "./bannerLanguage";
+import type {
+  ChangeNameMap,
+  ChangePassMap,
+  ChangePhoneMap,
+  LikeRecord,
+  LoginMap,
+  RegistCouponOldMap,
+  RegistLocMap,
+  SetSnsIdMap,
+  SignupMap,
+  SmsReqMap,
+  SmsValidMap,
+} from "./requestMaps";
 
 /** One call of the main service: its path below the base address (segments already encoded). */
 export interface MainCall {
@@ -15,9 +55,32 @@ export interface MainCall {
   body?: JsonObject;
 }
 
+/** The order-path code of this app, the same the partner client sends as `ORD_PATH_CD`. */
+export const ORD_PATH_CD = 1069;
+
+/** The platform type the service knows this app by. */
+const PF_TYPE = "QUILLET";
+
+/** The edition code. */
+const appType = () => Env.get("APP_TYPE");
+
+/** The map with the edition code added under `appCode`; the caller's map stays as it was. */
+function withAppCode(map: JsonObject): JsonObject {
+  return { ...map, appCode: appType() };
+}
+
+/** A customer number taken from a record as one path segment: a whole number or a text. */
+function custNoSegment(value: unknown): string {
+  if (typeof value === "number" && Number.isInteger(value)) return String(value);
+  if (typeof value === "string") return value;
+  throw new ApiError("invalid path segment", "address");
+}
+
 /**
  * The main service's and the franchise API's calls: builds each address and body, sends it
- * through the client, applies the main failure policy and decodes the reply model.
+ * through the client, applies the main failure policy and decodes the reply model. Every
+ * value that goes into a path is one encoded segment; query values are URL-encoded. Each call
+ * is async, so that an address that cannot be built fails its request like any other failure.
  */
 export class MainApiProvider {
   constructor(private readonly client: MainApiClient) {}
@@ -54,5 +117,254 @@ export class MainApiProvider {
     const reply = await this.client.getM(Env.get("FRANCHISE_API_URL") + path + queryString(query));
     Log.log().d(`franchise GET ${path} -> ${reply.status}`);
     return receive(reply, mainPolicy, model);
+  }
+
+  // Account ----------------------------------------------------------------------------------
+
+  async login(map: LoginMap): Promise<Login> {
+    return this.main({ method: "POST", path: "/api/v1/auth/login", body: withAppCode(map) }, Login);
+  }
+
+  async logout(): Promise<Logout> {
+    return this.main({ method: "DELETE", path: "/api/v1/auth/logout" }, Logout);
+  }
+
+  async signup(map: SignupMap): Promise<Signup> {
+    return this.main({ method: "POST", path: "/api/v1/signs/signup", body: withAppCode(map) }, Signup);
+  }
+
+  /** The withdrawal. */
+  async signout(): Promise<Empty> {
+    return this.main({ method: "DELETE", path: "/api/v1/custs" }, Empty);
+  }
+
+  async smsReq(map: SmsReqMap): Promise<SmsAuth> {
+    return this.main({ method: "POST", path: "/api/v1/auth/sms/req", body: map }, SmsAuth);
+  }
+
+  async smsValid(map: SmsValidMap): Promise<SmsAuth> {
+    return this.main({ method: "POST", path: "/api/v2/auth/sms/valid", body: map }, SmsAuth);
+  }
+
+  async checkKakao(snsId: string, phone: string): Promise<CheckKakao> {
+    const query: QueryPairs = [
+      ["snsId", snsId],
+      ["phone", phone],
+    ];
+    return this.main({ method: "GET", path: "/api/v1/signs/check/kakao", query }, CheckKakao);
+  }
+
+  async checkSns(snsId: string, snsType: string): Promise<SnsCheck> {
+    const query: QueryPairs = [
+      ["snsId", snsId],
+      ["snsType", snsType],
+      ["pfType", PF_TYPE],
+      ["appCode", appType()],
+    ];
+    return this.main({ method: "GET", path: "/api/v2/signs/check/sns", query }, SnsCheck);
+  }
+
+  async setSnsId(map: SetSnsIdMap): Promise<Empty> {
+    return this.main({ method: "POST", path: "/api/v1/signs/check/sns", body: withAppCode(map) }, Empty);
+  }
+
+  async changePhone(map: ChangePhoneMap): Promise<SmsAuth> {
+    return this.main({ method: "PUT", path: "/api/v1/auth/changes/phone", body: map }, SmsAuth);
+  }
+
+  async changeName(map: ChangeNameMap): Promise<Empty> {
+    return this.main({ method: "PUT", path: "/api/v1/auth/changes/name", body: map }, Empty);
+  }
+
+  /** The password change of a signed-in customer, who gives the current password. */
+  async changePass(map: ChangePassMap): Promise<Empty> {
+    return this.main({ method: "PUT", path: "/api/v1/auth/finds/password/validation", body: map }, Empty);
+  }
+
+  /** The new password after the account's phone was verified. */
+  async findChangePass(map: ChangePassMap): Promise<Empty> {
+    return this.main({ method: "PUT", path: "/api/v1/auth/finds/password", body: map }, Empty);
+  }
+
+  async custInfo(): Promise<CustInfo> {
+    return this.main({ method: "GET", path: "/api/v1/custs" }, CustInfo);
+  }
+
+  async setAgree(orderYn: boolean, eventYn: boolean): Promise<Agree> {
+    return this.main({ method: "PUT", path: "/api/v1/custs/agree", body: { orderYn, eventYn } }, Agree);
+  }
+
+  async getAgree(): Promise<Agree> {
+    return this.main({ method: "GET", path: "/api/v1/custs/agree" }, Agree);
+  }
+
+  async version(deviceType: string): Promise<Version> {
+    const query: QueryPairs = [
+      ["deviceType", deviceType],
+      ["appType", appType()],
+    ];
+    return this.main({ method: "GET", path: "/api/v1/custs/version", query }, Version);
+  }
+
+  async registLoc(map: RegistLocMap): Promise<Empty> {
+    return this.main({ method: "POST", path: "/api/v1/custs/locs", body: map }, Empty);
+  }
+
+  // Content ----------------------------------------------------------------------------------
+
+  /** One page of notices: `start` is the page index, not a row offset. */
+  async notice(start: number): Promise<Notices> {
+    const query: QueryPairs = [
+      ["start", start],
+      ["limit", 10],
+      ["appCode", appType()],
+    ];
+    return this.main({ method: "GET", path: "/api/v2/custs/notices", query }, Notices);
+  }
+
+  async noticeDetail(noticeId: number): Promise<NoticeDetail> {
+    return this.main({ method: "GET", path: joinPath("/api/v1/custs/notices", noticeId) }, NoticeDetail);
+  }
+
+  async eventDetail(eventNo: number): Promise<EventDetail> {
+    return this.main({ method: "GET", path: joinPath("/api/v1/custs/notices/events", eventNo) }, EventDetail);
+  }
+
+  /** The edition's home banners, in the customer's language when one is known. */
+  async banner(): Promise<Banners> {
+    const lang = await bannerLanguage();
+    const query: QueryPairs = [
+      ["appCode", appType()],
+      ["lang", lang === "" ? null : lang],
+    ];
+    return this.main({ method: "GET", path: "/api/v2/custs/notices/banners", query }, Banners);
+  }
+
+  /** Records that the customer opened an event alarm. */
+  async setEventLog(custNo: number, logNo: number): Promise<Empty> {
+    const query: QueryPairs = [
+      ["custNo", custNo],
+      ["logNo", logNo],
+    ];
+    return this.main({ method: "PUT", path: "/api/ext/v1/orders/shops/event", query }, Empty);
+  }
+
+  // Benefits ---------------------------------------------------------------------------------
+
+  async coupon(custNo: number): Promise<Coupons> {
+    return this.main({ method: "GET", path: joinPath("/api/v1/custs/coupons", custNo) }, Coupons);
+  }
+
+  async couponCount(custNo: number, ordTypeCode: string): Promise<CouponCount> {
+    const path = `${joinPath("/api/v1/custs/coupons", custNo)}/count`;
+    return this.main({ method: "GET", path, query: [["ordTypeCode", ordTypeCode]] }, CouponCount);
+  }
+
+  async registCouponOld(map: RegistCouponOldMap): Promise<Empty> {
+    return this.main({ method: "POST", path: "/api/v1/custs/coupons", body: map }, Empty);
+  }
+
+  /** The coupon of an app link. */
+  async registCoupon(couponCode: string): Promise<CouponRegist> {
+    return this.main({ method: "POST", path: "/api/v1/auth/coupon", body: { couponCode } }, CouponRegist);
+  }
+
+  /** The invite rewards of one month ("yyyyMM"), or of the last year when none is given. */
+  async reward(yyyymm?: string | null): Promise<Reward> {
+    const query: QueryPairs = [
+      ["start", 0],
+      ["limit", 100],
+      ["yyyymm", yyyymm],
+    ];
+    return this.main({ method: "GET", path: "/api/v1/custs/reward", query }, Reward);
+  }
+
+  /** The invite link: the reply's `data` is its text. */
+  async recommLink(): Promise<Empty> {
+    return this.main({ method: "GET", path: "/api/v1/auth/recomm/link" }, Empty);
+  }
+
+  async getMembershipPointList(
+    custNo: number,
+    searchType: string,
+    periodS: string,
+    periodE: string,
+  ): Promise<Points> {
+    const query: QueryPairs = [
+      ["ordPathCd", ORD_PATH_CD],
+      ["custNo", custNo],
+      ["searchType", searchType],
+      ["periodS", periodS],
+      ["periodE", periodE],
+    ];
+    return this.franchise("/api-ms/v1/point/list", query, Points);
+  }
+
+  async getMembershipCouponList(custNo: number): Promise<CouponList> {
+    return this.franchise(
+      joinPath("/api-ms/v1/coupon/list", custNo),
+      [["ordPathCd", ORD_PATH_CD]],
+      CouponList,
+    );
+  }
+
+  async getMembershipAllAvailable(custNo: number): Promise<AllAvailable> {
+    return this.franchise(joinPath("/api-ms/v1/all/available", ORD_PATH_CD, custNo), [], AllAvailable);
+  }
+
+  async getMembershipPointDetail(custNo: number): Promise<Point> {
+    const query: QueryPairs = [
+      ["ordPathCd", ORD_PATH_CD],
+      ["custNo", custNo],
+    ];
+    return this.franchise("/api-ms/v1/point/detail", query, Point);
+  }
+
+  // Orders and reviews -----------------------------------------------------------------------
+
+  /** The history of one order type ("0" all ... "5" table): at most 300 orders, one request. */
+  async orderHistory(ordType: string): Promise<ShopOrders> {
+    const query: QueryPairs = [
+      ["ordPathCd", ORD_PATH_CD],
+      ["ordType", ordType],
+      ["start", 0],
+      ["size", 300],
+    ];
+    return this.main({ method: "GET", path: "/api/ext/v1/orders/shops", query }, ShopOrders);
+  }
+
+  async orderHistoryDetail(ordNo: number): Promise<ShopOrderDetail> {
+    return this.main({ method: "GET", path: joinPath("/api/ext/v1/orders/shops", ordNo) }, ShopOrderDetail);
+  }
+
+  async deleteOrderHistory(ordNo: number): Promise<Empty> {
+    const path = joinPath("/api/ext/v1/orders/shops", ordNo);
+    return this.main({ method: "DELETE", path, query: [["ordPathCd", ORD_PATH_CD]] }, Empty);
+  }
+
+  async registReview(ordNo: number, reviewGrade: number): Promise<Empty> {
+    return this.main({ method: "POST", path: "/api/v1/review", body: { ordNo, reviewGrade } }, Empty);
+  }
+
+  async modifyReview(ordNo: number, reviewGrade: number): Promise<Empty> {
+    return this.main(
+      { method: "PATCH", path: joinPath("/api/v1/review", ordNo), body: { reviewGrade } },
+      Empty,
+    );
+  }
+
+  async removeReview(ordNo: number): Promise<Empty> {
+    return this.main({ method: "DELETE", path: joinPath("/api/v1/review", ordNo) }, Empty);
+  }
+
+  /** Adds the shop of the record to the customer's favourites; the whole record is the body. */
+  async enableLike(record: LikeRecord): Promise<Favorite> {
+    const path = `${joinPath("/api/v1/custs", custNoSegment(record.custNo))}/favorites`;
+    return this.main({ method: "POST", path, body: record }, Favorite);
+  }
+
+  async disableLike(custNo: string, stCode: string): Promise<Favorite> {
+    const path = joinPath(`${joinPath("/api/v1/custs", custNo)}/favorites`, stCode);
+    return this.main({ method: "DELETE", path }, Favorite);
   }
 }

@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { escapeHtml } from "../main/html.ts";
+import { testBackEnd } from "../main/testBackEnd.ts";
+
+describe("the main service's web host", () => {
+  it("draws each banner in its language, and a plain one for a picture it does not know", async () => {
+    const { web } = testBackEnd();
+    const banner = await web.request("http://localhost/images/board/banner/en_1.svg");
+    expect(banner.headers.get("content-type")).toBe("image/svg+xml; charset=utf-8");
+    expect(await banner.text()).toContain("3,000 won off your first order");
+    const sample = await web.request("http://localhost/images/board/banner/07_105423_cmrJ.png");
+    expect(sample.status).toBe(200);
+  });
+
+  it("sends an address with a doubled slash to the single-slash one", async () => {
+    const { web } = testBackEnd();
+    const reply = await web.request("http://localhost//images/board/banner/ko_1.svg");
+    expect(reply.status).toBe(301);
+    expect(reply.headers.get("location")).toBe("/images/board/banner/ko_1.svg");
+  });
+
+  it("draws the pictures of notices, events and the shops of orders", async () => {
+    const { web } = testBackEnd();
+    for (const path of ["/images/notice/25.svg", "/images/event/1.svg", "/images/shop/ST0001.svg"]) {
+      expect((await web.request(`http://localhost${path}`)).status).toBe(200);
+    }
+    expect((await web.request("http://localhost/images/shop/ST9999.svg")).status).toBe(404);
+  });
+
+  it("escapes text for pages and pictures", () => {
+    expect(escapeHtml(`<a href="x">'&'</a>`)).toBe("&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;");
+  });
+});

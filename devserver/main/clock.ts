@@ -1,0 +1,38 @@
+/** The development back end's clock: milliseconds since 1970-01-01 UTC. */
+export type Clock = () => number;
+
+const SEOUL_OFFSET_MS = 9 * 60 * 60_000;
+export const MINUTE = 60_000;
+export const HOUR = 60 * MINUTE;
+export const DAY = 24 * HOUR;
+
+/** The parts of a moment on Seoul's wall clock (Korea keeps no daylight saving time). */
+function seoulParts(ms: number): string {
+  return new Date(ms + SEOUL_OFFSET_MS).toISOString();
+}
+
+/** A local date and time without zone, as the service writes them: "2026-01-05T12:30:00". */
+export function seoulDateTime(ms: number): string {
+  return seoulParts(ms).slice(0, 19);
+}
+
+/** A local date, "2026-01-05". */
+export function seoulDate(ms: number): string {
+  return seoulParts(ms).slice(0, 10);
+}
+
+/** A local date as the franchise API takes it in queries: "20260105". */
+export function seoulCompactDate(ms: number): string {
+  return seoulDate(ms).replaceAll("-", "");
+}
+
+/** A local month, "202601". */
+export function seoulMonth(ms: number): string {
+  return seoulCompactDate(ms).slice(0, 6);
+}
+
+/** Midnight at the start of the Seoul day that holds `ms`. */
+export function seoulMidnight(ms: number): number {
+  const local = ms + SEOUL_OFFSET_MS;
+  return local - (local % DAY) - SEOUL_OFFSET_MS;
+}

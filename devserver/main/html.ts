@@ -1,0 +1,35 @@
+/** Text made safe to stand inside HTML, in element content and in quoted attributes. */
+export function escapeHtml(text: string): string {
+  return text
+    .replaceAll("&", "&amp;")
+    .replaceAll("<", "&lt;")
+    .replaceAll(">", "&gt;")
+    .replaceAll('"', "&quot;")
+    .replaceAll("'", "&#39;");
+}
+
+/** A small page of the main service, sized for the phone's web view. */
+export function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="ko">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { margin: 0; font-family: "Noto Sans CJK KR", "Apple SD Gothic Neo", sans-serif; color: #222; background: #fff; }
+  main { padding: 20px; }
+  img { display: block; width: 100%; height: auto; border-radius: 12px; }
+  h1 { font-size: 20px; line-height: 1.4; margin: 20px 0 8px; }
+  .date { color: #999; font-size: 13px; margin: 0 0 16px; }
+  p { font-size: 15px; line-height: 1.7; margin: 0 0 12px; }
+  .box { background: #f6f6f6; border-radius: 12px; padding: 16px; font-size: 14px; color: #555; }
+</style>
+</head>
+<body>
+<main>
+${body}
+</main>
+</body>
+</html>`;
+}

@@ -1,0 +1,15 @@
+import type { JsonObject } from "../../http/Json";
+import { Response } from "../Response";
+
+/** The customer's remaining membership points and usable membership coupons. */
+export class AllAvailable extends Response {
+  readonly remainPoint: number;
+  readonly remainCoupon: number;
+
+  constructor(json: JsonObject) {
+    super(json);
+    const data = this.data.reader();
+    this.remainPoint = data.int("remainPoint");
+    this.remainCoupon = data.int("remainCoupon");
+  }
+}
