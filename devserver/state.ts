@@ -1,8 +1,10 @@
+import { KakaoTables } from "./kakao/KakaoTables.ts";
 import { loadSeed, type Seed } from "./seed/index.ts";
 import { DevTokens } from "./tokens.ts";
+import { ZeltoTables } from "./zelto/ZeltoTables.ts";
 
 export interface DevStateOptions {
-  /** The clock of token expiry (tests move it). */
+  /** The clock of token expiry, shop hours and rider positions (tests move it). */
   now?: () => number;
 }
 
@@ -14,13 +16,19 @@ export class DevState {
   seed: Seed = loadSeed();
   /** The main service's session tokens. */
   readonly tokens: DevTokens;
+  /** The shop-ordering partner's catalogue, bookmarks, baskets, orders and reviews. */
+  readonly zelto: ZeltoTables;
+  /** The Kakao local stand-in's addresses and places (read only). */
+  readonly kakao = new KakaoTables();
 
   constructor(options: DevStateOptions = {}) {
     this.tokens = new DevTokens(options.now);
+    this.zelto = new ZeltoTables(options.now);
   }
 
   reset(): void {
     this.seed = loadSeed();
     this.tokens.clear();
+    this.zelto.reset();
   }
 }
