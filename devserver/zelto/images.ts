@@ -20,10 +20,10 @@ function escapeXml(text: string): string {
 }
 
 const DISHES: Readonly<Record<Dish, string>> = {
-  chicken: `
+  chicken: `<g transform="scale(1.35)">
     <ellipse cx="0" cy="40" rx="150" ry="40" fill="#fff" opacity=".9"/>
     <g transform="rotate(-25)"><ellipse cx="-40" cy="0" rx="70" ry="45" fill="#c2741f"/><rect x="20" y="-10" width="60" height="18" rx="9" fill="#fde7c8"/><circle cx="85" cy="-8" r="13" fill="#fde7c8"/><circle cx="85" cy="8" r="13" fill="#fde7c8"/></g>
-    <g transform="translate(40 10) rotate(20)"><ellipse cx="-30" cy="0" rx="60" ry="38" fill="#a85c14"/><circle cx="-50" cy="-10" r="6" fill="#7a3d0a"/><circle cx="-20" cy="8" r="5" fill="#7a3d0a"/></g>`,
+    <g transform="translate(40 10) rotate(20)"><ellipse cx="-30" cy="0" rx="60" ry="38" fill="#a85c14"/><circle cx="-50" cy="-10" r="6" fill="#7a3d0a"/><circle cx="-20" cy="8" r="5" fill="#7a3d0a"/></g></g>`,
   noodles: `
     <path d="M-150 0 A150 110 0 0 0 150 0 Z" fill="#fff"/>
     <path d="M-140 0 Q-100 -40 -60 0 T20 0 T100 0 T140 0" stroke="#f6c453" stroke-width="12" fill="none"/>
@@ -101,7 +101,7 @@ function card(seed: string, dish: Dish, title: string, subtitle: string): string
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${bg}"/><stop offset="1" stop-color="${mid}"/></linearGradient></defs>
   <rect width="640" height="480" fill="url(#g)"/>
   <circle cx="560" cy="70" r="120" fill="#fff" opacity=".18"/><circle cx="60" cy="420" r="90" fill="#fff" opacity=".15"/>
-  <g transform="translate(320 210) rotate(${tilt})">${DISHES[dish]}</g>
+  <g transform="translate(320 200) rotate(${tilt}) scale(1.12)">${DISHES[dish]}</g>
   <rect x="0" y="380" width="640" height="100" fill="${ink}" opacity=".82"/>
   <text x="32" y="428" font-family="'Noto Sans CJK KR','Noto Sans KR',sans-serif" font-size="34" font-weight="700" fill="#fff">${escapeXml(title)}</text>
   <text x="32" y="462" font-family="'Noto Sans CJK KR','Noto Sans KR',sans-serif" font-size="22" fill="#fff" opacity=".85">${escapeXml(subtitle)}</text>
