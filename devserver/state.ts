@@ -1,9 +1,11 @@
+import { KakaoTables } from "./kakao/KakaoTables.ts";
 import { MainTables } from "./main/MainTables.ts";
 import { loadSeed, type Seed } from "./seed/index.ts";
 import { DevTokens } from "./tokens.ts";
+import { ZeltoTables } from "./zelto/ZeltoTables.ts";
 
 export interface DevStateOptions {
-  /** The clock of token expiry (tests move it). */
+  /** The clock of token expiry, shop hours and rider positions (tests move it). */
   now?: () => number;
 }
 
@@ -17,15 +19,21 @@ export class DevState {
   readonly tokens: DevTokens;
   /** The main service's and the franchise API's tables. */
   readonly main: MainTables;
+  /** The shop-ordering partner's catalogue, bookmarks, baskets, orders and reviews. */
+  readonly zelto: ZeltoTables;
+  /** The Kakao local stand-in's addresses and places (read only). */
+  readonly kakao = new KakaoTables();
 
   constructor(options: DevStateOptions = {}) {
     this.tokens = new DevTokens(options.now);
     this.main = new MainTables(options.now);
+    this.zelto = new ZeltoTables(options.now);
   }
 
   reset(): void {
     this.seed = loadSeed();
     this.tokens.clear();
     this.main.reset();
+    this.zelto.reset();
   }
 }

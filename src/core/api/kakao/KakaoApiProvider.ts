@@ -1,8 +1,12 @@
 import { Env } from "../../../common/Env";
 import { Log } from "../../../common/Log";
+import { doubleText } from "../../http/doubleText";
 import { kakaoPolicy, type ModelClass, receive } from "../../http/failurePolicies";
 import type { HttpClient } from "../../http/HttpClient";
 import { type QueryPairs, queryString } from "../../http/pathSegment";
+import { KakaoAddress } from "../../models/kakao/KakaoAddress";
+import { KakaoCoord2Address } from "../../models/kakao/KakaoCoord2Address";
+import { KakaoKeyword } from "../../models/kakao/KakaoKeyword";
 
 /** The Kakao local API's calls: GETs with the REST key; its models read the reply directly. */
 export class KakaoApiProvider {
@@ -15,7 +19,46 @@ export class KakaoApiProvider {
       url: Env.get("KAKAO_API_URL") + path + queryString(query),
       headers: { Authorization: `KakaoAK ${Env.get("KAKAO_REST_KEY")}` },
     });
+    // The path only: the query holds what the customer typed or where they are.
     Log.log().d(`kakao GET ${path} -> ${reply.status}`);
     return receive(reply, kakaoPolicy, model);
+  }
+
+  /** Addresses matching a text, lot-number and road-name forms. */
+  address(query: string): Promise<KakaoAddress> {
+    return this.get(
+      "/v2/local/search/address",
+      [
+        ["query", query],
+        ["page", 1],
+        ["size", 30],
+      ],
+      KakaoAddress,
+    );
+  }
+
+  /** Places matching a text. */
+  keyword(query: string): Promise<KakaoKeyword> {
+    return this.get(
+      "/v2/local/search/keyword",
+      [
+        ["query", query],
+        ["page", 1],
+        ["size", 15],
+      ],
+      KakaoKeyword,
+    );
+  }
+
+  /** The addresses of a position; the query names longitude `x` and latitude `y`. */
+  coord2Address(lat: number, lng: number): Promise<KakaoCoord2Address> {
+    return this.get(
+      "/v2/local/geo/coord2address",
+      [
+        ["x", doubleText(lng)],
+        ["y", doubleText(lat)],
+      ],
+      KakaoCoord2Address,
+    );
   }
 }

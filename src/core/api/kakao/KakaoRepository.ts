@@ -1,3 +1,6 @@
+import type { KakaoAddress } from "../../models/kakao/KakaoAddress";
+import type { KakaoCoord2Address } from "../../models/kakao/KakaoCoord2Address";
+import type { KakaoKeyword } from "../../models/kakao/KakaoKeyword";
 import type { KakaoApiProvider } from "./KakaoApiProvider";
 
 /**
@@ -6,4 +9,17 @@ import type { KakaoApiProvider } from "./KakaoApiProvider";
  */
 export class KakaoRepository {
   constructor(readonly provider: KakaoApiProvider) {}
+
+  address(query: string): Promise<KakaoAddress> {
+    return this.provider.address(query);
+  }
+
+  keyword(query: string): Promise<KakaoKeyword> {
+    return this.provider.keyword(query);
+  }
+
+  /** Latitude first; the request sends them the other way round. */
+  coord2Address(lat: number, lng: number): Promise<KakaoCoord2Address> {
+    return this.provider.coord2Address(lat, lng);
+  }
 }

@@ -1,0 +1,46 @@
+import { Preferences } from "../../../platform/preferences/Preferences";
+import { doubleText } from "../../http/doubleText";
+import { isJsonObject, type JsonObject, type JsonValue } from "../../http/Json";
+
+/**
+ * An address handed to the search and best-menu calls: read by key (`addressOld`, `addressNew`,
+ * `addressDong` as texts, `lat` and `lng` as numbers or texts). The search screens build one with
+ * these five keys; the shop list hands the stored delivery address record, which has no
+ * `addressDong`. A key of another type counts as absent.
+ */
+export type AddressMap = Readonly<Record<string, JsonValue | undefined>>;
+
+/** The preference holding the current delivery address as JSON text. */
+export const DELIVERY_ADDRESS_KEY = "deliveryAddrMap";
+
+/** A text member of an address, "" when absent. */
+export function addressText(map: AddressMap, key: string): string {
+  const value = map[key];
+  return typeof value === "string" ? value : "";
+}
+
+/**
+ * A position member as text: a number in its shortest decimal form with ".0" after a whole
+ * number, a text unchanged, "0" when absent.
+ */
+export function positionText(map: AddressMap, key: string): string {
+  const value = map[key];
+  if (typeof value === "number") return doubleText(value);
+  if (typeof value === "string") return value;
+  return "0";
+}
+
+/**
+ * The current delivery address. No record reads as "{}"; so does a record that no longer
+ * decodes, so that one damaged preference cannot stop every shop detail from loading.
+ */
+export async function deliveryAddressRecord(): Promise<JsonObject> {
+  const text = await Preferences.getString(DELIVERY_ADDRESS_KEY);
+  if (text === null) return {};
+  try {
+    const value = JSON.parse(text) as JsonValue;
+    return isJsonObject(value) ? value : {};
+  } catch {
+    return {};
+  }
+}

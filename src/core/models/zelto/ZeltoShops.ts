@@ -1,0 +1,14 @@
+import type { JsonObject } from "../../http/Json";
+import { ResponseZelto } from "../ResponseZelto";
+import { ZeltoShop } from "./ZeltoShop";
+import { replyList } from "./zeltoList";
+
+/** Reply of the shop list and of the bookmarks. */
+export class ZeltoShops extends ResponseZelto {
+  readonly stList: ZeltoShop[];
+
+  constructor(json: JsonObject) {
+    super(json);
+    this.stList = replyList(this, "ST_LIST", (item) => new ZeltoShop(item));
+  }
+}

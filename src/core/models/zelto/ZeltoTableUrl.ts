@@ -1,0 +1,14 @@
+import type { JsonObject } from "../../http/Json";
+import { ResponseZelto } from "../ResponseZelto";
+import { dataOf } from "./zeltoData";
+
+/** Reply of the table-order page address. */
+export class ZeltoTableUrl extends ResponseZelto {
+  /** "" when the reply has no `DATA`. */
+  readonly connTbUrl: string;
+
+  constructor(json: JsonObject) {
+    super(json);
+    this.connTbUrl = dataOf(this)?.text("CONN_TB_URL") ?? "";
+  }
+}
