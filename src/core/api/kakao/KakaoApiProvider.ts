@@ -1,6 +1,6 @@
 import { Env } from "../../../common/Env";
 import { Log } from "../../../common/Log";
-import { doubleText } from "../../http/doubleText";
+import { doubleText } from "../../../common/numberText";
 import { kakaoPolicy, type ModelClass, receive } from "../../http/failurePolicies";
 import type { HttpClient } from "../../http/HttpClient";
 import { type QueryPairs, queryString } from "../../http/pathSegment";

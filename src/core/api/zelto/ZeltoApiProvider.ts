@@ -1,7 +1,7 @@
 import { Env } from "../../../common/Env";
 import { Log } from "../../../common/Log";
+import { doubleText } from "../../../common/numberText";
 import { ShopOpenFilterType } from "../../enums";
-import { doubleText } from "../../http/doubleText";
 import { type ModelClass, partnerPolicy, receive } from "../../http/failurePolicies";
 import { HttpClient, type HttpReply } from "../../http/HttpClient";
 import { asObject, JsonDecodeError, type JsonObject, type JsonValue, parseJson } from "../../http/Json";

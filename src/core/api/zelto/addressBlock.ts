@@ -1,5 +1,5 @@
+import { doubleText } from "../../../common/numberText";
 import { Preferences } from "../../../platform/preferences/Preferences";
-import { doubleText } from "../../http/doubleText";
 import { isJsonObject, type JsonObject, type JsonValue } from "../../http/Json";
 
 /**

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { detailNeighbourhoodOf, neighbourhoodOf, splitAddress } from "./neighbourhood";
+import { FormatUtil } from "../../../common/FormatUtil";
+import { detailNeighbourhoodOf, neighbourhoodOf } from "./neighbourhood";
 
-describe("splitAddress", () => {
+describe("FormatUtil.splitAddress on the addresses partner calls carry", () => {
   it.each([
     ["대한민국 서울특별시 중구 을지로 100", ["서울특별시", "중구", "을지로", "100", ""]],
     ["한국 서울 중구 태평로1가 31", ["서울", "중구", "태평로1가", "31", ""]],
@@ -18,7 +19,7 @@ describe("splitAddress", () => {
     ["서울  중구 정동", ["서울", "", "중구", "정동", ""]],
     ["  서울 중구 정동  ", ["서울", "중구", "정동", "", ""]],
   ])("%j", (address, parts) => {
-    expect(splitAddress(address)).toEqual(parts);
+    expect(FormatUtil.splitAddress(address)).toEqual(parts);
   });
 });
 

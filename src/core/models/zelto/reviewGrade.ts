@@ -1,4 +1,4 @@
-import { doubleText } from "../../http/doubleText";
+import { doubleText } from "../../../common/numberText";
 import { JsonDecodeError, type JsonReader } from "../../http/Json";
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
