@@ -1,0 +1,39 @@
+import type { FunctionComponent } from "react";
+import { useOptionalRoute } from "../ui/navigator/RouteContext";
+
+/**
+ * A named stand-in for a screen that is not built yet: it shows its name and the
+ * arguments it was opened with, and its back arrow closes it. Each stand-in lives in
+ * the file the real screen will take, so its callers need no change when that lands.
+ */
+export function placeholderScreen<P extends object>(
+  routeName: string,
+): FunctionComponent<P> & {
+  routeName: string;
+} {
+  const Screen = (props: P) => {
+    const route = useOptionalRoute();
+    return (
+      <section
+        data-screen={routeName}
+        style={{ height: "100%", display: "flex", flexDirection: "column", background: "#fff" }}
+      >
+        <header style={{ display: "flex", alignItems: "center", height: 56, padding: "0 8px", gap: 8 }}>
+          <button
+            type="button"
+            aria-label="back"
+            onClick={() => route?.close()}
+            style={{ border: 0, background: "none", fontSize: 22, width: 40, height: 40 }}
+          >
+            ‹
+          </button>
+          <h1 style={{ fontSize: 18, margin: 0 }}>{routeName}</h1>
+        </header>
+        <pre data-testid="placeholder-args" style={{ margin: 16, fontSize: 12, whiteSpace: "pre-wrap" }}>
+          {JSON.stringify(props, (_key, value: unknown) => (typeof value === "function" ? "ƒ" : value), 2)}
+        </pre>
+      </section>
+    );
+  };
+  return Object.assign(Screen, { routeName });
+}
