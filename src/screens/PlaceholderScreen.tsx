@@ -11,6 +11,7 @@ export function placeholderScreen<P extends object>(
 ): FunctionComponent<P> & {
   routeName: string;
 } {
+  // biome-ignore lint/correctness/noComponentHookFactories: each stand-in is made once, at module level.
   const Screen = (props: P) => {
     const route = useOptionalRoute();
     return (
