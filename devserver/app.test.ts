@@ -53,3 +53,20 @@ describe("development back end", () => {
     expect(dev.handles("/index.html")).toBe(false);
   });
 });
+
+describe("the request log", () => {
+  it("records that secrets were sent, never their values", async () => {
+    const dev = createDevBackEnd();
+    await dev.app.request("/dev/main/api/v1/auth/login", {
+      method: "POST",
+      headers: { Authorization: "Bearer abc.def", "Content-Type": "application/json" },
+      body: JSON.stringify({ loginId: "test@quil.dev", password: "Quil1234!" }),
+    });
+    await dev.app.request("/dev/main/api/v1/custs", { headers: { Authorization: "Bearer " } });
+    const [login, profile] = dev.requests.all();
+    expect(login!.headers.authorization).toBe("Bearer ***");
+    expect(login!.body).toEqual({ loginId: "test@quil.dev", password: "***" });
+    expect(profile!.headers.authorization).toBe("Bearer");
+    expect(JSON.stringify(dev.requests.all())).not.toContain("Quil1234!");
+  });
+});

@@ -35,14 +35,36 @@ function basePath(address: string): string {
   return path.replace(/\/+$/, "");
 }
 
-/** Request headers worth keeping in the log. */
+const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key"]);
+const SECRET_BODY_KEYS = new Set(["password", "newPassword", "authCode", "accessToken", "refreshToken"]);
+
+/** A secret as the log keeps it: whether one was sent, never its value. */
+function masked(value: string): string {
+  const scheme = /^(Bearer|KakaoAK)\b\s*/i.exec(value);
+  if (scheme) return value.length > scheme[0].length ? `${scheme[1]} ***` : scheme[1]!;
+  return value === "" ? "" : "***";
+}
+
+/** Request headers worth keeping in the log, secrets masked. */
 function headersOf(req: Request): Record<string, string> {
   const out: Record<string, string> = {};
   req.headers.forEach((value, name) => {
-    if (name === "cookie" || name.startsWith("sec-") || name === "user-agent") return;
-    out[name.toLowerCase()] = value;
+    const key = name.toLowerCase();
+    if (key === "cookie" || key.startsWith("sec-") || key === "user-agent") return;
+    out[key] = SECRET_HEADERS.has(key) ? masked(value) : value;
   });
   return out;
+}
+
+/** A JSON body with its secret values masked (their keys stay, so tests still see the shape). */
+function maskBody(body: unknown): unknown {
+  if (body === null || typeof body !== "object" || Array.isArray(body)) return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      SECRET_BODY_KEYS.has(key) && typeof value === "string" ? masked(value) : value,
+    ]),
+  );
 }
 
 async function bodyOf(req: Request): Promise<unknown> {
@@ -91,7 +113,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
         path: url.pathname.slice(base.length) || "/",
         query: [...url.searchParams.entries()],
         headers: headersOf(c.req.raw),
-        body: await bodyOf(c.req.raw),
+        body: maskBody(await bodyOf(c.req.raw)),
         at: Date.now(),
       };
       requests.add(entry);
