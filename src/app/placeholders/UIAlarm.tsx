@@ -82,6 +82,7 @@ export function UIAlarm({ tab }: { tab: number }) {
               color: index === current ? "#333333" : "#999999",
               fontSize: 15,
               fontWeight: index === current ? FontWeight.bold : FontWeight.normal,
+              textAlign: "center",
             })}
           </button>
         ))}
