@@ -81,3 +81,19 @@ test("a push that arrives while the app is in front is taken by the page", async
   await page.getByRole("button", { name: "알림함" }).click();
   await expect(page.locator("[data-alarm-row]")).toContainText("주문이 접수되었습니다");
 });
+
+test("a push during the splash, before the app listens, is taken by the worker itself", async ({
+  context,
+  page,
+}) => {
+  // The version request stays unanswered: the splash never gets to its push set-up.
+  await page.route("**/dev/main/api/v1/custs/version?*", () => {});
+  await page.goto("/");
+  await expect(page.locator("[data-screen='Entrance']")).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await deliverPush(context, page, { title: "스플래시 중 도착", body: "놓치지 않습니다" });
+
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([{ title: "스플래시 중 도착", body: "놓치지 않습니다", tag: "0" }]);
+});

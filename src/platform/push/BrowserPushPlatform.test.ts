@@ -13,8 +13,17 @@ class FakeContainer extends EventTarget {
     this.registered.push({ url, options });
     return new Promise<ServiceWorkerRegistration>(() => {});
   }
-  fromWorker(data: unknown) {
-    this.dispatchEvent(new MessageEvent("message", { data }));
+  /** A message of the worker; answers what the page replied on the offered port. */
+  fromWorker(data: unknown): Promise<unknown> {
+    const channel = new MessageChannel();
+    const reply = new Promise<unknown>((resolve) => {
+      channel.port1.onmessage = (event) => {
+        channel.port1.close();
+        resolve(event.data);
+      };
+    });
+    this.dispatchEvent(new MessageEvent("message", { data, ports: [channel.port2] }));
+    return reply;
   }
 }
 
@@ -33,16 +42,19 @@ describe("push platform of the browser", () => {
     expect(container.started).toBe(1);
   });
 
-  it("hands messages from the worker to the listeners, keeping early ones for the first", async () => {
+  it("takes a message from the worker only while the app listens, and tells the worker so", async () => {
     const { container, push } = platform();
     await push.initializeApp();
-    container.fromWorker({ kind: "push-message", data: { title: "early" } });
-    container.fromWorker({ kind: "something-else" });
+    expect(await container.fromWorker({ kind: "push-message", data: { title: "early" } })).toEqual({
+      taken: false,
+    });
     const heard: PushMessage[] = [];
     push.onMessage((message) => heard.push(message));
-    container.fromWorker({ kind: "push-message", data: { title: "later" } });
+    expect(await container.fromWorker({ kind: "push-message", data: { title: "later" } })).toEqual({
+      taken: true,
+    });
     push.deliverInFront({ title: "from the developer" });
-    expect(heard.map((m) => m.data.title)).toEqual(["early", "later", "from the developer"]);
+    expect(heard.map((m) => m.data.title)).toEqual(["later", "from the developer"]);
   });
 
   it("gives no token while there is no worker or no notification permission", async () => {

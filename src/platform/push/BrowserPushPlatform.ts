@@ -44,9 +44,9 @@ interface DevelopmentHooks {
 }
 
 /**
- * Web Push as the push platform. Every push reaches the app's service worker; the worker hands a
- * message to the page in front when there is one (the page's `onMessage`) and otherwise runs the
- * background handler itself. The token is the page's push subscription as JSON text, which is
+ * Web Push as the push platform. Every push reaches the app's service worker; the worker offers a
+ * message to the page in front, which takes it while the app listens (its `onMessage`), and
+ * otherwise runs the background handler itself. The token is the page's push subscription as JSON text, which is
  * what a sender needs to reach this browser.
  *
  * The web platform never shows a notification of its own: the app's handlers show every one
@@ -58,8 +58,6 @@ export class BrowserPushPlatform implements PushPlatformBackend {
   private registration: Promise<ServiceWorkerRegistration> | null = null;
   private readonly messageListeners = new Set<PushListener>();
   private readonly openedListeners = new Set<PushListener>();
-  /** Messages that came in front before anything listened; handed to the first listener. */
-  private waiting: PushMessage[] = [];
   private presentation: PresentationOptions = { alert: false, badge: false, sound: false };
 
   constructor(
@@ -81,7 +79,11 @@ export class BrowserPushPlatform implements PushPlatformBackend {
     }
     container.addEventListener("message", (event) => {
       const message = readWorkerMessage(event.data);
-      if (message?.kind === "push-message") this.receiveInFront({ data: message.data });
+      if (message?.kind !== "push-message") return;
+      // The worker takes the message itself unless the app here is listening.
+      const taken = this.messageListeners.size > 0;
+      event.ports[0]?.postMessage({ taken });
+      if (taken) this.receiveInFront({ data: message.data });
     });
     container.startMessages();
   }
@@ -143,9 +145,6 @@ export class BrowserPushPlatform implements PushPlatformBackend {
 
   onMessage(listener: PushListener): () => void {
     this.messageListeners.add(listener);
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const message of waiting) listener(message);
     return () => this.messageListeners.delete(listener);
   }
 
@@ -168,10 +167,6 @@ export class BrowserPushPlatform implements PushPlatformBackend {
   }
 
   private receiveInFront(message: PushMessage): void {
-    if (this.messageListeners.size === 0) {
-      this.waiting.push(message);
-      return;
-    }
     for (const listener of [...this.messageListeners]) {
       try {
         listener(message);

@@ -3,11 +3,15 @@ import type { WorkerToPageMessage } from "../serviceWorkerMessages";
 import { pushMessageFromPayload } from "./PushMessage";
 import { receivePushInWorker, type WorkerClients, type WorkerWindowClient } from "./pushWorker";
 
-function windowClient(visibilityState: DocumentVisibilityState) {
+/** A window of the app; `answer` is what it replies to an offered message (nothing: it never replies). */
+function windowClient(visibilityState: DocumentVisibilityState, answer?: { taken: boolean }) {
   const posted: WorkerToPageMessage[] = [];
   const client: WorkerWindowClient = {
     visibilityState,
-    postMessage: (message) => posted.push(message),
+    postMessage: (message, transfer) => {
+      posted.push(message);
+      if (answer) (transfer![0] as MessagePort).postMessage(answer);
+    },
     focus: async () => client,
   };
   return { client, posted };
@@ -35,14 +39,25 @@ describe("push message data from the push service's payload", () => {
 });
 
 describe("a push in the service worker", () => {
-  it("goes to the page in front, and the background handler does not run", async () => {
-    const hidden = windowClient("hidden");
-    const front = windowClient("visible");
+  it("goes to the page in front that listens, and the background handler does not run", async () => {
+    const hidden = windowClient("hidden", { taken: true });
+    const front = windowClient("visible", { taken: true });
     const background = vi.fn(async () => {});
     await receivePushInWorker('{"data":{"title":"t"}}', clientsOf(hidden.client, front.client), background);
     expect(front.posted).toEqual([{ kind: "push-message", data: { title: "t" } }]);
     expect(hidden.posted).toEqual([]);
     expect(background).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["is not listening yet", { taken: false }],
+    ["does not answer", undefined],
+  ])("runs the background handler itself when the page in front %s", async (_case, answer) => {
+    const front = windowClient("visible", answer);
+    const background = vi.fn(async () => {});
+    await receivePushInWorker('{"data":{"title":"t"}}', clientsOf(front.client), background, 50);
+    expect(front.posted).toHaveLength(1);
+    expect(background).toHaveBeenCalledWith({ data: { title: "t" } });
   });
 
   it("runs the background handler when no page is in front, and settles only after it", async () => {
