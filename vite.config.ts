@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { devBackEnd } from "./devserver/vitePlugin.ts";
 
 process.env.TZ = "Asia/Seoul";
@@ -11,8 +11,34 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   buildNumber: string;
 };
 
+/**
+ * Builds the app's service worker beside the page as the module worker "sw.js" at the root, so
+ * that it covers the whole app and shares its modules (the alarm store, preferences) with the
+ * page. Only the app's own build carries it, not other pages built with this configuration.
+ */
+function serviceWorker(): Plugin {
+  let buildsTheApp = false;
+  return {
+    name: "quil-service-worker",
+    apply: "build",
+    options(options) {
+      const input = options.input;
+      const entries =
+        typeof input === "string" ? [input] : Array.isArray(input) ? input : Object.values(input ?? {});
+      buildsTheApp = entries.length === 0 || entries.some((entry) => /(^|[\\/])index\.html$/.test(entry));
+    },
+    buildStart() {
+      if (buildsTheApp) this.emitFile({ type: "chunk", id: "src/app/serviceWorker.ts", fileName: "sw.js" });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), devBackEnd()],
+  plugins: [react(), devBackEnd(), serviceWorker()],
+  server: {
+    // The development server serves the worker from its source folder; it still covers the app.
+    headers: { "Service-Worker-Allowed": "/" },
+  },
   // The app's own settings asset is public/.env; Vite must not read it as its own env file.
   envDir: "config/vite-env",
   define: {

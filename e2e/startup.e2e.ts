@@ -1,13 +1,71 @@
 import { expect, test } from "@playwright/test";
+import { answerVersion } from "./versionReply";
 
-test("the app opens at phone size and shows its first screen", async ({ page, request }) => {
-  const health = await request.get("/__dev/health");
-  expect(health.ok()).toBe(true);
+const splash = "[data-screen='Entrance']";
+const home = "[data-screen='UIMain']";
 
+test.describe("with location granted", () => {
+  test.use({ permissions: ["geolocation"] });
+
+  test("shows the splash for at least three seconds, then the home host", async ({ page }) => {
+    await answerVersion(page);
+    const started = Date.now();
+    await page.goto("/");
+    await expect(page.locator(splash)).toBeVisible();
+    await expect(page.getByRole("img", { name: "퀼" })).toBeVisible();
+    await page.screenshot({ path: "test-results/splash.png" });
+
+    await expect(page.locator(home)).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3_000);
+    // The whole stack was replaced: the splash is gone, not covered.
+    await expect(page.locator(splash)).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "알림함" })).toBeVisible();
+    await page.screenshot({ path: "test-results/home.png" });
+  });
+});
+
+test.describe("with location denied", () => {
+  test.use({ permissions: [] });
+
+  test("explains the permissions, points to the settings and then goes on to the home host", async ({
+    page,
+  }) => {
+    await answerVersion(page);
+    const started = Date.now();
+    await page.goto("/");
+    const explainer = page.locator("[data-permission-explainer]");
+    await expect(explainer).toBeVisible();
+    await expect(explainer).toContainText("퀼 서비스 이용을 위한");
+    await expect(explainer).toContainText("앱 접근 권한 안내");
+    await page.screenshot({ path: "test-results/permission-explainer.png" });
+
+    await explainer.getByRole("button", { name: "확인" }).click();
+    const settings = page
+      .getByRole("dialog")
+      .filter({ hasText: "위치 권한이 필요합니다. 앱 설정으로 이동하시겠습니까?" });
+    await expect(settings).toBeVisible();
+    await settings.getByRole("button", { name: "확인" }).click();
+    await expect(page.getByText("권한이 거부되었습니다. 앱 설정에서 권한을 허용해주세요.")).toBeVisible();
+
+    await expect(page.locator(home)).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3_000);
+  });
+});
+
+test("stays on the splash and offers the store when the build is too old", async ({ context, page }) => {
+  await context.route("https://play.google.com/**", (route) => route.fulfill({ body: "store" }));
+  await answerVersion(page, "99");
   await page.goto("/");
-  await expect(page.locator("[data-screen='Entrance']")).toBeVisible();
-  await expect(page.getByRole("heading", { name: "퀼" })).toBeVisible();
-  await page.screenshot({ path: "test-results/startup.png" });
+  const update = page
+    .getByRole("dialog")
+    .filter({ hasText: "새로운 버전이 출시되었습니다. 스토어로 이동합니다." });
+  await expect(update).toBeVisible();
+  const store = page.waitForEvent("popup");
+  await update.getByRole("button", { name: "확인" }).click();
+  expect((await store).url()).toBe("https://play.google.com/store/apps/details?id=kr.quil.order.dev");
+  await page.waitForTimeout(3_500);
+  await expect(page.locator(splash)).toBeVisible();
+  await expect(page.locator(home)).toHaveCount(0);
 });
 
 test("a development back-end route answers with a JSON envelope", async ({ request }) => {

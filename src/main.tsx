@@ -1,27 +1,88 @@
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import { App } from "./app/App";
+import { APP_NOTIFICATION_CHANNEL } from "./app/notificationChannel";
+import { SERVICE_WORKER_URL } from "./app/serviceWorkerUrl";
 import { basicColor } from "./common/basicColor";
 import { Env } from "./common/Env";
 import { Log } from "./common/Log";
 import { startLocalization } from "./l10n/AppLocalizations";
+import { Analytics } from "./platform/analytics/Analytics";
+import { HttpOverrides, MyHttpOverrides } from "./platform/http/HttpOverrides";
+import { kakaoSdk } from "./platform/kakao/KakaoSdk";
+import { mapSdk } from "./platform/map/MapSdk";
+import { localNotifications } from "./platform/notifications/LocalNotifications";
+import { pushPlatform } from "./platform/push/PushPlatform";
 
-/** The program entry: prepares every process-wide service, then runs the root app. */
-async function main(): Promise<void> {
+/**
+ * The program entry: prepares every process-wide service in a fixed order, each awaited step
+ * complete before the next, then runs the root app in `container`. A failing awaited step ends
+ * the start before anything is shown. Answers the running app's root.
+ */
+export async function main(container: HTMLElement): Promise<Root> {
+  // 1. The UI toolkit's binding to the page.
+  const root = createRoot(container);
+
+  // 2. The push-messaging platform, with the options of its own configuration.
+  const push = pushPlatform.get();
+  await push.initializeApp();
+
+  // 3. The settings asset.
   await Env.load();
-  // Screens look their texts up while rendering: the UI language must be known first.
+
+  // 4. The map SDK, as an ordinary client without an authentication-failure listener.
+  await mapSdk
+    .get()
+    .initialize({ clientId: Env.get("NAVER_CLIENT_ID"), isGovCloud: false, onAuthFailed: null });
+
+  // 5. The background message handler.
+  push.registerBackgroundHandler(SERVICE_WORKER_URL);
+
+  // 6. The app's notification channel, where the platform has channels.
+  const android = localNotifications.get().androidImplementation();
+  if (android) await android.createNotificationChannel(APP_NOTIFICATION_CHANNEL);
+
+  // 7. How messages that arrive while the app is in front are presented.
+  await push.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
+
+  // 8. Notification permission; the answer is not used, so nothing waits for it.
+  push
+    .requestPermission({
+      alert: true,
+      announcement: false,
+      badge: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+      sound: true,
+    })
+    .catch((error: unknown) => Log.log().w(`notification permission not asked: ${String(error)}`));
+
+  // 9. The Kakao SDK.
+  kakaoSdk.get().init(Env.get("KAKAO_NATIVE_KEY"));
+
+  // 10. The process-wide HTTP client factory.
+  HttpOverrides.install(new MyHttpOverrides());
+
+  // 11. The analytics instance.
+  const analytics = Analytics.instance();
+
+  // 12. The root app. Screens look their texts up while rendering: the UI language is loaded first.
   await startLocalization();
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
-  const root = document.getElementById("root");
-  if (!root) throw new Error("no #root element");
-  createRoot(root).render(
+  root.render(
     <StrictMode>
-      <App />
+      <App analytics={analytics} />
     </StrictMode>,
   );
+  return root;
 }
 
-main().catch((error: unknown) => {
-  // A failed start-up step ends the start: nothing is shown or retried.
-  Log.log().e(error);
-});
+// The page's entry. (Tests call `main` with a container of their own.)
+const container = document.getElementById("root");
+if (container) {
+  main(container).catch((error: unknown) => {
+    // A failed start-up step ends the start: nothing is shown or retried.
+    Log.log().e(error);
+  });
+}

@@ -1,10 +1,39 @@
+import { useEffect, useState } from "react";
 import { Env } from "../common/Env";
+import type { AnalyticsBackend } from "../platform/analytics/Analytics";
+import { NavigatorHost } from "../ui/navigator/NavigatorHost";
+import { navigatorKey } from "../ui/navigator/navigatorKey";
+import styles from "./App.module.css";
+import { analyticsObserver } from "./analyticsObserver";
+import { appRoutes } from "./appRoutes";
+import type { VersionCall } from "./versionCall";
 
-/** The root of the screen tree. */
-export function App() {
+interface AppProps {
+  analytics: AnalyticsBackend;
+  /** For tests: how the splash asks for the version. */
+  versionCall?: VersionCall;
+}
+
+/**
+ * The root of the screen tree: the navigation stack of `navigatorKey` with its three named routes,
+ * starting at "/", and the analytics observer that reports every page that becomes current. The
+ * UI language was chosen before the first screen (the supported locales and their resolution
+ * live with the localization).
+ */
+export function App({ analytics, versionCall }: AppProps) {
+  // Routes and observer must be in place before the host opens the first route, which it does
+  // before any effect of this component runs.
+  useState(() => {
+    document.title = Env.get("APP_NAME");
+    navigatorKey.registerRoutes(appRoutes(analytics, versionCall));
+    navigatorKey.addObserver(analyticsObserver(analytics));
+    return null;
+  });
+  useEffect(() => navigatorKey.addObserver(analyticsObserver(analytics)), [analytics]);
+
   return (
-    <main data-screen="Entrance" style={{ display: "grid", placeItems: "center", height: "100%" }}>
-      <h1 style={{ fontSize: 28, fontWeight: 700, margin: 0 }}>{Env.get("APP_NAME")}</h1>
-    </main>
+    <div className={styles.app}>
+      <NavigatorHost navigator={navigatorKey} initialRoute="/" />
+    </div>
   );
 }

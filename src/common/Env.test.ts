@@ -76,6 +76,7 @@ describe("Env", () => {
       "MAIN_WEB_URL",
       "FALLBACK_LAT",
       "FALLBACK_LNG",
+      "PUSH_APPLICATION_SERVER_KEY",
     ] as const) {
       expect(Env.get(key)).not.toBe("");
     }

@@ -26,7 +26,8 @@ export type EnvKey =
   | "ZELTO_AUTH_KEY"
   | "MAIN_WEB_URL"
   | "FALLBACK_LAT"
-  | "FALLBACK_LNG";
+  | "FALLBACK_LNG"
+  | "PUSH_APPLICATION_SERVER_KEY";
 
 export class EnvError extends Error {
   constructor(message: string) {

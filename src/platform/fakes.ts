@@ -1,15 +1,25 @@
+import { analyticsBackend, RecordingAnalytics } from "./analytics/Analytics";
 import { deviceInfoBackend } from "./device/DeviceInfo";
 import { FakeDeviceInfo } from "./device/FakeDeviceInfo";
 import { FakeGeolocation } from "./geolocation/FakeGeolocation";
 import { geolocationBackend } from "./geolocation/Geolocation";
+import { HttpOverrides } from "./http/HttpOverrides";
+import { FakeSystemInsets, systemInsets } from "./insets/SystemInsets";
+import { FakeKakaoSdk, kakaoSdk } from "./kakao/KakaoSdk";
 import { launcherBackend, RecordingLauncher } from "./launcher/Launcher";
+import { FakeMapSdk, mapSdk } from "./map/MapSdk";
+import { FakeLocalNotifications } from "./notifications/FakeLocalNotifications";
+import { localNotifications } from "./notifications/LocalNotifications";
 import { FakePermissions } from "./permissions/FakePermissions";
 import { permissionsBackend } from "./permissions/Permissions";
 import { MemoryPreferenceBackend } from "./preferences/MemoryPreferenceBackend";
 import { preferenceBackend } from "./preferences/Preferences";
+import { FakePushPlatform } from "./push/FakePushPlatform";
+import { pushPlatform } from "./push/PushPlatform";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import { secureStoreBackend } from "./secureStore/SecureStore";
 import { RecordingToast, toastBackend } from "./toast/Toast";
+import { RecordingUuid, uuidBackend } from "./uuid/Uuid";
 
 /** Every platform adapter's fake, as installed for one test. */
 export interface PlatformFakes {
@@ -21,6 +31,15 @@ export interface PlatformFakes {
   /** Runtime permissions; the location kinds are also what the fake geolocation sees. */
   permissions: FakePermissions;
   geolocation: FakeGeolocation;
+  push: FakePushPlatform;
+  notifications: FakeLocalNotifications;
+  analytics: RecordingAnalytics;
+  mapSdk: FakeMapSdk;
+  kakaoSdk: FakeKakaoSdk;
+  uuid: RecordingUuid;
+  insets: FakeSystemInsets;
+  /** The start-up services' calls (push, notifications, map and Kakao SDKs), in the order made. */
+  journal: string[];
 }
 
 let installed: PlatformFakes | null = null;
@@ -28,6 +47,7 @@ let installed: PlatformFakes | null = null;
 /** Puts a fresh fake in every adapter slot and answers them. */
 export function installPlatformFakes(): PlatformFakes {
   const permissions = new FakePermissions();
+  const journal: string[] = [];
   installed = {
     preferences: new MemoryPreferenceBackend(),
     secureStore: new MemorySecureStore(),
@@ -36,6 +56,14 @@ export function installPlatformFakes(): PlatformFakes {
     launcher: new RecordingLauncher(),
     permissions,
     geolocation: new FakeGeolocation(permissions),
+    push: new FakePushPlatform(journal),
+    notifications: new FakeLocalNotifications(journal),
+    analytics: new RecordingAnalytics(),
+    mapSdk: new FakeMapSdk(journal),
+    kakaoSdk: new FakeKakaoSdk(journal),
+    uuid: new RecordingUuid(),
+    insets: new FakeSystemInsets(),
+    journal,
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -44,6 +72,14 @@ export function installPlatformFakes(): PlatformFakes {
   launcherBackend.use(installed.launcher);
   permissionsBackend.use(installed.permissions);
   geolocationBackend.use(installed.geolocation);
+  pushPlatform.use(installed.push);
+  localNotifications.use(installed.notifications);
+  analyticsBackend.use(installed.analytics);
+  mapSdk.use(installed.mapSdk);
+  kakaoSdk.use(installed.kakaoSdk);
+  uuidBackend.use(installed.uuid);
+  systemInsets.use(installed.insets);
+  HttpOverrides.reset();
   return installed;
 }
 

@@ -1,3 +1,4 @@
+import { HttpOverrides } from "../../platform/http/HttpOverrides";
 import { ApiError } from "./ApiError";
 
 // The reply model `Response` of the back ends keeps its name; the platform's fetch reply
@@ -39,8 +40,9 @@ export class HttpClient {
   async send(request: HttpRequest): Promise<HttpReply> {
     let reply: FetchResponse;
     try {
-      // Looked up at each request, so that whatever stands in for the network (tests) is used.
-      reply = await globalThis.fetch(request.url, {
+      // Made through the process-wide factory at each request, so that whatever stands in for
+      // the network (tests) is used.
+      reply = await HttpOverrides.createClient()(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.body,

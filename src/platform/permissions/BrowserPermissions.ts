@@ -1,3 +1,5 @@
+import { msg } from "../../l10n/msg";
+import { Toast } from "../toast/Toast";
 import {
   isLocationKind,
   type PermissionKind,
@@ -79,8 +81,15 @@ export class BrowserPermissions implements PermissionsBackend {
     return answer;
   }
 
+  /**
+   * A web page cannot open the browser's site settings, where a blocked permission is allowed
+   * again; it can only point the customer there. That hint stands in for the settings page, so
+   * the caller goes on as after opening it instead of waiting for a page that never comes.
+   */
   async openAppSettings(): Promise<boolean> {
-    // A web page cannot open the browser's site settings.
-    return false;
+    Toast.show(
+      msg("appPermissionPermanentDenied", "권한이 거부되었습니다. 앱 설정에서 권한을 허용해주세요."),
+    );
+    return true;
   }
 }

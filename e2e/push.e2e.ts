@@ -1,0 +1,99 @@
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { answerVersion } from "./versionReply";
+
+test.use({ permissions: ["geolocation", "notifications"] });
+
+/** Opens the app and waits for its home, with the service worker active. */
+async function openApp(page: Page): Promise<void> {
+  await answerVersion(page);
+  await page.goto("/");
+  await expect(page.locator("[data-screen='UIMain']")).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+/** Delivers a push message to the app's service worker, as the push service would. */
+async function deliverPush(context: BrowserContext, page: Page, data: Record<string, string>): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const registrations: { registrationId: string; scopeURL: string; isDeleted: boolean }[] = [];
+  cdp.on("ServiceWorker.workerRegistrationUpdated", (event) => registrations.push(...event.registrations));
+  await cdp.send("ServiceWorker.enable");
+  await expect.poll(() => registrations.some((r) => !r.isDeleted)).toBe(true);
+  const registration = registrations.findLast((r) => !r.isDeleted)!;
+  const origin = new URL(registration.scopeURL).origin;
+  await cdp.send("ServiceWorker.deliverPushMessage", {
+    origin,
+    registrationId: registration.registrationId,
+    data: JSON.stringify({ data }),
+  });
+  await cdp.detach();
+}
+
+/** The notifications the app's worker has on screen. */
+function shownNotifications(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({ title: n.title, body: n.body, tag: n.tag }));
+  });
+}
+
+test("a push that arrives while no page is in front is an unread alarm afterwards", async ({
+  context,
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.locator("[data-unread]")).toHaveCount(0);
+
+  // No page of the app in front: the worker takes the message itself.
+  await page.goto("about:blank");
+  await deliverPush(context, page, { title: "이벤트가 시작되었습니다", type: "2", ev_title: "봄맞이 할인" });
+
+  await openApp(page);
+  const bell = page.getByRole("button", { name: "알림함" });
+  await expect(bell).toHaveAttribute("data-unread", "");
+  expect(await shownNotifications(page)).toEqual([
+    { title: "이벤트가 시작되었습니다", body: "알림", tag: "0" },
+  ]);
+
+  await bell.click();
+  await page.getByRole("tab", { name: "이벤트 알림" }).click();
+  const row = page.locator("[data-alarm-row]");
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText("이벤트가 시작되었습니다");
+  await expect(row.locator("[data-unread]")).toHaveCount(1);
+  await page.screenshot({ path: "test-results/alarm-inbox.png" });
+});
+
+test("a push that arrives while the app is in front is taken by the page", async ({ context, page }) => {
+  await openApp(page);
+  await deliverPush(context, page, {
+    title: "주문이 접수되었습니다",
+    body: "곧 조리를 시작합니다",
+    type: "1",
+  });
+
+  await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+  const [shown] = await shownNotifications(page);
+  expect(shown).toMatchObject({ title: "주문이 접수되었습니다", body: "곧 조리를 시작합니다" });
+  // Notifications of the page carry the millisecond of arrival as their id, never the background's 0.
+  expect(Number(shown!.tag)).toBeGreaterThanOrEqual(0);
+  expect(Number(shown!.tag)).toBeLessThan(1000);
+
+  await page.getByRole("button", { name: "알림함" }).click();
+  await expect(page.locator("[data-alarm-row]")).toContainText("주문이 접수되었습니다");
+});
+
+test("a push during the splash, before the app listens, is taken by the worker itself", async ({
+  context,
+  page,
+}) => {
+  // The version request stays unanswered: the splash never gets to its push set-up.
+  await page.route("**/dev/main/api/v1/custs/version?*", () => {});
+  await page.goto("/");
+  await expect(page.locator("[data-screen='Entrance']")).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await deliverPush(context, page, { title: "스플래시 중 도착", body: "놓치지 않습니다" });
+
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([{ title: "스플래시 중 도착", body: "놓치지 않습니다", tag: "0" }]);
+});

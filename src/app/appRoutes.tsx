@@ -1,0 +1,18 @@
+import type { ReactElement } from "react";
+import type { AnalyticsBackend } from "../platform/analytics/Analytics";
+import { Entrance } from "./Entrance";
+import { UIAlarm } from "./placeholders/UIAlarm";
+import { UIMain } from "./UIMain";
+import type { VersionCall } from "./versionCall";
+
+/** The app's three named routes; every other page is pushed as a screen of its own. */
+export function appRoutes(
+  analytics: AnalyticsBackend,
+  versionCall?: VersionCall,
+): Readonly<Record<"/" | "/main" | "/alarm", () => ReactElement>> {
+  return {
+    "/": () => <Entrance analytics={analytics} versionCall={versionCall} />,
+    "/main": () => <UIMain analytics={analytics} />,
+    "/alarm": () => <UIAlarm tab={0} />,
+  };
+}
