@@ -106,8 +106,8 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
               const kind = eventChipKind(event);
               return (
                 <span
-                  // Events carry no identity of their own; the list is redrawn whole.
-                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                  // biome-ignore lint/suspicious/noArrayIndexKey: events carry no identity, and the chips no state
+
                   key={index}
                   className={`${styles.chip} ${kind === "delivery" ? styles.deliveryChip : styles.saleChip}`}
                   data-chip={kind}

@@ -28,9 +28,9 @@ function Divider() {
   return <div className={styles.divider} />;
 }
 
-function RowTitle({ icon, text }: { icon: string; text: string }) {
+function RowTitle({ icon, text, afterBlank = false }: { icon: string; text: string; afterBlank?: boolean }) {
   return (
-    <h2 className={styles.title}>
+    <h2 className={afterBlank ? `${styles.title} ${styles.afterBlank}` : styles.title}>
       {new Images(icon, { width: 22, height: 22 }).asset}
       <UIText text={text} color="#222222" fontSize={18} fontWeight={FontWeight.bold} maxLines={1} />
     </h2>
@@ -74,7 +74,11 @@ export function HomeShopRows(props: HomeShopRowsProps) {
       <div className={styles.blank} />
       {deliveryShops.length > 0 ? (
         <section data-row="delivery">
-          <RowTitle icon="ic_delivery1" text={msg("appQuilHomeDeliveryFreeTitle4", "배달 인기맛집")} />
+          <RowTitle
+            afterBlank
+            icon="ic_delivery1"
+            text={msg("appQuilHomeDeliveryFreeTitle4", "배달 인기맛집")}
+          />
           <div className={styles.list}>
             {deliveryShops.map((shop) => (
               <DeliveryShopCard key={shop.stCode} shop={shop} now={now} taps={taps} />

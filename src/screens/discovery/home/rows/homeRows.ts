@@ -97,7 +97,10 @@ export function shopDistance(point: { lat: number; lng: number }, shop: ZeltoSho
   return LocationUtil.distance(point.lat, point.lng, lat, lng);
 }
 
-/** Nearer first; a shop without a usable position goes after every shop with one. */
+/**
+ * Nearer first, by the distance the cards show (one decimal), so shops a card calls equally far
+ * keep the partner's order. A shop without a usable position goes after every shop with one.
+ */
 function byDistance(point: HomeRowPoint): (a: ZeltoShop, b: ZeltoShop) => number {
   const distances = new Map<ZeltoShop, number>();
   const distanceOf = (shop: ZeltoShop) => {
