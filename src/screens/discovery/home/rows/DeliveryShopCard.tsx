@@ -107,7 +107,6 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
               return (
                 <span
                   // biome-ignore lint/suspicious/noArrayIndexKey: events carry no identity, and the chips no state
-
                   key={index}
                   className={`${styles.chip} ${kind === "delivery" ? styles.deliveryChip : styles.saleChip}`}
                   data-chip={kind}
