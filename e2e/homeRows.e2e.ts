@@ -1,0 +1,60 @@
+import { expect, test } from "@playwright/test";
+
+const ROWS = "/e2e/harness/homeRows.html";
+
+test("the home's shop rows around the fallback position look finished and take taps", async ({ page }) => {
+  await page.goto(ROWS);
+  await expect(page.locator("body[data-loaded='true']")).toBeAttached({ timeout: 15_000 });
+
+  await expect(page.getByRole("heading")).toHaveText([
+    "우리동네 신규 맛집",
+    "포장 인기맛집",
+    "배달 인기맛집",
+  ]);
+  const fresh = page.locator("[data-card='new']");
+  const takeout = page.locator("[data-card='takeout']");
+  const delivery = page.locator("[data-card='delivery']");
+  expect(await fresh.count()).toBeGreaterThan(0);
+  expect(await takeout.count()).toBeGreaterThanOrEqual(10);
+  expect(await takeout.count()).toBeLessThanOrEqual(20);
+  expect(await delivery.count()).toBeGreaterThan(0);
+  expect(await delivery.count()).toBeLessThanOrEqual(20);
+
+  // The cards keep their sizes: 120 wide, 10 apart; the delivery pictures are 140 high across the screen less 40.
+  const [a, b] = await Promise.all([takeout.nth(0).boundingBox(), takeout.nth(1).boundingBox()]);
+  expect(a!.width).toBe(120);
+  expect(b!.x - (a!.x + a!.width)).toBe(10);
+  const pictures = await delivery.first().locator("button").first().locator("> span").first().boundingBox();
+  expect(pictures).toMatchObject({ x: 20, width: 320, height: 140 });
+
+  // Every partner picture on show has loaded (the development back end draws them).
+  const broken = await page.evaluate(async () => {
+    const images = [...document.querySelectorAll<HTMLImageElement>("[data-card] img")];
+    await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+    return images.filter((img) => img.naturalWidth === 0).map((img) => img.src);
+  });
+  expect(broken).toEqual([]);
+
+  await page.screenshot({ path: "test-results/home-rows-top.png" });
+
+  // The takeout row scrolls sideways, the delivery list with the page.
+  const row = page.locator("[data-row='takeout'] > div").first();
+  const moved = await row.evaluate((el) => {
+    el.scrollLeft = 400;
+    return el.scrollLeft;
+  });
+  expect(moved).toBeGreaterThan(0);
+  // Closed shops come last: the row's end shows their veils.
+  await row.evaluate((el) => {
+    el.scrollLeft = el.scrollWidth;
+  });
+  await page.screenshot({ path: "test-results/home-rows-takeout-end.png" });
+  await page.locator("[data-row='delivery']").evaluate((el) => el.scrollIntoView());
+  await page.screenshot({ path: "test-results/home-rows-delivery.png" });
+
+  // Nobody is signed in: an open takeout shop's card asks for the log-in before ordering.
+  const open = page.locator("[data-card='takeout']:not(:has([data-veil]))").first();
+  await open.scrollIntoViewIfNeeded();
+  await open.click();
+  await expect(page.locator("[data-screen='UILogin']")).toBeVisible();
+});

@@ -1,0 +1,136 @@
+import { CommonUtil } from "../../../../common/CommonUtil";
+import { FoodServiceType } from "../../../../core/enums";
+import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
+import { msg } from "../../../../l10n/msg";
+import { FontWeight } from "../../../../ui/custom/FontWeight";
+import { UIText } from "../../../../ui/custom/UIText";
+import { Images } from "../../../../ui/images/Images";
+import { cardOpenStatus, eventServiceScope } from "../../openStatus";
+import { ClosedVeil } from "./ClosedVeil";
+import styles from "./DeliveryShopCard.module.css";
+import { ShopPicture } from "./ShopPicture";
+import {
+  deliveryBadgeTime,
+  deliveryTipText,
+  eventChipKind,
+  eventChipText,
+  minimumOrderText,
+} from "./shopCardTexts";
+import type { ShopCardTaps } from "./useShopCardTaps";
+
+/**
+ * A popular delivery shop: three dish pictures with the delivery-time badge (veiled while the
+ * shop is closed), name and the review button, grade, minimum order, tip and discount chips.
+ * The card starts ordering; the review button opens the shop detail.
+ */
+export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Date; taps: ShopCardTaps }) {
+  const status = cardOpenStatus("homeDelivery", shop.stOpenStatus, shop.workTimeList, now);
+  const serviceType = shop.serviceType ?? FoodServiceType.DELIVERY;
+  const badgeTime = deliveryBadgeTime(shop.dvryAvgTime);
+  const events = eventServiceScope(shop.stEventList);
+
+  const tapCard = () => {
+    if (!CommonUtil.checkPreventMultiClick()) return;
+    if (status.tap === "proceed") taps.startOrder(shop.stCode, serviceType);
+    else if (status.tap === "restingAlert") taps.showResting();
+  };
+  const tapReviews = () => {
+    if (!CommonUtil.checkPreventMultiClick()) return;
+    taps.openShopDetail({ stCode: shop.stCode, stImage: shop.stImage, serviceType });
+  };
+
+  return (
+    <article className={styles.card} data-card="delivery" data-st-code={shop.stCode}>
+      <button type="button" className={styles.cardTap} onClick={tapCard}>
+        <span className={styles.pictures}>
+          <span className={styles.main}>
+            <ShopPicture src={shop.goodsImg1} />
+          </span>
+          <span className={styles.side}>
+            <span className={styles.sideCell}>
+              <ShopPicture src={shop.goodsImg2} />
+            </span>
+            <span className={styles.sideCell}>
+              <ShopPicture src={shop.goodsImg3} />
+            </span>
+          </span>
+          <span className={styles.badge}>
+            {
+              new Images(serviceType === FoodServiceType.DELIVERY ? "ic3_free1" : "ic3_thunder1", {
+                width: 16,
+                height: 16,
+              }).asset
+            }
+            {badgeTime !== null ? (
+              <UIText text={badgeTime} color="#222222" fontSize={12} fontWeight={FontWeight.bold} />
+            ) : null}
+          </span>
+          {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} /> : null}
+        </span>
+        <span className={styles.nameRow}>
+          <UIText
+            text={shop.stName}
+            color="#222222"
+            fontSize={16}
+            fontWeight={FontWeight.bold}
+            maxLines={1}
+          />
+        </span>
+        <span className={styles.facts}>
+          <span className={styles.fact}>
+            {new Images("ic3_star1", { width: 13, height: 13 }).asset}
+            <UIText text={shop.reviewGrade} color="#222222" fontSize={13} fontWeight={FontWeight.bold} />
+          </span>
+          <span className={styles.fact}>
+            <UIText text={msg("appQuilFirstMinPrice", "최소주문")} color="#999999" fontSize={13} />
+            <UIText text={minimumOrderText(shop.dvryMinAmt)} color="#444444" fontSize={13} />
+          </span>
+          <span className={`${styles.fact} ${styles.tip}`}>
+            <UIText
+              text={msg("appQuilFirstDeliveryTip", "배달팁")}
+              color="#999999"
+              fontSize={13}
+              style={{ flex: "none" }}
+            />
+            <UIText
+              text={deliveryTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice)}
+              color="#444444"
+              fontSize={13}
+              maxLines={2}
+            />
+          </span>
+        </span>
+        {events.length > 0 ? (
+          <span className={styles.chips}>
+            {events.map((event, index) => {
+              const kind = eventChipKind(event);
+              return (
+                <span
+                  // biome-ignore lint/suspicious/noArrayIndexKey: events carry no identity, and the chips no state
+                  key={index}
+                  className={`${styles.chip} ${kind === "delivery" ? styles.deliveryChip : styles.saleChip}`}
+                  data-chip={kind}
+                >
+                  {
+                    new Images(kind === "delivery" ? "ic3_delivery1" : "ic3_sale1", { width: 14, height: 14 })
+                      .asset
+                  }
+                  <UIText
+                    text={eventChipText(event)}
+                    color={kind === "delivery" ? "#2D7FF9" : "#F07800"}
+                    fontSize={12}
+                    fontWeight={FontWeight.w500}
+                  />
+                </span>
+              );
+            })}
+          </span>
+        ) : null}
+      </button>
+      <button type="button" className={styles.reviews} onClick={tapReviews}>
+        {new Images("ic3_shop_info1", { width: 14, height: 14 }).asset}
+        <UIText text={msg("appQuilShopListInfo", "리뷰보기")} color="#666666" fontSize={13} />
+      </button>
+    </article>
+  );
+}

@@ -1,0 +1,91 @@
+import type { ZeltoNewShop } from "../../../../core/models/zelto/ZeltoNewShops";
+import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
+import { msg } from "../../../../l10n/msg";
+import { FontWeight } from "../../../../ui/custom/FontWeight";
+import { UIText } from "../../../../ui/custom/UIText";
+import { Images } from "../../../../ui/images/Images";
+import type { OrderStartOutcome } from "../../../ordering/orderStart";
+import { DeliveryShopCard } from "./DeliveryShopCard";
+import styles from "./HomeShopRows.module.css";
+import { NewShopCard } from "./NewShopCard";
+import { TakeoutShopCard } from "./TakeoutShopCard";
+import { useShopCardTaps } from "./useShopCardTaps";
+
+export interface HomeShopRowsProps {
+  newShops: ZeltoNewShop[];
+  takeoutShops: ZeltoShop[];
+  deliveryShops: ZeltoShop[];
+  /** The home's delivery position: the takeout cards' distances are measured from it. */
+  addressLatitude: number;
+  addressLongitude: number;
+  /** The moment of this drawing: the cards' open-status texts are worked out for it. */
+  now: Date;
+  /** What an order started from a card reported back. */
+  onOrderOutcome(outcome: OrderStartOutcome): void;
+}
+
+function Divider() {
+  return <div className={styles.divider} />;
+}
+
+function RowTitle({ icon, text, afterBlank = false }: { icon: string; text: string; afterBlank?: boolean }) {
+  return (
+    <h2 className={afterBlank ? `${styles.title} ${styles.afterBlank}` : styles.title}>
+      {new Images(icon, { width: 22, height: 22 }).asset}
+      <UIText text={text} color="#222222" fontSize={18} fontWeight={FontWeight.bold} maxLines={1} />
+    </h2>
+  );
+}
+
+/**
+ * The home's three shop rows near the delivery address: new shops, popular takeout shops and
+ * popular delivery shops, each drawn only while it has shops.
+ */
+export function HomeShopRows(props: HomeShopRowsProps) {
+  const { newShops, takeoutShops, deliveryShops, now } = props;
+  const taps = useShopCardTaps(props.onOrderOutcome);
+  const from = { lat: props.addressLatitude, lng: props.addressLongitude };
+
+  return (
+    <div className={styles.rows}>
+      {newShops.length > 0 ? (
+        <section data-row="new">
+          <Divider />
+          <RowTitle icon="ic3_smile2" text={msg("appQuilFirstNewTitle", "우리동네 신규 맛집")} />
+          <div className={styles.scroller}>
+            {newShops.map((shop) => (
+              <NewShopCard key={shop.stCode} shop={shop} taps={taps} />
+            ))}
+          </div>
+        </section>
+      ) : null}
+      {newShops.length > 0 && takeoutShops.length > 0 ? <Divider /> : null}
+      {takeoutShops.length > 0 ? (
+        <section data-row="takeout">
+          <RowTitle icon="ic3_takeout2" text={msg("appQuilHomeTakeoutTitle", "포장 인기맛집")} />
+          <div className={styles.scroller}>
+            {takeoutShops.map((shop) => (
+              <TakeoutShopCard key={shop.stCode} shop={shop} from={from} now={now} taps={taps} />
+            ))}
+          </div>
+          <Divider />
+        </section>
+      ) : null}
+      <div className={styles.blank} />
+      {deliveryShops.length > 0 ? (
+        <section data-row="delivery">
+          <RowTitle
+            afterBlank
+            icon="ic_delivery1"
+            text={msg("appQuilHomeDeliveryFreeTitle4", "배달 인기맛집")}
+          />
+          <div className={styles.list}>
+            {deliveryShops.map((shop) => (
+              <DeliveryShopCard key={shop.stCode} shop={shop} now={now} taps={taps} />
+            ))}
+          </div>
+        </section>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ZeltoNewShop } from "../../../../core/models/zelto/ZeltoNewShops";
+import { msg } from "../../../../l10n/msg";
+import { FontWeight } from "../../../../ui/custom/FontWeight";
+import { UIText } from "../../../../ui/custom/UIText";
+import styles from "./NewShopCard.module.css";
+import { ShopPicture } from "./ShopPicture";
+import { newShopDeliveryLine, newShopDistance } from "./shopCardTexts";
+import type { ShopCardTaps } from "./useShopCardTaps";
+
+/** A newly opened shop: picture, name, delivery time and distance. Every tap starts ordering. */
+export function NewShopCard({ shop, taps }: { shop: ZeltoNewShop; taps: ShopCardTaps }) {
+  const delivery = newShopDeliveryLine(shop.dvryAvgTime);
+  const distance = newShopDistance(shop.stDistance);
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      data-card="new"
+      data-st-code={shop.stCode}
+      onClick={() => taps.startOrder(shop.stCode, shop.serviceType)}
+    >
+      <ShopPicture src={shop.stImage} width={120} height={100} radius={8} />
+      <UIText
+        text={shop.stName}
+        color="#222222"
+        fontSize={14}
+        fontWeight={FontWeight.bold}
+        maxLines={1}
+        style={{ marginTop: 8 }}
+      />
+      {delivery !== null ? (
+        <UIText text={delivery} color="#666666" fontSize={12} style={{ marginTop: 4 }} />
+      ) : null}
+      {distance !== null ? (
+        <span className={styles.facts}>
+          <UIText text={msg("appQuilHomeDistance", "거리")} color="#999999" fontSize={12} />
+          <UIText text={distance} color="#666666" fontSize={12} />
+        </span>
+      ) : null}
+    </button>
+  );
+}
