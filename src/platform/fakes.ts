@@ -10,6 +10,8 @@ import { preferenceBackend } from "./preferences/Preferences";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import { secureStoreBackend } from "./secureStore/SecureStore";
 import { RecordingToast, toastBackend } from "./toast/Toast";
+import { FakeVideoPlayers } from "./video/FakeVideoPlayer";
+import { videoPlayers } from "./video/VideoPlayer";
 
 /** Every platform adapter's fake, as installed for one test. */
 export interface PlatformFakes {
@@ -21,6 +23,7 @@ export interface PlatformFakes {
   /** Runtime permissions; the location kinds are also what the fake geolocation sees. */
   permissions: FakePermissions;
   geolocation: FakeGeolocation;
+  video: FakeVideoPlayers;
 }
 
 let installed: PlatformFakes | null = null;
@@ -36,6 +39,7 @@ export function installPlatformFakes(): PlatformFakes {
     launcher: new RecordingLauncher(),
     permissions,
     geolocation: new FakeGeolocation(permissions),
+    video: new FakeVideoPlayers(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -44,6 +48,7 @@ export function installPlatformFakes(): PlatformFakes {
   launcherBackend.use(installed.launcher);
   permissionsBackend.use(installed.permissions);
   geolocationBackend.use(installed.geolocation);
+  videoPlayers.use(installed.video);
   return installed;
 }
 
