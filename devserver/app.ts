@@ -4,6 +4,7 @@ import { parseDotenv } from "../src/common/Env.ts";
 import { franchiseRoutes } from "./backends/franchise.ts";
 import { kakaoRoutes } from "./backends/kakao.ts";
 import { mainRoutes } from "./backends/main.ts";
+import { mediaRoutes } from "./backends/media.ts";
 import { webRoutes } from "./backends/web.ts";
 import { zeltoRoutes } from "./backends/zelto.ts";
 import { mainDevHooks } from "./main/devHooks.ts";
@@ -121,6 +122,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     });
     app.route(base, routes);
   }
+  app.route(`${mounts.web}/media`, mediaRoutes());
 
   // Test hooks: read and clear what was received, and go back to the seed.
   app.get("/__dev/requests", (c) => c.json(requests.all()));

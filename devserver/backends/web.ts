@@ -1,6 +1,7 @@
 import { type Context, Hono } from "hono";
 import { escapeHtml, page } from "../main/html.ts";
 import { bannerSvg, boardSvg, shopSvg } from "../main/pictures.ts";
+import { sampleBrandSvg } from "../media/sampleBrandPicture.ts";
 import { bannerFile } from "../seed/main/banners.ts";
 import { shopDirectory } from "../seed/shopDirectory.ts";
 import type { DevState } from "../state.ts";
@@ -27,9 +28,9 @@ export function webRoutes(state: DevState): Hono {
   app.get("/images/board/banner/:file", (c) => {
     const file = `images/board/banner/${c.req.param("file")}`;
     const banner = content().banners.find((b) => bannerFile(b) === file);
-    // A picture the seed does not know (sample banners of the placeholder screens) gets a plain one.
+    // A picture the seed does not know (the sample banner of the franchise screens) gets theirs.
     return banner === undefined
-      ? svg(c, bannerSvg("퀼 프랜차이즈", "우리 동네 브랜드를 만나보세요", ["#FF5A2D", "#FFC3A8"]))
+      ? svg(c, sampleBrandSvg())
       : svg(c, bannerSvg(banner.headline, banner.subline, banner.colors));
   });
 

@@ -16,6 +16,7 @@ export default mergeConfig(app, {
       input: {
         kit: fileURLToPath(new URL("./kit.html", import.meta.url)),
         homeRows: fileURLToPath(new URL("./homeRows.html", import.meta.url)),
+        franchise: fileURLToPath(new URL("./franchise.html", import.meta.url)),
       },
     },
   },

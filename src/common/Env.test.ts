@@ -74,6 +74,7 @@ describe("Env", () => {
       "FRANCHISE_AUTH_KEY",
       "ZELTO_AUTH_KEY",
       "MAIN_WEB_URL",
+      "FRANCHISE_SAMPLE_VIDEO_URL",
       "FALLBACK_LAT",
       "FALLBACK_LNG",
       "PUSH_APPLICATION_SERVER_KEY",

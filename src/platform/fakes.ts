@@ -20,6 +20,8 @@ import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import { secureStoreBackend } from "./secureStore/SecureStore";
 import { RecordingToast, toastBackend } from "./toast/Toast";
 import { RecordingUuid, uuidBackend } from "./uuid/Uuid";
+import { FakeVideoPlayers } from "./video/FakeVideoPlayer";
+import { videoPlayers } from "./video/VideoPlayer";
 
 /** Every platform adapter's fake, as installed for one test. */
 export interface PlatformFakes {
@@ -40,6 +42,7 @@ export interface PlatformFakes {
   insets: FakeSystemInsets;
   /** The start-up services' calls (push, notifications, map and Kakao SDKs), in the order made. */
   journal: string[];
+  video: FakeVideoPlayers;
 }
 
 let installed: PlatformFakes | null = null;
@@ -64,6 +67,7 @@ export function installPlatformFakes(): PlatformFakes {
     uuid: new RecordingUuid(),
     insets: new FakeSystemInsets(),
     journal,
+    video: new FakeVideoPlayers(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -80,6 +84,7 @@ export function installPlatformFakes(): PlatformFakes {
   uuidBackend.use(installed.uuid);
   systemInsets.use(installed.insets);
   HttpOverrides.reset();
+  videoPlayers.use(installed.video);
   return installed;
 }
 
