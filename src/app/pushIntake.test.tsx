@@ -35,6 +35,9 @@ function selectedTab(): string | null {
   return within(inbox!).getByRole("tab", { selected: true }).textContent;
 }
 
+// The database engine loads on first use, which takes longer on a busy machine.
+const DB_WAIT = { timeout: 5000 };
+
 describe("a message that arrives while the app is in front", () => {
   it("stores its row, keeps its data and shows its notification", async () => {
     const { push, notifications, preferences } = platformFakes();
@@ -45,7 +48,7 @@ describe("a message that arrives while the app is in front", () => {
     const data = { title: "주문 접수", body: "가게가 주문을 받았습니다", type: "1", order_no: "O-7" };
     act(() => push.sendInFront(data));
 
-    await waitFor(async () => expect(await storedTitles()).toEqual(["주문 접수"]));
+    await waitFor(async () => expect(await storedTitles()).toEqual(["주문 접수"]), DB_WAIT);
     await waitFor(() => expect(notifications.shown).toHaveLength(1));
     expect(notifications.shown[0]).toEqual({
       id: 417,

@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { cleanup, configure } from "@testing-library/react";
+import { cleanup } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
 import { resetBasicColor } from "../common/basicColor";
 import { resetMultiClickGuard } from "../common/CommonUtil";
@@ -18,10 +18,6 @@ export const TEST_ORIGIN = "http://localhost:3000";
 Log.setEnabledForTests(false);
 
 const envText = readFileSync(resolve(__dirname, "../../public/.env"), "utf8");
-
-// A loaded machine (CI, several suites at once) can take longer than the default second to
-// settle screens that load the database engine; waiting longer costs nothing when they are fast.
-configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   Env.loadText(envText, TEST_ORIGIN);

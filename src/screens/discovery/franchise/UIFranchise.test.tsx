@@ -124,7 +124,11 @@ describe("UIFranchise", () => {
     expect(routes()).toEqual(["/", "UIFranchise", "UIFranchiseShop"]);
 
     act(() => void navigatorKey.pop());
-    await userEvent.click(screen.getAllByRole("button", { name: "home" }).at(-1)!);
+    // The brand page stays drawn (and inert) while it slides out: press home on the list itself.
+    const list = document.querySelector<HTMLElement>(
+      '[data-route="UIFranchise"]:not([data-phase="exiting"])',
+    );
+    await userEvent.click(within(list!).getByRole("button", { name: "home" }));
     expect(routes()).toEqual(["/main"]);
   });
 });
