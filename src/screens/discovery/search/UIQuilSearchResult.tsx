@@ -55,7 +55,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const addressMap = useMemo(() => parseSearchAddress(address), [address]);
-  const refreshProfile = useMemo(() => sharedProfileRefresh(route), [route]);
+  const [refreshProfile] = useState(() => sharedProfileRefresh(route));
   /** The keyword the screen searches for: the opener's, then each new one typed here. */
   const currentKeyword = useRef(keyword);
   /** Only the first successful reply of the screen's life records the keyword. */
