@@ -17,6 +17,7 @@ export default mergeConfig(app, {
         kit: fileURLToPath(new URL("./kit.html", import.meta.url)),
         homeRows: fileURLToPath(new URL("./homeRows.html", import.meta.url)),
         franchise: fileURLToPath(new URL("./franchise.html", import.meta.url)),
+        discovery: fileURLToPath(new URL("./discovery.html", import.meta.url)),
       },
     },
   },

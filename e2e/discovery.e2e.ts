@@ -1,0 +1,175 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const HARNESS = "/e2e/harness/discovery.html";
+const PARTNER = { AUTH_KEY: "ZGV2LXplbHRvLWtleS0xNg==", "Content-Type": "application/json;charset=UTF-8" };
+/** The seed customer of the development back end. */
+const CUSTOMER = "1001";
+
+async function openHarness(page: Page, query = ""): Promise<void> {
+  await page.goto(`${HARNESS}${query}`);
+  await expect(page.locator("body[data-ready='true']")).toBeAttached();
+}
+
+const screenOf = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"]:not([data-phase="exiting"])`);
+
+/** A picture of the page once the top screen has slid fully in. */
+async function snap(page: Page, name: string, file: string): Promise<void> {
+  await expect(screenOf(page, name)).toHaveAttribute("data-phase", "shown");
+  await expect(page.locator('[data-phase="exiting"]')).toHaveCount(0);
+  await page.screenshot({ path: `test-results/${file}.png` });
+}
+
+test("a keyword seeded in the development back end finds shops and menus, and a shop's row starts ordering", async ({
+  page,
+}) => {
+  await openHarness(page);
+  await page.getByRole("button", { name: "검색" }).click();
+  const search = screenOf(page, "UIQuilSearch");
+  await expect(search.getByText("어떤 음식·매장을 찾나요?")).toBeVisible();
+  await expect(search.getByText("최근 조회 이력이 없습니다")).toBeVisible();
+  await snap(page, "UIQuilSearch", "discovery-search-empty");
+
+  const field = search.getByRole("textbox");
+  await field.fill(" 치킨 ");
+  await field.press("Enter");
+  const results = screenOf(page, "UIQuilSearchResult");
+  const shopCards = results.locator('[data-card="shop"]');
+  await expect(shopCards.first()).toBeVisible();
+  await expect(results.getByRole("textbox")).toHaveValue("치킨");
+  expect(await shopCards.count()).toBeGreaterThan(1);
+  await expect(shopCards.filter({ hasText: "치킨" }).first()).toBeVisible();
+  await snap(page, "UIQuilSearchResult", "discovery-result-shops");
+
+  await results.getByRole("button", { name: "포장", exact: true }).click();
+  await expect(results.getByText("운영시간").first()).toBeVisible();
+  await snap(page, "UIQuilSearchResult", "discovery-result-takeout");
+
+  await results.getByRole("tab", { name: "메뉴" }).click();
+  const menuCards = results.locator('[data-card="menu"]');
+  await expect(menuCards.first()).toBeVisible();
+  await expect(menuCards.first()).toContainText("치킨");
+  await snap(page, "UIQuilSearchResult", "discovery-result-menus");
+
+  await results.getByRole("tab", { name: "가게" }).click();
+  await expect(results.getByRole("button", { name: "0원 배달", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  const working = shopCards.filter({ hasNot: page.locator("[data-veil]") }).first();
+  const stCode = await working.getAttribute("data-st-code");
+  await working.click();
+  await expect
+    .poll(() => page.evaluate(() => window.__orderStarts()))
+    .toEqual([{ from: "searchResult", stCode, serviceType: "DELIVERY" }]);
+
+  // A new word typed here goes to the front of the recent list even when it finds nothing.
+  await results.getByRole("textbox").fill("없는메뉴");
+  await results.getByRole("textbox").press("Enter");
+  await expect(results.locator('[data-card="shop"]')).toHaveCount(0);
+  // The edit hid the no-result view; the "0002" replies do not bring it back.
+  await expect(results.locator("[data-no-result]")).toHaveCount(0);
+  await results.getByRole("button", { name: "back" }).click();
+  await expect(search.locator("li")).toHaveText(["없는메뉴", "치킨"]);
+  await snap(page, "UIQuilSearch", "discovery-search-recent");
+
+  await search.getByRole("button", { name: "없는메뉴 삭제" }).click();
+  await expect(search.locator("li")).toHaveText(["치킨"]);
+  await search.getByRole("button", { name: "치킨", exact: true }).click();
+  await expect(results.locator('[data-card="shop"]').first()).toBeVisible();
+  await results.getByRole("button", { name: "back" }).click();
+  await search.getByText("전체삭제").click();
+  await expect(search.getByText("최근 조회 이력이 없습니다")).toBeVisible();
+});
+
+test("a blank keyword is refused; a word nobody sells finds nothing and is not recorded", async ({
+  page,
+}) => {
+  await openHarness(page);
+  await page.getByRole("button", { name: "검색" }).click();
+  const field = screenOf(page, "UIQuilSearch").getByRole("textbox");
+  await field.fill("   ");
+  await field.press("Enter");
+  await expect(page.getByText("음식점 또는 메뉴 이름을 입력하세요")).toBeVisible();
+  await expect(screenOf(page, "UIQuilSearchResult")).toHaveCount(0);
+
+  await field.fill("우주정거장");
+  await field.press("Enter");
+  const results = screenOf(page, "UIQuilSearchResult");
+  // The partner answers "0002" to both searches: no reply completes the search, so no view shows.
+  await expect(results.getByRole("tab", { name: "가게" })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(results.locator("[data-no-result]")).toHaveCount(0);
+  await results.getByRole("button", { name: "back" }).click();
+  await expect(screenOf(page, "UIQuilSearch").getByText("최근 조회 이력이 없습니다")).toBeVisible();
+});
+
+test("a word found among shop names but no menu shows the no-result view on the menu tab", async ({
+  page,
+}) => {
+  await openHarness(page);
+  await page.getByRole("button", { name: "검색" }).click();
+  const field = screenOf(page, "UIQuilSearch").getByRole("textbox");
+  await field.fill("황금");
+  await field.press("Enter");
+  const results = screenOf(page, "UIQuilSearchResult");
+  await expect(results.locator('[data-card="shop"]').first()).toBeVisible();
+  await results.getByRole("tab", { name: "메뉴" }).click();
+  await expect(results.locator("[data-no-result]")).toBeVisible();
+  await expect(results.locator("[data-no-result]")).toHaveText(
+    "검색 결과가 없습니다검색어를 다시 확인해주세요",
+  );
+  await snap(page, "UIQuilSearchResult", "discovery-result-none");
+});
+
+test("the searches fetch the customer's profile first when no phone is stored", async ({ page }) => {
+  await openHarness(page, "?profile=0");
+  await page.getByRole("button", { name: "검색" }).click();
+  const field = screenOf(page, "UIQuilSearch").getByRole("textbox");
+  await field.fill("피자");
+  await field.press("Enter");
+  await expect(screenOf(page, "UIQuilSearchResult").locator('[data-card="shop"]').first()).toBeVisible();
+});
+
+test("bookmarks: the most ordered first; a heart taken away and given back; a removed shop is gone", async ({
+  page,
+  request,
+}) => {
+  await openHarness(page);
+  try {
+    await page.getByRole("button", { name: "찜", exact: true }).click();
+    const favorites = screenOf(page, "UIQuilFavorite");
+    const cards = favorites.locator("[data-card]");
+    await expect(cards).toHaveCount(6);
+    await expect(favorites.getByText("총 6건")).toBeVisible();
+    await snap(page, "UIQuilFavorite", "discovery-favorites");
+
+    const heart = (code: string) =>
+      favorites.locator(`[data-card="${code}"]`).getByRole("button", { name: "찜하기" });
+    await heart("ST0027").click();
+    await expect(heart("ST0027")).toHaveAttribute("aria-pressed", "false");
+    await expect(page.getByText("찜한 맛집 목록에서 삭제되었습니다")).toBeVisible();
+    await heart("ST0027").click();
+    await expect(heart("ST0027")).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByText("찜한 맛집 목록에 추가되었습니다")).toBeVisible();
+
+    await heart("ST0014").click();
+    await expect(heart("ST0014")).toHaveAttribute("aria-pressed", "false");
+    await expect(favorites.getByText("총 6건")).toBeVisible();
+    await snap(page, "UIQuilFavorite", "discovery-favorites-heart");
+    await favorites.getByRole("button", { name: "back" }).click();
+    await expect(page.getByTestId("result")).toHaveText("result: 6");
+
+    await page.getByRole("button", { name: "찜", exact: true }).click();
+    await expect(cards).toHaveCount(5);
+    await expect(favorites.locator('[data-card="ST0027"]')).toBeVisible();
+    await expect(favorites.locator('[data-card="ST0014"]')).toHaveCount(0);
+    await expect(favorites.getByText("총 5건")).toBeVisible();
+  } finally {
+    // Give the seed customer back the bookmark this flow took, for the flows that share the back end.
+    await request.post("/dev/zelto/app-mng/v1/put_st_bookmark", {
+      headers: PARTNER,
+      data: { in_EXT_UID: CUSTOMER, in_ST_CODE: "ST0014" },
+    });
+  }
+});

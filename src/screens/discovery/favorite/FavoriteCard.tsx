@@ -1,0 +1,156 @@
+import { FormatUtil } from "../../../common/FormatUtil";
+import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
+import { msg } from "../../../l10n/msg";
+import { FontWeight } from "../../../ui/custom/FontWeight";
+import { Images } from "../../../ui/images/Images";
+import { UICustom } from "../../../ui/UICustom";
+import { cardOpenStatus } from "../openStatus";
+import styles from "./FavoriteCard.module.css";
+import { favoriteEventKind, favoriteEvents, favoriteEventText, favoriteTipText } from "./favorite.logic";
+
+const PICTURE = 100;
+
+export interface FavoriteCardProps {
+  shop: ZeltoShop;
+  /** Whether the heart is filled (the shop is among the bookmarked codes). */
+  filled: boolean;
+  now: Date;
+  onTap: (shop: ZeltoShop) => void;
+  onHeart: (shop: ZeltoShop) => void;
+}
+
+const text = (value: string, color = "#666666", weight: number = FontWeight.normal) =>
+  UICustom.text(value, { color, fontSize: 12, fontWeight: weight, maxLines: 1 });
+
+function Badges({ shop }: { shop: ZeltoShop }) {
+  const delivery = msg("appQuilFranchiseShopDelivery", "배달");
+  const badges = [];
+  if (shop.dvryYn === "Y") {
+    badges.push(
+      <span key="free" className={styles.badge}>
+        {new Images("ic3_free1", { width: 14, height: 14 }).asset}
+        {text(msg("appQuilFranchiseShopFree", "0원"), "#F03C3C", FontWeight.bold)}
+        {text(delivery, "#333333")}
+      </span>,
+    );
+  }
+  if (shop.fastDvryYn === "Y") {
+    badges.push(
+      <span key="first" className={styles.badge}>
+        {new Images("ic3_thunder1", { width: 14, height: 14 }).asset}
+        {text(msg("appQuilFirstTitle3", "더 많은"), "#2F7BEE", FontWeight.bold)}
+        {text(delivery, "#333333")}
+      </span>,
+    );
+  }
+  if (shop.takeoutYn === "Y") {
+    badges.push(
+      <span key="takeout" className={styles.badge}>
+        {new Images("ic3_takeout2", { width: 14, height: 14 }).asset}
+        {text(msg("appQuilHomeTakeout2", "포장"), "#333333")}
+      </span>,
+    );
+  }
+  return badges.length > 0 ? <div className={styles.badges}>{badges}</div> : null;
+}
+
+/** One bookmarked shop: picture with its heart, services, prices, figures and discounts. */
+export function FavoriteCard({ shop, filled, now, onTap, onHeart }: FavoriteCardProps) {
+  const status = cardOpenStatus("bookmarks", shop.stOpenStatus, shop.workTimeList, now);
+  const won = msg("appQuilShopListWon", "원");
+  const events = favoriteEvents(shop.stEventList);
+  return (
+    <div className={styles.card} data-card={shop.stCode}>
+      <button type="button" className={styles.tap} onClick={() => onTap(shop)}>
+        <div className={styles.picture}>
+          {
+            new Images(shop.stImage, {
+              width: PICTURE,
+              height: PICTURE,
+              radius: 10,
+              boxFit: "cover",
+              errorImg: "img_nodata1",
+            }).web
+          }
+          {status.veil ? (
+            <div className={styles.veil} data-veil="">
+              {status.textLine
+                ? UICustom.text(status.text, {
+                    color: "#FFFFFF",
+                    fontSize: 12,
+                    fontWeight: FontWeight.bold,
+                    maxLines: 2,
+                    textAlign: "center",
+                  })
+                : null}
+            </div>
+          ) : null}
+        </div>
+        <div className={styles.body}>
+          <Badges shop={shop} />
+          {UICustom.text(shop.stName, {
+            color: "#222222",
+            fontSize: 15,
+            fontWeight: FontWeight.bold,
+            maxLines: 1,
+          })}
+          <div className={styles.line}>
+            {text(msg("appQuilShopListMinPrice", "최소 주문"), "#999999")}
+            {text(`${FormatUtil.setComma(String(shop.dvryMinAmt))}${won}`, "#333333")}
+          </div>
+          <div className={styles.line}>
+            {text(msg("appQuilShopListServicePrice", "배달팁"), "#999999")}
+            {text(favoriteTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice), "#333333")}
+          </div>
+          <div className={styles.figures}>
+            <span className={styles.figure}>
+              {new Images("ic_star1", { width: 12, height: 12 }).asset}
+              {text(shop.reviewGrade, "#333333", FontWeight.bold)}
+            </span>
+            <span className={styles.figure}>
+              {new Images("ic3_step1", { width: 12, height: 12 }).asset}
+              {text(`${FormatUtil.setComma(shop.allVisitCnt)}${msg("appQuilShopListVisit", "방문")}`)}
+            </span>
+            <span className={styles.figure}>
+              {new Images("ic_delivery1", { width: 12, height: 12 }).asset}
+              {text(`${shop.dvryAvgTime}${msg("appQuilShopListMinute", "분")}`)}
+            </span>
+          </div>
+          {events.length > 0 ? (
+            <div className={styles.chips}>
+              {events.map((event, i) => {
+                const kind = favoriteEventKind(event);
+                return (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: events carry no identity of their own.
+                  <span key={i} className={`${styles.chip} ${styles[kind]}`} data-chip={kind}>
+                    {
+                      new Images(kind === "delivery" ? "ic3_delivery1" : "ic3_sale1", {
+                        width: 11,
+                        height: 11,
+                      }).asset
+                    }
+                    {UICustom.text(favoriteEventText(event), {
+                      color: kind === "delivery" ? "#2F7BEE" : "#F07C00",
+                      fontSize: 11,
+                      fontWeight: FontWeight.w500,
+                      maxLines: 1,
+                    })}
+                  </span>
+                );
+              })}
+            </div>
+          ) : null}
+        </div>
+      </button>
+      <button
+        type="button"
+        className={`${styles.heart} ${filled ? styles.heartOn : ""}`}
+        aria-pressed={filled}
+        aria-label={msg("appFavoriteTitle", "찜하기")}
+        onClick={() => onHeart(shop)}
+      >
+        {new Images("ic2_like1", { width: 16, height: 16 }).asset}
+      </button>
+    </div>
+  );
+}

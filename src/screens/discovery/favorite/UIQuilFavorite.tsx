@@ -1,0 +1,198 @@
+import { type RefObject, useEffect, useRef, useState } from "react";
+import { FormatUtil } from "../../../common/FormatUtil";
+import { MainApiProvider } from "../../../core/api/main/MainApiProvider";
+import { MainRepository } from "../../../core/api/main/MainRepository";
+import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
+import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";
+import { HttpClient } from "../../../core/http/HttpClient";
+import { MainApiClient } from "../../../core/http/MainApiClient";
+import { runStep } from "../../../core/http/runStep";
+import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
+import { sendWithSession } from "../../../core/session/CheckToken";
+import { Session } from "../../../core/session/Session";
+import { msg } from "../../../l10n/msg";
+import { Toast } from "../../../platform/toast/Toast";
+import { FontWeight } from "../../../ui/custom/FontWeight";
+import { Images } from "../../../ui/images/Images";
+import { Direction } from "../../../ui/navigator/Direction";
+import { useRoute } from "../../../ui/navigator/RouteContext";
+import { useBackHandler } from "../../../ui/navigator/useBackHandler";
+import { UICustom } from "../../../ui/UICustom";
+import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
+import { cardOpenStatus } from "../openStatus";
+import { FavoriteCard } from "./FavoriteCard";
+import { cardService, countOrders, rankBookmarks } from "./favorite.logic";
+import styles from "./UIQuilFavorite.module.css";
+
+function mainRepository(): MainRepository {
+  return new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
+}
+
+function zeltoRepository(): ZeltoRepository {
+  return new ZeltoRepository(new ZeltoApiProvider());
+}
+
+/** The customer number as the partner calls take it; "0" when nobody is signed in. */
+async function custNo(): Promise<string> {
+  return String(await Session.custId());
+}
+
+function useMounted(): RefObject<boolean> {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * The customer's bookmarked shops, those ordered from most often first. A heart removes or
+ * restores a bookmark; an open shop's card opens its detail. Closes with the number of cards.
+ */
+export function UIQuilFavorite() {
+  const route = useRoute();
+  const mounted = useMounted();
+  const [shops, setShops] = useState<ZeltoShop[]>([]);
+  const [bookmarked, setBookmarked] = useState<readonly string[]>([]);
+  /** Orders per shop code, from the history loaded when the screen opened. */
+  const orderCounts = useRef<ReadonlyMap<string, number>>(new Map());
+  /** The newest bookmark load; an older one's reply is dropped. */
+  const latestLoad = useRef(0);
+  const started = useRef(false);
+
+  const close = () => route.close(shops.length);
+  useBackHandler(() => {
+    close();
+    return true;
+  });
+
+  const getBookmark = async () => {
+    const load = ++latestLoad.current;
+    const reply = await zeltoRepository().getBookmark(await custNo());
+    if (!mounted.current || load !== latestLoad.current) return;
+    if (reply.resCode !== "0000") {
+      Toast.show(reply.resMsg);
+      return;
+    }
+    const ranked = rankBookmarks(reply.stList, orderCounts.current);
+    setShops(ranked);
+    setBookmarked(ranked.map((shop) => shop.stCode));
+  };
+
+  const orderHistory = async () => {
+    const reply = await sendWithSession(route, () => mainRepository().orderHistory("0"));
+    if (reply === null || !mounted.current) return;
+    if (reply.serviceStatus !== 200) {
+      void UICustom.confirmDialog(reply.desc, () => {});
+      return;
+    }
+    orderCounts.current = countOrders(reply.orders);
+    await getBookmark();
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void runStep(orderHistory);
+  });
+
+  const toggleHeart = (shop: ZeltoShop) => {
+    const code = shop.stCode;
+    // Decided on the hearts as they are at the tap; each accepted reply applies its own change.
+    const filled = bookmarked.includes(code);
+    void runStep(async () => {
+      const repository = zeltoRepository();
+      const customer = await custNo();
+      const reply = filled
+        ? await repository.uncheckBookmark(customer, code)
+        : await repository.checkBookmark(customer, code);
+      if (!mounted.current) return;
+      if (reply.resCode !== "0000") {
+        Toast.show(reply.resMsg);
+        return;
+      }
+      if (filled) {
+        setBookmarked((codes) => codes.filter((c) => c !== code));
+        Toast.show(msg("appFavoriteRemoveList", "찜한 맛집 목록에서 삭제되었습니다"));
+      } else {
+        setBookmarked((codes) => (codes.includes(code) ? codes : [...codes, code]));
+        Toast.show(msg("appFavoriteAddList", "찜한 맛집 목록에 추가되었습니다"));
+      }
+    });
+  };
+
+  const tapCard = (shop: ZeltoShop) => {
+    if (shop.stOpenStatus === "1") {
+      void runStep(async () => {
+        await UICustom.push(
+          <UIQuilShopDetail stCode={shop.stCode} stImage={shop.stImage} serviceType={cardService(shop)} />,
+          Direction.UP,
+        );
+        // The detail may have changed the bookmark; the order counts stay as loaded.
+        if (mounted.current) await getBookmark();
+      });
+      return;
+    }
+    if (
+      cardOpenStatus("bookmarks", shop.stOpenStatus, shop.workTimeList, new Date()).tap === "restingAlert"
+    ) {
+      void UICustom.confirmDialog(msg("appQuilMainRestingAlert", "휴식 중인 매장입니다"), () => {});
+    }
+  };
+
+  const now = new Date();
+  return (
+    <div className={styles.page} data-screen="UIQuilFavorite">
+      <div className={styles.titleBar}>
+        <button type="button" className={styles.back} aria-label="back" onClick={close}>
+          {new Images("ic2_back1", { width: 24, height: 24 }).asset}
+        </button>
+        {UICustom.text(msg("appFavoriteTitle", "찜하기"), {
+          color: "#222222",
+          fontSize: 18,
+          fontWeight: FontWeight.bold,
+        })}
+      </div>
+      {UICustom.line("#EEEEEE")}
+      {shops.length === 0 ? (
+        <div className={styles.empty}>
+          {new Images("img2_nodata3", { width: 100, height: 100 }).asset}
+          {UICustom.text(msg("appFavoriteNodata", "찜한 매장이 없습니다"), {
+            color: "#999999",
+            fontSize: 15,
+            textAlign: "center",
+          })}
+        </div>
+      ) : (
+        <>
+          <div className={styles.count} data-count="">
+            {UICustom.text(`${msg("appTotal", "총")} ${FormatUtil.setComma(String(shops.length))}건`, {
+              color: "#333333",
+              fontSize: 14,
+              fontWeight: FontWeight.w500,
+            })}
+          </div>
+          {UICustom.line("#EEEEEE")}
+          <div className={styles.list}>
+            {shops.map((shop, i) => (
+              <FavoriteCard
+                // biome-ignore lint/suspicious/noArrayIndexKey: a shop code may come twice in a reply.
+                key={`${shop.stCode}-${i}`}
+                shop={shop}
+                filled={bookmarked.includes(shop.stCode)}
+                now={now}
+                onTap={tapCard}
+                onHeart={toggleHeart}
+              />
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+UIQuilFavorite.routeName = "UIQuilFavorite";

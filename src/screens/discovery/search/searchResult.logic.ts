@@ -1,0 +1,121 @@
+import { FormatUtil } from "../../../common/FormatUtil";
+import { roundHalfAwayFromZero } from "../../../common/numberText";
+import { FoodServiceType } from "../../../core/enums";
+import type { StEvent } from "../../../core/models/zelto/StEvent";
+import type { ZeltoSearchMenu } from "../../../core/models/zelto/ZeltoSearchMenus";
+import type { ZeltoSearchShop } from "../../../core/models/zelto/ZeltoSearchShops";
+import { msg } from "../../../l10n/msg";
+
+/** The two result tabs. */
+export type SearchTab = "shop" | "menu";
+
+/** The service chips of the results screen, in their order. */
+export const SEARCH_SERVICES: readonly FoodServiceType[] = [
+  FoodServiceType.DELIVERY,
+  FoodServiceType.DELIVERY_FIRST,
+  FoodServiceType.TAKEOUT,
+];
+
+/** The partner's order type of a search (`in_ORD_TYPE`). */
+export function searchOrderType(service: FoodServiceType): string {
+  switch (service) {
+    case FoodServiceType.DELIVERY:
+      return "2";
+    case FoodServiceType.TAKEOUT:
+      return "3";
+    default:
+      return "1";
+  }
+}
+
+/** A whole or decimal number written in the partner's text, else null. */
+function numberOf(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
+  return Number(trimmed);
+}
+
+/** A count in the partner's text; anything that is not a whole number counts as 0. */
+function wholeOf(text: string): number {
+  const value = numberOf(text);
+  return value !== null && Number.isInteger(value) ? value : 0;
+}
+
+/**
+ * Shops nearest first, by their distance in metres; a distance that is no number goes last.
+ * Equal distances keep the reply's order.
+ */
+export function sortShops(shops: readonly ZeltoSearchShop[]): ZeltoSearchShop[] {
+  const metres = (shop: ZeltoSearchShop) => numberOf(shop.stDistance) ?? Number.POSITIVE_INFINITY;
+  return [...shops].sort((a, b) => {
+    const da = metres(a);
+    const db = metres(b);
+    return da === db ? 0 : da < db ? -1 : 1;
+  });
+}
+
+/** Menus most ordered first; equal counts keep the reply's order. */
+export function sortMenus(menus: readonly ZeltoSearchMenu[]): ZeltoSearchMenu[] {
+  return [...menus].sort((a, b) => b.ordCnt - a.ordCnt);
+}
+
+/** Metres as kilometres with one decimal ("1.3km"); "" for a distance that is no number. */
+export function distanceText(stDistance: string): string {
+  const metres = numberOf(stDistance);
+  if (metres === null) return "";
+  return `${(roundHalfAwayFromZero(metres / 100) / 10).toFixed(1)}km`;
+}
+
+const won = () => msg("appQuilShopListWon", "원");
+const comma = (value: number | string) => FormatUtil.setComma(String(value));
+
+/** The delivery tip: one price, "무료" for none, or the range of the two. */
+export function tipText(minPrice: number, maxPrice: number): string {
+  if (minPrice === maxPrice)
+    return minPrice === 0 ? msg("appQuilShopListFree", "무료") : `${comma(minPrice)}${won()}`;
+  return `${comma(minPrice)}${won()} ~ ${comma(maxPrice)}${won()}`;
+}
+
+/** The expected delivery time: five minutes either side of the average, never below 1. */
+export function deliveryTimeText(dvryAvgTime: string): string {
+  const average = wholeOf(dvryAvgTime);
+  const from = average >= 5 ? average - 5 : 1;
+  return `${from}~${average + 5}${msg("appQuilShopListMinute", "분")}`;
+}
+
+/** When a takeout order is ready: five minutes after the shop's own ready time. */
+export function readyTimeText(readyTime: string): string {
+  return `${wholeOf(readyTime) + 5}${msg("appMinuteLater", "분 후")}`;
+}
+
+/** The events shown as chips: every kind but the hidden kind "3", in list order. */
+export function shownEvents(events: readonly StEvent[]): StEvent[] {
+  return events.filter((event) => event.evDisType !== "3");
+}
+
+/** The amount discount that strikes the delivery tip through, if the shop runs one. */
+export function tipDiscount(events: readonly StEvent[]): StEvent | undefined {
+  return shownEvents(events).find((event) => event.evDisType === "2" && event.evPrice >= 1);
+}
+
+/** "1,000원 매장 할인", "10% 할인". */
+export function eventChipText(event: StEvent): string {
+  const unit = event.evType === "1" || event.evType === "3" ? msg("appCouponWon", "원") : "%";
+  const shop = event.putUserType === "3" ? ` ${msg("appHomeShop", "매장")}` : "";
+  return `${comma(event.evPrice)}${unit}${shop} ${msg("appQuilShopListDiscount", "할인")}`;
+}
+
+/** Takeout events are drawn as sale chips, every other kind as delivery chips. */
+export function eventChipKind(event: StEvent): "sale" | "delivery" {
+  return event.ordType === "2" ? "sale" : "delivery";
+}
+
+/** The struck-through tip's discount as it follows the tip: "1,000원 할인". */
+export function tipDiscountText(event: StEvent): string {
+  return `${comma(event.evPrice)}${won()} ${msg("appQuilShopListDiscount", "할인")}`;
+}
+
+/** The minimum order: "12,000원". */
+export function minOrderText(dvryMinAmt: string): string {
+  return `${comma(dvryMinAmt)}${won()}`;
+}
