@@ -18,6 +18,7 @@ export default mergeConfig(app, {
         homeRows: fileURLToPath(new URL("./homeRows.html", import.meta.url)),
         franchise: fileURLToPath(new URL("./franchise.html", import.meta.url)),
         discovery: fileURLToPath(new URL("./discovery.html", import.meta.url)),
+        shopList: fileURLToPath(new URL("./shopList.html", import.meta.url)),
       },
     },
   },

@@ -1,0 +1,138 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const HARNESS = "/e2e/harness/shopList.html";
+
+async function openHarness(page: Page, query = "") {
+  await page.goto(`${HARNESS}${query}`);
+  await expect(page.locator("body[data-ready]")).toHaveCount(1);
+}
+
+const shopList = (page: Page) => page.locator("[data-route='UIQuilShopList']");
+
+/** The cards of the shop list: code, whether veiled, minimum order in won. */
+function cards(page: Page) {
+  return shopList(page)
+    .getByTestId("shop-card")
+    .evaluateAll((els) =>
+      els.map((el) => {
+        const amount = [...el.querySelectorAll("span")].find(
+          (s) => s.textContent === "최소주문",
+        )?.nextElementSibling;
+        return {
+          code: (el as HTMLElement).dataset.stCode ?? "",
+          closed: el.querySelector("[data-testid='closed-veil']") !== null,
+          minimum: Number((amount?.textContent ?? "").replace(/[^\d]/g, "")),
+        };
+      }),
+    );
+}
+
+test("from the home's category grid to a shop list, change the sort, start an order from a card", async ({
+  page,
+}) => {
+  await openHarness(page);
+  await page.getByRole("button", { name: "치킨" }).click();
+  await expect(shopList(page)).toBeVisible();
+  await expect(shopList(page).getByRole("button", { name: "치킨", pressed: true })).toBeVisible();
+  await expect(shopList(page).getByTestId("shop-card").first()).toBeVisible();
+  await expect(shopList(page).getByTestId("best-menus")).toBeVisible();
+  await page.screenshot({ path: "test-results/shopList-shop-list.png" });
+
+  const before = await cards(page);
+  expect(before.length).toBeGreaterThan(2);
+  // Working shops come first in every order.
+  expect(
+    before.findIndex((c) => c.closed) === -1 ||
+      before.slice(before.findIndex((c) => c.closed)).every((c) => c.closed),
+  ).toBe(true);
+
+  // The first choice counts from the moment the screen opened.
+  await page.waitForTimeout(1100);
+  await shopList(page).getByRole("button", { name: "정렬 순서" }).click();
+  const sheet = page.getByTestId("sort-sheet");
+  await expect(sheet.getByRole("button", { name: "가까운 순", pressed: true })).toBeVisible();
+  await page.screenshot({ path: "test-results/shopList-sort-sheet.png" });
+  await sheet.getByRole("button", { name: "최소 주문 금액 낮은 순" }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const after = await cards(page);
+  expect(after.map((c) => c.code).sort()).toEqual(before.map((c) => c.code).sort());
+  const working = after.filter((c) => !c.closed);
+  expect(after.slice(0, working.length).every((c) => !c.closed)).toBe(true);
+  for (let i = 1; i < working.length; i++)
+    expect(working[i]!.minimum).toBeGreaterThanOrEqual(working[i - 1]!.minimum);
+  await page.screenshot({ path: "test-results/shopList-sorted.png" });
+
+  const first = after[0]!;
+  await shopList(page).locator(`[data-testid='shop-card'][data-st-code='${first.code}']`).click();
+  await expect.poll(() => page.evaluate(() => window.orderStarts.length)).toBe(1);
+  const start = await page.evaluate(() => window.orderStarts[0]!);
+  expect(start).toMatchObject({ from: "shopList", stCode: first.code, serviceType: { id: "DELIVERY" } });
+});
+
+test("a list of 200 shops draws every card but loads only the pictures near the visible part", async ({
+  page,
+}) => {
+  await page.route("**/app-mng/v4/st_list", async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { DATA: { ST_LIST: Record<string, unknown>[] } };
+    const model = body.DATA.ST_LIST[0]!;
+    const shops = Array.from({ length: 200 }, (_, i) => ({
+      ...model,
+      ST_CODE: `ST9${String(i).padStart(3, "0")}`,
+      ST_NAME: `테스트 가게 ${i + 1}`,
+      ST_OPEN_STATUS: "1",
+      ST_LAT_Y: String(37.5666805 + i * 0.0001),
+    }));
+    await route.fulfill({ response: reply, json: { ...body, DATA: { ST_LIST: shops } } });
+  });
+  await openHarness(page);
+  await page.getByRole("button", { name: "피자" }).click();
+  await expect(shopList(page).getByTestId("shop-card")).toHaveCount(200);
+  const pictures = () => shopList(page).locator("[data-testid='shop-card'] img[src*='/images/']").count();
+  expect(await pictures()).toBeLessThan(60);
+
+  const content = shopList(page).getByTestId("shop-list-content");
+  await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(shopList(page).locator("[data-st-code='ST9199'] img[src*='/images/']").first()).toBeAttached();
+  expect(await pictures()).toBeLessThan(200 * 3);
+  await page.screenshot({ path: "test-results/shopList-long-list-end.png" });
+});
+
+test("the delivery home shows its shops, hides the bubble once scrolled and opens a category", async ({
+  page,
+}) => {
+  await openHarness(page);
+  await page.getByRole("button", { name: "0원 배달" }).click();
+  const home = page.locator("[data-route='UIQuilDelivery']");
+  await expect(home.getByText("서울시청")).toBeVisible();
+  await expect(home.getByTestId("new-shop").first()).toBeVisible();
+  await expect(home.getByTestId("recommended-shop").first()).toBeAttached();
+  await expect(home.getByTestId("address-bubble")).toBeVisible();
+  await page.screenshot({ path: "test-results/shopList-delivery-home.png" });
+
+  await home.getByTestId("delivery-content").evaluate((el) => el.scrollTo({ top: 600 }));
+  await expect(home.getByTestId("address-bubble")).toHaveCount(0);
+  await page.screenshot({ path: "test-results/shopList-delivery-scrolled.png" });
+  await home.getByTestId("delivery-content").evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(home.getByTestId("address-bubble")).toBeVisible();
+
+  await home.getByRole("button", { name: "카페·디저트" }).click();
+  await expect(shopList(page).getByRole("button", { name: "카페·디저트", pressed: true })).toBeVisible();
+  await expect(shopList(page).getByText("0원 배달")).toBeVisible();
+});
+
+test("the delivery home without an address asks for one again until it is set", async ({ page }) => {
+  await openHarness(page, "?noAddress");
+  await page.getByRole("button", { name: "더 많은 배달" }).click();
+  const dialog = page.getByTestId("address-dialog");
+  await expect(dialog).toBeVisible();
+  await expect(page.getByText("주소를 등록해주세요")).toBeVisible();
+  await page.screenshot({ path: "test-results/shopList-address-dialog.png" });
+
+  await dialog.getByRole("button", { name: "주소 설정" }).click();
+  const settings = page.locator("[data-route='UIQuilAddressSearch']");
+  await expect(settings).toBeVisible();
+  await settings.getByRole("button", { name: "back" }).click();
+  await expect(page.getByTestId("address-dialog")).toBeVisible();
+});

@@ -1,0 +1,293 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { CommonUtil } from "../../../common/CommonUtil";
+import type { FoodDeliveryCategory, FoodServiceType, ShopSortType } from "../../../core/enums";
+import { runStep } from "../../../core/http/runStep";
+import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
+import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
+import { CheckToken } from "../../../core/session/CheckToken";
+import { msg } from "../../../l10n/msg";
+import { useMessageLocale } from "../../../l10n/useMessageLocale";
+import { Toast } from "../../../platform/toast/Toast";
+import { FontWeight } from "../../../ui/custom/FontWeight";
+import { UILoadingUnit } from "../../../ui/custom/UILoading";
+import { UIText } from "../../../ui/custom/UIText";
+import { Images } from "../../../ui/images/Images";
+import { Direction } from "../../../ui/navigator/Direction";
+import { useRoute } from "../../../ui/navigator/RouteContext";
+import { UICustom } from "../../../ui/UICustom";
+import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
+import { cardOpenStatus } from "../openStatus";
+import { BestMenuRow, bestMenuClosed } from "./BestMenuRow";
+import { CategoryChipBar } from "./CategoryChipBar";
+import { CartButton } from "./cardParts";
+import { useCartMemory } from "./cartMemory";
+import { chipIndex, deliveryCategoryGrid } from "./deliveryCategoryGrid";
+import { NearViewportScope } from "./nearViewport";
+import { type OrderFrom, type OrderStartOutcome, showOrderOutcome, startOrder } from "./orderRoad";
+import { ShopCard } from "./ShopCard";
+import { SortSheet } from "./SortSheet";
+import { useAlive, useLatestRequest } from "./screenLife";
+import { scrollToChild } from "./scrollToChild";
+import { sortChoiceAccepted } from "./shopListOrder";
+import { getBestMenuList, readListAddress, requestShops } from "./shopListRequests";
+import { initialShopListState, shopListReducer } from "./shopListState";
+import styles from "./UIQuilShopList.module.css";
+
+export interface UIQuilShopListProps {
+  /** The category first selected; the chips change it. */
+  category: FoodDeliveryCategory;
+  /** The service the list is for, fixed while the screen is open. */
+  serviceType: FoodServiceType;
+}
+
+/** What the session check hands to the log-in screen it may open. */
+const context = "UIQuilShopList";
+
+/** How long the chip bar takes to bring the selected chip into view. */
+const CHIP_SCROLL_MS = 500;
+
+/** The dialog of a tap on a shop that is resting; its OK only closes it. */
+function restingAlert(): void {
+  void UICustom.confirmDialog(msg("appQuilMainRestingAlert", "휴식 중인 매장입니다"), () => {});
+}
+
+/** The React keys of the cards: the shop code, made unique should the partner repeat one. */
+function cardKeys(shops: readonly ZeltoShop[]): string[] {
+  const seen = new Map<string, number>();
+  return shops.map((shop) => {
+    const n = seen.get(shop.stCode) ?? 0;
+    seen.set(shop.stCode, n + 1);
+    return n === 0 ? shop.stCode : `${shop.stCode}#${n}`;
+  });
+}
+
+/**
+ * The shops of one food category around the delivery address for one service: category chips,
+ * the category's best menus, the shops in the chosen order with working shops first, and the
+ * cart button of the last shop ordered from. A card starts ordering at its shop at once.
+ */
+export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
+  useMessageLocale();
+  const route = useRoute();
+  const [state, dispatch] = useReducer(shopListReducer, category, initialShopListState);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const alive = useAlive();
+  const shopsRequest = useLatestRequest();
+  const menusRequest = useLatestRequest();
+  // The first sort choice counts from the moment the screen was made.
+  const [createdAt] = useState(() => Date.now());
+  const lastSortAccepted = useRef(createdAt);
+  const sortType = useRef(state.sortType);
+  sortType.current = state.sortType;
+  const chipsRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const stopChipScroll = useRef<() => void>(() => {});
+
+  const afterOrderPage = useCallback(
+    (outcome: OrderStartOutcome) => showOrderOutcome(outcome, serviceType, redraw),
+    [serviceType],
+  );
+  const { cart, initData, openBasket } = useCartMemory(serviceType, context, afterOrderPage);
+
+  const scrollChips = useCallback((to: FoodDeliveryCategory) => {
+    stopChipScroll.current();
+    if (chipsRef.current)
+      stopChipScroll.current = scrollToChild(chipsRef.current, chipIndex(to), CHIP_SCROLL_MS);
+  }, []);
+
+  const getStoreList = useCallback(
+    (selected: FoodDeliveryCategory) => {
+      const isCurrent = shopsRequest.begin();
+      return runStep(async () => {
+        const address = await readListAddress();
+        if (!alive.current || !isCurrent()) return;
+        dispatch({ type: "position", position: address.position });
+        const reply = await requestShops(address, selected, serviceType);
+        if (!alive.current || !isCurrent()) return;
+        if (reply.resCode === "0000") dispatch({ type: "shops", shops: reply.stList });
+        else Toast.show(msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
+      });
+    },
+    [alive, serviceType, shopsRequest],
+  );
+
+  const loadBestMenus = useCallback(
+    (selected: FoodDeliveryCategory) => {
+      const isCurrent = menusRequest.begin();
+      return runStep(() =>
+        getBestMenuList({
+          context,
+          serviceType,
+          category: selected,
+          onMenus: (menus) => {
+            if (alive.current && isCurrent()) dispatch({ type: "bestMenus", menus });
+          },
+        }),
+      );
+    },
+    [alive, menusRequest, serviceType],
+  );
+
+  // The opening loads run once, also where development mode runs effects twice.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void initData();
+    void loadBestMenus(category);
+    void getStoreList(category);
+  }, [category, getStoreList, initData, loadBestMenus]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => scrollChips(category));
+    return () => {
+      cancelAnimationFrame(frame);
+      stopChipScroll.current();
+    };
+  }, [category, scrollChips]);
+
+  const onChip = useCallback(
+    (selected: FoodDeliveryCategory) => {
+      dispatch({ type: "category", category: selected });
+      scrollChips(selected);
+      void loadBestMenus(selected);
+      void getStoreList(selected);
+    },
+    [getStoreList, loadBestMenus, scrollChips],
+  );
+
+  const chooseSort = useCallback((type: ShopSortType) => {
+    const now = Date.now();
+    if (!sortChoiceAccepted(now, lastSortAccepted.current)) return false;
+    lastSortAccepted.current = now;
+    dispatch({ type: "sort", sortType: type });
+    return true;
+  }, []);
+
+  const openSortSheet = useCallback(() => {
+    void UICustom.showBottomSheet(<SortSheet current={sortType.current} choose={chooseSort} />, {
+      topRadius: 16,
+    });
+  }, [chooseSort]);
+
+  const order = useCallback(
+    async (from: OrderFrom, stCode: string) => {
+      const outcome = await startOrder(from, stCode, serviceType);
+      await initData();
+      await afterOrderPage(outcome);
+    },
+    [afterOrderPage, initData, serviceType],
+  );
+
+  const onShopTap = useCallback(
+    (shop: ZeltoShop) => {
+      const status = cardOpenStatus("shopList", shop.stOpenStatus, shop.workTimeList, new Date());
+      if (status.tap === "restingAlert") restingAlert();
+      else if (status.tap === "proceed") new CheckToken(context).go(() => order("shopList", shop.stCode));
+    },
+    [order],
+  );
+
+  const onReview = useCallback(
+    (shop: ZeltoShop) => {
+      if (!CommonUtil.checkPreventMultiClick()) return;
+      new CheckToken(context).go(() => {
+        void UICustom.push(
+          <UIQuilShopDetail stCode={shop.stCode} stImage={shop.stImage} serviceType={serviceType} />,
+          Direction.UP,
+        );
+      });
+    },
+    [serviceType],
+  );
+
+  // No sign-in check here: the best-menu request itself needed a signed-in customer.
+  const onBestMenu = useCallback(
+    (menu: ZeltoBestMenu) => {
+      if (bestMenuClosed(menu)) restingAlert();
+      else void runStep(() => order("shopListBestMenu", menu.stCode));
+    },
+    [order],
+  );
+
+  const keys = useMemo(() => cardKeys(state.shops), [state.shops]);
+  const label = deliveryCategoryGrid[chipIndex(state.category)]!.label;
+
+  return (
+    <section className={styles.screen} data-screen="UIQuilShopList">
+      <header className={styles.header}>
+        <button
+          type="button"
+          className={`${styles.headerButton} ${styles.back}`}
+          aria-label="back"
+          onClick={() => route.close()}
+        >
+          {new Images("ic2_back1", { width: 18, height: 18 }).asset}
+        </button>
+        <UIText
+          text={serviceType.title}
+          fontSize={17}
+          fontWeight={FontWeight.bold}
+          color="#222222"
+          maxLines={1}
+        />
+        <button
+          type="button"
+          className={`${styles.headerButton} ${styles.home}`}
+          aria-label={msg("appQuilMainHome", "홈")}
+          onClick={() => void UICustom.pushNamedAndRemoveUntil()}
+        >
+          {new Images("ic3_home1", { width: 22, height: 22 }).asset}
+        </button>
+      </header>
+      <CategoryChipBar ref={chipsRef} selected={state.category} onChip={onChip} onSort={openSortSheet} />
+      <div className={styles.body}>
+        <div className={styles.content} ref={contentRef} data-testid="shop-list-content">
+          <NearViewportScope root={contentRef}>
+            {state.loading ? (
+              <div className={styles.loading}>
+                <UILoadingUnit />
+              </div>
+            ) : (
+              <>
+                <BestMenuRow menus={state.bestMenus} categoryLabel={label} onTap={onBestMenu} />
+                <div className={styles.listHeading}>
+                  <UIText
+                    text={msg("appQuilShopListTitle3", "맛집 리스트")}
+                    fontSize={16}
+                    fontWeight={FontWeight.bold}
+                    color="#222222"
+                  />
+                  {new Images("ic3_food2", { width: 18, height: 18 }).asset}
+                </div>
+                {state.shops.length === 0 ? (
+                  <div className={styles.empty}>
+                    {new Images("img3_nodata1", { width: 100, height: 100 }).asset}
+                    <UIText
+                      text={msg("appQuilShopListNoData", "근처에 매장이 없습니다")}
+                      fontSize={14}
+                      color="#999999"
+                    />
+                  </div>
+                ) : null}
+                <div className={styles.cards}>
+                  {state.shops.map((shop, i) => (
+                    <ShopCard
+                      key={keys[i]}
+                      shop={shop}
+                      serviceType={serviceType}
+                      onTap={onShopTap}
+                      onReview={onReview}
+                    />
+                  ))}
+                </div>
+              </>
+            )}
+          </NearViewportScope>
+        </div>
+        {cart.lastStoreCode !== "" ? <CartButton count={cart.cartCount} onTap={openBasket} /> : null}
+      </div>
+    </section>
+  );
+}
+UIQuilShopList.routeName = "UIQuilShopList";

@@ -1,0 +1,148 @@
+import { memo, useRef } from "react";
+import type { FoodServiceType } from "../../../core/enums";
+import { FoodServiceType as Service } from "../../../core/enums";
+import type { StEvent } from "../../../core/models/zelto/StEvent";
+import { msg } from "../../../l10n/msg";
+import { FontWeight } from "../../../ui/custom/FontWeight";
+import { UIText } from "../../../ui/custom/UIText";
+import { Images } from "../../../ui/images/Images";
+import { eventServiceScope } from "../openStatus";
+import styles from "./cardParts.module.css";
+import { editionAsset } from "./deliveryCategoryGrid";
+import { useSeen } from "./nearViewport";
+import { deliveryTimeText, eventBadgeText } from "./shopCardTexts";
+
+/** A web picture filling its box, or the edition's no-picture art when the address is empty. */
+function Picture({ src, seen }: { src: string; seen: boolean }) {
+  if (src === "") {
+    return (
+      <span className={styles.pictureBox}>
+        {new Images(editionAsset("img3_nodata2"), { boxFit: "cover" }).asset}
+      </span>
+    );
+  }
+  // Until the card comes near the visible part of its list, the box stays empty.
+  return <span className={styles.pictureBox}>{seen ? new Images(src, { boxFit: "cover" }).web : null}</span>;
+}
+
+/** The three dish pictures of a shop card: one large on the left, two stacked on the right. */
+export function PictureBlock({
+  goodsImg1,
+  goodsImg2,
+  goodsImg3,
+  children,
+}: {
+  goodsImg1: string;
+  goodsImg2: string;
+  goodsImg3: string;
+  children?: React.ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const seen = useSeen(ref);
+  return (
+    <div className={styles.pictures} ref={ref}>
+      <div className={styles.bigPicture}>
+        <Picture src={goodsImg1} seen={seen} />
+      </div>
+      <div className={styles.smallPictures}>
+        <div className={styles.smallPicture}>
+          <Picture src={goodsImg2} seen={seen} />
+        </div>
+        <div className={styles.smallPicture}>
+          <Picture src={goodsImg3} seen={seen} />
+        </div>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The time badge's icon on cards of a service: the coin for zero-fee delivery, else the bolt. */
+export function timeBadgeIcon(serviceType: FoodServiceType): string {
+  return serviceType === Service.DELIVERY ? "ic3_free1" : "ic3_thunder1";
+}
+
+/** The delivery-time badge at a picture's top left; nothing when the time is no whole number. */
+export function TimeBadge({ dvryAvgTime, icon }: { dvryAvgTime: string; icon: string }) {
+  const text = deliveryTimeText(dvryAvgTime);
+  if (text === null) return null;
+  return (
+    <span className={styles.timeBadge} data-testid="time-badge">
+      {new Images(icon, { width: 14, height: 14 }).asset}
+      <UIText text={text} fontSize={11} color="#666666" maxLines={1} />
+    </span>
+  );
+}
+
+/** One discount badge: blue with the scooter for delivery events, yellow with the tag for the rest. */
+export function EventBadge({ event, tone }: { event: StEvent; tone: "delivery" | "sale" }) {
+  const delivery = tone === "delivery";
+  return (
+    <span
+      className={`${styles.badge} ${delivery ? styles.badgeDelivery : styles.badgeSale}`}
+      data-testid="event-badge"
+    >
+      {new Images(delivery ? "ic3_delivery1" : "ic3_sale1", { width: 12, height: 12 }).asset}
+      <UIText
+        text={eventBadgeText(event)}
+        fontSize={11}
+        color={delivery ? "#2B7FFF" : "#F08A00"}
+        maxLines={1}
+      />
+    </span>
+  );
+}
+
+/** The events of a shop that its card shows for the service, in list order. */
+export function shownEvents(events: readonly StEvent[], serviceType: FoodServiceType): StEvent[] {
+  return eventServiceScope(events, serviceType);
+}
+
+/** The veil over a closed shop's pictures: the closed sign and, when there is one, when it opens. */
+export function ClosedVeil({ text, textLine }: { text: string; textLine: boolean }) {
+  return (
+    <div className={styles.veil} data-testid="closed-veil">
+      {new Images("ic3_shop_close1", { width: 30, height: 30 }).asset}
+      {textLine && text !== "" ? (
+        <UIText text={text} fontSize={13} fontWeight={FontWeight.bold} color="#FFFFFF" textAlign="center" />
+      ) : null}
+    </div>
+  );
+}
+
+/** The review button of a card, a tap target of its own. */
+export function ReviewButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.reviewButton}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <UIText text={msg("appQuilShopListInfo", "리뷰보기")} fontSize={12} color="#666666" maxLines={1} />
+      {new Images("ic3_shop_info1", { width: 13, height: 13 }).asset}
+    </button>
+  );
+}
+
+/** The floating cart button with the basket count at the last shop (0 included). */
+export const CartButton = memo(function CartButton({ count, onTap }: { count: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.cartButton}
+      onClick={onTap}
+      aria-label="cart"
+      data-testid="cart-button"
+    >
+      {new Images("ic3_cart1", { width: 23, height: 23 }).asset}
+      <span className={styles.cartCount}>
+        <UIText text={String(count)} fontSize={10} color="#FFFFFF" maxLines={1} />
+      </span>
+    </button>
+  );
+});
+
+export { styles as cardStyles };
