@@ -1,3 +1,7 @@
+import { appLinksBackend } from "./appLinks/AppLinks";
+import { FakeAppLinks } from "./appLinks/FakeAppLinks";
+import { FakeNotificationLaunch } from "./appLinks/FakeNotificationLaunch";
+import { notificationLaunchBackend } from "./appLinks/NotificationLaunch";
 import { deviceInfoBackend } from "./device/DeviceInfo";
 import { FakeDeviceInfo } from "./device/FakeDeviceInfo";
 import { FakeGeolocation } from "./geolocation/FakeGeolocation";
@@ -21,6 +25,10 @@ export interface PlatformFakes {
   /** Runtime permissions; the location kinds are also what the fake geolocation sees. */
   permissions: FakePermissions;
   geolocation: FakeGeolocation;
+  /** Incoming app links: `arrive(link)` delivers one. */
+  appLinks: FakeAppLinks;
+  /** How the app was launched: set `details` for a launch from a notification. */
+  notificationLaunch: FakeNotificationLaunch;
 }
 
 let installed: PlatformFakes | null = null;
@@ -36,6 +44,8 @@ export function installPlatformFakes(): PlatformFakes {
     launcher: new RecordingLauncher(),
     permissions,
     geolocation: new FakeGeolocation(permissions),
+    appLinks: new FakeAppLinks(),
+    notificationLaunch: new FakeNotificationLaunch(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -44,6 +54,8 @@ export function installPlatformFakes(): PlatformFakes {
   launcherBackend.use(installed.launcher);
   permissionsBackend.use(installed.permissions);
   geolocationBackend.use(installed.geolocation);
+  appLinksBackend.use(installed.appLinks);
+  notificationLaunchBackend.use(installed.notificationLaunch);
   return installed;
 }
 
