@@ -74,6 +74,7 @@ describe("Env", () => {
       "FRANCHISE_AUTH_KEY",
       "ZELTO_AUTH_KEY",
       "MAIN_WEB_URL",
+      "POLICY_WEB_URL",
       "FALLBACK_LAT",
       "FALLBACK_LNG",
     ] as const) {

@@ -25,6 +25,7 @@ export type EnvKey =
   | "FRANCHISE_AUTH_KEY"
   | "ZELTO_AUTH_KEY"
   | "MAIN_WEB_URL"
+  | "POLICY_WEB_URL"
   | "FALLBACK_LAT"
   | "FALLBACK_LNG";
 
