@@ -48,7 +48,7 @@ export function HomeFooter({ corpLine, onPolicy }: HomeFooterProps) {
         {facts.map(([caption, value]) => (
           <div key={value} className={styles.fact}>
             {caption !== null && <dt>{UICustom.text(caption, CAPTION)}</dt>}
-            <dd style={{ margin: 0 }}>{UICustom.text(value, VALUE)}</dd>
+            <dd>{UICustom.text(value, VALUE)}</dd>
           </div>
         ))}
       </dl>

@@ -75,7 +75,6 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
         />
         <ServiceTiles screenWidth={screen.width} onTile={(service) => taps.serviceTile(service)} />
         <HomeShopRows
-          key={state.redraws}
           newShops={state.newShops}
           takeoutShops={state.takeoutShops}
           deliveryShops={state.deliveryShops}

@@ -83,7 +83,8 @@ export class HomeEntryLinks {
   async registCoupon(couponCode: string, serviceCode: string): Promise<void> {
     const serviceType = FoodServiceType.byServiceCode(serviceCode);
     const reply = await sendWithSession(this.home, () => mainRepository().registCoupon(couponCode));
-    if (reply === null) return;
+    // A home that has gone neither shows the answer nor opens a page.
+    if (reply === null || !this.home.isMounted) return;
     await this.home.dialog(reply.serviceStatus === 200 ? reply.message : reply.desc);
     if (reply.stCode !== "" && serviceType !== undefined)
       await this.home.startOrder(reply.stCode, serviceType);

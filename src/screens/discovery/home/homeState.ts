@@ -46,7 +46,7 @@ export interface HomeState {
   /** The operating company's line in the footer. */
   readonly corpLine: string;
   readonly recommend: RecommendPanelState;
-  /** Counts redraws asked for by an ordering page that changed a bookmark. */
+  /** Counts redraws asked for by an ordering page that changed a bookmark (the rows draw afresh). */
   readonly redraws: number;
 }
 
