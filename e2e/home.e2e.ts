@@ -165,6 +165,29 @@ test.describe("entry links", () => {
     await expect(panel).toHaveCount(0);
     await expect(page.getByTestId("recommend-backdrop")).toHaveCount(0);
 
+    // Shown again in a later run of the app; this time it is dragged.
+    await storePreferences(page, { initShowDialog: { t: "bool", v: false } });
+    await page.reload();
+    await expect(panel).toHaveAttribute("data-position", "0.55");
+    // 0.55 of the full height (780 less 20) once the glide has ended.
+    await expect.poll(async () => Math.round((await panel.boundingBox())!.y)).toBe(362);
+    const grip = (await panel.locator("div").first().boundingBox())!;
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(grip.x + grip.width / 2, from);
+      await page.mouse.down();
+      for (let y = from; Math.abs(y - to) > 1; y += Math.sign(to - y) * Math.min(20, Math.abs(to - y))) {
+        await page.mouse.move(grip.x + grip.width / 2, y);
+      }
+      await page.mouse.up();
+    };
+    await drag(grip.y + 10, grip.y - 110);
+    await expect(panel).toHaveAttribute("data-position", "1.00");
+    // Full height leaves 20 px of the home above it.
+    await expect.poll(async () => (await panel.boundingBox())!.y).toBe(20);
+    await drag(30, 630);
+    await expect(panel).toHaveCount(0);
+    await expect(page.getByTestId("recommend-backdrop")).toHaveCount(0);
+
     await page.reload();
     await expect(page.getByTestId("address-bar")).toHaveText("서울 중구 태평로1가");
     await expect(page.getByTestId("recommend-panel")).toHaveCount(0);

@@ -47,7 +47,10 @@ export function RecommendPanel({ stCode, fullHeight, onClosed }: RecommendPanelP
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     e.currentTarget.setPointerCapture?.(e.pointerId);
-    drag.current = { pointerId: e.pointerId, startY: e.clientY, startPosition: position };
+    drag.current = { pointerId: e.pointerId, startY: e.clientY, startPosition: shown.current };
+    // Each drag compares against where it started: a position left over from an earlier drag
+    // would read a drag down from the top as one upwards and open the panel again.
+    last.current = shown.current;
     setGliding(false);
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
