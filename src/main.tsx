@@ -13,6 +13,7 @@ import { kakaoSdk } from "./platform/kakao/KakaoSdk";
 import { mapSdk } from "./platform/map/MapSdk";
 import { localNotifications } from "./platform/notifications/LocalNotifications";
 import { pushPlatform } from "./platform/push/PushPlatform";
+import { installLoginOpener } from "./screens/account/installLoginOpener";
 
 /**
  * The program entry: prepares every process-wide service in a fixed order, each awaited step
@@ -69,6 +70,8 @@ export async function main(container: HTMLElement): Promise<Root> {
 
   // 12. The root app. Screens look their texts up while rendering: the UI language is loaded first.
   await startLocalization();
+  // Session checks that find nobody signed in open the log-in screen.
+  installLoginOpener();
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   root.render(
     <StrictMode>

@@ -19,6 +19,7 @@ export default mergeConfig(app, {
         franchise: fileURLToPath(new URL("./franchise.html", import.meta.url)),
         discovery: fileURLToPath(new URL("./discovery.html", import.meta.url)),
         shopList: fileURLToPath(new URL("./shopList.html", import.meta.url)),
+        home: fileURLToPath(new URL("./home.html", import.meta.url)),
       },
     },
   },

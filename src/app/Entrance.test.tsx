@@ -9,6 +9,11 @@ import { navigatorKey } from "../ui/navigator/navigatorKey";
 import { App } from "./App";
 import type { VersionCall, VersionReply } from "./versionCall";
 
+// The shell is under test here, not the home: it stands in without loading data.
+vi.mock("../screens/discovery/home/UIQuilMainFranchise", async () =>
+  (await import("./fixtures/homeStandIn")).homeStandIn(),
+);
+
 const OK: VersionReply = { serviceStatus: 200, desc: "", updateVer: "0" };
 
 /** A version call that answers `reply` after `ms` milliseconds. */

@@ -7,6 +7,11 @@ import { navigatorKey } from "../ui/navigator/navigatorKey";
 import { analyticsObserver } from "./analyticsObserver";
 import { appRoutes } from "./appRoutes";
 
+// The shell is under test here, not the home: it stands in without loading data.
+vi.mock("../screens/discovery/home/UIQuilMainFranchise", async () =>
+  (await import("./fixtures/homeStandIn")).homeStandIn(),
+);
+
 beforeEach(() => clearAlarmDatabase());
 
 const EXIT_HINT = "'뒤로' 버튼을 한 번 더 누르시면 종료됩니다";

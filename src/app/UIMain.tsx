@@ -3,8 +3,8 @@ import type { FoodServiceType } from "../core/enums";
 import type { AnalyticsBackend } from "../platform/analytics/Analytics";
 import { Launcher } from "../platform/launcher/Launcher";
 import { Toast } from "../platform/toast/Toast";
+import { UIQuilMainFranchise } from "../screens/discovery/home/UIQuilMainFranchise";
 import { useBackHandler } from "../ui/navigator/useBackHandler";
-import { UIQuilMainFranchise } from "./placeholders/UIQuilMainFranchise";
 import styles from "./UIMain.module.css";
 
 /** A second back press within this many whole seconds leaves the app. */
@@ -40,7 +40,7 @@ export function UIMain({ serviceType }: UIMainProps) {
 
   return (
     <div className={styles.page} data-screen="UIMain">
-      <UIQuilMainFranchise serviceType={serviceType} />
+      <UIQuilMainFranchise routeServiceType={serviceType} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import type { AnalyticsBackend } from "../platform/analytics/Analytics";
+import { UIAlarm } from "../screens/benefits/UIAlarm";
 import { Entrance } from "./Entrance";
-import { UIAlarm } from "./placeholders/UIAlarm";
 import { UIMain } from "./UIMain";
 import type { VersionCall } from "./versionCall";
 
@@ -13,6 +13,6 @@ export function appRoutes(
   return {
     "/": () => <Entrance analytics={analytics} versionCall={versionCall} />,
     "/main": () => <UIMain analytics={analytics} />,
-    "/alarm": () => <UIAlarm tab={0} />,
+    "/alarm": () => <UIAlarm initialTab={0} />,
   };
 }

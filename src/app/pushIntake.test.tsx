@@ -9,6 +9,11 @@ import { navigatorKey } from "../ui/navigator/navigatorKey";
 import { FOREGROUND_NOTIFICATION } from "./alarmMessages";
 import { setUpPushIntake } from "./pushIntake";
 
+// The shell is under test here, not the home: it stands in without loading data.
+vi.mock("../screens/discovery/home/UIQuilMainFranchise", async () =>
+  (await import("./fixtures/homeStandIn")).homeStandIn(),
+);
+
 function Home() {
   return <p>home</p>;
 }

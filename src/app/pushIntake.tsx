@@ -3,6 +3,7 @@ import { localNotifications } from "../platform/notifications/LocalNotifications
 import { Preferences } from "../platform/preferences/Preferences";
 import type { PushMessage } from "../platform/push/PushMessage";
 import { pushPlatform } from "../platform/push/PushPlatform";
+import { UIAlarm } from "../screens/benefits/UIAlarm";
 import { Direction } from "../ui/navigator/Direction";
 import { UICustom } from "../ui/UICustom";
 import {
@@ -15,7 +16,6 @@ import {
   startAlarmInsert,
 } from "./alarmMessages";
 import { NOTIFICATION_ICON } from "./notificationChannel";
-import { UIAlarm } from "./placeholders/UIAlarm";
 
 function logFailure(what: string) {
   return (error: unknown) => Log.log().w(`${what}: ${error instanceof Error ? error.name : String(error)}`);
@@ -23,7 +23,7 @@ function logFailure(what: string) {
 
 /** Opens the alarm inbox on `tab` over whatever is on screen. */
 export function openAlarmInbox(tab: number): void {
-  void UICustom.push(<UIAlarm tab={tab} />, Direction.LEFT);
+  void UICustom.push(<UIAlarm initialTab={tab} />, Direction.LEFT);
 }
 
 /** Appends run one after the other, so that two messages in quick succession both stay in the list. */

@@ -75,6 +75,7 @@ describe("Env", () => {
       "ZELTO_AUTH_KEY",
       "MAIN_WEB_URL",
       "FRANCHISE_SAMPLE_VIDEO_URL",
+      "POLICY_WEB_URL",
       "FALLBACK_LAT",
       "FALLBACK_LNG",
       "PUSH_APPLICATION_SERVER_KEY",

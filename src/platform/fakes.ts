@@ -1,4 +1,8 @@
 import { analyticsBackend, RecordingAnalytics } from "./analytics/Analytics";
+import { appLinksBackend } from "./appLinks/AppLinks";
+import { FakeAppLinks } from "./appLinks/FakeAppLinks";
+import { FakeNotificationLaunch } from "./appLinks/FakeNotificationLaunch";
+import { notificationLaunchBackend } from "./appLinks/NotificationLaunch";
 import { deviceInfoBackend } from "./device/DeviceInfo";
 import { FakeDeviceInfo } from "./device/FakeDeviceInfo";
 import { FakeGeolocation } from "./geolocation/FakeGeolocation";
@@ -43,6 +47,10 @@ export interface PlatformFakes {
   /** The start-up services' calls (push, notifications, map and Kakao SDKs), in the order made. */
   journal: string[];
   video: FakeVideoPlayers;
+  /** Incoming app links: `arrive(link)` delivers one. */
+  appLinks: FakeAppLinks;
+  /** How the app was launched: set `details` for a launch from a notification. */
+  notificationLaunch: FakeNotificationLaunch;
 }
 
 let installed: PlatformFakes | null = null;
@@ -68,6 +76,8 @@ export function installPlatformFakes(): PlatformFakes {
     insets: new FakeSystemInsets(),
     journal,
     video: new FakeVideoPlayers(),
+    appLinks: new FakeAppLinks(),
+    notificationLaunch: new FakeNotificationLaunch(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -85,6 +95,8 @@ export function installPlatformFakes(): PlatformFakes {
   systemInsets.use(installed.insets);
   HttpOverrides.reset();
   videoPlayers.use(installed.video);
+  appLinksBackend.use(installed.appLinks);
+  notificationLaunchBackend.use(installed.notificationLaunch);
   return installed;
 }
 

@@ -7,7 +7,12 @@ import { useMessageLocale } from "../../l10n/useMessageLocale";
 import { FontWeight } from "../../ui/custom/FontWeight";
 import { useRoute } from "../../ui/navigator/RouteContext";
 import { UICustom } from "../../ui/UICustom";
-import styles from "./Placeholder.module.css";
+import styles from "./UIAlarm.module.css";
+
+export interface UIAlarmProps {
+  /** 0 alarms, 1 event alarms, 2 notices. */
+  initialTab: number;
+}
 
 function tabTitles(): string[] {
   return [msg("appAlarmTab1", "알림"), msg("appAlarmTab2", "이벤트 알림"), msg("appAlarmTab3", "공지")];
@@ -23,10 +28,10 @@ function rowsOf(rows: readonly AlarmEvent[], tab: number): AlarmEvent[] {
  * The alarm inbox, opened on the tab it is given (0 alarms, 1 event alarms, 2 notices). For now it
  * shows the stored alarms as they are; the inbox proper, which also marks them read, replaces it.
  */
-export function UIAlarm({ tab }: { tab: number }) {
+export function UIAlarm({ initialTab }: UIAlarmProps) {
   useMessageLocale();
   const route = useRoute();
-  const [current, setCurrent] = useState(tab >= 0 && tab <= 2 ? tab : 0);
+  const [current, setCurrent] = useState(initialTab >= 0 && initialTab <= 2 ? initialTab : 0);
   const [rows, setRows] = useState<AlarmEvent[] | null>(null);
 
   useEffect(() => {

@@ -1,0 +1,34 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { basicColor } from "../../src/common/basicColor";
+import { Env } from "../../src/common/Env";
+import { startLocalization } from "../../src/l10n/AppLocalizations";
+import { installLoginOpener } from "../../src/screens/account/installLoginOpener";
+import { UIQuilMainFranchise } from "../../src/screens/discovery/home/UIQuilMainFranchise";
+import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
+import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
+
+/**
+ * A page of the browser tests with the home screen as its first page, standing in for the home
+ * host until the start-up mounts it. The navigator reports every page it shows in `data-routes`.
+ */
+const shown: string[] = [];
+navigatorKey.addObserver((name) => {
+  shown.push(name);
+  document.body.dataset.routes = shown.join(",");
+});
+
+async function main(): Promise<void> {
+  await Env.load();
+  await startLocalization();
+  document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
+  installLoginOpener();
+  navigatorKey.registerRoutes({ "/": () => <UIQuilMainFranchise /> });
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <NavigatorHost />
+    </StrictMode>,
+  );
+}
+
+void main();

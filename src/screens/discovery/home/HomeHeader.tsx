@@ -1,0 +1,50 @@
+import { msg } from "../../../l10n/msg";
+import { FontWeight } from "../../../ui/custom/FontWeight";
+import { Images } from "../../../ui/images/Images";
+import { UICustom } from "../../../ui/UICustom";
+import styles from "./HomeHeader.module.css";
+import { editionArt } from "./homeTables";
+
+export interface HomeHeaderProps {
+  address: string;
+  addressShort: string;
+  hasUnreadAlarm: boolean;
+  onAddress(): void;
+  onBell(): void;
+}
+
+/** The text of the address bar: the short form when there is one, else the address. */
+export function addressBarText(address: string, addressShort: string): string {
+  return address !== "" && addressShort !== "" ? addressShort : address;
+}
+
+/** The fixed header: the delivery address (tap to change it) and the bell with its unread dot. */
+export function HomeHeader({ address, addressShort, hasUnreadAlarm, onAddress, onBell }: HomeHeaderProps) {
+  const text = addressBarText(address, addressShort);
+  return (
+    <header className={styles.header}>
+      <button type="button" className={styles.addressBar} onClick={onAddress} data-testid="address-bar">
+        {new Images(editionArt("ic3_location1"), { width: 22, height: 22 }).asset}
+        {text !== ""
+          ? UICustom.text(text, { fontSize: 16, fontWeight: FontWeight.bold, color: "#222222", maxLines: 1 })
+          : UICustom.text(msg("appQuilFirstAddressHint", "주소를 등록해주세요"), {
+              fontSize: 16,
+              fontWeight: FontWeight.w400,
+              color: "#A5A5A5",
+              maxLines: 1,
+            })}
+        {new Images("ic3_right1", { width: 14, height: 14 }).asset}
+      </button>
+      <button
+        type="button"
+        className={styles.bell}
+        onClick={onBell}
+        aria-label={msg("appAlarmTab1", "알림")}
+        data-testid="bell"
+      >
+        {new Images("ic_bell1", { width: 26, height: 26 }).asset}
+        {hasUnreadAlarm && <span className={styles.dot} data-testid="alarm-dot" />}
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,417 @@
+import type { ReactElement } from "react";
+import { Env } from "../../../common/Env";
+import { FormatUtil } from "../../../common/FormatUtil";
+import { LocationUtil, type Position } from "../../../common/LocationUtil";
+import { KakaoApiProvider } from "../../../core/api/kakao/KakaoApiProvider";
+import { KakaoRepository } from "../../../core/api/kakao/KakaoRepository";
+import { MainApiProvider } from "../../../core/api/main/MainApiProvider";
+import { MainRepository } from "../../../core/api/main/MainRepository";
+import {
+  addressText,
+  DELIVERY_ADDRESS_KEY,
+  deliveryAddressRecord,
+  positionText,
+} from "../../../core/api/zelto/addressBlock";
+import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
+import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";
+import { DBAlarm } from "../../../core/db/DBAlarm";
+import { AppType, type FoodServiceType } from "../../../core/enums";
+import { HttpClient } from "../../../core/http/HttpClient";
+import type { JsonObject } from "../../../core/http/Json";
+import { MainApiClient } from "../../../core/http/MainApiClient";
+import { runStep } from "../../../core/http/runStep";
+import { CheckToken, sendWithSession } from "../../../core/session/CheckToken";
+import { Session } from "../../../core/session/Session";
+import { AppLocalizations } from "../../../l10n/AppLocalizations";
+import { msg } from "../../../l10n/msg";
+import { Preferences } from "../../../platform/preferences/Preferences";
+import { Toast } from "../../../platform/toast/Toast";
+import { Direction } from "../../../ui/navigator/Direction";
+import { UICustom } from "../../../ui/UICustom";
+import { goShopUrl, type OrderStartOutcome } from "../../ordering/orderStart";
+import { UIOrderHistory } from "../../orders/UIOrderHistory";
+import { HomeEntryLinks } from "./entryLinks";
+import { addressFields, positionRecord, rowPoint } from "./homeAddress";
+import { HomePreference } from "./homePreferences";
+import { type HomeState, initialHomeState, type RecommendPanelState } from "./homeState";
+import { loadDeliveryShops, loadNewShops, loadTakeoutShops } from "./rows/homeRows";
+import { safeAreaInsetTop } from "./safeAreaInset";
+
+/** What the home takes from its surroundings; tests put their own in. */
+export interface HomeDeps {
+  /** The clock the cards' open-status texts are worked out against. */
+  now(): Date;
+  /** Unread alarms in the alarm store. */
+  unreadAlarmCount(): Promise<number>;
+  /** The screen's top system inset, in logical pixels. */
+  topInset(): number;
+}
+
+const defaultDeps: HomeDeps = {
+  now: () => new Date(),
+  unreadAlarmCount: async () => (await DBAlarm.getInstance()).getAlarmEventUnReadCount(),
+  topInset: safeAreaInsetTop,
+};
+
+const mainRepository = () => new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
+const kakaoRepository = () => new KakaoRepository(new KakaoApiProvider(new HttpClient()));
+const zeltoRepository = () => new ZeltoRepository(new ZeltoApiProvider());
+
+/** The cart count of the home always asks with the delivery code. */
+const HOME_CART_SERVICE_CODE = "1";
+
+/** How long after a finished order the order history opens. */
+const ORDER_HISTORY_DELAY_MS = 300;
+
+/** Position from one of the device's sources, or null when it has none or fails. */
+async function positionFrom(source: () => Promise<Position | null>): Promise<Position | null> {
+  try {
+    return await source();
+  } catch {
+    return null;
+  }
+}
+
+/** The configured position used when the device gives none. */
+function fallbackPosition(): { latitude: number; longitude: number } {
+  return { latitude: Number(Env.get("FALLBACK_LAT")), longitude: Number(Env.get("FALLBACK_LNG")) };
+}
+
+/** Which loads are under way; a reply of an older load than the newest of its kind is dropped. */
+type LoadKind = "address" | "banner" | "newShops" | "takeout" | "delivery";
+
+/**
+ * The home screen's state and steps: its opening loads, the delivery address chain, banners,
+ * alarm dot, language, company line and cart memory. The screen draws `state` and hands taps to
+ * `HomeTaps`; app links, the notification launch, the route's service and the recommended shop
+ * live in `HomeEntryLinks`.
+ */
+export class HomeModel {
+  state: HomeState = initialHomeState;
+  readonly links: HomeEntryLinks;
+  private readonly listeners = new Set<() => void>();
+  private mounted = false;
+  private opened = false;
+  private firstFrameSeen = false;
+  private stopLinks: (() => void) | null = null;
+  private readonly generation: Record<LoadKind, number> = {
+    address: 0,
+    banner: 0,
+    newShops: 0,
+    takeout: 0,
+    delivery: 0,
+  };
+
+  constructor(
+    readonly routeServiceType: FoodServiceType | undefined = undefined,
+    readonly deps: HomeDeps = defaultDeps,
+  ) {
+    this.links = new HomeEntryLinks(this);
+  }
+
+  // ---- the screen's store -----------------------------------------------------------
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): HomeState => this.state;
+
+  /** Whether the home is on screen: replies that come later change its state but draw nothing. */
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  set(patch: Partial<HomeState>): void {
+    this.state = { ...this.state, ...patch };
+    if (this.mounted) for (const listener of [...this.listeners]) listener();
+  }
+
+  setPanel(patch: Partial<RecommendPanelState>): void {
+    this.set({ recommend: { ...this.state.recommend, ...patch } });
+  }
+
+  /**
+   * The home appears: it hears app links while it is shown and, the first time only, starts its
+   * opening steps (a second mount in development's double effects starts nothing new).
+   */
+  mount(): void {
+    this.mounted = true;
+    this.stopLinks = this.links.listen();
+    if (this.opened) return;
+    this.opened = true;
+    void runStep(() => this.initData());
+    void runStep(() => this.links.goPage());
+    void runStep(() => this.links.getMessage());
+    void runStep(() => this.getDeliveryAddress());
+    void runStep(() => this.checkAlarm());
+    this.checkLanguage();
+    this.getCorpName();
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    this.stopLinks?.();
+    this.stopLinks = null;
+  }
+
+  /** After the first frame: the panel is hidden until the recommended-shop check shows it. */
+  afterFirstFrame(): void {
+    if (this.firstFrameSeen) return;
+    this.firstFrameSeen = true;
+    this.setPanel({ hidden: true });
+    void runStep(() => this.links.checkRecommendShop());
+  }
+
+  /** Pushes a page over the home; nothing while the home is not shown. */
+  push<T>(page: ReactElement, direction: Direction = Direction.LEFT): Promise<T | undefined> {
+    if (!this.mounted) return Promise.resolve(undefined);
+    return UICustom.push<T>(page, direction);
+  }
+
+  /** The confirm dialog with only its OK button; completes once it has closed. */
+  dialog(message: string): Promise<void> {
+    if (!this.mounted) return Promise.resolve();
+    return UICustom.confirmDialog(message, () => {});
+  }
+
+  private begin(kind: LoadKind): () => boolean {
+    const mine = ++this.generation[kind];
+    return () => mine === this.generation[kind];
+  }
+
+  // ---- cart memory ------------------------------------------------------------------
+
+  async initData(): Promise<void> {
+    const code = (await Preferences.getString(HomePreference.lastStoreCode)) ?? "";
+    this.set({ cartStoreCode: code });
+    if (code !== "") void runStep(() => this.getBasketSum());
+    await Preferences.setDouble(HomePreference.phoneSizeTopPadding, this.deps.topInset());
+  }
+
+  /**
+   * Asks the partner how much the remembered cart holds. The home shows no cart, so only a
+   * refusal is heard (as a toast). Without a phone number on record the profile is fetched
+   * first, once: a profile that still has none ends the count.
+   */
+  async getBasketSum(afterProfile = false): Promise<void> {
+    const [custId, phone] = await Promise.all([Session.custId(), Session.phone()]);
+    if (phone === "") {
+      if (!afterProfile) await this.getCustInfo(() => this.getBasketSum(true));
+      return;
+    }
+    const reply = await zeltoRepository().basketSum(
+      String(custId),
+      phone,
+      this.state.cartStoreCode,
+      HOME_CART_SERVICE_CODE,
+    );
+    if (reply.resCode !== "0000") Toast.show(reply.resMsg);
+  }
+
+  /**
+   * The home's profile refresh: stores the customer's name, phone and recommended shop, then runs
+   * `retry`. A customer not known on this device signs in first (once; the log-in screen does not
+   * resume it).
+   */
+  async getCustInfo(retry: () => unknown, afterSignIn = false): Promise<void> {
+    if ((await Session.custId()) === 0) {
+      if (!afterSignIn) new CheckToken(this).go(() => this.getCustInfo(retry, true));
+      return;
+    }
+    const reply = await sendWithSession(this, () => mainRepository().custInfo());
+    if (reply === null) return;
+    if (reply.serviceStatus !== 200) {
+      await this.dialog(reply.desc);
+      return;
+    }
+    await Promise.all([
+      Session.setCustName(reply.custName),
+      Session.setPhone(reply.custTel),
+      Session.setExtRecommStCode(reply.extRecommStCode),
+    ]);
+    await retry();
+  }
+
+  // ---- delivery address -------------------------------------------------------------
+
+  /**
+   * Shows the stored delivery address and loads banners and rows around it; without one, looks
+   * the device's position up instead.
+   */
+  async getDeliveryAddress(): Promise<void> {
+    const current = this.begin("address");
+    const record = await deliveryAddressRecord();
+    if (!current()) return;
+    const fields = addressFields(record);
+    this.set(fields);
+    if (fields.address === "") {
+      await this.getCurrentLocation(current);
+      return;
+    }
+    if (((await Preferences.getInt(HomePreference.deliveryAddrRegisted)) ?? 0) === 0) {
+      new CheckToken(this).check(() => this.registerSavedAddress(record));
+    }
+    this.loadBannerAndRows();
+  }
+
+  /** The device's position, else its last known one, else the configured fallback; then its address. */
+  async getCurrentLocation(current: () => boolean = this.begin("address")): Promise<void> {
+    const position =
+      (await positionFrom(() => LocationUtil.currentPosition())) ??
+      (await positionFrom(() => LocationUtil.lastPosition())) ??
+      fallbackPosition();
+    if (!current()) return;
+    this.set({
+      currentLatitude: position.latitude,
+      currentLongitude: position.longitude,
+      addressLatitude: position.latitude,
+      addressLongitude: position.longitude,
+    });
+    await this.getAddr(current);
+  }
+
+  /** Turns the device's position into the home's address, then stores it (signed in) and loads. */
+  async getAddr(current: () => boolean = this.begin("address")): Promise<void> {
+    const reply = await kakaoRepository().coord2Address(
+      this.state.currentLatitude,
+      this.state.currentLongitude,
+    );
+    if (!current()) return;
+    const first = reply.documents[0];
+    if (reply.meta.totalCount < 1 || first === undefined) {
+      Toast.show(msg("appMapNoData", "조회에 실패했습니다. 위치를 다시 설정해주세요"));
+      return;
+    }
+    const lot = first.address;
+    this.set({
+      address: [lot.region1depthName, lot.region2depthName, lot.region3depthName].join(" "),
+      addressOld: lot.addressName,
+      addressNew: first.roadAddress.addressName,
+    });
+    void runStep(() => this.banner());
+    new CheckToken(this).check(() => this.storePositionAddress());
+    this.loadRows();
+  }
+
+  /**
+   * Stores the address of the device's position as the delivery address: a new address, so the
+   * remembered cart is forgotten. Then registers it with the main service.
+   */
+  async storePositionAddress(): Promise<void> {
+    const record = positionRecord(this.state);
+    await Preferences.setString(DELIVERY_ADDRESS_KEY, JSON.stringify(record));
+    await Preferences.setString(HomePreference.lastStoreCode, "");
+    this.set({ cartStoreCode: "" });
+    await this.registLoc(this.state.address, String(record.lat), String(record.lng));
+  }
+
+  /**
+   * Registers a stored delivery address that the main service has no record of. The address
+   * itself is unchanged, so the record stays exactly as stored (with its detail and whatever
+   * other keys it has) and the remembered cart is kept.
+   */
+  async registerSavedAddress(record: JsonObject): Promise<void> {
+    const address = addressText(record, "address");
+    await this.registLoc(address, positionText(record, "lat"), positionText(record, "lng"));
+  }
+
+  /** The main service's record of where the customer orders to; only for a customer and a region. */
+  private async registLoc(address: string, latitude: string, longitude: string): Promise<void> {
+    const custId = await Session.custId();
+    const words = address.split(" ");
+    if (custId <= 0 || words.length < 2) return;
+    const body = { addr1: FormatUtil.getArea(address), addr2: words[1]!, latitude, longitude };
+    const reply = await sendWithSession(this, () => mainRepository().registLoc(body));
+    if (reply === null) return;
+    if (reply.serviceStatus === 200) await Preferences.setInt(HomePreference.deliveryAddrRegisted, custId);
+    else await this.dialog(reply.desc);
+  }
+
+  // ---- banners and rows -------------------------------------------------------------
+
+  private loadBannerAndRows(): void {
+    void runStep(() => this.banner());
+    this.loadRows();
+  }
+
+  private loadRows(): void {
+    void runStep(() => this.loadNewShops());
+    void runStep(() => this.loadTakeoutShops());
+    void runStep(() => this.loadDeliveryShops());
+  }
+
+  async banner(): Promise<void> {
+    const current = this.begin("banner");
+    const reply = await sendWithSession(this, () => mainRepository().banner());
+    if (reply === null || !current()) return;
+    if (reply.serviceStatus === 200) this.set({ bannerList: reply.banners });
+    else await this.dialog(reply.desc);
+  }
+
+  private async point() {
+    return rowPoint(await deliveryAddressRecord(), this.state);
+  }
+
+  async loadNewShops(): Promise<void> {
+    const current = this.begin("newShops");
+    const list = await loadNewShops(await this.point());
+    if (list !== null && current()) this.set({ newShops: list });
+  }
+
+  async loadTakeoutShops(): Promise<void> {
+    const current = this.begin("takeout");
+    const list = await loadTakeoutShops(await this.point(), 2);
+    if (list !== null && current()) this.set({ takeoutShops: list });
+  }
+
+  async loadDeliveryShops(): Promise<void> {
+    const current = this.begin("delivery");
+    const list = await loadDeliveryShops(await this.point());
+    if (list !== null && current()) this.set({ deliveryShops: list });
+  }
+
+  /** The banner now on show, counted from 1. */
+  setBannerPage(page: number): void {
+    if (page !== this.state.bannerPage) this.set({ bannerPage: page });
+  }
+
+  // ---- alarm dot, language, company line ----------------------------------------------
+
+  async checkAlarm(): Promise<void> {
+    let count = 0;
+    try {
+      count = await this.deps.unreadAlarmCount();
+    } catch {
+      // An alarm store that cannot be opened has nothing unread to show.
+    }
+    this.set({ hasUnreadAlarm: count >= 1 });
+  }
+
+  checkLanguage(): void {
+    this.set({ languageCode: AppLocalizations.layoutLanguage() });
+  }
+
+  getCorpName(): void {
+    this.set({ corpLine: AppType.current()?.corpName ?? "" });
+  }
+
+  // ---- ordering -----------------------------------------------------------------------
+
+  /** Starts ordering at a shop (the coupon link); the outcome is handled as the rows' are. */
+  async startOrder(stCode: string, serviceType: FoodServiceType): Promise<void> {
+    const outcome = await goShopUrl({ from: "home", stCode, serviceType });
+    await this.onOrderOutcome(outcome, serviceType);
+  }
+
+  /** A finished order leads to the order history; a changed bookmark redraws the rows. */
+  async onOrderOutcome(outcome: OrderStartOutcome, serviceType?: FoodServiceType): Promise<void> {
+    if (outcome.history) {
+      await new Promise((resolve) => setTimeout(resolve, ORDER_HISTORY_DELAY_MS));
+      await this.push(<UIOrderHistory serviceType={serviceType} />);
+    } else if (outcome.like) {
+      this.set({ redraws: this.state.redraws + 1 });
+    }
+  }
+}

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import type { FoodServiceType } from "../../../core/enums";
+import { useMessageLocale } from "../../../l10n/useMessageLocale";
+import { useScreenSize } from "../../../ui/screenSize";
+import { BannerCarousel } from "./BannerCarousel";
+import { CategoryTabs } from "./CategoryTabs";
+import { HomeBottomBar } from "./HomeBottomBar";
+import { HomeFooter } from "./HomeFooter";
+import { HomeHeader } from "./HomeHeader";
+import { type HomeDeps, HomeModel } from "./HomeModel";
+import { HomeTaps } from "./homeTaps";
+import { RecommendPanel } from "./RecommendPanel";
+import { panelFullHeight } from "./recommendPanel";
+import { HomeShopRows } from "./rows/HomeShopRows";
+import { ServiceTiles } from "./ServiceTiles";
+import styles from "./UIQuilMainFranchise.module.css";
+
+export interface UIQuilMainFranchiseProps {
+  /** A service the host hands on the route; the app's own navigation hands none. */
+  routeServiceType?: FoodServiceType;
+  /** For tests: the clock and the alarm store. */
+  deps?: HomeDeps;
+}
+
+/**
+ * The home screen: the delivery address and the bell above; banners, the food categories, the
+ * order services, the shop rows and the company's particulars in between; the bottom bar below;
+ * and, once per run of the app, the customer's recommended shop in a panel over it all.
+ */
+export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranchiseProps) {
+  useMessageLocale();
+  const [home] = useState(() => new HomeModel(routeServiceType, deps));
+  const [taps] = useState(() => new HomeTaps(home));
+  const state = useSyncExternalStore(home.subscribe, home.getSnapshot, home.getSnapshot);
+  const screen = useScreenSize();
+
+  useEffect(() => {
+    home.mount();
+    return () => home.unmount();
+  }, [home]);
+  useEffect(() => home.afterFirstFrame(), [home]);
+
+  const onBannerPage = useCallback((page: number) => home.setBannerPage(page), [home]);
+  const onOrderOutcome = useCallback(
+    (outcome: Parameters<HomeModel["onOrderOutcome"]>[0]) => void home.onOrderOutcome(outcome),
+    [home],
+  );
+  const panel = state.recommend;
+
+  return (
+    <div className={styles.home} data-screen="UIQuilMainFranchise">
+      <HomeHeader
+        address={state.address}
+        addressShort={state.addressShort}
+        hasUnreadAlarm={state.hasUnreadAlarm}
+        onAddress={() => taps.addressBar()}
+        onBell={() => taps.bell()}
+      />
+      <main className={styles.scroll}>
+        {state.bannerList.length > 0 && (
+          <BannerCarousel
+            banners={state.bannerList}
+            width={screen.width}
+            page={state.bannerPage}
+            onPage={onBannerPage}
+            onTap={(banner) => taps.banner(banner)}
+          />
+        )}
+        <CategoryTabs
+          tab={state.categoryTab}
+          languageCode={state.languageCode}
+          screenWidth={screen.width}
+          onTab={(tab) => taps.categoryTab(tab)}
+          onCategory={(category) => taps.category(category)}
+        />
+        <ServiceTiles screenWidth={screen.width} onTile={(service) => taps.serviceTile(service)} />
+        <HomeShopRows
+          newShops={state.newShops}
+          takeoutShops={state.takeoutShops}
+          deliveryShops={state.deliveryShops}
+          addressLatitude={state.addressLatitude}
+          addressLongitude={state.addressLongitude}
+          now={home.deps.now()}
+          onOrderOutcome={onOrderOutcome}
+        />
+        <HomeFooter corpLine={state.corpLine} onPolicy={(title, path) => taps.policy(title, path)} />
+      </main>
+      <HomeBottomBar languageCode={state.languageCode} onEntry={(entry) => taps.bottomBar(entry)} />
+      {!panel.hidden && panel.stCode !== null && (
+        <RecommendPanel
+          stCode={panel.stCode}
+          fullHeight={panelFullHeight(screen.height, panel.topPadding, panel.bottomPadding)}
+          onClosed={() => home.setPanel({ hidden: true })}
+        />
+      )}
+    </div>
+  );
+}
+UIQuilMainFranchise.routeName = "UIQuilMainFranchise";
