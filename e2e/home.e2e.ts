@@ -145,8 +145,8 @@ test.describe("entry links", () => {
     const payload = encodeURIComponent(JSON.stringify({ type: "2", title: "주말 이벤트" }));
     await page.goto(`${HOME}?notificationPayload=${payload}`);
     await expect(page.locator("[data-route='UIAlarm']")).toBeVisible();
-    await expect(page.locator("[data-route='UIAlarm'] [data-testid='placeholder-args']")).toContainText(
-      '"initialTab": 1',
+    await expect(page.locator("[data-route='UIAlarm'] [role='tab'][aria-selected='true']")).toHaveText(
+      "이벤트 알림",
     );
   });
 

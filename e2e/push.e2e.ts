@@ -48,13 +48,12 @@ test("a push that arrives while no page is in front is an unread alarm afterward
   await deliverPush(context, page, { title: "이벤트가 시작되었습니다", type: "2", ev_title: "봄맞이 할인" });
 
   await openApp(page);
-  const bell = page.getByRole("button", { name: "알림함" });
-  await expect(bell).toHaveAttribute("data-unread", "");
+  await expect(page.getByTestId("alarm-dot")).toBeVisible();
   expect(await shownNotifications(page)).toEqual([
     { title: "이벤트가 시작되었습니다", body: "알림", tag: "0" },
   ]);
 
-  await bell.click();
+  await page.getByTestId("bell").click();
   await page.getByRole("tab", { name: "이벤트 알림" }).click();
   const row = page.locator("[data-alarm-row]");
   await expect(row).toHaveCount(1);
@@ -78,7 +77,7 @@ test("a push that arrives while the app is in front is taken by the page", async
   expect(Number(shown!.tag)).toBeGreaterThanOrEqual(0);
   expect(Number(shown!.tag)).toBeLessThan(1000);
 
-  await page.getByRole("button", { name: "알림함" }).click();
+  await page.getByTestId("bell").click();
   await expect(page.locator("[data-alarm-row]")).toContainText("주문이 접수되었습니다");
 });
 

@@ -19,7 +19,7 @@ test.describe("with location granted", () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(3_000);
     // The whole stack was replaced: the splash is gone, not covered.
     await expect(page.locator(splash)).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "알림함" })).toBeVisible();
+    await expect(page.getByTestId("bell")).toBeVisible();
     await page.screenshot({ path: "test-results/home.png" });
   });
 });
