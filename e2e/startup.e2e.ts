@@ -5,7 +5,8 @@ const splash = "[data-screen='Entrance']";
 const home = "[data-screen='UIMain']";
 
 test.describe("with location granted", () => {
-  test.use({ permissions: ["geolocation"] });
+  // A customer standing at Seoul City Hall.
+  test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
 
   test("shows the splash for at least three seconds, then the home host", async ({ page }) => {
     await answerVersion(page);
@@ -20,6 +21,11 @@ test.describe("with location granted", () => {
     // The whole stack was replaced: the splash is gone, not covered.
     await expect(page.locator(splash)).toHaveCount(0);
     await expect(page.getByTestId("bell")).toBeVisible();
+    // The home fills from the development back end around where the customer stands.
+    await expect(page.getByText("서울 중구", { exact: false }).first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText("배달 인기맛집")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText("포장 인기맛집")).toBeVisible();
+    await expect(page.locator("[data-screen='UIMain'] img").first()).toBeVisible();
     await page.screenshot({ path: "test-results/home.png" });
   });
 });
@@ -49,6 +55,10 @@ test.describe("with location denied", () => {
 
     await expect(page.locator(home)).toBeVisible({ timeout: 10_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(3_000);
+    // Without a position the home looks around the configured fallback, Seoul City Hall.
+    await expect(page.getByText("서울 중구 태평로1가")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText("배달 인기맛집")).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: "test-results/home-fallback.png" });
   });
 });
 
