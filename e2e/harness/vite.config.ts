@@ -13,7 +13,10 @@ export default mergeConfig(app, {
     copyPublicDir: false,
     assetsDir: "__e2e/assets",
     rollupOptions: {
-      input: { kit: fileURLToPath(new URL("./kit.html", import.meta.url)) },
+      input: {
+        kit: fileURLToPath(new URL("./kit.html", import.meta.url)),
+        ordering: fileURLToPath(new URL("./ordering.html", import.meta.url)),
+      },
     },
   },
 });

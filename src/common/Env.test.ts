@@ -74,6 +74,8 @@ describe("Env", () => {
       "FRANCHISE_AUTH_KEY",
       "ZELTO_AUTH_KEY",
       "MAIN_WEB_URL",
+      "ZELTO_WEB_URL",
+      "CARD_APP_DOWNLOAD_URL",
       "FALLBACK_LAT",
       "FALLBACK_LNG",
     ] as const) {

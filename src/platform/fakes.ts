@@ -10,6 +10,9 @@ import { preferenceBackend } from "./preferences/Preferences";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import { secureStoreBackend } from "./secureStore/SecureStore";
 import { RecordingToast, toastBackend } from "./toast/Toast";
+import { appLinkConverter, FakeAppLinkConverter } from "./webview/AppLinkConverter";
+import { FakeWebViewBackend } from "./webview/FakeWebView";
+import { webViewBackend } from "./webview/WebView";
 
 /** Every platform adapter's fake, as installed for one test. */
 export interface PlatformFakes {
@@ -21,6 +24,9 @@ export interface PlatformFakes {
   /** Runtime permissions; the location kinds are also what the fake geolocation sees. */
   permissions: FakePermissions;
   geolocation: FakeGeolocation;
+  /** The in-app web view: tests play the pages' part through it. */
+  webView: FakeWebViewBackend;
+  appLinks: FakeAppLinkConverter;
 }
 
 let installed: PlatformFakes | null = null;
@@ -36,6 +42,8 @@ export function installPlatformFakes(): PlatformFakes {
     launcher: new RecordingLauncher(),
     permissions,
     geolocation: new FakeGeolocation(permissions),
+    webView: new FakeWebViewBackend(),
+    appLinks: new FakeAppLinkConverter(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -44,6 +52,8 @@ export function installPlatformFakes(): PlatformFakes {
   launcherBackend.use(installed.launcher);
   permissionsBackend.use(installed.permissions);
   geolocationBackend.use(installed.geolocation);
+  webViewBackend.use(installed.webView);
+  appLinkConverter.use(installed.appLinks);
   return installed;
 }
 
