@@ -21,6 +21,7 @@ export class FakeWebViewInstance implements WebViewController {
   readonly scrolledTo: [number, number][] = [];
   cacheCleared = 0;
   mounted = true;
+  created = false;
 
   constructor(
     public props: WebViewProps,
@@ -103,8 +104,11 @@ export class FakeWebViewInstance implements WebViewController {
     this.props.onCloseWindow?.();
   }
 
-  /** The first page, as the web view loads it once it has been created. */
-  start(): void {
+  /** The platform reports the web view created, and it loads its first page. */
+  create(): void {
+    if (this.created) return;
+    this.created = true;
+    this.props.onCreated?.(this);
     this.loaded(this.url);
   }
 
@@ -120,8 +124,8 @@ export class FakeWebViewBackend implements WebViewBackend {
   readonly views: FakeWebViewInstance[] = [];
   readonly cookies: { url: string; cookie: WebCookie }[] = [];
   nextWindowId = 1;
-  /** When false, a created web view waits for `start()` before loading its first page. */
-  autoStart = true;
+  /** When false, a drawn web view waits for the test's `create()` before it reports itself created. */
+  autoCreate = true;
 
   readonly cookieManager: CookieManager = {
     setCookie: async (url, cookie) => {
@@ -150,8 +154,7 @@ export class FakeWebViewBackend implements WebViewBackend {
     useEffect(() => {
       if (!this.views.includes(view)) {
         this.views.push(view);
-        view.props.onCreated?.(view);
-        if (this.autoStart) view.start();
+        if (this.autoCreate) view.create();
       }
       view.mounted = true;
       return () => {
