@@ -14,8 +14,10 @@ import type { ZeltoShop } from "../../src/core/models/zelto/ZeltoShop";
 import { loginOpener } from "../../src/core/session/loginOpener";
 import { Session } from "../../src/core/session/Session";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
+import { Preferences } from "../../src/platform/preferences/Preferences";
 import { UILogin } from "../../src/screens/account/UILogin";
 import { goShopUrl } from "../../src/screens/ordering/orderStart";
+import { UIWeb } from "../../src/screens/ordering/UIWeb";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
@@ -59,6 +61,19 @@ async function signIn(): Promise<string> {
     Session.setAutoLogin(true),
     Session.setGetLogin(true),
     Session.setFirstLoginApp(true),
+    // The delivery address the home keeps for the customer: the ordering pages get it as a cookie.
+    Preferences.setString(
+      "deliveryAddrMap",
+      JSON.stringify({
+        addressShort: "태평로1가",
+        address: "서울특별시 중구 세종대로 110",
+        addressNew: "서울특별시 중구 세종대로 110",
+        addressOld: "서울특별시 중구 태평로1가 31",
+        addressDetail: "퀼빌딩 7층",
+        lat: "37.5666805",
+        lng: "126.9784147",
+      }),
+    ),
   ]);
   return `signed in as ${reply.userNo}`;
 }
@@ -118,6 +133,18 @@ function Home() {
                   goShopUrl({ from: "home", stCode: shop.stCode, serviceType: FoodServiceType.TAKEOUT }),
                 ),
             })}
+            {shop.dvryYn === "Y" &&
+              UICustom.button("배달", "#CCCCCC", 60, 36, {
+                textColor: "#333333",
+                tapEvent: () =>
+                  void start(() =>
+                    goShopUrl({
+                      from: "searchResult",
+                      stCode: shop.stCode,
+                      serviceType: FoodServiceType.DELIVERY,
+                    }),
+                  ),
+              })}
             {UICustom.button("가게 목록에서", "#CCCCCC", 110, 36, {
               textColor: "#333333",
               tapEvent: () =>
@@ -134,6 +161,14 @@ function Home() {
           </div>
         </article>
       ))}
+      {UICustom.button("친구 초대 페이지", "#CCCCCC", 140, 36, {
+        textColor: "#333333",
+        tapEvent: () =>
+          void UICustom.push(
+            <UIWeb url={`${Env.get("MAIN_WEB_URL")}/invite/QUIL1001`} title="친구 초대" />,
+            Direction.LEFT,
+          ),
+      })}
       <div data-testid="outcome">
         {UICustom.text(`outcome: ${outcome}`, { color: "#333333", fontSize: 12 })}
       </div>

@@ -191,7 +191,7 @@ export function goodsPage(visit: OrderVisit, goods: Goods): string {
   const body = `
 ${bar({ title: goods.name, back: true })}
 <img class="photo" src="${esc(urls.goodsPhoto(goods.no))}" alt="">
-<section class="goods"><h2>${esc(goods.name)}</h2><p>${esc(goods.memo)}</p><div class="price">${price(goods)}</div></section>
+<section class="goods"><h2>${esc(goods.name)}</h2>${goods.memo ? `<p>${esc(goods.memo)}</p>` : ""}<div class="price">${price(goods)}</div></section>
 <form id="goods" onsubmit="return false">${groups}</form>
 <div class="row"><strong>수량</strong><div class="stepper" id="qty" data-stepper data-min="1" data-max="20"><button type="button" data-step="-1" aria-label="빼기">−</button><output>1</output><button type="button" data-step="1" aria-label="더하기">+</button></div></div>
 <div class="dock"><button class="cta split" id="add" type="button"><span class="label">1개 담기</span><span class="sum">${won(unit)}</span></button></div>`;

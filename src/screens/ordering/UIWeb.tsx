@@ -36,8 +36,17 @@ export interface UIWebProps {
   isCart?: boolean;
 }
 
-/** A window that a page opened, shown in a dialog over the web view. */
-function WindowDialog({ request, View }: { request: WindowRequest; View: WebViewBackend["View"] }) {
+interface WindowDialogProps {
+  request: WindowRequest;
+  View: WebViewBackend["View"];
+  trustedOrigins: readonly string[];
+}
+
+/**
+ * A window that a page opened, shown in a dialog over the web view: its pages load freely (no
+ * navigation rules, no cookies) and have no handlers to call.
+ */
+function WindowDialog({ request, View, trustedOrigins }: WindowDialogProps) {
   const route = useRoute();
   return (
     <div className={styles.window}>
@@ -45,7 +54,7 @@ function WindowDialog({ request, View }: { request: WindowRequest; View: WebView
         <View
           initialUrl={request.url}
           windowId={request.windowId}
-          trustedOrigins={[]}
+          trustedOrigins={trustedOrigins}
           onCloseWindow={() => route.close()}
         />
       </Suspense>
@@ -190,11 +199,13 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
         if (y === 0) self.current.controller?.scrollTo(0, 1);
       },
       onCreateWindow(request) {
-        void UICustom.showDialog(<WindowDialog request={request} View={backend.View} />);
+        void UICustom.showDialog(
+          <WindowDialog request={request} View={backend.View} trustedOrigins={trustedOrigins} />,
+        );
         return true;
       },
     }),
-    [backend, close, like, signIn],
+    [backend, close, like, signIn, trustedOrigins],
   );
 
   useBackHandler(() => {
