@@ -132,15 +132,20 @@
     if (!delta) return go(0);
     for (let i = 0; i < -delta; i++) send({ type: "back" });
   };
-  const reportHistory = () => send({ type: "history", url: window.location.href });
-  for (const name of ["pushState", "replaceState"]) {
-    const original = window.history[name].bind(window.history);
-    window.history[name] = (...args) => {
-      original(...args);
-      reportHistory();
-    };
-  }
-  window.addEventListener("hashchange", reportHistory);
+  // A page of its own making (pushState) is a new entry of the web view's own history, which the
+  // app keeps; in the browser's history it only replaces the frame's entry, so that the back
+  // button stays the app's. A replaced state or a changed fragment stays the entry it was.
+  const reportHistory = (push) => send({ type: "history", url: window.location.href, push });
+  const replaceState = window.history.replaceState.bind(window.history);
+  window.history.pushState = (...args) => {
+    replaceState(...args);
+    reportHistory(true);
+  };
+  window.history.replaceState = (...args) => {
+    replaceState(...args);
+    reportHistory(false);
+  };
+  window.addEventListener("hashchange", () => reportHistory(false));
 
   let scrollQueued = false;
   window.addEventListener(

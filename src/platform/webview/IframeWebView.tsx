@@ -132,7 +132,8 @@ export function IframeWebView(props: WebViewProps) {
           void onCall(message.id, message.name, message.args);
           return;
         case "history":
-          history.current[history.current.length - 1] = message.url;
+          if (message.push) history.current.push(message.url);
+          else history.current[history.current.length - 1] = message.url;
           p.onUpdateVisitedHistory?.(message.url);
           return;
         case "scroll":

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { acceptPageMessage, BRIDGE_CHANNEL } from "./bridgeProtocol";
+import { acceptPageMessage, BRIDGE_CHANNEL, readPageMessage } from "./bridgeProtocol";
 
 const frame = {} as Window;
 const other = {} as Window;
@@ -56,5 +56,19 @@ describe("which page messages the app listens to", () => {
     expect(
       acceptPageMessage({ data: msg({ type: "back" }), origin: TRUSTED[0]!, source: null }, null, TRUSTED),
     ).toBeNull();
+  });
+});
+
+describe("reading a page's history change", () => {
+  it.each([
+    [{ push: true }, true],
+    [{ push: "yes" }, false],
+    [{}, false],
+  ])("%j is a new entry: %s", (extra, push) => {
+    expect(readPageMessage(msg({ type: "history", url: "https://m.zelto.test/a", ...extra }))).toEqual({
+      type: "history",
+      url: "https://m.zelto.test/a",
+      push,
+    });
   });
 });

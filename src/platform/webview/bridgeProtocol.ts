@@ -12,8 +12,8 @@ export type PageMessage =
   /** The page wants to go to `url`; the app answers with `navigateAnswer` and loads it itself. */
   | { type: "navigate"; id: number; url: string }
   | { type: "callHandler"; id: number; name: string; args: unknown[] }
-  /** The page changed its own history entry (pushState, replaceState, a fragment). */
-  | { type: "history"; url: string }
+  /** The page changed its own history: a new entry (pushState) or the same one (replaceState, a fragment). */
+  | { type: "history"; url: string; push: boolean }
   | { type: "scroll"; x: number; y: number }
   | { type: "openWindow"; url: string }
   /** The page asked to close its own window. */
@@ -44,8 +44,9 @@ export function readPageMessage(data: unknown): PageMessage | null {
   if (m.channel !== BRIDGE_CHANNEL) return null;
   switch (m.type) {
     case "hello":
+      return isText(m.url) ? { type: "hello", url: m.url } : null;
     case "history":
-      return isText(m.url) ? { type: m.type, url: m.url } : null;
+      return isText(m.url) ? { type: "history", url: m.url, push: m.push === true } : null;
     case "navigate":
       return isInt(m.id) && isText(m.url) ? { type: "navigate", id: m.id, url: m.url } : null;
     case "callHandler":

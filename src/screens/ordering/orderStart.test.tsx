@@ -188,35 +188,22 @@ describe("the order start of each screen", () => {
     },
   );
 
-  it.each<[string, OrderStartRequest, boolean]>([
-    [
-      "the search results redraw",
-      { from: "searchResult", stCode: "ST0001", serviceType: FoodServiceType.TAKEOUT },
-      true,
-    ],
-    [
-      "the map does not",
-      {
-        from: "map",
-        stCode: "ST0001",
-        serviceType: FoodServiceType.TAKEOUT,
-        dvryCheckYn: "",
-        busy: busyFlag(),
-      },
-      false,
-    ],
-    [
-      "the order detail does not",
-      { from: "orderDetail", stCode: "ST0001", ordType: "2", dvryServiceType: "" },
-      false,
-    ],
-  ])("after a bookmark change %s", async (_n, request, redraws) => {
+  it.each<[string, string | undefined, Omit<OrderStartOutcome, "history">]>([
+    ["a bookmark change", JSON.stringify({ like: false }), { like: true, returned: true }],
+    ["nothing that happened", "{}", { like: false, returned: true }],
+    ["a result that is no JSON object", "[1]", { like: false, returned: true }],
+    ["no result at all", undefined, { like: false, returned: false }],
+  ])("the opener hears of %s", async (_n, result, outcome) => {
     await givenCustomer();
     partnerPages();
-    const { page, started } = await startAndOpen(request);
-    navigatorKey.remove(navigatorKey.stack.at(-1)!.id, JSON.stringify({ like: true }));
-    expect(await started).toEqual({ history: false, like: redraws, returned: true });
-    void page;
+    const { started } = await startAndOpen({
+      from: "orderDetail",
+      stCode: "ST0001",
+      ordType: "2",
+      dvryServiceType: "",
+    });
+    navigatorKey.remove(navigatorKey.stack.at(-1)!.id, result);
+    expect(await started).toEqual({ history: false, ...outcome });
   });
 
   it("signed out, the screens with a sign-in gate slide the log-in screen up and ask nothing", async () => {

@@ -80,7 +80,12 @@ export type OrderStartFrom = OrderStartRequest["from"];
 export interface OrderStartOutcome {
   /** An order was completed: the start has announced it and opened the order history. */
   history: boolean;
-  /** A bookmark changed and the opening screen should redraw its cards. */
+  /**
+   * The page reported an accepted bookmark change (and no completed order). The search results,
+   * the home, the shop list, the delivery home and the alarm inbox redraw their cards then; the
+   * map and the order detail do not, and the order detail reloads itself only when neither key
+   * came back.
+   */
   like: boolean;
   /** The ordering page opened and closed with a result (false: it did not open, or left without one). */
   returned: boolean;
@@ -102,8 +107,6 @@ interface Variant {
   lastShop: boolean;
   /** The screen's `_initData` runs once the page has closed. */
   cartReload: boolean;
-  /** A changed bookmark redraws the screen. */
-  likeRedraws: boolean;
 }
 
 const plain: Variant = {
@@ -113,7 +116,6 @@ const plain: Variant = {
   memo: false,
   lastShop: true,
   cartReload: false,
-  likeRedraws: true,
 };
 
 const VARIANTS: Readonly<Record<OrderStartFrom, Variant>> = {
@@ -123,10 +125,10 @@ const VARIANTS: Readonly<Record<OrderStartFrom, Variant>> = {
   bestMenu: { ...plain, cartReload: true },
   delivery: { ...plain, cartReload: true },
   deliveryRecommended: { ...plain, profile: "none", cartReload: true },
-  map: { ...plain, signInGate: true, memo: true, cartReload: true, likeRedraws: false },
+  map: { ...plain, signInGate: true, memo: true, cartReload: true },
   alarm: plain,
-  orderDetail: { ...plain, signInGate: true, memo: true, likeRedraws: false },
-  shopDetail: { ...plain, signInGate: true, memo: true, lastShop: false, likeRedraws: false },
+  orderDetail: { ...plain, signInGate: true, memo: true },
+  shopDetail: { ...plain, signInGate: true, memo: true, lastShop: false },
 };
 
 /** The reservation memo that some copies send with a reservation's ordering page. */
@@ -195,7 +197,7 @@ async function openOrderPage(
     void showCompletedOrder(historyService(request, code), request.from === "shopDetail" ? undefined : alive);
     return { history: true, like: false, returned: true };
   }
-  return { history: false, like: keys.like && variant.likeRedraws, returned: true };
+  return { history: false, like: keys.like, returned: true };
 }
 
 async function start(request: OrderStartRequest): Promise<OrderStartOutcome> {
@@ -339,7 +341,7 @@ async function startTable(request: TableOrderRequest): Promise<OrderStartOutcome
     void showCompletedOrder(FoodServiceType.TABLE, alive);
     return { history: true, like: false, returned: true };
   }
-  return { history: false, like: keys.like && request.from === "map", returned: true };
+  return { history: false, like: keys.like, returned: true };
 }
 
 /**
