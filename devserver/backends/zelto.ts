@@ -3,6 +3,7 @@ import { zeltoReply } from "../envelopes.ts";
 import type { DevState } from "../state.ts";
 import { coordinate, distanceKm } from "../zelto/geo.ts";
 import { goodsPhoto, parkingPhoto, reviewPhoto, shopPhoto } from "../zelto/images.ts";
+import { registerOrderPages } from "../zelto/pages/orderPages.ts";
 import {
   bestMenuRecord,
   goodsRecords,
@@ -142,6 +143,9 @@ export function zeltoRoutes(state: DevState, authKey: string): Hono {
     const n = Number(c.req.param("file").replace(/\.svg$/, ""));
     return shop && n >= 1 && n <= 3 ? svg(c, reviewPhoto(shop, no, n)) : c.notFound();
   });
+
+  // The ordering site's pages and their own calls: the customer's browser sends no API key.
+  registerOrderPages(app, state);
 
   app.use("*", async (c, next) => {
     if (c.req.header("AUTH_KEY") !== authKey) return c.json(zeltoReply(undefined, "9001", "인증 실패"), 401);
@@ -390,9 +394,10 @@ export function zeltoRoutes(state: DevState, authKey: string): Hono {
     for (const line of ctx.tables.basket(custNo, stCode, serviceCode)) {
       const goods = ctx.tables.goods(stCode, line.goodsNo);
       if (!goods) continue;
+      const extras = (line.options ?? []).reduce((total, option) => total + option.price, 0);
       count += line.qty;
-      sum += (goods.discounted ? goods.dnPrice : goods.price) * line.qty;
-      original += goods.price * line.qty;
+      sum += ((goods.discounted ? goods.dnPrice : goods.price) + extras) * line.qty;
+      original += (goods.price + extras) * line.qty;
     }
     return zeltoReply({ BASKET_CNT: count, BASKET_SUM: sum, ORG_BASKET_SUM: original, CUP_DEPOSIT_AMT: 0 });
   });

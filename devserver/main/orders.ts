@@ -125,6 +125,11 @@ export class OrdersTable {
     return record;
   }
 
+  /** A number no order has yet. */
+  nextOrderNo(): number {
+    return Math.max(0, ...this.rows.keys()) + 1;
+  }
+
   /** The customer's history of one order type ("0" for all), newest first. */
   history(custNo: number, ordType: string): OrderRecord[] {
     return [...this.rows.values()]
@@ -268,7 +273,7 @@ export class OrdersTable {
   }
 
   private shop(order: OrderRecord): DirectoryShop {
-    const shop = shopDirectory.find((s) => s.code === order.stCode);
+    const shop = order.shop ?? shopDirectory.find((s) => s.code === order.stCode);
     if (shop === undefined) throw new Error(`order ${order.ordNo} names no shop of the directory`);
     return shop;
   }

@@ -99,14 +99,33 @@ export class ZeltoTables {
     return this.baskets.get(basketKey(custNo, stCode, serviceCode)) ?? [];
   }
 
-  /** Adds goods to a basket (the ordering pages do). */
-  addToBasket(custNo: number, stCode: string, serviceCode: string, goodsNo: number, qty: number): void {
+  /** Adds goods to a basket (the ordering pages do); the same goods with the same options add up. */
+  addToBasket(
+    custNo: number,
+    stCode: string,
+    serviceCode: string,
+    goodsNo: number,
+    qty: number,
+    options: BasketLine["options"] = [],
+  ): void {
     const key = basketKey(custNo, stCode, serviceCode);
     const lines = [...(this.baskets.get(key) ?? [])];
-    const line = lines.find((l) => l.goodsNo === goodsNo);
-    if (line) line.qty += qty;
-    else lines.push({ goodsNo, qty });
+    const same = JSON.stringify(options);
+    const at = lines.findIndex((l) => l.goodsNo === goodsNo && JSON.stringify(l.options ?? []) === same);
+    if (at >= 0) lines[at] = { ...lines[at]!, qty: lines[at]!.qty + qty };
+    else lines.push(options.length > 0 ? { goodsNo, qty, options } : { goodsNo, qty });
     this.baskets.set(key, lines);
+  }
+
+  /** Sets the count of one basket line (by its position); 0 or less removes it. */
+  setBasketQty(custNo: number, stCode: string, serviceCode: string, index: number, qty: number): void {
+    const key = basketKey(custNo, stCode, serviceCode);
+    const lines = [...(this.baskets.get(key) ?? [])];
+    if (index < 0 || index >= lines.length) return;
+    if (qty <= 0) lines.splice(index, 1);
+    else lines[index] = { ...lines[index]!, qty };
+    if (lines.length === 0) this.baskets.delete(key);
+    else this.baskets.set(key, lines);
   }
 
   clearBasket(custNo: number, stCode: string, serviceCode: string): void {

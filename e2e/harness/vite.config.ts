@@ -20,6 +20,7 @@ export default mergeConfig(app, {
         discovery: fileURLToPath(new URL("./discovery.html", import.meta.url)),
         shopList: fileURLToPath(new URL("./shopList.html", import.meta.url)),
         home: fileURLToPath(new URL("./home.html", import.meta.url)),
+        ordering: fileURLToPath(new URL("./ordering.html", import.meta.url)),
       },
     },
   },

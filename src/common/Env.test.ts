@@ -76,6 +76,8 @@ describe("Env", () => {
       "MAIN_WEB_URL",
       "FRANCHISE_SAMPLE_VIDEO_URL",
       "POLICY_WEB_URL",
+      "ZELTO_WEB_URL",
+      "CARD_APP_DOWNLOAD_URL",
       "FALLBACK_LAT",
       "FALLBACK_LNG",
       "PUSH_APPLICATION_SERVER_KEY",

@@ -26,6 +26,9 @@ import { RecordingToast, toastBackend } from "./toast/Toast";
 import { RecordingUuid, uuidBackend } from "./uuid/Uuid";
 import { FakeVideoPlayers } from "./video/FakeVideoPlayer";
 import { videoPlayers } from "./video/VideoPlayer";
+import { appLinkConverter, FakeAppLinkConverter } from "./webview/AppLinkConverter";
+import { FakeWebViewBackend } from "./webview/FakeWebView";
+import { webViewBackend } from "./webview/WebView";
 
 /** Every platform adapter's fake, as installed for one test. */
 export interface PlatformFakes {
@@ -51,6 +54,9 @@ export interface PlatformFakes {
   appLinks: FakeAppLinks;
   /** How the app was launched: set `details` for a launch from a notification. */
   notificationLaunch: FakeNotificationLaunch;
+  /** The in-app web view: tests play the pages' part through it. */
+  webView: FakeWebViewBackend;
+  appLinkConverter: FakeAppLinkConverter;
 }
 
 let installed: PlatformFakes | null = null;
@@ -78,6 +84,8 @@ export function installPlatformFakes(): PlatformFakes {
     video: new FakeVideoPlayers(),
     appLinks: new FakeAppLinks(),
     notificationLaunch: new FakeNotificationLaunch(),
+    webView: new FakeWebViewBackend(),
+    appLinkConverter: new FakeAppLinkConverter(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -97,6 +105,8 @@ export function installPlatformFakes(): PlatformFakes {
   videoPlayers.use(installed.video);
   appLinksBackend.use(installed.appLinks);
   notificationLaunchBackend.use(installed.notificationLaunch);
+  webViewBackend.use(installed.webView);
+  appLinkConverter.use(installed.appLinkConverter);
   return installed;
 }
 

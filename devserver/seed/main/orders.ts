@@ -1,5 +1,5 @@
 import { DAY, HOUR, MINUTE } from "../../main/clock.ts";
-import { seedCustomer } from "../shopDirectory.ts";
+import { type DirectoryShop, seedCustomer } from "../shopDirectory.ts";
 
 /** One chosen option of a goods line. */
 export interface SeedOption {
@@ -53,6 +53,8 @@ export interface SeedOrder {
   memoToRider?: string;
   cancelMemo?: string;
   steps?: StatusStep[];
+  /** The shop of an order placed at a partner shop outside the shared directory. */
+  shop?: DirectoryShop;
 }
 
 /** The menus the seed orders are made of, by shop. */

@@ -3,10 +3,12 @@ import { seedCustomer } from "../shopDirectory.ts";
 import { buildCatalogue } from "./catalogue.ts";
 import { buildReviews } from "./reviews.ts";
 
-/** One line of a basket: a goods item and how many. */
+/** One line of a basket: a goods item, the options chosen with it and how many. */
 export interface BasketLine {
   goodsNo: number;
   qty: number;
+  /** The chosen options (name and added price each); none when absent. */
+  options?: { name: string; price: number }[];
 }
 
 export interface ZeltoSeed {

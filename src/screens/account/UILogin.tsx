@@ -1,4 +1,4 @@
 import { placeholderScreen } from "../PlaceholderScreen";
 
-/** The log-in screen (e-mail or Kakao). */
-export const UILogin = placeholderScreen<Record<string, never>>("UILogin");
+/** The log-in screen (e-mail or Kakao); closes with "" when left without a log-in. */
+export const UILogin = placeholderScreen<object>("UILogin");

@@ -20,9 +20,9 @@ export interface OrderStartOutcome {
 export const orderStartLog: OrderStartRequest[] = [];
 
 /**
- * Starts ordering at a shop: checks the customer's profile, asks the partner for the
- * ordering page and opens it. Until the ordering road is built this only records the
- * request and answers that nothing happened.
+ * The order start the shop screens call today. It records the request and answers that nothing
+ * happened; the shared order start (`orderStartFamily`) takes its place once every screen's call
+ * carries what that one needs.
  */
 export async function goShopUrl(request: OrderStartRequest): Promise<OrderStartOutcome> {
   orderStartLog.push(request);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FoodServiceType } from "../../../core/enums";
 import { platformFakes } from "../../../platform/fakes";
 import { Preferences } from "../../../platform/preferences/Preferences";
@@ -17,6 +17,11 @@ import {
   zelto,
 } from "../shopList/screenFixtures";
 import { UIQuilDelivery } from "./UIQuilDelivery";
+
+// The web view stands in: these tests follow where a tap leads, not the page it shows.
+vi.mock("../../ordering/UIWeb", async () =>
+  (await import("../home/fixtures/destinationStandIns")).webViewStandIn(),
+);
 
 const NEW_SHOPS = "/app-mng/v3/new_st_list";
 const RECOMMENDED = "/app-mng/v2/mng_recomm_st_list";

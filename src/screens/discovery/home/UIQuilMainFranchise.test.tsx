@@ -14,6 +14,11 @@ import {
   stackNames,
 } from "./fixtures/homeFixtures";
 
+// The web view stands in: these tests follow where a tap leads, not the page it shows.
+vi.mock("../../ordering/UIWeb", async () =>
+  (await import("./fixtures/destinationStandIns")).webViewStandIn(),
+);
+
 const rows = vi.hoisted(() => ({
   loadNewShops: vi.fn(async () => []),
   loadTakeoutShops: vi.fn(async () => []),

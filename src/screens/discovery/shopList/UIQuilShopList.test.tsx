@@ -24,6 +24,11 @@ import {
 } from "./screenFixtures";
 import { UIQuilShopList } from "./UIQuilShopList";
 
+// The web view stands in: these tests follow where a tap leads, not the page it shows.
+vi.mock("../../ordering/UIWeb", async () =>
+  (await import("../home/fixtures/destinationStandIns")).webViewStandIn(),
+);
+
 const SHOP_LIST = "/app-mng/v4/st_list";
 const BEST_MENUS = "/app-mng/v1/mng_best_menu_list";
 const BASKET_SUM = "/app-mng/v1/get_cu_basket_sum";

@@ -1,0 +1,193 @@
+import { StrictMode, useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { basicColor } from "../../src/common/basicColor";
+import { CommonUtil } from "../../src/common/CommonUtil";
+import { Env } from "../../src/common/Env";
+import { MainApiProvider } from "../../src/core/api/main/MainApiProvider";
+import { MainRepository } from "../../src/core/api/main/MainRepository";
+import { serviceFilterFlags } from "../../src/core/api/zelto/partnerCodes";
+import { ZeltoApiProvider } from "../../src/core/api/zelto/ZeltoApiProvider";
+import { ZeltoRepository } from "../../src/core/api/zelto/ZeltoRepository";
+import { FoodServiceType } from "../../src/core/enums";
+import { MainApiClient } from "../../src/core/http/MainApiClient";
+import type { ZeltoShop } from "../../src/core/models/zelto/ZeltoShop";
+import { loginOpener } from "../../src/core/session/loginOpener";
+import { Session } from "../../src/core/session/Session";
+import { startLocalization } from "../../src/l10n/AppLocalizations";
+import { Preferences } from "../../src/platform/preferences/Preferences";
+import { UILogin } from "../../src/screens/account/UILogin";
+import { goShopUrl } from "../../src/screens/ordering/orderStartFamily";
+import { UIWeb } from "../../src/screens/ordering/UIWeb";
+import { FontWeight } from "../../src/ui/custom/FontWeight";
+import { Direction } from "../../src/ui/navigator/Direction";
+import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
+import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
+import { UICustom } from "../../src/ui/UICustom";
+
+/**
+ * A stand-in home for the browser tests of the ordering road: it signs the seed customer in
+ * through the real log-in call and offers takeout cards that start ordering as the home's rows
+ * and the shop list's cards do.
+ */
+
+const reported: string[] = [];
+navigatorKey.addObserver((name) => {
+  reported.push(name);
+  document.body.dataset.routes = reported.join(",");
+});
+
+/** The seed customer of the development back end. */
+const CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!" };
+
+async function signIn(): Promise<string> {
+  const [device, version] = await Promise.all([CommonUtil.deviceInfo(), CommonUtil.versionInfo()]);
+  const reply = await new MainRepository(new MainApiProvider(new MainApiClient())).login({
+    ...CUSTOMER,
+    loginType: "DEFAULT",
+    role: "UT_CUST",
+    deviceType: "ANDROID",
+    deviceName: device?.model ?? "",
+    deviceId: "",
+    deviceOsVer: device?.["version.sdkInt"] ?? 0,
+    appVer: version.buildNumber,
+    pushKey: "",
+  });
+  if (reply.serviceStatus !== 200) return reply.desc;
+  await Promise.all([
+    Session.setCustId(reply.userNo),
+    Session.setCustEmail(CUSTOMER.userId),
+    Session.setTokenAccess(reply.accessToken),
+    Session.setTokenRefresh(reply.refreshToken),
+    Session.setAutoLogin(true),
+    Session.setGetLogin(true),
+    Session.setFirstLoginApp(true),
+    // The delivery address the home keeps for the customer: the ordering pages get it as a cookie.
+    Preferences.setString(
+      "deliveryAddrMap",
+      JSON.stringify({
+        addressShort: "태평로1가",
+        address: "서울특별시 중구 세종대로 110",
+        addressNew: "서울특별시 중구 세종대로 110",
+        addressOld: "서울특별시 중구 태평로1가 31",
+        addressDetail: "퀼빌딩 7층",
+        lat: "37.5666805",
+        lng: "126.9784147",
+      }),
+    ),
+  ]);
+  return `signed in as ${reply.userNo}`;
+}
+
+/** Takeout shops around City Hall, as the shop list would show them. */
+async function takeoutShops(): Promise<ZeltoShop[]> {
+  const reply = await new ZeltoRepository(new ZeltoApiProvider()).shopList(
+    "서울특별시 중구 태평로1가 31",
+    "서울특별시 중구 세종대로 110",
+    serviceFilterFlags(FoodServiceType.TAKEOUT),
+    Number(Env.get("FALLBACK_LAT")),
+    Number(Env.get("FALLBACK_LNG")),
+  );
+  return reply.stList.filter((s) => s.stOpenStatus === "1").slice(0, 3);
+}
+
+function Home() {
+  const [status, setStatus] = useState("signed out");
+  const [shops, setShops] = useState<ZeltoShop[]>([]);
+  const [outcome, setOutcome] = useState("-");
+
+  useEffect(() => {
+    void takeoutShops().then(setShops);
+  }, []);
+
+  const start = async (run: () => ReturnType<typeof goShopUrl>) => {
+    setOutcome("…");
+    const result = await run();
+    setOutcome(JSON.stringify(result));
+  };
+
+  return (
+    <main
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        padding: 20,
+        display: "grid",
+        gap: 14,
+        alignContent: "start",
+      }}
+    >
+      {UICustom.text("포장 주문", { fontSize: 22, fontWeight: FontWeight.bold, color: "#222222" })}
+      <div data-testid="status">{UICustom.text(status, { color: "#666666", fontSize: 13 })}</div>
+      {UICustom.button("로그인", basicColor(), 120, 40, { tapEvent: () => void signIn().then(setStatus) })}
+      {shops.map((shop) => (
+        <article
+          key={shop.stCode}
+          data-shop={shop.stCode}
+          style={{ border: "1px solid #EEEEEE", borderRadius: 10, padding: 14, display: "grid", gap: 8 }}
+        >
+          {UICustom.text(shop.stName, { fontSize: 16, fontWeight: FontWeight.bold, color: "#222222" })}
+          <div style={{ display: "flex", gap: 8 }}>
+            {UICustom.button("포장 주문", basicColor(), 110, 36, {
+              tapEvent: () =>
+                void start(() =>
+                  goShopUrl({ from: "home", stCode: shop.stCode, serviceType: FoodServiceType.TAKEOUT }),
+                ),
+            })}
+            {shop.dvryYn === "Y" &&
+              UICustom.button("배달", "#CCCCCC", 60, 36, {
+                textColor: "#333333",
+                tapEvent: () =>
+                  void start(() =>
+                    goShopUrl({
+                      from: "searchResult",
+                      stCode: shop.stCode,
+                      serviceType: FoodServiceType.DELIVERY,
+                    }),
+                  ),
+              })}
+            {UICustom.button("가게 목록에서", "#CCCCCC", 110, 36, {
+              textColor: "#333333",
+              tapEvent: () =>
+                void start(() =>
+                  goShopUrl({
+                    from: "shopList",
+                    stCode: shop.stCode,
+                    serviceType: FoodServiceType.TAKEOUT,
+                    shop,
+                    category: shop.stCategoryList[0]?.stCategory ?? "",
+                  }),
+                ),
+            })}
+          </div>
+        </article>
+      ))}
+      {UICustom.button("친구 초대 페이지", "#CCCCCC", 140, 36, {
+        textColor: "#333333",
+        tapEvent: () =>
+          void UICustom.push(
+            <UIWeb url={`${Env.get("MAIN_WEB_URL")}/invite/QUIL1001`} title="친구 초대" />,
+            Direction.LEFT,
+          ),
+      })}
+      <div data-testid="outcome">
+        {UICustom.text(`outcome: ${outcome}`, { color: "#333333", fontSize: 12 })}
+      </div>
+    </main>
+  );
+}
+Home.routeName = "UIQuilMainFranchise";
+
+async function main(): Promise<void> {
+  await Env.load();
+  await startLocalization();
+  document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
+  loginOpener.use(() => void UICustom.push(<UILogin />, Direction.UP));
+  navigatorKey.registerRoutes({ "/": () => <Home />, "/main": () => <Home /> });
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <NavigatorHost />
+    </StrictMode>,
+  );
+}
+
+void main();

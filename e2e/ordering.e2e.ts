@@ -1,0 +1,150 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+
+const ORDERING = "/e2e/harness/ordering.html";
+const CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!", loginType: "DEFAULT" };
+
+interface LoggedRequest {
+  backend: string;
+  method: string;
+  path: string;
+  at: number;
+}
+
+async function requestsSince(request: APIRequestContext, since: number): Promise<LoggedRequest[]> {
+  const all = (await (await request.get("/__dev/requests")).json()) as LoggedRequest[];
+  return all.filter((r) => r.at >= since);
+}
+
+async function signedInHome(page: Page) {
+  await page.goto(ORDERING);
+  await page.getByText("로그인", { exact: true }).click();
+  await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
+}
+
+const webView = (page: Page) => page.frameLocator("iframe[data-webview=page]");
+
+async function customerToken(request: APIRequestContext): Promise<string> {
+  const reply = await request.post("/dev/main/api/v1/auth/login", { data: CUSTOMER });
+  return ((await reply.json()) as { data: { accessToken: string } }).data.accessToken;
+}
+
+test("a signed-in customer orders takeout from a home card in the web view and lands on the order history", async ({
+  page,
+  request,
+}) => {
+  await signedInHome(page);
+  const card = page.locator("article[data-shop]").first();
+  const stCode = await card.getAttribute("data-shop");
+  const since = Date.now();
+  await card.getByText("포장 주문", { exact: true }).click();
+
+  // The partner's ordering page, in the web view over the home.
+  const web = webView(page);
+  await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
+  await expect(web.locator(".badge")).toHaveText("포장 주문");
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: "test-results/ordering-webview-menu.png" });
+
+  // A goods page, and the browser's back button steps back inside the web view.
+  const first = web.locator(".item:not(.soldout)").first();
+  const goodsName = (await first.locator(".name").textContent())!.replace(/인기|품절/g, "").trim();
+  await first.click();
+  await expect(web.locator(".goods h2")).toHaveText(goodsName);
+  await page.goBack();
+  await expect(web.locator(".item").first()).toBeVisible();
+  await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
+
+  const before = Number(await web.locator(".dock .count").textContent());
+  await web.locator(".item:not(.soldout)").first().click();
+  await expect(web.locator("#add")).toBeEnabled();
+  await page.screenshot({ path: "test-results/ordering-webview-goods.png" });
+  await web.locator("#add").click();
+  await expect(web.locator(".dock .count")).toHaveText(String(before + 1));
+  await web.locator(".dock a").click();
+  await expect(web.locator("#order")).toBeEnabled();
+  await page.screenshot({ path: "test-results/ordering-webview-basket.png" });
+  await web.locator("#order").click();
+  await expect(web.locator(".pg .amount")).toBeVisible();
+  await page.screenshot({ path: "test-results/ordering-webview-pay.png" });
+  await web.locator("#pay").click();
+
+  // The finish page closes the web view; the order is announced and the history opens on takeout.
+  await expect(page.locator("[data-toast]")).toHaveText("주문이 완료되었습니다");
+  await expect(page.locator("[data-route='UIOrderHistory']")).toBeVisible();
+  await expect(page.locator("[data-route='UIOrderHistory'] pre")).toContainText('"id": "TAKEOUT"');
+  await expect(page.locator("[data-route='UIWeb']")).toHaveCount(0);
+  expect(await page.evaluate(() => document.body.dataset.routes)).toBe("/,UIWeb,/,UIOrderHistory");
+
+  // The browser's back button is the app's again: it closes the order history.
+  await page.goBack();
+  await expect(page.locator("[data-route='UIOrderHistory']")).toHaveCount(0);
+  await expect(page.getByTestId("status")).toBeVisible();
+
+  // The back end holds the order, placed for this shop, in the customer's takeout history.
+  const token = await customerToken(request);
+  const history = await request.get("/dev/main/api/ext/v1/orders/shops?ordType=2&ordPathCd=1069", {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const orders = (
+    (await history.json()) as { data: { ordStCode: string; goodsName: string; ordDate: string }[] }
+  ).data;
+  expect(orders[0]).toMatchObject({ ordStCode: stCode, goodsName });
+  const calls = await requestsSince(request, since);
+  expect(calls.map((c) => `${c.backend} ${c.path}`)).toEqual(
+    expect.arrayContaining(["main /api/v1/custs", "zelto /app-mng/v2/st_url_ext"]),
+  );
+});
+
+test("the page's bookmark reaches the main service, and a page of another origin is not heard", async ({
+  page,
+  request,
+}) => {
+  await signedInHome(page);
+  const card = page.locator("article[data-shop]").nth(1);
+  const stCode = await card.getAttribute("data-shop");
+  await card.getByText("가게 목록에서", { exact: true }).click();
+  const web = webView(page);
+  const heart = web.locator("[data-action=like]");
+  await expect(heart).toBeVisible();
+
+  const since = Date.now();
+  const wasLiked = (await heart.getAttribute("aria-pressed")) === "true";
+  await heart.click();
+  await expect(heart).toHaveAttribute("aria-pressed", String(!wasLiked));
+  const favorite = wasLiked
+    ? `DELETE /api/v1/custs/1001/favorites/${stCode}`
+    : "POST /api/v1/custs/1001/favorites";
+  const favoriteCalls = async () =>
+    (await requestsSince(request, since)).filter(
+      (r) => r.backend === "main" && `${r.method} ${r.path}` === favorite,
+    );
+  await expect.poll(async () => (await favoriteCalls()).length).toBe(1);
+
+  // The same page served from another origin (localhost instead of 127.0.0.1): its handler
+  // calls are dropped, the bookmark as much as the close.
+  const frame = page.frames().find((f) => f.url().includes("/order/"))!;
+  const foreign = new URL(frame.url());
+  foreign.hostname = foreign.hostname === "localhost" ? "127.0.0.1" : "localhost";
+  await frame.goto(foreign.href);
+  const foreignHeart = webView(page).locator("[data-action=like]");
+  await expect(foreignHeart).toBeVisible();
+  await foreignHeart.click();
+  await webView(page).locator("[data-action=close]").click();
+  await page.waitForTimeout(1000);
+  expect(await favoriteCalls()).toHaveLength(1);
+  await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
+
+  // A message that does not come from the web view's frame is not heard either.
+  await page.evaluate(() =>
+    window.postMessage({ channel: "quil-webview", type: "callHandler", id: 1, name: "close", args: [] }, "*"),
+  );
+  await page.waitForTimeout(300);
+  await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
+
+  // The back key closes the web view with the accepted bookmark change in its result.
+  await page.evaluate(() => window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" })));
+  await expect(page.locator("[data-route='UIWeb']")).toHaveCount(0);
+  await expect(page.getByTestId("outcome")).toHaveText(
+    'outcome: {"history":false,"like":true,"returned":true}',
+  );
+});

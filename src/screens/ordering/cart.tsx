@@ -1,0 +1,144 @@
+import { basketServiceCode } from "../../core/api/zelto/partnerCodes";
+import type { FoodServiceType } from "../../core/enums";
+import { runStep } from "../../core/http/runStep";
+import type { ScreenContext } from "../../core/session/loginOpener";
+import { Session } from "../../core/session/Session";
+import { Preferences } from "../../platform/preferences/Preferences";
+import { Toast } from "../../platform/toast/Toast";
+import { Direction } from "../../ui/navigator/Direction";
+import { UICustom } from "../../ui/UICustom";
+import { LastShopKey, type OrderStartOutcome } from "./orderStartFamily";
+import { getCustInfo } from "./profileRefresh";
+import { zeltoRepository } from "./repositories";
+import { orderPageCode } from "./serviceCodes";
+import { UIWeb } from "./UIWeb";
+import { readWebResult, showCompletedOrder } from "./webResult";
+
+/** The last shop as a cart screen keeps it in its state. */
+export interface LastShop {
+  /** `lastStoreCode`, "" when none. */
+  code: string;
+  /** `lastStoreServiceType` (the ordering-page code it was opened with), "" when none. */
+  serviceType: string;
+}
+
+/** Reads the last shop back from the preferences (the cart screens' `_initData`). */
+export async function readLastShop(): Promise<LastShop> {
+  const [code, serviceType] = await Promise.all([
+    Preferences.getString(LastShopKey.code),
+    Preferences.getString(LastShopKey.serviceType),
+  ]);
+  return { code: code ?? "", serviceType: serviceType ?? "" };
+}
+
+/** The screens that count the basket, with what their copy of the count differs in. */
+export type BasketSumRequest =
+  /** The shop list, the delivery home and the map: the code of the screen's service. */
+  | { from: "shopList" | "delivery" | "map"; lastShopCode: string; serviceType: FoodServiceType }
+  /** The home: always "1"; a missing phone goes through the home's profile refresh. */
+  | { from: "home"; lastShopCode: string }
+  /** The address settings: always "1"; reads the last shop itself; never fetches the profile. */
+  | { from: "addressSearch" };
+
+/**
+ * Asks how many items the customer's basket at the last shop holds. Answers the count to keep,
+ * or null when there is none to take (no last shop, no phone, a refusal shown as a toast, a
+ * failed request). A missing phone refreshes the profile and counts again.
+ */
+export async function getBasketSum(
+  request: BasketSumRequest,
+  context: ScreenContext = null,
+): Promise<number | null> {
+  return (await runStep(() => basketSum(request, context))) ?? null;
+}
+
+async function basketSum(request: BasketSumRequest, context: ScreenContext): Promise<number | null> {
+  const [custId, phone] = await Promise.all([Session.custId(), Session.phone()]);
+  const shopCode =
+    request.from === "addressSearch"
+      ? ((await Preferences.getString(LastShopKey.code)) ?? "")
+      : request.lastShopCode;
+  if (request.from === "addressSearch" && (phone === "" || shopCode === "")) return null;
+  if (phone === "") {
+    let count: number | null = null;
+    await getCustInfo(
+      async () => {
+        count = await basketSum(request, context);
+      },
+      { context, home: request.from === "home", needsName: false },
+    );
+    return count;
+  }
+  const code =
+    request.from === "home" || request.from === "addressSearch"
+      ? "1"
+      : basketServiceCode(request.serviceType);
+  const reply = await zeltoRepository().basketSum(String(custId), phone, shopCode, code);
+  if (reply.resCode !== "0000") {
+    Toast.show(reply.resMsg);
+    return null;
+  }
+  return reply.basketCnt;
+}
+
+/** The cart button of the shop list, the delivery home and the map. */
+export interface BasketPageRequest {
+  from: "shopList" | "delivery" | "map";
+  lastShop: LastShop;
+  /** The screen's service: its ordering-page code goes to the web view. */
+  serviceType: FoodServiceType;
+  /** The screen's `_initData`, run once the basket page has closed. */
+  reload?: () => unknown;
+  alive?: () => boolean;
+  context?: ScreenContext;
+}
+
+const NOTHING: OrderStartOutcome = { history: false, like: false, returned: false };
+
+async function basketPage(request: BasketPageRequest): Promise<OrderStartOutcome> {
+  if (request.lastShop.code === "") return NOTHING;
+  const alive = request.alive ?? (() => true);
+  const [custId, phone] = await Promise.all([Session.custId(), Session.phone()]);
+  if (phone === "") {
+    let outcome = NOTHING;
+    await getCustInfo(
+      async () => {
+        outcome = await basketPage(request);
+      },
+      { context: request.context ?? null, needsName: false },
+    );
+    return outcome;
+  }
+  const reply = await zeltoRepository().stBasketUrl(
+    request.lastShop.code,
+    request.lastShop.serviceType,
+    String(custId),
+    phone,
+  );
+  if (reply.resCode !== "0000") {
+    Toast.show(reply.resMsg);
+    return NOTHING;
+  }
+  if (!alive()) return NOTHING;
+  const text = await UICustom.push<string>(
+    <UIWeb url={reply.connUrl} serviceTypeCode={orderPageCode(request.serviceType)} isCart />,
+    Direction.LEFT,
+  );
+  if (alive()) await request.reload?.();
+  const keys = readWebResult(text);
+  if (keys === null) return NOTHING;
+  if (keys.history) {
+    void showCompletedOrder(request.serviceType, alive);
+    return { history: true, like: false, returned: true };
+  }
+  return { history: false, like: keys.like, returned: true };
+}
+
+/**
+ * Opens the partner's basket page of the last shop (nothing while there is none), fetching the
+ * phone first when it is missing; the screen reloads its last shop and count once the page has
+ * closed, and a completed order opens the order history on the screen's service.
+ */
+export async function getBasketUrl(request: BasketPageRequest): Promise<OrderStartOutcome> {
+  return (await runStep(() => basketPage(request))) ?? NOTHING;
+}

@@ -1,0 +1,329 @@
+import { CommonUtil } from "../../common/CommonUtil";
+import { Env } from "../../common/Env";
+import { FormatUtil } from "../../common/FormatUtil";
+import { Log } from "../../common/Log";
+import type { LoginMap } from "../../core/api/main/requestMaps";
+import { SignType } from "../../core/enums";
+import { runStep } from "../../core/http/runStep";
+import { Session } from "../../core/session/Session";
+import { msg } from "../../l10n/msg";
+import { Launcher, schemeOf } from "../../platform/launcher/Launcher";
+import { Preferences } from "../../platform/preferences/Preferences";
+import { Toast } from "../../platform/toast/Toast";
+import { appLinkConverter } from "../../platform/webview/AppLinkConverter";
+import { originOf } from "../../platform/webview/bridgeProtocol";
+import { type NavigationDecision, webViewBackend } from "../../platform/webview/WebView";
+import { UICustom } from "../../ui/UICustom";
+import { mainRepository } from "./repositories";
+
+/** The preference keys these rules read and write. */
+export const WebNavigationKey = {
+  deliveryAddrMap: "deliveryAddrMap",
+  language: "language",
+  snsLoginRedirect: "snsLoginRedirect",
+  uuid: "uuid",
+  pushKey: "pushKey",
+} as const;
+
+/** How long the cookies set for a page live. */
+export const COOKIE_LIFETIME_MS = 3 * 24 * 60 * 60 * 1000;
+
+// ---- trusted origins ------------------------------------------------------------------------------
+
+function configuredOrigins(keys: readonly Parameters<typeof Env.get>[0][]): string[] {
+  const out: string[] = [];
+  for (const key of keys) {
+    const origin = originOf(Env.get(key));
+    if (origin !== null && !out.includes(origin)) out.push(origin);
+  }
+  return out;
+}
+
+/** The partner's origins: its API host and its ordering site. */
+export const partnerOrigins = (): string[] => configuredOrigins(["ZELTO_API_URL", "ZELTO_WEB_URL"]);
+
+/** Origins whose pages may use the web view's handlers and get the app's cookies. */
+export const trustedWebOrigins = (): string[] =>
+  configuredOrigins(["ZELTO_API_URL", "ZELTO_WEB_URL", "MAIN_API_URL", "MAIN_WEB_URL"]);
+
+// ---- cookies ----------------------------------------------------------------------------------------
+
+/** An address record's field as text ("" when missing). */
+function field(record: Record<string, unknown>, key: string): string {
+  const value = record[key];
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return "";
+}
+
+/** The delivery address as the partner's pages read it, from an address record. */
+export function addressCookieJson(record: Record<string, unknown>): Record<string, string> {
+  const addressShort = field(record, "addressShort");
+  const addressOld = field(record, "addressOld");
+  const addressNew = field(record, "addressNew");
+  const addressDetail = field(record, "addressDetail");
+  const [p0, p1, p2, p3, p4] = FormatUtil.splitAddress(addressOld);
+  const addr3 = p4 !== "" ? p3 : p2;
+  return {
+    addr1: p0,
+    addr2: p4 !== "" ? `${p1} ${p2}` : p1,
+    addr3,
+    addr4: addressOld,
+    addr5: addressDetail,
+    addr6: addressNew,
+    addr7: `${addressNew !== "" ? addressNew : addressOld} ${addressDetail}`.trim(),
+    addr8: addr3,
+    addr9: "",
+    addr10: addressShort,
+    addr11: "",
+    addr12: "",
+    latY: field(record, "lat"),
+    lngX: field(record, "lng"),
+  };
+}
+
+/**
+ * The cookie value: the JSON text encoded as a whole address. A ";" (which that encoding keeps)
+ * would end the cookie in the middle of the address, so it is encoded as well.
+ */
+export function addressCookieValue(record: Record<string, unknown>): string {
+  return encodeURI(JSON.stringify(addressCookieJson(record))).replaceAll(";", "%3B");
+}
+
+async function deliveryAddressRecord(): Promise<Record<string, unknown>> {
+  const text = (await Preferences.getString(WebNavigationKey.deliveryAddrMap)) ?? "{}";
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === "object" && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Sets the delivery-address cookie `ZLT_MNG_LOC` (partner pages only) and the language cookie
+ * `googtrans` (when a language is chosen) for the address, for the app's own trusted origins.
+ */
+export async function setNavigationCookies(url: string, now: number = Date.now()): Promise<void> {
+  const origin = originOf(url);
+  if (origin === null || !trustedWebOrigins().includes(origin)) return;
+  const cookies = webViewBackend.get().cookieManager;
+  const expiresDate = now + COOKIE_LIFETIME_MS;
+  const [record, language] = await Promise.all([
+    deliveryAddressRecord(),
+    Preferences.getString(WebNavigationKey.language),
+  ]);
+  if (partnerOrigins().includes(origin)) {
+    await cookies.setCookie(url, { name: "ZLT_MNG_LOC", value: addressCookieValue(record), expiresDate });
+  }
+  if (language) {
+    await cookies.setCookie(url, { name: "googtrans", value: `/ko/${language}`, expiresDate });
+  }
+}
+
+// ---- the sign-in redirect -----------------------------------------------------------------------
+
+/** What the web view screen does for the sign-in that a page hands over. */
+export interface SignInScreen {
+  /** Puts the phone verification of a sign-up in place of the web view (sliding in from below). */
+  replaceWithPhoneAuth(): void;
+  /** Opens a new web view on a sign-in page of the main service (sliding in from below). */
+  openSignInPage(url: string): void;
+  /** Back to a new home, every other page removed. */
+  goHome(): void;
+}
+
+const SIGN_IN_REDIRECT = "login/oauth2/redirects";
+
+function mainApiBase(): URL {
+  return new URL(Env.get("MAIN_API_URL"));
+}
+
+const isLoopback = (host: string) => host === "localhost" || host === "127.0.0.1" || host === "[::1]";
+
+/**
+ * Whether the address is the main service's own sign-in redirect: on its host, under its
+ * "/login/oauth2/redirects", over https (plain http only where the service itself is configured
+ * on this machine, as the development back end is).
+ */
+export function isMainSignInRedirect(url: string): boolean {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  const main = mainApiBase();
+  if (address.origin !== main.origin) return false;
+  const secure = address.protocol === "https:" || (main.protocol === "http:" && isLoopback(main.hostname));
+  const base = main.pathname.replace(/\/+$/, "");
+  const path = address.pathname;
+  return (
+    secure && (path === `${base}/${SIGN_IN_REDIRECT}` || path.startsWith(`${base}/${SIGN_IN_REDIRECT}/`))
+  );
+}
+
+/** The query of a sign-in redirect as the rules read it. */
+export interface SignInRedirect {
+  service: string;
+  isSign: boolean;
+  tokenId: string;
+  snsId: string;
+  email: string;
+}
+
+export function readSignInRedirect(url: string): SignInRedirect {
+  const query = new URL(url).searchParams;
+  const raw = query.get("service") ?? "";
+  const named = SignType.values.find((t) => t.id === raw.toUpperCase());
+  return {
+    service: named ? named.id : raw,
+    isSign: (query.get("isSign") ?? "false").toLowerCase() === "true",
+    tokenId: query.get("tokenId") ?? "",
+    snsId: query.get("snsId") ?? "",
+    email: query.get("email") ?? "",
+  };
+}
+
+/** The log-in request of a sign-in handed over by the main service's web sign-in. */
+async function webLoginMap(tokenId: string, loginType: string): Promise<LoginMap> {
+  const [device, version, deviceId, pushKey] = await Promise.all([
+    CommonUtil.deviceInfo(),
+    CommonUtil.versionInfo(),
+    Preferences.getString(WebNavigationKey.uuid),
+    Preferences.getString(WebNavigationKey.pushKey),
+  ]);
+  return {
+    tokenId,
+    loginType,
+    role: "UT_CUST",
+    deviceType: "ANDROID",
+    deviceName: device?.model ?? "",
+    deviceId: deviceId ?? "",
+    deviceOsVer: device?.["version.sdkInt"] ?? 0,
+    appVer: version.buildNumber ?? "",
+    pushKey: pushKey ?? "",
+  };
+}
+
+function dropFocus(): void {
+  const active = typeof document === "undefined" ? null : document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+async function signInFromWeb(redirect: SignInRedirect, screen: SignInScreen): Promise<void> {
+  if (redirect.tokenId === "") {
+    const base = Env.get("MAIN_API_URL").replace(/\/+$/, "");
+    if (redirect.service === SignType.KAKAO.id) screen.openSignInPage(`${base}/oauth2/authorization/kakao`);
+    else if (redirect.service === SignType.APPLE.id)
+      screen.openSignInPage(`${base}/oauth2/authorization/apple`);
+    return;
+  }
+  try {
+    const reply = await mainRepository().login(await webLoginMap(redirect.tokenId, redirect.service));
+    if (reply.serviceStatus === 200) {
+      await Promise.all([
+        Session.setCustId(reply.userNo),
+        Session.setTokenAccess(reply.accessToken),
+        Session.setTokenRefresh(reply.refreshToken),
+        Session.setAutoLogin(true),
+        Session.setGetLogin(true),
+      ]);
+      screen.goHome();
+    } else {
+      void UICustom.confirmDialog(reply.desc, () => {});
+    }
+  } finally {
+    dropFocus();
+  }
+}
+
+async function handleSignInRedirect(url: string, screen: SignInScreen): Promise<void> {
+  if (!isMainSignInRedirect(url)) {
+    Log.log().d("web view: a sign-in redirect off the main service was refused");
+    return;
+  }
+  const redirect = readSignInRedirect(url);
+  if (redirect.isSign) {
+    await signInFromWeb(redirect, screen);
+    return;
+  }
+  await Preferences.setString(
+    WebNavigationKey.snsLoginRedirect,
+    JSON.stringify({ service: redirect.service, snsId: redirect.snsId, email: redirect.email }),
+  );
+  screen.replaceWithPhoneAuth();
+}
+
+// ---- the decision -------------------------------------------------------------------------------
+
+async function launchPaymentApp(url: string): Promise<void> {
+  let launchable: boolean;
+  try {
+    launchable = await Launcher.canLaunch(url);
+  } catch {
+    void UICustom.confirmDialog(
+      msg("webview2", "어플리케이션이 설치되어 있지 않습니다"),
+      () => void Launcher.launch(Env.get("CARD_APP_DOWNLOAD_URL")),
+      { cancel: () => Toast.show(msg("webview3", "결제를 취소하였습니다")) },
+    );
+    return;
+  }
+  if (!launchable) return;
+  await Launcher.launch(url);
+  Launcher.exitApp();
+}
+
+async function launchOtherApp(url: string): Promise<void> {
+  const converter = appLinkConverter.get();
+  try {
+    const appUrl = await converter.getAppUrl(url);
+    let launched = false;
+    try {
+      launched = await Launcher.launch(appUrl);
+    } catch {
+      launched = false;
+    }
+    if (!launched) {
+      const marketUrl = await converter.getMarketUrl(url);
+      void Launcher.launch(marketUrl).catch(() => false);
+    }
+  } catch {
+    // The conversion failed: nothing is launched.
+  }
+}
+
+/**
+ * Decides a navigation that a page in the web view started. The sign-in redirect is taken over;
+ * web pages load after their cookies have been started; telephone links dial; the card-payment
+ * app and other apps open outside the web view.
+ */
+export async function decideNavigation(url: string, screen: SignInScreen): Promise<NavigationDecision> {
+  if (url === "") return "cancel";
+  if (url.includes(SIGN_IN_REDIRECT)) {
+    await runStep(() => handleSignInRedirect(url, screen));
+    return "cancel";
+  }
+  const scheme = schemeOf(url);
+  switch (scheme) {
+    case "http:":
+    case "https:":
+    case "javascript:":
+      void runStep(() => setNavigationCookies(url));
+      return "allow";
+    case "tel:":
+      await CommonUtil.launchCall(
+        url.slice(scheme.length).split("?")[0]!,
+        msg("webview1", "통화 연결을 할 수 없습니다"),
+      );
+      return "cancel";
+    case "ispmobile:":
+      await launchPaymentApp(url);
+      return "cancel";
+    default:
+      await launchOtherApp(url);
+      return "cancel";
+  }
+}
