@@ -50,12 +50,12 @@ function size(value: number): number | string {
   return value > 0 ? value : "100%";
 }
 
-function Picture({ spec, src, placeholder }: { spec: Images; src: string; placeholder: Placeholder }) {
+function Picture({ image, src, placeholder }: { image: Images; src: string; placeholder: Placeholder }) {
   const [failed, setFailed] = useState(src === "");
   const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
   const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
     const img = e.currentTarget;
-    if (spec.boxFit === "fitWidth" || spec.boxFit === "fitHeight") {
+    if (image.boxFit === "fitWidth" || image.boxFit === "fitHeight") {
       setNatural({ w: img.naturalWidth, h: img.naturalHeight });
     }
   };
@@ -63,16 +63,16 @@ function Picture({ spec, src, placeholder }: { spec: Images; src: string; placeh
   let content: ReactElement;
   if (failed && placeholder === "A") {
     content = (
-      <ErrorBox width={82} height={82} pictureWidth={50} pictureHeight={50} errorImg={spec.errorImg} />
+      <ErrorBox width={82} height={82} pictureWidth={50} pictureHeight={50} errorImg={image.errorImg} />
     );
   } else if (failed && placeholder === "B") {
     content = (
       <ErrorBox
-        width={spec.width}
-        height={spec.height}
-        pictureWidth={Math.max(0, spec.width - 10)}
-        pictureHeight={Math.max(0, spec.height - 10)}
-        errorImg={spec.errorImg}
+        width={image.width}
+        height={image.height}
+        pictureWidth={Math.max(0, image.width - 10)}
+        pictureHeight={Math.max(0, image.height - 10)}
+        errorImg={image.errorImg}
       />
     );
   } else {
@@ -80,19 +80,19 @@ function Picture({ spec, src, placeholder }: { spec: Images; src: string; placeh
       <img
         className={styles.picture}
         src={src === "" ? undefined : src}
-        alt={spec.alt}
+        alt={image.alt}
         draggable={false}
         style={{
-          width: size(spec.width),
-          height: size(spec.height),
-          objectFit: objectFit(spec.boxFit, natural, { w: spec.width, h: spec.height }),
+          width: size(image.width),
+          height: size(image.height),
+          objectFit: objectFit(image.boxFit, natural, { w: image.width, h: image.height }),
         }}
         onLoad={onLoad}
         onError={placeholder ? () => setFailed(true) : undefined}
       />
     );
   }
-  const radius = spec.borderRadius;
+  const radius = image.borderRadius;
   if (radius === undefined) return content;
   return (
     <span className={styles.clip} style={{ borderRadius: radius }} data-clip="">
@@ -176,7 +176,7 @@ export class Images {
 
   /** The packaged picture, drawn at the size and fit with the corner rounding. */
   get asset(): ReactElement {
-    return <Picture spec={this} src={assetUrl(this.name)} placeholder={null} />;
+    return <Picture image={this} src={assetUrl(this.name)} placeholder={null} />;
   }
 
   /** The packaged picture as an image source, for backgrounds (`url(...)` in CSS). */
@@ -186,12 +186,12 @@ export class Images {
 
   /** A network picture; a failure shows the 82 by 82 placeholder. */
   get network(): ReactElement {
-    return <Picture key={this.name} spec={this} src={this.name} placeholder="A" />;
+    return <Picture key={this.name} image={this} src={this.name} placeholder="A" />;
   }
 
   /** A network picture; a failure shows the 82 by 82 placeholder, or one of the picture's size when rounded. */
   get web(): ReactElement {
     const placeholder = this.borderRadius === undefined ? "A" : "B";
-    return <Picture key={this.name} spec={this} src={this.name} placeholder={placeholder} />;
+    return <Picture key={this.name} image={this} src={this.name} placeholder={placeholder} />;
   }
 }
