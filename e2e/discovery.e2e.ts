@@ -59,9 +59,14 @@ test("a keyword seeded in the development back end finds shops and menus, and a 
   const working = shopCards.filter({ hasNot: page.locator("[data-veil]") }).first();
   const stCode = await working.getAttribute("data-st-code");
   await working.click();
+  // The order start asks the partner for the shop's delivery page and opens it in the web view.
+  await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => window.__orderStarts()))
-    .toEqual([{ from: "searchResult", stCode, serviceType: "DELIVERY" }]);
+    .toContainEqual({ stCode, serviceCode: "1" });
+  // The page's close button closes the web view and returns to the results.
+  await page.frameLocator("[data-route='UIWeb'] iframe").locator("[data-action=close]").click();
+  await expect(page.locator("[data-route='UIWeb']")).toHaveCount(0);
 
   // A new word typed here goes to the front of the recent list even when it finds nothing.
   await results.getByRole("textbox").fill("없는메뉴");

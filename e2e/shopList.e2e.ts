@@ -65,9 +65,11 @@ test("from the home's category grid to a shop list, change the sort, start an or
 
   const first = after[0]!;
   await shopList(page).locator(`[data-testid='shop-card'][data-st-code='${first.code}']`).click();
-  await expect.poll(() => page.evaluate(() => window.orderStarts.length)).toBe(1);
-  const start = await page.evaluate(() => window.orderStarts[0]!);
-  expect(start).toMatchObject({ from: "shopList", stCode: first.code, serviceType: { id: "DELIVERY" } });
+  // The order start asks the partner for the shop's delivery page and opens it in the web view.
+  await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.orderStarts()))
+    .toContainEqual({ stCode: first.code, serviceCode: "1" });
 });
 
 test("a list of 200 shops draws every card but loads only the pictures near the visible part", async ({

@@ -11,12 +11,12 @@ import { Session } from "../../src/core/session/Session";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
 import { UIQuilFavorite } from "../../src/screens/discovery/favorite/UIQuilFavorite";
 import { UIQuilSearch } from "../../src/screens/discovery/search/UIQuilSearch";
-import { orderStartLog } from "../../src/screens/ordering/orderStart";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+import { type PartnerOrderStart, partnerOrderStarts } from "./partnerOrderStarts";
 
 /**
  * A test page of the browser flows for search and bookmarks: it signs the seed customer in as the
@@ -26,11 +26,11 @@ import { UICustom } from "../../src/ui/UICustom";
 
 declare global {
   interface Window {
-    __orderStarts: () => { from: string; stCode: string; serviceType: string }[];
+    __orderStarts: () => Promise<PartnerOrderStart[]>;
   }
 }
 
-window.__orderStarts = () => orderStartLog.map((r) => ({ ...r, serviceType: r.serviceType.id }));
+window.__orderStarts = partnerOrderStarts;
 
 const params = new URLSearchParams(location.search);
 

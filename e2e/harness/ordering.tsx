@@ -16,7 +16,7 @@ import { Session } from "../../src/core/session/Session";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { UILogin } from "../../src/screens/account/UILogin";
-import { goShopUrl } from "../../src/screens/ordering/orderStartFamily";
+import { goShopUrl } from "../../src/screens/ordering/orderStart";
 import { UIWeb } from "../../src/screens/ordering/UIWeb";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";

@@ -1,4 +1,4 @@
-import { StrictMode, useState } from "react";
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { basicColor } from "../../src/common/basicColor";
 import { CommonUtil } from "../../src/common/CommonUtil";
@@ -17,7 +17,6 @@ import { Toast } from "../../src/platform/toast/Toast";
 import { UIQuilDelivery } from "../../src/screens/discovery/delivery/UIQuilDelivery";
 import { deliveryCategoryGrid } from "../../src/screens/discovery/shopList/deliveryCategoryGrid";
 import { UIQuilShopList } from "../../src/screens/discovery/shopList/UIQuilShopList";
-import { orderStartLog } from "../../src/screens/ordering/orderStart";
 import { placeholderScreen } from "../../src/screens/PlaceholderScreen";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Images } from "../../src/ui/images/Images";
@@ -25,6 +24,7 @@ import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+import { type PartnerOrderStart, partnerOrderStarts } from "./partnerOrderStarts";
 
 /**
  * A page of the browser tests that opens the delivery home and the shop list as the home screen
@@ -34,11 +34,11 @@ import { UICustom } from "../../src/ui/UICustom";
 
 declare global {
   interface Window {
-    /** Every order start made on this page, as the order start recorded it. */
-    orderStarts: typeof orderStartLog;
+    /** The ordering-page addresses the partner has been asked for. */
+    orderStarts: () => Promise<PartnerOrderStart[]>;
   }
 }
-window.orderStarts = orderStartLog;
+window.orderStarts = partnerOrderStarts;
 
 const options = new URLSearchParams(location.search);
 
@@ -79,7 +79,6 @@ async function signIn(): Promise<void> {
 
 /** The home's category grid on its first tab, and the two delivery homes. */
 function HarnessHome() {
-  const [starts, setStarts] = useState(orderStartLog.length);
   const openList = (index: number) => {
     if (!CommonUtil.checkPreventMultiClick()) return;
     void Preferences.getString("deliveryAddrMap").then((text) => {
@@ -93,13 +92,11 @@ function HarnessHome() {
           <UIQuilShopList category={chip.category} serviceType={FoodServiceType.DELIVERY} />,
           Direction.LEFT,
         );
-        setStarts(orderStartLog.length);
       });
     });
   };
   const openDelivery = (serviceType: FoodServiceType) => async () => {
     await UICustom.push(<UIQuilDelivery serviceType={serviceType} />, Direction.LEFT);
-    setStarts(orderStartLog.length);
   };
   return (
     <main style={{ height: "100%", overflowY: "auto", padding: "16px 20px" }}>
@@ -132,9 +129,6 @@ function HarnessHome() {
           tapEvent: openDelivery(FoodServiceType.DELIVERY_FIRST),
         })}
       </div>
-      <p data-testid="order-starts" style={{ fontSize: 13, color: "#666666" }}>
-        order starts: {starts}
-      </p>
     </main>
   );
 }

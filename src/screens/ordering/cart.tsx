@@ -7,7 +7,7 @@ import { Preferences } from "../../platform/preferences/Preferences";
 import { Toast } from "../../platform/toast/Toast";
 import { Direction } from "../../ui/navigator/Direction";
 import { UICustom } from "../../ui/UICustom";
-import { LastShopKey, type OrderStartOutcome } from "./orderStartFamily";
+import { LastShopKey, type OrderStartOutcome } from "./orderStart";
 import { getCustInfo } from "./profileRefresh";
 import { zeltoRepository } from "./repositories";
 import { orderPageCode } from "./serviceCodes";

@@ -5,7 +5,7 @@ import { platformFakes } from "../../../platform/fakes";
 import { Preferences } from "../../../platform/preferences/Preferences";
 import { server } from "../../../test/msw";
 import { navigatorKey } from "../../../ui/navigator/navigatorKey";
-import { orderStartLog } from "../../ordering/orderStart";
+import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
 import {
   bodiesOf,
   CITY_HALL,
@@ -17,6 +17,12 @@ import {
   zelto,
 } from "../shopList/screenFixtures";
 import { UIQuilDelivery } from "./UIQuilDelivery";
+
+// The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
+vi.mock("../../ordering/orderStart", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  goShopUrl: (await import("../../ordering/fixtures/orderStartRecorder")).recordOrderStart,
+}));
 
 // The web view stands in: these tests follow where a tap leads, not the page it shows.
 vi.mock("../../ordering/UIWeb", async () =>

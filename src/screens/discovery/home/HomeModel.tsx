@@ -29,7 +29,6 @@ import { Toast } from "../../../platform/toast/Toast";
 import { Direction } from "../../../ui/navigator/Direction";
 import { UICustom } from "../../../ui/UICustom";
 import { goShopUrl, type OrderStartOutcome } from "../../ordering/orderStart";
-import { UIOrderHistory } from "../../orders/UIOrderHistory";
 import { HomeEntryLinks } from "./entryLinks";
 import { addressFields, positionRecord, rowPoint } from "./homeAddress";
 import { HomePreference } from "./homePreferences";
@@ -61,7 +60,6 @@ const zeltoRepository = () => new ZeltoRepository(new ZeltoApiProvider());
 const HOME_CART_SERVICE_CODE = "1";
 
 /** How long after a finished order the order history opens. */
-const ORDER_HISTORY_DELAY_MS = 300;
 
 /** Position from one of the device's sources, or null when it has none or fails. */
 async function positionFrom(source: () => Promise<Position | null>): Promise<Position | null> {
@@ -405,13 +403,11 @@ export class HomeModel {
     await this.onOrderOutcome(outcome, serviceType);
   }
 
-  /** A finished order leads to the order history; a changed bookmark redraws the rows. */
-  async onOrderOutcome(outcome: OrderStartOutcome, serviceType?: FoodServiceType): Promise<void> {
-    if (outcome.history) {
-      await new Promise((resolve) => setTimeout(resolve, ORDER_HISTORY_DELAY_MS));
-      await this.push(<UIOrderHistory serviceType={serviceType} />);
-    } else if (outcome.like) {
-      this.set({ redraws: this.state.redraws + 1 });
-    }
+  /**
+   * After an ordering page closed: the shared order start has already shown the finished order's
+   * toast and the order history; a changed bookmark redraws the rows.
+   */
+  async onOrderOutcome(outcome: OrderStartOutcome, _serviceType?: FoodServiceType): Promise<void> {
+    if (!outcome.history && outcome.like) this.set({ redraws: this.state.redraws + 1 });
   }
 }

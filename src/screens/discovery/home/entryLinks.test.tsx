@@ -4,9 +4,15 @@ import { FoodServiceType } from "../../../core/enums";
 import { platformFakes } from "../../../platform/fakes";
 import { Preferences } from "../../../platform/preferences/Preferences";
 import { navigatorKey } from "../../../ui/navigator/navigatorKey";
-import { orderStartLog } from "../../ordering/orderStart";
+import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
 import { alarmTabFor, notificationType } from "./entryLinks";
 import { coordReply, homeBackEnd, renderHome, settle, signIn, stackNames } from "./fixtures/homeFixtures";
+
+// The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
+vi.mock("../../ordering/orderStart", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  goShopUrl: (await import("../../ordering/fixtures/orderStartRecorder")).recordOrderStart,
+}));
 
 const rows = vi.hoisted(() => ({
   loadNewShops: vi.fn(async () => []),

@@ -10,9 +10,15 @@ import { api, server } from "../../../test/msw";
 import { Direction } from "../../../ui/navigator/Direction";
 import { NavigatorHost } from "../../../ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../../ui/navigator/navigatorKey";
-import { orderStartLog } from "../../ordering/orderStart";
+import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
 import { LAST_FOOD_SEARCH } from "./recentSearches";
 import { UIQuilSearchResult } from "./UIQuilSearchResult";
+
+// The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
+vi.mock("../../ordering/orderStart", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  goShopUrl: (await import("../../ordering/fixtures/orderStartRecorder")).recordOrderStart,
+}));
 
 function Home() {
   return <h1>home</h1>;

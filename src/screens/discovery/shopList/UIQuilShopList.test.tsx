@@ -8,7 +8,7 @@ import { platformFakes } from "../../../platform/fakes";
 import { Preferences } from "../../../platform/preferences/Preferences";
 import { api, server } from "../../../test/msw";
 import { navigatorKey } from "../../../ui/navigator/navigatorKey";
-import { orderStartLog } from "../../ordering/orderStart";
+import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
 import {
   bestMenuJson,
   bodiesOf,
@@ -23,6 +23,12 @@ import {
   zelto,
 } from "./screenFixtures";
 import { UIQuilShopList } from "./UIQuilShopList";
+
+// The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
+vi.mock("../../ordering/orderStart", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  goShopUrl: (await import("../../ordering/fixtures/orderStartRecorder")).recordOrderStart,
+}));
 
 // The web view stands in: these tests follow where a tap leads, not the page it shows.
 vi.mock("../../ordering/UIWeb", async () =>
@@ -267,8 +273,13 @@ describe("card tap", () => {
     fireEvent.click(card);
     if (orders) {
       await waitFor(() =>
-        expect(orderStartLog).toEqual([
-          { from: "shopList", stCode: "ST0001", serviceType: FoodServiceType.DELIVERY_FIRST },
+        expect(orderStartLog).toMatchObject([
+          {
+            from: "shopList",
+            stCode: "ST0001",
+            serviceType: FoodServiceType.DELIVERY_FIRST,
+            shop: { stCode: "ST0001" },
+          },
         ]),
       );
     } else {
@@ -400,7 +411,7 @@ describe("best menus", () => {
     fireEvent.click(cards[0]!);
     await waitFor(() =>
       expect(orderStartLog).toEqual([
-        { from: "shopListBestMenu", stCode: "ST0001", serviceType: FoodServiceType.DELIVERY_FIRST },
+        { from: "bestMenu", stCode: "ST0001", serviceType: FoodServiceType.DELIVERY_FIRST },
       ]),
     );
   });

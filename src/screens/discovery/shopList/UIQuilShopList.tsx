@@ -171,8 +171,8 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
   }, [chooseSort]);
 
   const order = useCallback(
-    async (from: OrderFrom, stCode: string) => {
-      const outcome = await startOrder(from, stCode, serviceType);
+    async (from: OrderFrom, stCode: string, shop?: ZeltoShop) => {
+      const outcome = await startOrder(from, stCode, serviceType, shop);
       await initData();
       await afterOrderPage(outcome);
     },
@@ -183,7 +183,8 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
     (shop: ZeltoShop) => {
       const status = cardOpenStatus("shopList", shop.stOpenStatus, shop.workTimeList, new Date());
       if (status.tap === "restingAlert") restingAlert();
-      else if (status.tap === "proceed") new CheckToken(context).go(() => order("shopList", shop.stCode));
+      else if (status.tap === "proceed")
+        new CheckToken(context).go(() => order("shopList", shop.stCode, shop));
     },
     [order],
   );

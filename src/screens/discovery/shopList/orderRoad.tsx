@@ -7,6 +7,7 @@ import type { FoodServiceType } from "../../../core/enums";
 import { HttpClient } from "../../../core/http/HttpClient";
 import { isJsonObject, type JsonValue } from "../../../core/http/Json";
 import { MainApiClient } from "../../../core/http/MainApiClient";
+import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
 import { sendWithSession } from "../../../core/session/CheckToken";
 import type { ScreenContext } from "../../../core/session/loginOpener";
 import { Session } from "../../../core/session/Session";
@@ -16,6 +17,7 @@ import { Direction } from "../../../ui/navigator/Direction";
 import { UICustom } from "../../../ui/UICustom";
 import { goShopUrl, type OrderStartOutcome } from "../../ordering/orderStart";
 import { UIOrderHistory, UIWeb } from "./neighbourScreens";
+import { getMainCategory } from "./shopListOrder";
 
 /**
  * The ordering road as the delivery home and the shop list travel it: the order start, the
@@ -29,18 +31,40 @@ export type { OrderStartOutcome } from "../../ordering/orderStart";
 /** Which screen's copy of the order start runs. */
 export type OrderFrom = "delivery" | "shopList" | "shopListBestMenu";
 
-const NOTHING: OrderStartOutcome = { history: false, like: false };
+const NOTHING: OrderStartOutcome = { history: false, like: false, returned: false };
 
 const zelto = () => new ZeltoRepository(new ZeltoApiProvider());
 const main = () => new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
 
-/** Starts ordering at a shop (profile check, ordering-page address, the page) and answers what the page reported. */
-export function startOrder(
+/**
+ * Starts ordering at a shop through the shared order start (profile check, ordering-page address,
+ * the page). After an order the shared start has already shown the toast and the order history,
+ * so the outcome handed back only says whether the bookmark changed.
+ */
+export async function startOrder(
   from: OrderFrom,
   stCode: string,
   serviceType: FoodServiceType,
+  shop?: ZeltoShop,
 ): Promise<OrderStartOutcome> {
-  return goShopUrl({ from, stCode, serviceType });
+  let outcome: OrderStartOutcome;
+  if (from === "shopList") {
+    if (!shop) throw new Error("a shop-list order start needs the card's shop");
+    outcome = await goShopUrl({
+      from,
+      stCode,
+      serviceType,
+      shop,
+      category: getMainCategory(shop.stCategoryList),
+    });
+  } else {
+    outcome = await goShopUrl({
+      from: from === "shopListBestMenu" ? "bestMenu" : "delivery",
+      stCode,
+      serviceType,
+    });
+  }
+  return { ...outcome, history: false };
 }
 
 /** What the ordering page's result text says; no text, or one that is no JSON object, says nothing. */
@@ -53,7 +77,7 @@ export function readWebResult(text: unknown): OrderStartOutcome {
     return NOTHING;
   }
   if (!isJsonObject(value)) return NOTHING;
-  return { history: "history" in value, like: "like" in value };
+  return { history: "history" in value, like: "like" in value, returned: true };
 }
 
 /** Opens an ordering or basket page in the web view, sliding in from the right, and answers what it reported. */

@@ -7,9 +7,15 @@ import { loginOpener } from "../../../../core/session/loginOpener";
 import { Session } from "../../../../core/session/Session";
 import { NavigatorHost } from "../../../../ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../../../ui/navigator/navigatorKey";
-import { orderStartLog } from "../../../ordering/orderStart";
+import { orderStartLog } from "../../../ordering/fixtures/orderStartRecorder";
 import { HomeShopRows, type HomeShopRowsProps } from "./HomeShopRows";
 import { newShop, POINT, shop } from "./rowFixtures";
+
+// The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
+vi.mock("../../../ordering/orderStart", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  goShopUrl: (await import("../../../ordering/fixtures/orderStartRecorder")).recordOrderStart,
+}));
 
 /** A Tuesday at noon; the shops of the fixtures work from 10:00 to 22:00. */
 const NOON = new Date(2026, 2, 10, 12, 0);
@@ -284,7 +290,7 @@ describe("tapping a card", () => {
     const shown = draw({ takeoutShops: [takeout("T1", "1")] });
     tapCard("T1");
     await settle();
-    expect(shown.onOrderOutcome).toHaveBeenCalledWith({ history: false, like: false });
+    expect(shown.onOrderOutcome).toHaveBeenCalledWith({ history: false, like: false, returned: false });
   });
 
   it("without a signed-in customer opens the log-in screen instead of ordering", async () => {

@@ -27,7 +27,7 @@ import {
   goShopUrl,
   type OrderStartOutcome,
   type OrderStartRequest,
-} from "./orderStartFamily";
+} from "./orderStart";
 import type { UIWebProps } from "./UIWeb";
 
 beforeEach(() => {
