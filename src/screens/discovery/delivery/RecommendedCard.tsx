@@ -9,7 +9,7 @@ import {
   cardStyles,
   EventBadge,
   PictureBlock,
-  ReviewButton,
+  ShopNameRow,
   shownEvents,
   TimeBadge,
   timeBadgeIcon,
@@ -56,17 +56,7 @@ export const RecommendedCard = memo(function RecommendedCard({
           </div>
         ) : null}
       </PictureBlock>
-      <div className={styles.nameRow}>
-        <UIText
-          text={shop.stName}
-          fontSize={15}
-          fontWeight={FontWeight.bold}
-          color="#222222"
-          maxLines={1}
-          style={{ minWidth: 0 }}
-        />
-        <ReviewButton onTap={() => onReview(shop)} />
-      </div>
+      <ShopNameRow name={shop.stName} onReview={() => onReview(shop)} />
       <div className={styles.info}>
         <span className={styles.infoPart}>
           {new Images("ic3_star1", { width: 14, height: 14 }).asset}

@@ -11,7 +11,7 @@ import {
   cardStyles,
   EventBadge,
   PictureBlock,
-  ReviewButton,
+  ShopNameRow,
   shownEvents,
   TimeBadge,
   timeBadgeIcon,
@@ -53,17 +53,7 @@ export const ShopCard = memo(function ShopCard({ shop, serviceType, onTap, onRev
         <TimeBadge dvryAvgTime={shop.dvryAvgTime} icon={timeBadgeIcon(serviceType)} />
         {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} /> : null}
       </PictureBlock>
-      <div className={styles.nameRow}>
-        <UIText
-          text={shop.stName}
-          fontSize={15}
-          fontWeight={FontWeight.bold}
-          color="#222222"
-          maxLines={1}
-          style={{ minWidth: 0 }}
-        />
-        <ReviewButton onTap={() => onReview(shop)} />
-      </div>
+      <ShopNameRow name={shop.stName} onReview={() => onReview(shop)} />
       <div className={styles.figures}>
         <span className={styles.figure}>
           {new Images("ic3_star1", { width: 14, height: 14 }).asset}

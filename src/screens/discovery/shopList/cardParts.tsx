@@ -110,6 +110,23 @@ export function ClosedVeil({ text, textLine }: { text: string; textLine: boolean
   );
 }
 
+/** A card's name row: the shop's name, cut to one line, and its review button. */
+export function ShopNameRow({ name, onReview }: { name: string; onReview: () => void }) {
+  return (
+    <div className={styles.nameRow}>
+      <UIText
+        text={name}
+        fontSize={15}
+        fontWeight={FontWeight.bold}
+        color="#222222"
+        maxLines={1}
+        style={{ minWidth: 0 }}
+      />
+      <ReviewButton onTap={onReview} />
+    </div>
+  );
+}
+
 /** The review button of a card, a tap target of its own. */
 export function ReviewButton({ onTap }: { onTap: () => void }) {
   return (
