@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { devBackEnd } from "./devserver/vitePlugin.ts";
@@ -35,6 +36,10 @@ function serviceWorker(): Plugin {
 
 export default defineConfig({
   plugins: [react(), devBackEnd(), serviceWorker()],
+  resolve: {
+    // "#/…" names a module by its place under src/, wherever the importing file sits.
+    alias: [{ find: /^#\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }],
+  },
   server: {
     // The development server serves the worker from its source folder; it still covers the app.
     headers: { "Service-Worker-Allowed": "/" },

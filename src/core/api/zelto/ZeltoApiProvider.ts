@@ -1,3 +1,9 @@
+import {
+  type AddressMap,
+  addressText,
+  deliveryAddressRecord,
+  positionText,
+} from "#/core/address/deliveryAddress";
 import { Env } from "../../../common/Env";
 import { Log } from "../../../common/Log";
 import { doubleText } from "../../../common/numberText";
@@ -23,7 +29,6 @@ import { ZeltoSmartUrl } from "../../models/zelto/ZeltoSmartUrl";
 import { ZeltoTableUrl } from "../../models/zelto/ZeltoTableUrl";
 import { ZeltoVisits } from "../../models/zelto/ZeltoVisits";
 import { ZeltoWkLocation } from "../../models/zelto/ZeltoWkLocation";
-import { type AddressMap, addressText, deliveryAddressRecord, positionText } from "./addressBlock";
 import { detailNeighbourhoodOf, neighbourhoodOf } from "./neighbourhood";
 
 /** One category filter entry of the shop list: `{ in_ST_CATEGORYS: "0001" }`. */

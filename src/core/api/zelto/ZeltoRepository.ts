@@ -1,3 +1,4 @@
+import type { AddressMap } from "#/core/address/deliveryAddress";
 import type { JsonObject } from "../../http/Json";
 import type { ZeltoEmpty } from "../../models/ZeltoEmpty";
 import type { ZeltoBasket } from "../../models/zelto/ZeltoBasket";
@@ -15,7 +16,6 @@ import type { ZeltoSmartUrl } from "../../models/zelto/ZeltoSmartUrl";
 import type { ZeltoTableUrl } from "../../models/zelto/ZeltoTableUrl";
 import type { ZeltoVisits } from "../../models/zelto/ZeltoVisits";
 import type { ZeltoWkLocation } from "../../models/zelto/ZeltoWkLocation";
-import type { AddressMap } from "./addressBlock";
 import type { ExtVal, ShopListOptions, ZeltoApiProvider } from "./ZeltoApiProvider";
 
 /**

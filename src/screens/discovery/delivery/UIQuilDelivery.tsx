@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
 import { platformLocaleName } from "../../../core/api/main/bannerLanguage";
-import { deliveryAddressRecord } from "../../../core/api/zelto/addressBlock";
 import { orderPageServiceCode, orderTypeCode } from "../../../core/api/zelto/partnerCodes";
 import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
 import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";

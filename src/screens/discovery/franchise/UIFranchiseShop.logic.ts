@@ -1,3 +1,4 @@
+import { DELIVERY_ADDRESS_KEY, deliveryAddressRecord } from "#/core/address/deliveryAddress";
 import { Env } from "../../../common/Env";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { LocationUtil, type Position } from "../../../common/LocationUtil";
@@ -5,7 +6,6 @@ import { KakaoApiProvider } from "../../../core/api/kakao/KakaoApiProvider";
 import { KakaoRepository } from "../../../core/api/kakao/KakaoRepository";
 import { MainApiProvider } from "../../../core/api/main/MainApiProvider";
 import { MainRepository } from "../../../core/api/main/MainRepository";
-import { DELIVERY_ADDRESS_KEY, deliveryAddressRecord } from "../../../core/api/zelto/addressBlock";
 import { HttpClient } from "../../../core/http/HttpClient";
 import type { JsonObject, JsonValue } from "../../../core/http/Json";
 import { MainApiClient } from "../../../core/http/MainApiClient";

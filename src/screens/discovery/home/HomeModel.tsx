@@ -1,4 +1,10 @@
 import type { ReactElement } from "react";
+import {
+  addressText,
+  DELIVERY_ADDRESS_KEY,
+  deliveryAddressRecord,
+  positionText,
+} from "#/core/address/deliveryAddress";
 import { Env } from "../../../common/Env";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { LocationUtil, type Position } from "../../../common/LocationUtil";
@@ -6,12 +12,6 @@ import { KakaoApiProvider } from "../../../core/api/kakao/KakaoApiProvider";
 import { KakaoRepository } from "../../../core/api/kakao/KakaoRepository";
 import { MainApiProvider } from "../../../core/api/main/MainApiProvider";
 import { MainRepository } from "../../../core/api/main/MainRepository";
-import {
-  addressText,
-  DELIVERY_ADDRESS_KEY,
-  deliveryAddressRecord,
-  positionText,
-} from "../../../core/api/zelto/addressBlock";
 import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
 import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";
 import { DBAlarm } from "../../../core/db/DBAlarm";

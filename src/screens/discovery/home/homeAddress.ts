@@ -1,5 +1,5 @@
+import { addressText, positionText } from "#/core/address/deliveryAddress";
 import { doubleText } from "../../../common/numberText";
-import { addressText, positionText } from "../../../core/api/zelto/addressBlock";
 import type { JsonObject } from "../../../core/http/Json";
 import type { HomeState } from "./homeState";
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { deliveryAddressRecord } from "../../../core/api/zelto/addressBlock";
+import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
 import { runStep } from "../../../core/http/runStep";
 import { msg } from "../../../l10n/msg";
 import { Toast } from "../../../platform/toast/Toast";

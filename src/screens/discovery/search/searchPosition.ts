@@ -1,8 +1,8 @@
+import type { AddressMap } from "#/core/address/deliveryAddress";
 import { Env } from "../../../common/Env";
 import { LocationUtil } from "../../../common/LocationUtil";
 import { KakaoApiProvider } from "../../../core/api/kakao/KakaoApiProvider";
 import { KakaoRepository } from "../../../core/api/kakao/KakaoRepository";
-import type { AddressMap } from "../../../core/api/zelto/addressBlock";
 import { neighbourhoodOf } from "../../../core/api/zelto/neighbourhood";
 import { HttpClient } from "../../../core/http/HttpClient";
 import { isJsonObject, type JsonObject, type JsonValue } from "../../../core/http/Json";

@@ -1,4 +1,4 @@
-import { addressText, deliveryAddressRecord, positionText } from "../../../core/api/zelto/addressBlock";
+import { addressText, deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
 import { orderTypeCode, serviceFilterFlags } from "../../../core/api/zelto/partnerCodes";
 import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
 import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";

@@ -1,6 +1,7 @@
-import { doubleText } from "../../../common/numberText";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { isJsonObject, type JsonObject, type JsonValue } from "../../http/Json";
+import { doubleText } from "../../common/numberText";
+import { PreferenceKey } from "../../platform/preferences/PreferenceKey";
+import { Preferences } from "../../platform/preferences/Preferences";
+import { isJsonObject, type JsonObject, type JsonValue } from "../http/Json";
 
 /**
  * An address handed to the search and best-menu calls: read by key (`addressOld`, `addressNew`,
@@ -11,7 +12,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from "../../http/Json";
 export type AddressMap = Readonly<Record<string, JsonValue | undefined>>;
 
 /** The preference holding the current delivery address as JSON text. */
-export const DELIVERY_ADDRESS_KEY = "deliveryAddrMap";
+export const DELIVERY_ADDRESS_KEY = PreferenceKey.deliveryAddrMap;
 
 /** A text member of an address, "" when absent. */
 export function addressText(map: AddressMap, key: string): string {
@@ -43,4 +44,9 @@ export async function deliveryAddressRecord(): Promise<JsonObject> {
   } catch {
     return {};
   }
+}
+
+/** Stores `record` as the current delivery address, keeping its keys in the order given. */
+export async function saveDeliveryAddress(record: JsonObject): Promise<void> {
+  await Preferences.setString(DELIVERY_ADDRESS_KEY, JSON.stringify(record));
 }

@@ -1,0 +1,65 @@
+/**
+ * Every key of the preference store, spelled once. Code that reads or writes a preference names
+ * it from here, so that two screens sharing a key cannot drift apart. The two session tokens are
+ * not here: they live in the secure store (`SessionKey.tokenAccess`, `SessionKey.tokenRefresh`).
+ */
+export const PreferenceKey = {
+  // Session and customer
+  /** Customer number of the signed-in customer; 0 means signed out. */
+  custId: "custId",
+  getLogin: "getLogin",
+  autoLogin: "autoLogin",
+  tokenChecked: "tokenChecked",
+  /** Expiry of the access token, in milliseconds since 1970-01-01 UTC. */
+  tokenExpireDate: "tokenExpireDate",
+  firstLoginApp: "firstLoginApp",
+  role: "role",
+  custName: "custName",
+  phone: "phone",
+  custEmail: "custEmail",
+  extRecommStCode: "extRecommStCode",
+  /** The pending sign-up through a social account; "{}" for none. */
+  snsLoginRedirect: "snsLoginRedirect",
+
+  // Device and start-up
+  /** The version-1 device id, made once. */
+  uuid: "uuid",
+  /** The device's push token, sent with each log-in. */
+  pushKey: "pushKey",
+  /** The UI language chosen for the app; absent: the device's. */
+  language: "language",
+  /** The recommended-shop panel was shown in this run of the app (the splash clears it). */
+  initShowDialog: "initShowDialog",
+  phoneSizeHeight: "phoneSizeHeight",
+  phoneSizeTopPadding: "phoneSizeTopPadding",
+  phoneSizeBottomPadding: "phoneSizeBottomPadding",
+
+  // Push messages
+  /** The data of the last message that arrived while no page was in front. */
+  messageInBackground: "messageInBackground",
+  /** Messages that arrived while the app was in front, as JSON texts. */
+  messageInOpen: "messageInOpen",
+
+  // Delivery address
+  /** The current delivery address as the JSON text of one address record. */
+  deliveryAddrMap: "deliveryAddrMap",
+  /** The customer number whose delivery position the main service has on record; 0 for none. */
+  deliveryAddrRegisted: "deliveryAddrRegisted",
+
+  // Ordering
+  /** The shop whose cart was opened last; "" once the delivery address changed. */
+  lastStoreCode: "lastStoreCode",
+  lastStoreServiceType: "lastStoreServiceType",
+
+  // Hand-overs between screens
+  /** `{"eventNo": …}` for the event page to open. */
+  eventDetail: "eventDetail",
+  /** `{"noticeId": …}` for the notice page to open. */
+  noticeDetail: "noticeDetail",
+
+  // Discovery
+  /** The recent search words, newest first. */
+  lastFoodSearch: "lastFoodSearch",
+} as const;
+
+export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
