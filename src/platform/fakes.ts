@@ -3,6 +3,7 @@ import { appLinksBackend } from "./appLinks/AppLinks";
 import { FakeAppLinks } from "./appLinks/FakeAppLinks";
 import { FakeNotificationLaunch } from "./appLinks/FakeNotificationLaunch";
 import { notificationLaunchBackend } from "./appLinks/NotificationLaunch";
+import { clipboardBackend, FakeClipboard } from "./clipboard/Clipboard";
 import { deviceInfoBackend } from "./device/DeviceInfo";
 import { FakeDeviceInfo } from "./device/FakeDeviceInfo";
 import { FakeGeolocation } from "./geolocation/FakeGeolocation";
@@ -57,6 +58,7 @@ export interface PlatformFakes {
   /** The in-app web view: tests play the pages' part through it. */
   webView: FakeWebViewBackend;
   appLinkConverter: FakeAppLinkConverter;
+  clipboard: FakeClipboard;
 }
 
 let installed: PlatformFakes | null = null;
@@ -86,6 +88,7 @@ export function installPlatformFakes(): PlatformFakes {
     notificationLaunch: new FakeNotificationLaunch(),
     webView: new FakeWebViewBackend(),
     appLinkConverter: new FakeAppLinkConverter(),
+    clipboard: new FakeClipboard(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -107,6 +110,7 @@ export function installPlatformFakes(): PlatformFakes {
   notificationLaunchBackend.use(installed.notificationLaunch);
   webViewBackend.use(installed.webView);
   appLinkConverter.use(installed.appLinkConverter);
+  clipboardBackend.use(installed.clipboard);
   return installed;
 }
 
