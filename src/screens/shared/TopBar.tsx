@@ -16,7 +16,7 @@ export interface TopBarProps {
 export function TopBar({ title, onBack, trailing }: TopBarProps) {
   return (
     <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label={msg("appClose", "닫기")} onClick={onBack}>
+      <button type="button" className={styles.back} aria-label={msg("appPrev", "이전")} onClick={onBack}>
         {new Images("ic2_back1", { width: 18, height: 18 }).asset}
       </button>
       <h1 className={styles.title}>
