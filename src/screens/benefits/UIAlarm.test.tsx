@@ -43,6 +43,9 @@ async function openInbox(tab = 0): Promise<HTMLElement> {
   return panel;
 }
 
+/** The props of the page on top of the stack. */
+const topProps = () => (navigatorKey.snapshot().at(-1)!.element as ReactElement).props;
+
 function tab(name: string): HTMLElement {
   return screen.getByRole("tab", { name });
 }
@@ -155,7 +158,7 @@ describe("taps", () => {
     act(() => screen.getByText("알림", { selector: "[data-alarm-row] *" }).click());
     await waitFor(() => expect(stackNames()).toEqual(["/", "UIAlarm", page]));
     if (page === "UIOrderHistory") {
-      expect((navigatorKey.snapshot().at(-1)?.element as ReactElement).props).toEqual({});
+      expect(topProps()).toEqual({});
     }
   });
 
@@ -199,7 +202,7 @@ describe("taps", () => {
     expect(new URL(log!.url).searchParams.toString()).toBe(`custNo=${CUSTOMER.custId}&logNo=31`);
     const page = requests.find((r) => r.url.endsWith("/app-mng/v2/st_url_ext"));
     expect(JSON.parse(page!.body)).toMatchObject({ in_ST_CODE: "ST0003", in_SERVICE_TYPE: "2" });
-    expect((navigatorKey.snapshot().at(-1)?.element as ReactElement).props).toMatchObject({
+    expect(topProps()).toMatchObject({
       url: ORDER_PAGE,
     });
   });
