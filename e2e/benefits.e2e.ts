@@ -68,7 +68,7 @@ test("the inbox lists stored alarms by tab; the membership box orders its coupon
   await expect(coupons.getByTestId("usable-count")).toContainText("보유 쿠폰");
   // Usable coupons first, the one ending today on top (the larger number first on a shared day);
   // then used and expired ones, the one that ended last on top, the one without dates last.
-  await expect(coupons.getByTestId("usable-count")).toHaveText("보유 쿠폰4장");
+  await expect(coupons.getByTestId("usable-count")).toHaveText("보유 쿠폰 4장");
   const order = await coupons
     .locator("[data-coupon]")
     .evaluateAll((cards) => cards.map((c) => (c as HTMLElement).dataset.coupon));

@@ -87,7 +87,7 @@ describe("the membership coupon box", () => {
     expect(sent!.headers.authkey).toBeTruthy();
 
     expect(cards().map((c) => c.dataset.coupon)).toEqual(["12", "14", "11", "13"]);
-    expect(screen.getByTestId("usable-count").textContent).toBe("보유 쿠폰2장");
+    expect(screen.getByTestId("usable-count").textContent).toBe("보유 쿠폰 2장");
     const [today, later, used, expired] = cards();
     expect(today?.textContent).toBe(
       "오늘까지3,000원 할인10,000원 이상 주문 시 사용 가능2026-03-01~2026-03-15까지D-0",

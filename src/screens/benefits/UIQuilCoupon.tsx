@@ -127,13 +127,18 @@ export function UIQuilCoupon() {
         <>
           <div className={styles.header} data-testid="usable-count">
             {new Images("ic_coupon4", { width: 20, height: 15 }).asset}
-            {UICustom.text(msg("appCouponCountCoupon", "보유 쿠폰"), { fontSize: 15, color: "#222222" })}
-            {UICustom.text(String(usableCount), {
-              fontSize: 15,
-              fontWeight: FontWeight.bold,
-              color: "#222222",
-            })}
-            {UICustom.text(msg("appQuilMypageCouponEa", "장"), { fontSize: 15, color: "#222222" })}
+            <span className={styles.headerText}>
+              {UICustom.text(`${msg("appCouponCountCoupon", "보유 쿠폰")} `, {
+                fontSize: 15,
+                color: "#222222",
+              })}
+              {UICustom.text(String(usableCount), {
+                fontSize: 15,
+                fontWeight: FontWeight.bold,
+                color: "#222222",
+              })}
+              {UICustom.text(msg("appQuilMypageCouponEa", "장"), { fontSize: 15, color: "#222222" })}
+            </span>
           </div>
           {UICustom.line("#EEEEEE")}
         </>
