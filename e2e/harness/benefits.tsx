@@ -1,22 +1,15 @@
-import { StrictMode, useState } from "react";
-import { createRoot } from "react-dom/client";
-import { basicColor } from "../../src/common/basicColor";
-import { Env } from "../../src/common/Env";
+import { useState } from "react";
 import { FormatUtil } from "../../src/common/FormatUtil";
 import { AlarmEvent, type AlarmEventMap } from "../../src/core/db/AlarmEvent";
 import { DBAlarm } from "../../src/core/db/DBAlarm";
-import { loginOpener } from "../../src/core/session/loginOpener";
-import { startLocalization } from "../../src/l10n/AppLocalizations";
-import { UILogin } from "../../src/screens/account/UILogin";
 import { UIAlarm } from "../../src/screens/benefits/UIAlarm";
 import { UICoupon } from "../../src/screens/benefits/UICoupon";
 import { UIQuilCoupon } from "../../src/screens/benefits/UIQuilCoupon";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
-import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
-import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 import { signInSeedCustomer } from "./seedCustomer";
+import { startHarness } from "./startHarness";
 
 /**
  * A stand-in home for the browser tests of the benefits screens: it signs the seed customer in,
@@ -103,17 +96,4 @@ function Home() {
 }
 Home.routeName = "UIQuilMainFranchise";
 
-async function main(): Promise<void> {
-  await Env.load();
-  await startLocalization();
-  document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
-  loginOpener.use(() => void UICustom.push(<UILogin />, Direction.UP));
-  navigatorKey.registerRoutes({ "/": () => <Home />, "/main": () => <Home /> });
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <NavigatorHost />
-    </StrictMode>,
-  );
-}
-
-void main();
+void startHarness(Home);
