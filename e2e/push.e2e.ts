@@ -41,7 +41,7 @@ test("a push that arrives while no page is in front is an unread alarm afterward
   page,
 }) => {
   await openApp(page);
-  await expect(page.locator("[data-unread]")).toHaveCount(0);
+  await expect(page.getByTestId("alarm-dot")).toHaveCount(0);
 
   // No page of the app in front: the worker takes the message itself.
   await page.goto("about:blank");
@@ -55,11 +55,18 @@ test("a push that arrives while no page is in front is an unread alarm afterward
 
   await page.getByTestId("bell").click();
   await page.getByRole("tab", { name: "이벤트 알림" }).click();
-  const row = page.locator("[data-alarm-row]");
+  const row = page.locator("[data-screen='UIAlarm'] [data-alarm-row]");
   await expect(row).toHaveCount(1);
-  await expect(row).toContainText("이벤트가 시작되었습니다");
-  await expect(row.locator("[data-unread]")).toHaveCount(1);
+  await expect(row).toContainText("봄맞이 할인");
+  await expect(page.getByTestId("event-count")).toContainText("진행 중인 이벤트 1건");
   await page.screenshot({ path: "test-results/alarm-inbox.png" });
+
+  // Opening the inbox has read it: back home, the bell has no dot any more.
+  await page.locator("[data-screen='UIAlarm']").getByRole("button", { name: "이전" }).click();
+  await expect(page.locator("[data-screen='UIAlarm']")).toHaveCount(0);
+  await expect(page.getByTestId("alarm-dot")).toHaveCount(0);
+  await openApp(page);
+  await expect(page.getByTestId("alarm-dot")).toHaveCount(0);
 });
 
 test("a push that arrives while the app is in front is taken by the page", async ({ context, page }) => {
@@ -78,6 +85,7 @@ test("a push that arrives while the app is in front is taken by the page", async
   expect(Number(shown!.tag)).toBeLessThan(1000);
 
   await page.getByTestId("bell").click();
+  await page.getByRole("tab", { name: "공지" }).click();
   await expect(page.locator("[data-alarm-row]")).toContainText("주문이 접수되었습니다");
 });
 

@@ -188,6 +188,21 @@ export function seedCouponCodes(now: number): CouponCode[] {
       },
     },
     {
+      code: "QUILLUNCH",
+      stCode: "",
+      registerUntil: now + 120 * DAY,
+      validDays: 21,
+      coupon: {
+        title: "점심 주문 2,500원 할인",
+        body: "평일 점심 배달 주문 시",
+        dcRateType: "AMOUNT",
+        dcAmt: 2500,
+        maxDcAmt: 0,
+        serviceType: "DELIVERY",
+        orderTypeCode: "1",
+      },
+    },
+    {
       code: "SPRING2025",
       stCode: "",
       registerUntil: now - 10 * DAY,

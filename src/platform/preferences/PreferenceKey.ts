@@ -56,6 +56,8 @@ export const PreferenceKey = {
   eventDetail: "eventDetail",
   /** `{"noticeId": …}` for the notice page to open. */
   noticeDetail: "noticeDetail",
+  /** `{"title": …, "content": …, "date": "yyyy-MM-dd"}` of the notice alarm the alarm detail shows. */
+  alarmDetail: "alarmDetail",
 
   // Discovery
   /** The recent search words, newest first. */

@@ -1,16 +1,40 @@
-import { useEffect, useState } from "react";
-import type { AlarmEvent } from "../../core/db/AlarmEvent";
-import { DBAlarm } from "../../core/db/DBAlarm";
-import { runStep } from "../../core/http/runStep";
-import { msg } from "../../l10n/msg";
-import { useMessageLocale } from "../../l10n/useMessageLocale";
-import { FontWeight } from "../../ui/custom/FontWeight";
-import { useRoute } from "../../ui/navigator/RouteContext";
-import { UICustom } from "../../ui/UICustom";
+import { type ReactElement, useReducer, useRef, useState } from "react";
+import type { AlarmEvent } from "#/core/db/AlarmEvent";
+import { DBAlarm } from "#/core/db/DBAlarm";
+import { runStep } from "#/core/http/runStep";
+import { CheckToken } from "#/core/session/CheckToken";
+import { msg } from "#/l10n/msg";
+import { useMessageLocale } from "#/l10n/useMessageLocale";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { goShopUrl } from "#/screens/ordering/orderStart";
+import { UIOrderHistory } from "#/screens/orders/UIOrderHistory";
+import { HomeButton, TopBar } from "#/screens/shared/TopBar";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { type RouteHandle, useRoute } from "#/ui/navigator/RouteContext";
+import { useAlive, useOnStart } from "#/ui/screenLife";
+import { UICustom } from "#/ui/UICustom";
+import {
+  type AlarmPanes,
+  alarmDateText,
+  alarmDetailText,
+  dayKey,
+  eventChip,
+  eventEndText,
+  fieldText,
+  initialTabOf,
+  isNewAlarm,
+  loadInbox,
+  sendEventLog,
+} from "./alarm.logic";
 import styles from "./UIAlarm.module.css";
+import { UIAlarmDetail } from "./UIAlarmDetail";
+import { UIQuilCoupon } from "./UIQuilCoupon";
 
 export interface UIAlarmProps {
-  /** 0 alarms, 1 event alarms, 2 notices. */
+  /** 0 order alarms, 1 event alarms, 2 notices. */
   initialTab: number;
 }
 
@@ -18,61 +42,196 @@ function tabTitles(): string[] {
   return [msg("appAlarmTab1", "알림"), msg("appAlarmTab2", "이벤트 알림"), msg("appAlarmTab3", "공지")];
 }
 
-/** Rows of a tab: event alarms (type "2") on the second, other alarms on the first; notices come from the server. */
-function rowsOf(rows: readonly AlarmEvent[], tab: number): AlarmEvent[] {
-  if (tab === 2) return [];
-  return rows.filter((row) => (row.type === "2") === (tab === 1));
+function NoData({ text }: { text: string }) {
+  return (
+    <div className={styles.noData}>
+      {new Images("img2_nodata1", { width: 80, height: 80 }).asset}
+      {UICustom.text(text, { fontSize: 14, color: "#9E9E9E", maxLines: 2, textAlign: "center" })}
+    </div>
+  );
+}
+
+interface RowListProps {
+  rows: readonly AlarmEvent[];
+  empty: string;
+  today: string;
+  now: Date;
+  onTap: (row: AlarmEvent) => void;
+}
+
+/** The order-alarm and notice panes: the hint line, then one row per alarm. */
+function AlarmRows({ rows, empty, today, now, onTap }: RowListProps) {
+  if (rows.length === 0) return <NoData text={empty} />;
+  return (
+    <>
+      <div className={styles.hint}>
+        {new Images("ic2_alert1", { width: 16, height: 16 }).asset}
+        {UICustom.text(msg("appAlarmAlert2", "최근 30일 간의 알림만 확인 가능합니다."), {
+          fontSize: 13,
+          color: "#777777",
+          maxLines: 2,
+        })}
+      </div>
+      {UICustom.line("#EEEEEE")}
+      {rows.map((row, index) => {
+        const insertDate = fieldText(row.insertDate);
+        return (
+          <button
+            key={row.id ?? `row-${index}`}
+            type="button"
+            className={styles.row}
+            data-alarm-row=""
+            onClick={() => onTap(row)}
+          >
+            <span className={styles.rowTitle}>
+              <span className={styles.badge}>
+                {new Images("ic2_alarm2", { width: 14, height: 14 }).asset}
+              </span>
+              {UICustom.text(fieldText(row.title), {
+                fontSize: 16,
+                fontWeight: FontWeight.bold,
+                color: "#222222",
+                maxLines: 100,
+                style: { minWidth: 0 },
+              })}
+              {isNewAlarm(insertDate, now) && (
+                <span className={styles.newMark} data-new="">
+                  N
+                </span>
+              )}
+            </span>
+            {UICustom.text(fieldText(row.content), { fontSize: 14, color: "#555555", maxLines: 100 })}
+            {UICustom.text(alarmDateText(insertDate, today), {
+              fontSize: 12,
+              color: "#9E9E9E",
+              textAlign: "right",
+            })}
+          </button>
+        );
+      })}
+    </>
+  );
+}
+
+/** The event pane: the count line, then one card per event alarm. */
+function EventCards({ rows, onTap }: { rows: readonly AlarmEvent[]; onTap: (row: AlarmEvent) => void }) {
+  if (rows.length === 0) return <NoData text={msg("appAlarmTab2NoData", "이벤트 알림이 없습니다.")} />;
+  return (
+    <>
+      <div className={styles.count} data-testid="event-count">
+        {UICustom.text(msg("appAlarmOngoingEvent", "진행 중인 이벤트 "), { fontSize: 15, color: "#222222" })}
+        {UICustom.text(String(rows.length), { fontSize: 15, fontWeight: FontWeight.bold, color: "#222222" })}
+        {UICustom.text(msg("appAlarmEventCount", "건"), { fontSize: 15, color: "#222222" })}
+      </div>
+      {rows.map((row, index) => {
+        const chip = eventChip(fieldText(row.ordType), fieldText(row.dvryType));
+        return (
+          <button
+            key={row.id ?? `event-${index}`}
+            type="button"
+            className={styles.card}
+            data-alarm-row=""
+            onClick={() => onTap(row)}
+          >
+            <span className={styles.cardText}>
+              <span className={styles.chip} data-chip={chip.label}>
+                {chip.image !== null && new Images(chip.image, { width: 14, height: 14 }).asset}
+                {chip.label !== "" &&
+                  UICustom.text(chip.label, { fontSize: 12, fontWeight: FontWeight.w500, color: "#555555" })}
+              </span>
+              {UICustom.text(fieldText(row.eventTitle), {
+                fontSize: 20,
+                fontWeight: FontWeight.bold,
+                color: "#222222",
+                maxLines: 2,
+              })}
+              {UICustom.text(fieldText(row.stName), {
+                fontSize: 14,
+                color: "#555555",
+                maxLines: 1,
+                overflow: "ellipsis",
+              })}
+              {UICustom.text(eventEndText(fieldText(row.endDate)), { fontSize: 13, color: "#9E9E9E" })}
+            </span>
+            {new Images("ic_right9", { width: 16, height: 16 }).asset}
+          </button>
+        );
+      })}
+    </>
+  );
+}
+
+/** Taps of the inbox's rows: each of them leads on to another page. */
+function rowTaps(route: RouteHandle, alive: () => boolean, redraw: () => void) {
+  const push = (page: ReactElement) => UICustom.push(page, Direction.LEFT);
+  return {
+    order(row: AlarmEvent) {
+      if (row.type === "4") new CheckToken(route).go(() => push(<UIOrderHistory />));
+      else if (row.type === "5") new CheckToken(route).go(() => push(<UIQuilCoupon />));
+    },
+    notice(row: AlarmEvent) {
+      void runStep(async () => {
+        await Preferences.setString(PreferenceKey.alarmDetail, alarmDetailText(row));
+        if (alive()) await push(<UIAlarmDetail />);
+      });
+    },
+    event(row: AlarmEvent) {
+      new CheckToken(route).go(() => {
+        // The log and the order start run side by side; neither waits for the other.
+        void runStep(() => sendEventLog(route, fieldText(row.value)));
+        void goShopUrl({
+          from: "alarm",
+          stCode: fieldText(row.stCode),
+          ordType: fieldText(row.ordType),
+          dvryType: fieldText(row.dvryType),
+          alive,
+          context: route,
+        }).then((outcome) => {
+          if (outcome.like && alive()) redraw();
+        });
+      });
+    },
+  };
 }
 
 /**
- * The alarm inbox, opened on the tab it is given (0 alarms, 1 event alarms, 2 notices). For now it
- * shows the stored alarms as they are; the inbox proper, which also marks them read, replaces it.
+ * The alarm inbox: the alarms stored on the device in three tabs (order and coupon alarms,
+ * event alarms, notices), opened on the tab it is given. Opening it marks every alarm read.
  */
 export function UIAlarm({ initialTab }: UIAlarmProps) {
   useMessageLocale();
   const route = useRoute();
-  const [current, setCurrent] = useState(initialTab >= 0 && initialTab <= 2 ? initialTab : 0);
-  const [rows, setRows] = useState<AlarmEvent[] | null>(null);
+  const alive = useAlive();
+  const [current, setCurrent] = useState(() => initialTabOf(initialTab));
+  /** Null until the load has ended; stays null when the store could not be read. */
+  const [panes, setPanes] = useState<AlarmPanes | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  /** The day and moment of the load, which the date rule and the "N" mark use. */
+  const loadedAt = useRef(new Date());
 
-  useEffect(() => {
-    let live = true;
+  useOnStart(() => {
     void runStep(async () => {
-      const list = await (await DBAlarm.getInstance()).getAlarmEvent();
-      if (live) setRows(list);
+      const loaded = await loadInbox({
+        store: () => DBAlarm.getInstance(),
+        clearBackgroundMessage: () => Preferences.setString(PreferenceKey.messageInBackground, ""),
+      });
+      if (!alive.current) return;
+      loadedAt.current = new Date();
+      setPanes(loaded);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  });
 
-  const shown = rows === null ? [] : rowsOf(rows, current);
+  const taps = rowTaps(route, () => alive.current, redraw);
+  const now = loadedAt.current;
+  const today = dayKey(now);
+
   return (
     <div className={styles.page} data-screen="UIAlarm">
-      <div className={styles.header}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={msg("appClose", "닫기")}
-          onClick={() => route.close()}
-        >
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 5l-7 7 7 7"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
-        <div className={styles.headerTitle}>
-          {UICustom.text(msg("appAlarmTitle", "알림함"), {
-            color: "#333333",
-            fontSize: 18,
-            fontWeight: FontWeight.bold,
-          })}
-        </div>
-      </div>
+      <TopBar
+        title={msg("appAlarmTitle", "알림함")}
+        onBack={() => route.close("")}
+        trailing={<HomeButton />}
+      />
       <div className={styles.tabs} role="tablist">
         {tabTitles().map((title, index) => (
           <button
@@ -84,7 +243,7 @@ export function UIAlarm({ initialTab }: UIAlarmProps) {
             onClick={() => setCurrent(index)}
           >
             {UICustom.text(title, {
-              color: index === current ? "#333333" : "#999999",
+              color: index === current ? "#222222" : "#9E9E9E",
               fontSize: 15,
               fontWeight: index === current ? FontWeight.bold : FontWeight.normal,
               textAlign: "center",
@@ -92,31 +251,25 @@ export function UIAlarm({ initialTab }: UIAlarmProps) {
           </button>
         ))}
       </div>
-      <div className={styles.body} role="tabpanel">
-        {rows !== null && shown.length === 0 ? (
-          <div className={styles.centred}>
-            {UICustom.text(msg("appAlarmNoData", "알림이 없습니다."), { color: "#999999", fontSize: 14 })}
-          </div>
-        ) : (
-          shown.map((row) => (
-            <div key={row.id} className={styles.row} data-alarm-row="" data-read={row.isRead}>
-              <div className={styles.rowTitle}>
-                {row.isRead !== "true" && <span className={styles.unread} data-unread="" />}
-                {UICustom.text(row.title ?? "", {
-                  color: "#333333",
-                  fontSize: 15,
-                  fontWeight: FontWeight.bold,
-                })}
-              </div>
-              {UICustom.text(row.content ?? "", {
-                color: "#777777",
-                fontSize: 14,
-                lineHeight: 20,
-                maxLines: 2,
-              })}
-              {UICustom.text(row.insertDate ?? "", { color: "#AAAAAA", fontSize: 12 })}
-            </div>
-          ))
+      <div className={styles.body} role="tabpanel" data-tab={current}>
+        {panes !== null && current === 0 && (
+          <AlarmRows
+            rows={panes.orders}
+            empty={msg("appAlarmTab1NoData", "주문 알림이 없습니다.")}
+            today={today}
+            now={now}
+            onTap={taps.order}
+          />
+        )}
+        {panes !== null && current === 1 && <EventCards rows={panes.events} onTap={taps.event} />}
+        {panes !== null && current === 2 && (
+          <AlarmRows
+            rows={panes.notices}
+            empty={msg("appAlarmTab3NoData", "공지 알림이 없습니다.")}
+            today={today}
+            now={now}
+            onTap={taps.notice}
+          />
         )}
       </div>
     </div>

@@ -1,0 +1,99 @@
+import { useState } from "react";
+import { FormatUtil } from "../../src/common/FormatUtil";
+import { AlarmEvent, type AlarmEventMap } from "../../src/core/db/AlarmEvent";
+import { DBAlarm } from "../../src/core/db/DBAlarm";
+import { UIAlarm } from "../../src/screens/benefits/UIAlarm";
+import { UICoupon } from "../../src/screens/benefits/UICoupon";
+import { UIQuilCoupon } from "../../src/screens/benefits/UIQuilCoupon";
+import { FontWeight } from "../../src/ui/custom/FontWeight";
+import { Direction } from "../../src/ui/navigator/Direction";
+import { UICustom } from "../../src/ui/UICustom";
+import { signInSeedCustomer } from "./seedCustomer";
+import { startHarness } from "./startHarness";
+
+/**
+ * A stand-in home for the browser tests of the benefits screens: it signs the seed customer in,
+ * can fill the alarm store with one alarm of each kind, and opens the inbox and the coupon boxes.
+ */
+
+const DAY = 86_400_000;
+const stamp = (daysAgo: number, time: string) =>
+  `${FormatUtil.getDate("yyyy-MM-dd", { dateTime: new Date(Date.now() - daysAgo * DAY) })} ${time}`;
+
+/** One alarm of each kind, as the push intake stores them. */
+function sampleAlarms(): Partial<AlarmEventMap>[] {
+  const endDate = FormatUtil.getDate("yyyy-MM-dd", { dateTime: new Date(Date.now() + 14 * DAY) });
+  return [
+    {
+      type: "1",
+      title: "서비스 점검 안내",
+      content: "새벽 2시부터 4시까지 주문이 잠시 멈춥니다.",
+      insertDate: stamp(9, "10:00:00"),
+    },
+    {
+      type: "5",
+      title: "쿠폰이 도착했어요",
+      content: "멤버십 쿠폰 2장이 발급되었습니다.",
+      insertDate: stamp(3, "18:20:00"),
+    },
+    {
+      type: "2",
+      title: "이벤트",
+      value: "3",
+      eventTitle: "주말 포장 20% 할인",
+      stCode: "ST0008",
+      stName: "청계천 카페 물결",
+      ordType: "2",
+      dvryType: "",
+      endDate,
+      insertDate: stamp(1, "09:00:00"),
+    },
+    {
+      type: "2",
+      title: "이벤트",
+      value: "4",
+      eventTitle: "더 많은 배달, 배달팁 0원",
+      stCode: "ST0003",
+      stName: "무교동 화덕피자",
+      ordType: "1",
+      dvryType: "2",
+      endDate,
+      insertDate: stamp(1, "09:30:00"),
+    },
+    {
+      type: "4",
+      title: "주문이 접수되었습니다",
+      content: "무교동 화덕피자에서 주문을 확인했어요.",
+      insertDate: stamp(0, "11:42:00"),
+    },
+  ];
+}
+
+async function storeSamples(): Promise<string> {
+  const db = await DBAlarm.getInstance();
+  for (const fields of sampleAlarms())
+    await db.insertAlarmEvent(new AlarmEvent({ isRead: "false", ...fields }));
+  return "alarms stored";
+}
+
+function Home() {
+  const [status, setStatus] = useState("signed out");
+  const run = (step: () => Promise<string>) =>
+    void step().then(setStatus, (e: unknown) => setStatus(`failed: ${String(e)}`));
+  const button = (label: string, tap: () => void) =>
+    UICustom.button(label, "#CCCCCC", 200, 40, { textColor: "#333333", tapEvent: tap });
+  return (
+    <main style={{ height: "100%", padding: 20, display: "grid", gap: 12, alignContent: "start" }}>
+      {UICustom.text("혜택과 알림", { fontSize: 22, fontWeight: FontWeight.bold, color: "#222222" })}
+      <div data-testid="status">{UICustom.text(status, { color: "#666666", fontSize: 13 })}</div>
+      {button("로그인", () => run(async () => `signed in as ${await signInSeedCustomer()}`))}
+      {button("알림 넣기", () => run(storeSamples))}
+      {button("알림함", () => void UICustom.push(<UIAlarm initialTab={0} />, Direction.LEFT))}
+      {button("쿠폰함", () => void UICustom.push(<UICoupon />, Direction.LEFT))}
+      {button("멤버십 쿠폰함", () => void UICustom.push(<UIQuilCoupon />, Direction.LEFT))}
+    </main>
+  );
+}
+Home.routeName = "UIQuilMainFranchise";
+
+void startHarness(Home);

@@ -1,0 +1,130 @@
+import { useState } from "react";
+import { mainRepository } from "#/core/api/repositories";
+import { SortType } from "#/core/enums";
+import { runStep } from "#/core/http/runStep";
+import type { Coupon } from "#/core/models/main/Coupons";
+import { sendWithSession } from "#/core/session/CheckToken";
+import { Session } from "#/core/session/Session";
+import { msg } from "#/l10n/msg";
+import { useMessageLocale } from "#/l10n/useMessageLocale";
+import { TopBar } from "#/screens/shared/TopBar";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
+import { UICustom } from "#/ui/UICustom";
+import { discountText, expireDay, sortCoupons } from "./coupon.logic";
+import styles from "./UICoupon.module.css";
+import { UICouponRegist } from "./UICouponRegist";
+
+const GREY = "#9298B0";
+
+function CouponCard({ coupon }: { coupon: Coupon }) {
+  return (
+    <article className={styles.card} data-coupon="">
+      {UICustom.text(coupon.title, { fontSize: 16, fontWeight: FontWeight.bold, color: "#000000" })}
+      {UICustom.text(`${coupon.body}\n~ ${expireDay(coupon.expireDate)}`, {
+        fontSize: 14,
+        color: "#000000",
+        style: { marginTop: 8, whiteSpace: "pre-line" },
+      })}
+      {UICustom.text(discountText(coupon), {
+        fontSize: 22,
+        fontWeight: FontWeight.w600,
+        color: "#000000",
+        textAlign: "right",
+        style: { marginTop: 6 },
+      })}
+    </article>
+  );
+}
+
+/** The main service's coupon box: the customer's coupons, newest or oldest first, and the way to register one. */
+export function UICoupon() {
+  useMessageLocale();
+  const route = useRoute();
+  const alive = useAlive();
+  const loads = useLatestRequest();
+  const [sort, setSort] = useState(SortType.LATEST);
+  const [coupons, setCoupons] = useState<Coupon[]>([]);
+
+  const getCoupon = async () => {
+    const isLatest = loads.begin();
+    const custNo = await Session.custId();
+    const reply = await sendWithSession(route, () => mainRepository().coupon(custNo));
+    if (reply === null || !alive.current || !isLatest()) return;
+    if (reply.serviceStatus !== 200) {
+      void UICustom.confirmDialog(reply.desc, () => {});
+      return;
+    }
+    setCoupons(sortCoupons(reply.coupons, SortType.LATEST));
+  };
+
+  useOnStart(() => void runStep(getCoupon));
+
+  const choose = (next: SortType) => {
+    setSort(next);
+    setCoupons((list) => sortCoupons(list, next));
+  };
+
+  const regist = () => {
+    void runStep(async () => {
+      const result = await UICustom.push<string>(<UICouponRegist />, Direction.LEFT);
+      if (result !== "" || !alive.current) return;
+      void runStep(getCoupon);
+      setSort(SortType.LATEST);
+    });
+  };
+
+  const sortLabel = (kind: SortType, label: string) => (
+    <button type="button" className={styles.sort} aria-pressed={sort === kind} onClick={() => choose(kind)}>
+      {UICustom.text(label, {
+        fontSize: 12,
+        fontWeight: FontWeight.w500,
+        color: sort === kind ? "#000000" : GREY,
+      })}
+    </button>
+  );
+
+  return (
+    <div className={styles.page} data-screen="UICoupon">
+      <TopBar title={msg("appCouponTitle", "쿠폰함")} onBack={() => route.close()} />
+      <div className={styles.scroll}>
+        <button type="button" className={styles.regist} onClick={regist} data-testid="regist-entry">
+          {UICustom.text("쿠폰 등록하기", { fontSize: 14, fontWeight: FontWeight.w500, color: "#000000" })}
+          {new Images("ic_right6", { width: 10, height: 10 }).asset}
+        </button>
+        <div className={styles.countRow}>
+          <span data-testid="coupon-count">
+            {UICustom.text(`${msg("appTotal", "총")} ${coupons.length}${msg("appEa", "개")}`, {
+              fontSize: 18,
+              fontWeight: FontWeight.bold,
+              color: coupons.length > 0 ? "#000000" : GREY,
+            })}
+          </span>
+          <span className={styles.sorts}>
+            {sortLabel(SortType.LATEST, "최신순")}
+            {UICustom.text("｜", { fontSize: 12, fontWeight: FontWeight.w500, color: "#000000" })}
+            {sortLabel(SortType.OLDEST, "오래된 순")}
+          </span>
+        </div>
+        {UICustom.line("#DFEAEE")}
+        {coupons.length === 0 ? (
+          <div className={styles.noData}>
+            {new Images("ic_coupon2", { width: 43, height: 30 }).asset}
+            {UICustom.text("등록된 쿠폰이 없습니다.", { fontSize: 12, color: GREY })}
+          </div>
+        ) : (
+          <div className={styles.list}>
+            {coupons.map((coupon, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: coupons carry no id and cards keep no state of their own.
+              <CouponCard key={index} coupon={coupon} />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+UICoupon.routeName = "UICoupon";

@@ -1,0 +1,167 @@
+import { useState } from "react";
+import { basicColor } from "#/common/basicColor";
+import { mainRepository } from "#/core/api/repositories";
+import { DBAlarm } from "#/core/db/DBAlarm";
+import { runStep } from "#/core/http/runStep";
+import type { Data } from "#/core/models/main/CouponList";
+import { Session } from "#/core/session/Session";
+import { msg } from "#/l10n/msg";
+import { useMessageLocale } from "#/l10n/useMessageLocale";
+import { BellButton, HomeButton, TopBar } from "#/screens/shared/TopBar";
+import { cssColor } from "#/ui/cssColor";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { useAlive, useOnStart } from "#/ui/screenLife";
+import { UICustom } from "#/ui/UICustom";
+import {
+  amountLine,
+  calendarDayOf,
+  cardState,
+  conditionLine,
+  orderCoupons,
+  validityLine,
+} from "./quilCoupon.logic";
+import { UIAlarm } from "./UIAlarm";
+import styles from "./UIQuilCoupon.module.css";
+
+/** The card's colours: the brand's for a coupon without status, greys for a used or expired one. */
+function cardColours(greyed: boolean) {
+  return greyed
+    ? { title: "#CFCFCF", amount: "#BBBBBB", minor: "#CFCFCF", panel: "#EBEBEB", panelText: "#BBBBBB" }
+    : { title: basicColor(), amount: "#222222", minor: "#999999", panel: basicColor(), panelText: "#FFFFFF" };
+}
+
+function CouponCard({ coupon, today }: { coupon: Data; today: ReturnType<typeof calendarDayOf> }) {
+  const state = cardState(coupon, today);
+  const colour = cardColours(state.greyed);
+  const condition = conditionLine(coupon);
+  return (
+    <article className={styles.card} data-coupon={coupon.cuCpnNo} data-greyed={state.greyed}>
+      <div className={styles.cardText}>
+        {UICustom.text(coupon.cpnTitle, {
+          fontSize: 14,
+          color: colour.title,
+          maxLines: 1,
+          overflow: "ellipsis",
+        })}
+        {UICustom.text(amountLine(coupon), {
+          fontSize: 20,
+          fontWeight: FontWeight.bold,
+          color: colour.amount,
+        })}
+        {condition !== null &&
+          UICustom.text(condition, { fontSize: 13, color: colour.minor, style: { marginBottom: 5 } })}
+        {UICustom.text(validityLine(coupon), { fontSize: 13, color: colour.minor })}
+      </div>
+      <div className={styles.side} data-testid="side" style={{ background: cssColor(colour.panel) }}>
+        {UICustom.text(state.side, {
+          fontSize: state.side.length > 5 ? 13 : 16,
+          fontWeight: FontWeight.bold,
+          color: colour.panelText,
+          textAlign: "center",
+          style: { whiteSpace: "pre-line", overflowWrap: "anywhere" },
+        })}
+      </div>
+    </article>
+  );
+}
+
+/**
+ * The membership coupon box of the franchise service: usable coupons first, ending soonest on
+ * top, then the used and expired ones greyed. The bell leads to the alarm inbox.
+ */
+export function UIQuilCoupon() {
+  useMessageLocale();
+  const route = useRoute();
+  const alive = useAlive();
+  const [coupons, setCoupons] = useState<Data[]>([]);
+  const [usableCount, setUsableCount] = useState(0);
+  const [unread, setUnread] = useState(false);
+
+  const checkAlarm = async () => {
+    const count = await (await DBAlarm.getInstance()).getAlarmEventUnReadCount();
+    if (alive.current) setUnread((count ?? 0) >= 1);
+  };
+
+  const getCouponList = async () => {
+    const custNo = await Session.custId();
+    const reply = await mainRepository().getMembershipCouponList(custNo);
+    if (!alive.current) return;
+    if (reply.code !== "0000") {
+      void UICustom.confirmDialog(reply.desc, () => {});
+      return;
+    }
+    const ordered = orderCoupons(reply.datas, calendarDayOf(new Date()));
+    setCoupons(ordered.shown);
+    setUsableCount(ordered.usableCount);
+  };
+
+  useOnStart(() => {
+    void runStep(getCouponList);
+    void runStep(checkAlarm);
+  });
+
+  const openInbox = () => {
+    void runStep(async () => {
+      await UICustom.push(<UIAlarm initialTab={0} />, Direction.LEFT);
+      if (alive.current) await checkAlarm();
+    });
+  };
+
+  const today = calendarDayOf(new Date());
+  return (
+    <div className={styles.page} data-screen="UIQuilCoupon">
+      <TopBar
+        title={msg("appCouponTitle", "쿠폰함")}
+        onBack={() => route.close("")}
+        trailing={
+          <>
+            <BellButton unread={unread} onTap={openInbox} />
+            <HomeButton />
+          </>
+        }
+      />
+      {usableCount >= 1 && (
+        <>
+          <div className={styles.header} data-testid="usable-count">
+            {new Images("ic_coupon4", { width: 20, height: 15 }).asset}
+            <span className={styles.headerText}>
+              {UICustom.text(`${msg("appCouponCountCoupon", "보유 쿠폰")} `, {
+                fontSize: 15,
+                color: "#222222",
+              })}
+              {UICustom.text(String(usableCount), {
+                fontSize: 15,
+                fontWeight: FontWeight.bold,
+                color: "#222222",
+              })}
+              {UICustom.text(msg("appQuilMypageCouponEa", "장"), { fontSize: 15, color: "#222222" })}
+            </span>
+          </div>
+          {UICustom.line("#EEEEEE")}
+        </>
+      )}
+      {coupons.length === 0 ? (
+        <div className={styles.noData}>
+          {new Images("img2_nodata1", { width: 120, height: 104 }).asset}
+          {UICustom.text(msg("appCouponNoData", "등록된 쿠폰이 없습니다"), {
+            fontSize: 14,
+            color: "#9E9E9E",
+            textAlign: "center",
+            style: { marginTop: 10 },
+          })}
+        </div>
+      ) : (
+        <div className={styles.list}>
+          {coupons.map((coupon, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a number may come twice, and cards keep no state of their own.
+            <CouponCard key={index} coupon={coupon} today={today} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+UIQuilCoupon.routeName = "UIQuilCoupon";
