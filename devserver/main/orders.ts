@@ -143,6 +143,25 @@ export class OrdersTable {
     return order?.custNo === custNo ? order : undefined;
   }
 
+  /** An order by its number, whoever placed it (the partner's calls name no customer). */
+  byNumber(ordNo: number): OrderRecord | undefined {
+    return this.rows.get(ordNo);
+  }
+
+  /**
+   * Brings the order's next step forward to now, and every later step by the same time, so that
+   * a test sees a status change without waiting for it. Answers the status the order has then.
+   */
+  advance(order: OrderRecord): number {
+    const at = this.now();
+    const next = order.changes.find((c) => c.at > at);
+    if (next !== undefined) {
+      const shift = next.at - at;
+      order.changes = order.changes.map((c) => (c.at > at ? { ...c, at: c.at - shift } : c));
+    }
+    return this.status(order);
+  }
+
   /** The status the order has now. */
   status(order: OrderRecord): number {
     return this.lastChange(order).ordStatus;
