@@ -242,10 +242,12 @@ export class OrdersTable {
 
   private goodsLine(ordNo: number, line: SeedLine, seq: number): Record<string, unknown> {
     const options = line.options ?? [];
+    // The chosen options travel as option rows only: the app adds the four flat option prices to
+    // the line as well, so filling both would count every option twice.
     const flat: Record<string, unknown> = {};
     for (let i = 1; i <= 4; i++) {
-      flat[`option${i}Name`] = options[i - 1]?.name ?? "";
-      flat[`option${i}Price`] = options[i - 1]?.price ?? 0;
+      flat[`option${i}Name`] = "";
+      flat[`option${i}Price`] = 0;
     }
     return {
       ordGoodsSeq: seq,
