@@ -111,7 +111,7 @@ function HeaderCard({
         </button>
       ) : (
         <>
-          <Line />
+          <div className={styles.headerLine} />
           <Row
             label={
               reservation

@@ -143,6 +143,17 @@ describe("the reload chain", () => {
     expect(model.state.orders).toEqual([]);
   });
 
+  it("survives development's second mount: one load, its reply taken", async () => {
+    const model = new OrderHistoryModel(undefined, null, deps());
+    model.mount();
+    model.dispose();
+    model.mount();
+    pending[0]!.resolve(reply(200, [3]));
+    await settle();
+    expect(pending).toHaveLength(1);
+    expect(model.state.orders.map((o) => o.ordNo)).toEqual([3]);
+  });
+
   it("drops the reply of a tab that is no longer selected", async () => {
     const model = new OrderHistoryModel(undefined, null, deps());
     model.start();

@@ -84,6 +84,15 @@ export class OrderHistoryModel {
   }
 
   /** The screen opened: the first load, the phone and the language, none waiting for another. */
+  /**
+   * The screen is on the stack. React may take a screen off and put it back at once in
+   * development; that second mount finds the steps started and only takes replies again.
+   */
+  mount(): void {
+    this.disposed = false;
+    this.start();
+  }
+
   start(): void {
     if (this.started) return;
     this.started = true;

@@ -39,7 +39,14 @@ const ORDERS = {
     stName: "퀼피자",
     isReview: true,
   },
-  table: { ordNo: 3, ordType: "5", ordStatus: 7, ordDate: "2026-03-10T12:10:00", stName: "퀼식당", tableNo: 12 },
+  table: {
+    ordNo: 3,
+    ordType: "5",
+    ordStatus: 7,
+    ordDate: "2026-03-10T12:10:00",
+    stName: "퀼식당",
+    tableNo: 12,
+  },
   waiting: {
     ordNo: 4,
     ordType: "3",

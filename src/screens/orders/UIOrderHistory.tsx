@@ -35,7 +35,7 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    model.start();
+    model.mount();
     return () => model.dispose();
   }, [model]);
 

@@ -140,6 +140,15 @@ export class OrderDetailModel {
     return !this.disposed;
   }
 
+  /**
+   * The screen is on the stack. React may take a screen off and put it back at once in
+   * development; that second mount finds the steps started and only takes replies again.
+   */
+  mount(): void {
+    this.disposed = false;
+    this.start();
+  }
+
   start(): void {
     if (this.started) return;
     this.started = true;

@@ -153,7 +153,9 @@ describe("leaving and calling", () => {
     Object.assign(order, { ordStatus: 1 });
     const wire = recordRequests();
     server.use(
-      http.post(api.zelto("/app-mng/v1/cu_ord_cancel"), () => HttpResponse.json({ RES_CODE: "0000", RES_MSG: "" })),
+      http.post(api.zelto("/app-mng/v1/cu_ord_cancel"), () =>
+        HttpResponse.json({ RES_CODE: "0000", RES_MSG: "" }),
+      ),
     );
     const closed = open();
     await waitFor(() => expect(document.querySelector('[data-action="cancel"]')).not.toBeNull());

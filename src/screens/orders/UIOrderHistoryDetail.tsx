@@ -25,7 +25,7 @@ export function UIOrderHistoryDetail({ ordNo, deps }: UIOrderHistoryDetailProps)
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
 
   useEffect(() => {
-    model.start();
+    model.mount();
     return () => model.dispose();
   }, [model]);
 
