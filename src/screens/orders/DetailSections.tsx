@@ -231,6 +231,16 @@ function GoodsSection({ order }: { order: ShopOrderDetail }) {
   );
 }
 
+/** The rows between the order amount and the total, each shown only when it is above 0. */
+function adjustments(order: ShopOrderDetail): [string, number, "+" | "-"][] {
+  return [
+    [msg("appHistoryDetailOrderDetailServicePrice", "배달팁"), order.srvAmt, "+"],
+    [msg("appHistoryDetailOrderDetailPointPrice", "포인트"), order.pointUseAmt, "-"],
+    [msg("appHistoryDetailOrderDetailCouponPrice", "쿠폰 할인"), order.couponAmt, "-"],
+    [msg("appHistoryDetailOrderDetailEventPrice", "이벤트 할인"), order.eventAmt, "-"],
+  ];
+}
+
 function PaymentSection({ order }: { order: ShopOrderDetail }) {
   return (
     <section className={styles.section} data-section="payment">
@@ -240,30 +250,11 @@ function PaymentSection({ order }: { order: ShopOrderDetail }) {
         label={msg("appHistoryDetailOrderDetailOrderPrice", "주문금액")}
         value={wonText(order.ordAmt)}
       />
-      {order.srvAmt > 0 && (
-        <SubRow
-          label={msg("appHistoryDetailOrderDetailServicePrice", "배달팁")}
-          value={wonText(order.srvAmt, "+")}
-        />
-      )}
-      {order.pointUseAmt > 0 && (
-        <SubRow
-          label={msg("appHistoryDetailOrderDetailPointPrice", "포인트")}
-          value={wonText(order.pointUseAmt, "-")}
-        />
-      )}
-      {order.couponAmt > 0 && (
-        <SubRow
-          label={msg("appHistoryDetailOrderDetailCouponPrice", "쿠폰 할인")}
-          value={wonText(order.couponAmt, "-")}
-        />
-      )}
-      {order.eventAmt > 0 && (
-        <SubRow
-          label={msg("appHistoryDetailOrderDetailEventPrice", "이벤트 할인")}
-          value={wonText(order.eventAmt, "-")}
-        />
-      )}
+      {adjustments(order)
+        .filter(([, amount]) => amount > 0)
+        .map(([label, amount, sign]) => (
+          <SubRow key={label} label={label} value={wonText(amount, sign)} />
+        ))}
       <div className={styles.thin} />
       <div className={styles.total}>
         <span>{msg("appHistoryDetailOrderDetailTotalPrice", "총 결제 금액")}</span>

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FoodServiceFilterType, FoodServiceType } from "#/core/enums";
 import { ShopOrders } from "#/core/models/main/ShopOrders";
-import { type OrderHistoryDeps, OrderHistoryModel, RELOAD_MS } from "./UIOrderHistory.logic";
+import { RELOAD_MS } from "./ReloadingModel";
+import { type OrderHistoryDeps, OrderHistoryModel } from "./UIOrderHistory.logic";
 
 interface Pending {
   code: string;
@@ -60,7 +61,7 @@ describe("the first tab", () => {
     [undefined, "0"],
   ])("opened with %s asks for %s", (service, code) => {
     const model = new OrderHistoryModel(service, null, deps());
-    model.start();
+    model.mount();
     expect(pending.map((p) => p.code)).toEqual([code]);
   });
 });
@@ -68,7 +69,7 @@ describe("the first tab", () => {
 describe("the reload chain", () => {
   it("shows no empty view before the first reply; a 200 without orders does", async () => {
     const model = new OrderHistoryModel(undefined, null, deps());
-    model.start();
+    model.mount();
     expect(model.state.hasOrders).toBe(true);
     pending[0]!.resolve(reply(200));
     await settle();
@@ -77,7 +78,7 @@ describe("the reload chain", () => {
 
   it("arms exactly one reload 3 seconds after a 200, and keeps chaining", async () => {
     const model = new OrderHistoryModel(undefined, null, deps());
-    model.start();
+    model.mount();
     pending[0]!.resolve(reply(200, [1]));
     await settle();
     expect(model.state.orders.map((o) => o.ordNo)).toEqual([1]);
@@ -94,7 +95,7 @@ describe("the reload chain", () => {
 
   it("a refresh while a reload waits cancels it: one chain, not two", async () => {
     const model = new OrderHistoryModel(undefined, null, deps());
-    model.start();
+    model.mount();
     pending[0]!.resolve(reply(200, [1]));
     await settle();
     await vi.advanceTimersByTimeAsync(1000);
@@ -111,7 +112,7 @@ describe("the reload chain", () => {
     ["a 500", () => reply(500, [], "")],
   ])("%s shows its message once and arms nothing", async (_name, make) => {
     const model = new OrderHistoryModel(undefined, null, deps());
-    model.start();
+    model.mount();
     pending[0]!.resolve(make());
     await settle();
     await vi.advanceTimersByTimeAsync(RELOAD_MS * 3);
@@ -121,7 +122,7 @@ describe("the reload chain", () => {
 
   it("a transport failure keeps the list and arms nothing", async () => {
     const model = new OrderHistoryModel(undefined, null, deps());
-    model.start();
+    model.mount();
     pending[0]!.resolve(reply(200, [7]));
     await settle();
     await vi.advanceTimersByTimeAsync(RELOAD_MS);
@@ -134,7 +135,7 @@ describe("the reload chain", () => {
 
   it("leaving the screen stops the requests, also when a reply was still out", async () => {
     const model = new OrderHistoryModel(undefined, null, deps());
-    model.start();
+    model.mount();
     model.dispose();
     pending[0]!.resolve(reply(200, [1]));
     await settle();
@@ -156,7 +157,7 @@ describe("the reload chain", () => {
 
   it("drops the reply of a tab that is no longer selected", async () => {
     const model = new OrderHistoryModel(undefined, null, deps());
-    model.start();
+    model.mount();
     model.selectTab(FoodServiceFilterType.TAKEOUT);
     expect(pending.map((p) => p.code)).toEqual(["0", "2"]);
     pending[1]!.resolve(reply(200, [20]));
@@ -171,7 +172,7 @@ describe("the reload chain", () => {
 
   it("covering the list cancels the reload; it reloads on return only when asked", async () => {
     const model = new OrderHistoryModel(undefined, null, deps());
-    model.start();
+    model.mount();
     pending[0]!.resolve(reply(200, [1]));
     await settle();
     let close!: (result: boolean | undefined) => void;
@@ -197,7 +198,7 @@ describe("the customer's phone", () => {
   it("is read from the preferences, or fetched once when none is stored", async () => {
     storedPhone = "";
     const model = new OrderHistoryModel(undefined, null, deps());
-    model.start();
+    model.mount();
     await settle();
     expect(profileFetches).toBe(1);
     expect(model.state.phone).toBe("");

@@ -8,8 +8,7 @@ import { Session } from "#/core/session/Session";
 import { AppLocalizations } from "#/l10n/AppLocalizations";
 import { UICustom } from "#/ui/UICustom";
 import { getCustInfo } from "../ordering/profileRefresh";
-
-export const RELOAD_MS = 3000;
+import { ReloadingModel } from "./ReloadingModel";
 
 export interface OrderHistoryState {
   orders: readonly ShopOrder[];
@@ -53,13 +52,8 @@ export function tabOfService(service: FoodServiceType | undefined): FoodServiceF
  * counts: a reply for a tab that is no longer selected, or overtaken by a later reload, is
  * dropped, so exactly one chain runs. After `dispose` nothing is requested or stored.
  */
-export class OrderHistoryModel {
-  state: OrderHistoryState;
-  private readonly listeners = new Set<() => void>();
-  private timer: ReturnType<typeof setTimeout> | null = null;
+export class OrderHistoryModel extends ReloadingModel<OrderHistoryState> {
   private request = 0;
-  private disposed = false;
-  private started = false;
   private profileAsked = false;
 
   constructor(
@@ -67,53 +61,18 @@ export class OrderHistoryModel {
     private readonly context: ScreenContext = null,
     private readonly deps: OrderHistoryDeps = defaultHistoryDeps,
   ) {
-    this.state = { orders: [], hasOrders: true, tab: tabOfService(serviceType), phone: "", language: "" };
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): OrderHistoryState => this.state;
-
-  private set(patch: Partial<OrderHistoryState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    super({ orders: [], hasOrders: true, tab: tabOfService(serviceType), phone: "", language: "" });
   }
 
   /** The screen opened: the first load, the phone and the language, none waiting for another. */
-  /**
-   * The screen is on the stack. React may take a screen off and put it back at once in
-   * development; that second mount finds the steps started and only takes replies again.
-   */
-  mount(): void {
-    this.disposed = false;
-    this.start();
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    void runStep(() => this.orderHistory());
+  protected opening(): void {
+    void runStep(() => this.load());
     void runStep(() => this.loadCustInfo());
     this.set({ language: this.deps.language() });
   }
 
-  /** The screen went away: the pending reload is cancelled and late replies change nothing. */
-  dispose(): void {
-    this.cancelTimer();
-    this.disposed = true;
-  }
-
-  cancelTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
   /** Loads the selected tab; a good reply arms the next reload. */
-  async orderHistory(): Promise<void> {
+  async load(): Promise<void> {
     if (this.disposed) return;
     const mine = ++this.request;
     const tab = this.state.tab;
@@ -127,24 +86,10 @@ export class OrderHistoryModel {
     this.deps.showMessage(reply.desc);
   }
 
-  private arm(): void {
-    this.cancelTimer();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void runStep(() => this.orderHistory());
-    }, RELOAD_MS);
-  }
-
   /** A tap on a tab (the selected one too): selects it and loads it at once. */
   selectTab(tab: FoodServiceFilterType): void {
     this.set({ tab });
     this.reload();
-  }
-
-  /** The title bar's refresh and the waiting card's refresh. */
-  reload(): void {
-    this.cancelTimer();
-    void runStep(() => this.orderHistory());
   }
 
   /**

@@ -4,12 +4,8 @@ import { ShopOrderDetail } from "#/core/models/main/ShopOrderDetail";
 import { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
 import { ZeltoShopInfo } from "#/core/models/zelto/ZeltoShopInfo";
 import type { OrderStartOutcome } from "../ordering/orderStart";
-import {
-  DETAIL_RELOAD_MS,
-  type OrderDetailDeps,
-  OrderDetailModel,
-  orderButton,
-} from "./UIOrderHistoryDetail.logic";
+import { RELOAD_MS as DETAIL_RELOAD_MS } from "./ReloadingModel";
+import { type OrderDetailDeps, OrderDetailModel, orderButton } from "./UIOrderHistoryDetail.logic";
 
 const detail = (fields: object, serviceStatus: number | string = "OK", desc = "") =>
   new ShopOrderDetail({
@@ -110,7 +106,7 @@ describe("the action button", () => {
 describe("loading", () => {
   it("rebuilds after every good reply and reloads 3 seconds later, one chain only", async () => {
     const model = make();
-    model.start();
+    model.mount();
     await settle();
     expect(model.state.shown?.ordStatus).toBe(1);
     model.reload();
@@ -122,7 +118,7 @@ describe("loading", () => {
   it("an order type without a card leaves the page empty and keeps refreshing", async () => {
     loadReply = async () => detail({ ordType: "6", ordStatus: 1 });
     const model = make();
-    model.start();
+    model.mount();
     await settle();
     await vi.advanceTimersByTimeAsync(DETAIL_RELOAD_MS);
     expect(model.state.shown).toBeNull();
@@ -132,7 +128,7 @@ describe("loading", () => {
   it("another status shows its message and stops the refresh", async () => {
     loadReply = async () => detail({}, 400, "주문 정보를 찾을 수 없습니다.");
     const model = make();
-    model.start();
+    model.mount();
     await settle();
     await vi.advanceTimersByTimeAsync(DETAIL_RELOAD_MS * 2);
     expect(log.confirms).toEqual(["주문 정보를 찾을 수 없습니다."]);
@@ -141,7 +137,7 @@ describe("loading", () => {
 
   it("a closed screen drops the reply and arms nothing", async () => {
     const model = make();
-    model.start();
+    model.mount();
     model.dispose();
     await settle();
     await vi.advanceTimersByTimeAsync(DETAIL_RELOAD_MS * 2);
@@ -158,7 +154,7 @@ describe("cancel and delete", () => {
   ])("a cancel answered %s", async (code, toasts, closed) => {
     cancelReply = new ZeltoEmpty({ RES_CODE: code, RES_MSG: "가게 사정으로 취소할 수 없습니다" });
     const model = make();
-    model.start();
+    model.mount();
     await settle();
     await model.cancelOrder();
     expect(log.confirms).toEqual(["주문을 취소하시겠습니까?"]);
@@ -220,7 +216,7 @@ describe("re-order", () => {
     shopReply = resting();
     loadReply = async () => detail({ ordType: "1", ordStatus: 5 });
     const model = make();
-    model.start();
+    model.mount();
     await settle();
     model.reorder();
     await settle();
@@ -235,7 +231,7 @@ describe("re-order", () => {
     shopReply = new ZeltoShopInfo({ RES_CODE: "0001", RES_MSG: "매장 정보가 없습니다.", DATA: {} });
     loadReply = async () => detail({ ordType: "4", ordStatus: 12, dvryServiceType: "" });
     const model = make();
-    model.start();
+    model.mount();
     await settle();
     model.reorder();
     await settle();
@@ -251,7 +247,7 @@ describe("re-order", () => {
   ])("the ordering page stops the refresh; %s", async (_name, outcome, reloads) => {
     startOutcome = outcome;
     const model = make();
-    model.start();
+    model.mount();
     await settle();
     model.reorder();
     await settle();

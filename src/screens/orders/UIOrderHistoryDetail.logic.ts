@@ -13,8 +13,7 @@ import { Toast } from "#/platform/toast/Toast";
 import { UICustom } from "#/ui/UICustom";
 import { cardOpenStatus } from "../discovery/openStatus";
 import { goShopUrl, type OrderStartOutcome } from "../ordering/orderStart";
-
-export const DETAIL_RELOAD_MS = 3000;
+import { ReloadingModel } from "./ReloadingModel";
 
 /** Statuses from which an order may leave the history, whatever its service. */
 const DELETABLE = new Set([5, 10, 13, 14]);
@@ -103,15 +102,10 @@ export const defaultDetailDeps: OrderDetailDeps = {
  * shop call and ordering again from the same shop. `close(true)` is how the screen leaves; after
  * `dispose` nothing is requested or stored.
  */
-export class OrderDetailModel {
-  state: OrderDetailState = { shown: null, language: "" };
+export class OrderDetailModel extends ReloadingModel<OrderDetailState> {
   /** The order as last loaded (also one with an order type that has no card). */
   order: ShopOrderDetail | null = null;
-  private readonly listeners = new Set<() => void>();
-  private timer: ReturnType<typeof setTimeout> | null = null;
   private request = 0;
-  private disposed = false;
-  private started = false;
   private resting = false;
   /** A write (delete or cancel) is out: repeated taps are ignored until it has come back. */
   private writing = false;
@@ -121,49 +115,18 @@ export class OrderDetailModel {
     private readonly close: (result: boolean) => void,
     private readonly context: ScreenContext = null,
     private readonly deps: OrderDetailDeps = defaultDetailDeps,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): OrderDetailState => this.state;
-
-  private set(patch: Partial<OrderDetailState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  ) {
+    super({ shown: null, language: "" });
   }
 
   private get alive(): boolean {
     return !this.disposed;
   }
 
-  /**
-   * The screen is on the stack. React may take a screen off and put it back at once in
-   * development; that second mount finds the steps started and only takes replies again.
-   */
-  mount(): void {
-    this.disposed = false;
-    this.start();
-  }
-
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  /** The first load and the language, side by side. */
+  protected opening(): void {
     void runStep(() => this.load());
     this.set({ language: this.deps.language() });
-  }
-
-  dispose(): void {
-    this.cancelTimer();
-    this.disposed = true;
-  }
-
-  cancelTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 
   /** Loads the order; a good reply rebuilds the content and arms the next reload. */
@@ -178,17 +141,7 @@ export class OrderDetailModel {
     }
     this.order = reply;
     if (hasHeaderCard(reply.ordType)) this.set({ shown: reply });
-    this.cancelTimer();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void runStep(() => this.load());
-    }, DETAIL_RELOAD_MS);
-  }
-
-  /** The waiting card's refresh: loads at once. */
-  reload(): void {
-    this.cancelTimer();
-    void runStep(() => this.load());
+    this.arm();
   }
 
   /** The action button's tap, by the button shown. */
