@@ -13,6 +13,8 @@ export abstract class ReloadingModel<S> {
   private readonly listeners = new Set<() => void>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
+  /** Screens open over this one: no reload is armed until they have closed. */
+  private covers = 0;
   /** The screen is off the stack: nothing is requested or stored any more. */
   protected disposed = false;
 
@@ -61,10 +63,26 @@ export abstract class ReloadingModel<S> {
   /** After a good reply: the one next reload, 3 seconds from now. */
   protected arm(): void {
     this.cancelTimer();
+    // A reply that was out when another screen opened over this one arms nothing.
+    if (this.covers > 0) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       void runStep(() => this.load());
     }, RELOAD_MS);
+  }
+
+  /**
+   * Another screen opens over this one: the pending reload is cancelled first, and none is armed
+   * while it is open. Answers what that screen closed with.
+   */
+  protected async covered<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
+    this.cancelTimer();
+    this.covers += 1;
+    try {
+      return await open();
+    } finally {
+      this.covers -= 1;
+    }
   }
 
   /** A reload the customer caused: the pending one is cancelled and the load runs at once. */

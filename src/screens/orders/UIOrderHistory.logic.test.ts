@@ -194,6 +194,24 @@ describe("the reload chain", () => {
   });
 });
 
+describe("a reply that was out when another screen opened", () => {
+  it("arms no reload while that screen is open", async () => {
+    const model = new OrderHistoryModel(undefined, null, deps());
+    model.mount();
+    let close!: (result: boolean | undefined) => void;
+    const covered = model.cover(
+      () => new Promise<boolean | undefined>((resolve) => (close = resolve)),
+      () => false,
+    );
+    pending[0]!.resolve(reply(200, [1]));
+    await settle();
+    await vi.advanceTimersByTimeAsync(RELOAD_MS * 2);
+    expect(pending).toHaveLength(1);
+    close(undefined);
+    await covered;
+  });
+});
+
 describe("the customer's phone", () => {
   it("is read from the preferences, or fetched once when none is stored", async () => {
     storedPhone = "";

@@ -109,8 +109,7 @@ export class OrderHistoryModel extends ReloadingModel<OrderHistoryState> {
    * the list reloads if `reloadWhen` says so.
    */
   async cover<T>(open: () => Promise<T | undefined>, reloadWhen: (result: T | undefined) => boolean) {
-    this.cancelTimer();
-    const result = await open();
+    const result = await this.covered(open);
     if (this.disposed) return;
     if (reloadWhen(result)) this.reload();
   }

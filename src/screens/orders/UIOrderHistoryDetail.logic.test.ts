@@ -239,6 +239,36 @@ describe("re-order", () => {
     expect(log.starts).toEqual([expect.objectContaining({ stCode: "ST01", ordType: "4" })]);
   });
 
+  it("no reload runs while the ordering page is open, even from a reply that was out", async () => {
+    let pageClosed!: (outcome: OrderStartOutcome) => void;
+    let answer!: (reply: ShopOrderDetail) => void;
+    const model = new OrderDetailModel(42, () => {}, null, {
+      ...deps(),
+      orderHistoryDetail: () => {
+        log.loads += 1;
+        return log.loads === 1
+          ? Promise.resolve(detail({ ordType: "1", ordStatus: 1 }))
+          : new Promise((resolve) => (answer = resolve));
+      },
+      orderStart: (request) => {
+        request.beforeOpen();
+        return new Promise((resolve) => (pageClosed = resolve));
+      },
+    });
+    model.mount();
+    await settle();
+    model.reload();
+    model.reorder();
+    await settle();
+    answer(detail({ ordType: "1", ordStatus: 3 }));
+    await vi.advanceTimersByTimeAsync(DETAIL_RELOAD_MS * 3);
+    expect(log.loads).toBe(2);
+    pageClosed({ history: false, like: false, returned: false });
+    await settle();
+    await vi.advanceTimersByTimeAsync(DETAIL_RELOAD_MS * 3);
+    expect(log.loads).toBe(2);
+  });
+
   it.each([
     ["another result reloads", { history: false, like: false, returned: true }, 1],
     ["history does not", { history: true, like: false, returned: true }, 0],

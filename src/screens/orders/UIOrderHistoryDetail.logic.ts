@@ -232,14 +232,19 @@ export class OrderDetailModel extends ReloadingModel<OrderDetailState> {
       void this.deps.confirm(msg("appQuilMainRestingAlert", "휴식 중인 매장입니다"), false);
       return;
     }
+    // The ordering page opens inside the order start; from just before it opens no reload runs.
+    const page = { closed: () => {} };
     const outcome = await this.deps.orderStart({
       stCode: order.ordStCode,
       ordType: order.ordType,
       dvryServiceType: order.dvryServiceType,
-      beforeOpen: () => this.cancelTimer(),
+      beforeOpen: () => {
+        void this.covered(() => new Promise<void>((resolve) => (page.closed = resolve)));
+      },
       alive: () => this.alive,
       context: this.context,
     });
+    page.closed();
     if (!this.alive) return;
     if (outcome.returned && !outcome.history && !outcome.like) this.reload();
   }
