@@ -5,22 +5,9 @@
 import { execFileSync } from "node:child_process";
 import { chromium } from "playwright-core";
 
-const OUT = new URL("../../public/lib/assets/", import.meta.url).pathname;
-const BRAND = "#FF5A2D";
-const GREY = "#8E8E8E";
-const DARK = "#222222";
+import { BRAND, DARK, line, OUT, svg } from "./svgParts.mjs";
+
 const WHITE = "#FFFFFF";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-/** A line icon on a 24 grid. */
-const line = (body, color = GREY, width = 1.8) =>
-  svg(
-    24,
-    24,
-    `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  );
 
 /** A status picture on a 48 grid, over a soft round plate. */
 const plate = (body) => svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#FFF1EC"/>${body}`);
