@@ -5,7 +5,7 @@ import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import styles from "./DetailSections.module.css";
 import { formatOrderDate, presentOrder } from "./orderCodes";
-import { basePrice, lineTotal, namedOptions, numberWithUnit, teamsAhead, wonText } from "./orderTexts";
+import { basePrice, lineTotal, namedOptions, numberWithUnit, teamsAheadText, wonText } from "./orderTexts";
 import { ProgressBar } from "./ProgressBar";
 
 /** What the content's controls run on the detail screen. */
@@ -102,10 +102,7 @@ function HeaderCard({
               <b>{msg("appHistoryWaitingNumber", "대기")}</b>{" "}
               <NumberUnit value={order.ordStWaitNo} language={language} />
             </span>
-            <span className={styles.grey}>
-              {msg("appHistoryWaitingTeam", "내 앞 대기수")} {teamsAhead(order.ordStWaitNo)}
-              {msg("appHistoryDetailWaitTeam", "팀")}
-            </span>
+            <span className={styles.grey}>{teamsAheadText(order.ordStWaitNo)}</span>
           </span>
           {new Images("ic2_reset2", { width: 20, height: 20 }).asset}
         </button>

@@ -6,7 +6,7 @@ import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import styles from "./HistoryCards.module.css";
 import { formatOrderDate, type OrderPresentation, type OrderService, presentOrder } from "./orderCodes";
-import { partyText, teamsAhead, wonText } from "./orderTexts";
+import { partyText, teamsAheadText, wonText } from "./orderTexts";
 import { ProgressBar } from "./ProgressBar";
 
 /** What a card's taps run on the list screen. */
@@ -80,10 +80,7 @@ function WaitingBlock({ order, onRefresh }: { order: ShopOrder; onRefresh: () =>
         <div>
           <b>{msg("appHistoryWaitingNum", "대기번호")}</b> <b className={styles.brand}>{order.ordStWaitNo}</b>
         </div>
-        <div className={styles.grey}>
-          {msg("appHistoryWaitingTeam", "내 앞 대기수")} {teamsAhead(order.ordStWaitNo)}
-          {msg("appHistoryDetailWaitTeam", "팀")}
-        </div>
+        <div className={styles.grey}>{teamsAheadText(order.ordStWaitNo)}</div>
       </div>
       <button type="button" className={styles.refresh} aria-label="refresh" onClick={onRefresh}>
         {new Images("ic2_reset2", { width: 18, height: 18 }).asset}

@@ -12,6 +12,11 @@ export function teamsAhead(waitNo: number): number {
   return Math.max(0, waitNo - 1);
 }
 
+/** "내 앞 대기수 4팀", as both waiting cards say it. */
+export function teamsAheadText(waitNo: number): string {
+  return `${msg("appHistoryWaitingTeam", "내 앞 대기수")} ${teamsAhead(waitNo)}${msg("appHistoryDetailWaitTeam", "팀")}`;
+}
+
 /**
  * The party of a history card: "성인 2명, 유아 1명"; the "명" only in Korean and the children only
  * when there are any.
