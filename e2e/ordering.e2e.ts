@@ -71,7 +71,7 @@ test("a signed-in customer orders takeout from a home card in the web view and l
   // The finish page closes the web view; the order is announced and the history opens on takeout.
   await expect(page.locator("[data-toast]")).toHaveText("주문이 완료되었습니다");
   await expect(page.locator("[data-route='UIOrderHistory']")).toBeVisible();
-  await expect(page.locator("[data-route='UIOrderHistory'] pre")).toContainText('"id": "TAKEOUT"');
+  await expect(page.locator("[data-route='UIOrderHistory'] [aria-selected=true]")).toHaveText("포장");
   await expect(page.locator("[data-route='UIWeb']")).toHaveCount(0);
   expect(await page.evaluate(() => document.body.dataset.routes)).toBe("/,UIWeb,/,UIOrderHistory");
 

@@ -258,3 +258,27 @@ describe("ordering pages, photos and bad requests", () => {
     expect(dev.state.zelto.isCancelled(880002)).toBe(false);
   });
 });
+
+describe("order cancel against the order history", () => {
+  const status = (dev: ReturnType<typeof partner>, ordNo: number) =>
+    dev.state.main.orders.status(dev.state.main.orders.byNumber(ordNo)!);
+
+  it("cancels a received order in the history too, once", async () => {
+    const dev = partner();
+    expect(status(dev, 24031)).toBe(1);
+    expect((await dev.post("/app-mng/v1/cu_ord_cancel", { in_ORD_NO: 24031 })).json.RES_CODE).toBe("0000");
+    expect(status(dev, 24031)).toBe(13);
+    dev.advance(60 * 60_000);
+    expect(status(dev, 24031)).toBe(13);
+    expect((await dev.post("/app-mng/v1/cu_ord_cancel", { in_ORD_NO: 24031 })).json.RES_CODE).toBe("0002");
+  });
+
+  it("refuses once the shop has taken the order on, and the dev hook moves it there", async () => {
+    const dev = partner();
+    const order = dev.state.main.orders.byNumber(24031)!;
+    expect(dev.state.main.orders.advance(order)).toBe(3);
+    const reply = await dev.post("/app-mng/v1/cu_ord_cancel", { in_ORD_NO: 24031 });
+    expect(reply.json.RES_CODE).toBe("0002");
+    expect(status(dev, 24031)).toBe(3);
+  });
+});

@@ -447,7 +447,20 @@ export function zeltoRoutes(state: DevState, authKey: string): Hono {
   });
 
   call("/app-mng/v1/cu_ord_cancel", (body, ctx) => {
-    switch (ctx.tables.cancelOrder(body.int("in_ORD_NO"))) {
+    const ordNo = body.int("in_ORD_NO");
+    // The main service's history is where the order's status lives: only an order the shop has
+    // not yet taken on (received, 1 or 7) can be cancelled, and the history shows the cancel.
+    const record = state.main.orders.byNumber(ordNo);
+    if (record !== undefined) {
+      const status = state.main.orders.status(record);
+      if (status === 13) return zeltoReply(undefined, "0002", "이미 취소된 주문입니다.");
+      if (status !== 1 && status !== 7)
+        return zeltoReply(undefined, "0002", "현재 진행된 주문 상태에서는 취소가 불가능합니다.");
+      state.main.orders.cancel(record);
+      ctx.tables.markCancelled(ordNo);
+      return zeltoReply();
+    }
+    switch (ctx.tables.cancelOrder(ordNo)) {
       case "cancelled":
         return zeltoReply();
       case "already":

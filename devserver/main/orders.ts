@@ -143,6 +143,25 @@ export class OrdersTable {
     return order?.custNo === custNo ? order : undefined;
   }
 
+  /** An order by its number, whoever placed it (the partner's calls name no customer). */
+  byNumber(ordNo: number): OrderRecord | undefined {
+    return this.rows.get(ordNo);
+  }
+
+  /**
+   * Brings the order's next step forward to now, and every later step by the same time, so that
+   * a test sees a status change without waiting for it. Answers the status the order has then.
+   */
+  advance(order: OrderRecord): number {
+    const at = this.now();
+    const next = order.changes.find((c) => c.at > at);
+    if (next !== undefined) {
+      const shift = next.at - at;
+      order.changes = order.changes.map((c) => (c.at > at ? { ...c, at: c.at - shift } : c));
+    }
+    return this.status(order);
+  }
+
   /** The status the order has now. */
   status(order: OrderRecord): number {
     return this.lastChange(order).ordStatus;
@@ -223,10 +242,12 @@ export class OrdersTable {
 
   private goodsLine(ordNo: number, line: SeedLine, seq: number): Record<string, unknown> {
     const options = line.options ?? [];
+    // The chosen options travel as option rows only: the app adds the four flat option prices to
+    // the line as well, so filling both would count every option twice.
     const flat: Record<string, unknown> = {};
     for (let i = 1; i <= 4; i++) {
-      flat[`option${i}Name`] = options[i - 1]?.name ?? "";
-      flat[`option${i}Price`] = options[i - 1]?.price ?? 0;
+      flat[`option${i}Name`] = "";
+      flat[`option${i}Price`] = 0;
     }
     return {
       ordGoodsSeq: seq,

@@ -205,6 +205,11 @@ export class ZeltoTables {
     return "cancelled";
   }
 
+  /** Records a cancel that the main service's history has allowed. */
+  markCancelled(ordNo: number): void {
+    this.orders.set(ordNo, { ...this.order(ordNo), status: "cancelled", cancelledAt: this.now() });
+  }
+
   /** Whether the partner cancelled the order (the main service's history may ask). */
   isCancelled(ordNo: number): boolean {
     return this.orders.get(ordNo)?.status === "cancelled";

@@ -76,7 +76,8 @@ describe("order history of the seed customer", () => {
       ordCuName: "김퀼",
       ordCuTel: "01012345678",
     });
-    expect(detail.ordGoodsData[0].option1Name).toBe(detail.ordGoodsData[0].orderGoodsOpts[0].optGoodsName);
+    expect(detail.ordGoodsData[0].orderGoodsOpts.length).toBeGreaterThan(0);
+    expect(detail.ordGoodsData[0].option1Name).toBe("");
   });
 
   it("removes only closed orders from the history, and never another customer's", async () => {

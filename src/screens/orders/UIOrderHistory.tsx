@@ -1,10 +1,152 @@
-import type { FoodServiceType } from "../../core/enums";
-import { placeholderScreen } from "../PlaceholderScreen";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { Log } from "#/common/Log";
+import { FoodServiceFilterType, type FoodServiceType } from "#/core/enums";
+import { runStep } from "#/core/http/runStep";
+import type { ShopOrder } from "#/core/models/main/ShopOrders";
+import { msg } from "#/l10n/msg";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { UICustom } from "#/ui/UICustom";
+import { HistoryCard, type HistoryCardActions } from "./HistoryCards";
+import { UIOrderDelivery } from "./UIOrderDelivery";
+import { type OrderHistoryDeps, OrderHistoryModel } from "./UIOrderHistory.logic";
+import styles from "./UIOrderHistory.module.css";
+import { UIOrderHistoryDetail } from "./UIOrderHistoryDetail";
+import { UIQuilReviewAll } from "./UIQuilReviewAll";
+import { UIQuilReviewWrite } from "./UIQuilReviewWrite";
 
 export interface UIOrderHistoryProps {
   /** Chooses the first filter tab; none opens on every service. */
   serviceType?: FoodServiceType;
+  /** For tests: the steps' dependencies and the clock of the cards. */
+  deps?: OrderHistoryDeps;
+  now?: () => Date;
 }
 
-/** The order history list. */
-export const UIOrderHistory = placeholderScreen<UIOrderHistoryProps>("UIOrderHistory");
+/**
+ * The customer's orders of every service or of one, each as the card of its service with its
+ * live status; the list reloads every 3 seconds while it is in front.
+ */
+export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UIOrderHistoryProps) {
+  const route = useRoute();
+  const [model] = useState(() => new OrderHistoryModel(serviceType, route, deps));
+  const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const list = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    model.mount();
+    return () => model.dispose();
+  }, [model]);
+
+  const tapTab = (tab: FoodServiceFilterType) => {
+    const shown = model.state.orders.length > 0;
+    model.selectTab(tab);
+    if (shown) list.current?.scrollTo({ top: 0 });
+  };
+
+  const actions: HistoryCardActions = {
+    goDetail: (tab, ordNo) => {
+      Log.log().d(`order detail of ${tab.id} ${ordNo}`);
+      void runStep(() =>
+        model.cover(
+          () => UICustom.push<boolean>(<UIOrderHistoryDetail ordNo={ordNo} />, Direction.LEFT),
+          (result) => result === true,
+        ),
+      );
+    },
+    deliveryStatus: (order: ShopOrder) =>
+      void runStep(() =>
+        model.cover(
+          () => UICustom.push<string>(<UIOrderDelivery ordNo={order.ordNo} />, Direction.UP),
+          (result) => result === "",
+        ),
+      ),
+    writeReview: (order: ShopOrder) =>
+      void runStep(() =>
+        model.cover(
+          () =>
+            UICustom.push(
+              <UIQuilReviewWrite
+                isModify={false}
+                goodsNames={[order.goodsName]}
+                stCode={order.ordStCode}
+                stName={order.stName}
+                ordNo={order.ordNo}
+              />,
+              Direction.LEFT,
+            ),
+          () => true,
+        ),
+      ),
+    viewReview: () =>
+      void runStep(() =>
+        model.cover(
+          () => UICustom.push(<UIQuilReviewAll />, Direction.LEFT),
+          () => true,
+        ),
+      ),
+    refresh: () => model.reload(),
+  };
+
+  const at = now();
+  return (
+    <div className={styles.page} data-screen="UIOrderHistory">
+      <div className={styles.titleBar}>
+        <button type="button" className={styles.icon} aria-label="back" onClick={() => route.close()}>
+          {new Images("ic2_back1", { width: 18, height: 18 }).asset}
+        </button>
+        <h1 className={styles.title}>{msg("appHistoryTitle", "이용내역")}</h1>
+        <button type="button" className={styles.icon} aria-label="refresh" onClick={() => model.reload()}>
+          {new Images("ic2_reset2", { width: 18, height: 18 }).asset}
+        </button>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="home"
+          onClick={() => void UICustom.pushNamedAndRemoveUntil()}
+        >
+          {new Images("ic2_home2", { width: 18, height: 18 }).asset}
+        </button>
+      </div>
+      {UICustom.line("#EFEFEF")}
+      <div className={styles.tabs} role="tablist">
+        {FoodServiceFilterType.values.map((tab) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            aria-selected={tab === state.tab}
+            className={tab === state.tab ? styles.tabSelected : styles.tab}
+            onClick={() => tapTab(tab)}
+          >
+            {tab.nameStr}
+          </button>
+        ))}
+      </div>
+      {UICustom.line("#EFEFEF")}
+      <div className={styles.ground} ref={list} data-history-list="">
+        {state.hasOrders ? (
+          state.orders.map((order, i) => (
+            <HistoryCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: an order number may come twice in a reply.
+              key={`${order.ordNo}-${i}`}
+              order={order}
+              now={at}
+              language={state.language}
+              phone={state.phone}
+              actions={actions}
+            />
+          ))
+        ) : (
+          <div className={styles.empty} data-empty="">
+            {new Images("img2_nodata1", { width: 120, height: 104 }).asset}
+            <span>{msg("appHistoryNodata", "이용내역이 없습니다.")}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+UIOrderHistory.routeName = "UIOrderHistory";

@@ -1,0 +1,93 @@
+import { runStep } from "#/core/http/runStep";
+
+/** Both order screens wait this long after a good reply before loading again. */
+export const RELOAD_MS = 3000;
+
+/**
+ * The machinery both order screens share: a state the screen subscribes to, one one-shot reload
+ * timer (arming it cancels a pending one, so a single chain runs), and the screen's presence, so
+ * that replies arriving after it went away change nothing. Subclasses name their first steps
+ * (`opening`) and their load (`load`).
+ */
+export abstract class ReloadingModel<S> {
+  private readonly listeners = new Set<() => void>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private started = false;
+  /** Screens open over this one: no reload is armed until they have closed. */
+  private covers = 0;
+  /** The screen is off the stack: nothing is requested or stored any more. */
+  protected disposed = false;
+
+  protected constructor(public state: S) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): S => this.state;
+
+  protected set(patch: Partial<S>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The screen's first steps, run once in its life. */
+  protected abstract opening(): void;
+
+  abstract load(): Promise<void>;
+
+  /**
+   * The screen is on the stack. React may take a screen off and put it back at once in
+   * development; that second mount finds the steps started and only takes replies again.
+   */
+  mount(): void {
+    this.disposed = false;
+    if (this.started) return;
+    this.started = true;
+    this.opening();
+  }
+
+  /** The screen went away: the pending reload is cancelled and late replies change nothing. */
+  dispose(): void {
+    this.cancelTimer();
+    this.disposed = true;
+  }
+
+  cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /** After a good reply: the one next reload, 3 seconds from now. */
+  protected arm(): void {
+    this.cancelTimer();
+    // A reply that was out when another screen opened over this one arms nothing.
+    if (this.covers > 0) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void runStep(() => this.load());
+    }, RELOAD_MS);
+  }
+
+  /**
+   * Another screen opens over this one: the pending reload is cancelled first, and none is armed
+   * while it is open. Answers what that screen closed with.
+   */
+  protected async covered<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
+    this.cancelTimer();
+    this.covers += 1;
+    try {
+      return await open();
+    } finally {
+      this.covers -= 1;
+    }
+  }
+
+  /** A reload the customer caused: the pending one is cancelled and the load runs at once. */
+  reload(): void {
+    this.cancelTimer();
+    void runStep(() => this.load());
+  }
+}

@@ -1,0 +1,96 @@
+// Draws the order screens' packaged pictures (status pictures, service badge icons, arrows and
+// the refresh mark) as SVG and renders each to a PNG at three times its display size in
+// public/lib/assets, through the system Chromium (the same one the browser tests use).
+// Run: node tools/art/ordersArt.mjs
+import { execFileSync } from "node:child_process";
+import { chromium } from "playwright-core";
+
+import { BRAND, DARK, line, OUT, svg } from "./svgParts.mjs";
+
+const WHITE = "#FFFFFF";
+
+/** A status picture on a 48 grid, over a soft round plate. */
+const plate = (body) => svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#FFF1EC"/>${body}`);
+
+/** name → [svg text, display width, display height] */
+const art = {
+  img_ready: [
+    plate(
+      `<path d="M14 20h20l-2 16a3 3 0 0 1-3 2.6H19a3 3 0 0 1-3-2.6z" fill="${BRAND}"/><path d="M19 20v-3a5 5 0 0 1 10 0v3" fill="none" stroke="${BRAND}" stroke-width="2.4" stroke-linecap="round"/><path d="M20 28h8" stroke="#fff" stroke-width="2.4" stroke-linecap="round"/>`,
+    ),
+    34,
+    34,
+  ],
+  img_delivery: [
+    plate(
+      `<path d="M10 30h6l4-9h8l3 9h7" fill="none" stroke="${BRAND}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/><rect x="11" y="16" width="10" height="8" rx="1.5" fill="${BRAND}"/><circle cx="16" cy="33" r="4" fill="#fff" stroke="${BRAND}" stroke-width="2.6"/><circle cx="34" cy="33" r="4" fill="#fff" stroke="${BRAND}" stroke-width="2.6"/>`,
+    ),
+    34,
+    34,
+  ],
+  img_check: [
+    plate(
+      `<circle cx="24" cy="24" r="12" fill="${BRAND}"/><path d="m18.5 24.5 4 4 7.5-8" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
+    34,
+    34,
+  ],
+  ic2_reset2: [
+    line(`<path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3"/><path d="M19.8 4.5v4.3h-4.3"/>`, DARK, 2),
+    18,
+    18,
+  ],
+  ic_right8: [line(`<path d="m9 5 7 7-7 7"/>`, "#999999", 2.6), 8, 8],
+  ic2_right3: [line(`<path d="m9 5 7 7-7 7"/>`, DARK, 2.4), 14, 14],
+  ic3_sale2: [
+    svg(
+      24,
+      24,
+      `<circle cx="12" cy="12" r="9" fill="none" stroke="${WHITE}" stroke-width="2"/><text x="12" y="16" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" font-size="11" fill="${WHITE}">0</text>`,
+    ),
+    14,
+    14,
+  ],
+  ic3_thunder2: [svg(24, 24, `<path d="M13.6 2 5 13.4h6l-1.6 8.6 8.6-11.4h-6z" fill="${WHITE}"/>`), 14, 14],
+  ic3_takeout3: [
+    line(`<path d="M5 8h14l-1.2 12H6.2z"/><path d="M9 8V6.5a3 3 0 0 1 6 0V8"/>`, WHITE, 2),
+    14,
+    14,
+  ],
+  ic3_wait3: [line(`<circle cx="12" cy="12" r="8.5"/><path d="M12 7.5V12l3 2"/>`, WHITE, 2), 14, 14],
+  ic3_reservation3: [
+    line(
+      `<rect x="4" y="5.5" width="16" height="14" rx="2"/><path d="M4 10h16M8.5 3.5v4M15.5 3.5v4"/>`,
+      WHITE,
+      2,
+    ),
+    14,
+    14,
+  ],
+  ic3_table3: [line(`<path d="M3.5 9h17M6 9v10M18 9v10M8 14h8"/>`, WHITE, 2), 14, 14],
+  // The bare badge icon of a delivery of no known kind: drawn as nothing.
+  ic3_: [svg(24, 24, ""), 14, 14],
+};
+
+const executable =
+  process.env.CHROMIUM_PATH ??
+  execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+    encoding: "utf8",
+  }).trim();
+const browser = await chromium.launch({ executablePath: executable });
+try {
+  for (const [name, [text, width, height]] of Object.entries(art)) {
+    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 3 });
+    const sized = text.replace(/width="\d+" height="\d+"/, `width="${width}" height="${height}"`);
+    await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
+    await page.screenshot({
+      path: `${OUT}${name}.png`,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width, height },
+    });
+    await page.close();
+  }
+  console.log(`${Object.keys(art).length} pictures in ${OUT}`);
+} finally {
+  await browser.close();
+}
