@@ -113,14 +113,26 @@ describe("records of positions", () => {
     }).documents[0]!;
 
   it.each<[string, JsonObject | null, string, string]>([
-    ["with a road address", { address_name: "서울 중구 세종대로 110" }, "서울 중구 세종대로 110", "서울 중구 세종대로 110"],
+    [
+      "with a road address",
+      { address_name: "서울 중구 세종대로 110" },
+      "서울 중구 세종대로 110",
+      "서울 중구 세종대로 110",
+    ],
     ["without one", null, "서울 중구 태평로1가 31", ""],
     ["with an empty road object", {}, "서울 중구 태평로1가 31", ""],
   ])("a map point %s", (_case, road, address, addressNew) => {
     const texts = pointAddressOf(lookup(road));
     expect(texts).toEqual({ address, addressOld: "서울 중구 태평로1가 31", addressNew });
     const record = recordOfPoint({ ...texts, addressShort: "시청" }, 37.5666, 127);
-    expect(Object.keys(record)).toEqual(["addressShort", "address", "addressOld", "addressNew", "lat", "lng"]);
+    expect(Object.keys(record)).toEqual([
+      "addressShort",
+      "address",
+      "addressOld",
+      "addressNew",
+      "lat",
+      "lng",
+    ]);
     expect([record.lat, record.lng]).toEqual(["37.5666", "127.0"]);
   });
 
@@ -135,8 +147,13 @@ describe("records of positions", () => {
 
 describe("reading and changing a record", () => {
   it("a changed key keeps its place and a new key goes last", () => {
-    const stored = '{"addressShort":"a","address":"b","addressDetail":"1층","lat":"1.0","lng":"2.0","name":"집"}';
-    const changed = withKey(withKey(parseAddressRecord(stored), "addressDetail", "2층"), "placeType", "NORMAL");
+    const stored =
+      '{"addressShort":"a","address":"b","addressDetail":"1층","lat":"1.0","lng":"2.0","name":"집"}';
+    const changed = withKey(
+      withKey(parseAddressRecord(stored), "addressDetail", "2층"),
+      "placeType",
+      "NORMAL",
+    );
     expect(recordText(changed)).toBe(
       '{"addressShort":"a","address":"b","addressDetail":"2층","lat":"1.0","lng":"2.0","name":"집","placeType":"NORMAL"}',
     );

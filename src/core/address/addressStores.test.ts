@@ -109,8 +109,12 @@ describe("favourites", () => {
   });
 
   it("are listed home, office, then aliases newest first, at most five, each with its list's kind", async () => {
-    await Preferences.setStringList(PreferenceKey.favoriteAddressHome, [recordText(place(1, { name: "집" }))]);
-    await Preferences.setStringList(PreferenceKey.favoriteAddressOffice, [recordText(place(2, { name: "회사" }))]);
+    await Preferences.setStringList(PreferenceKey.favoriteAddressHome, [
+      recordText(place(1, { name: "집" })),
+    ]);
+    await Preferences.setStringList(PreferenceKey.favoriteAddressOffice, [
+      recordText(place(2, { name: "회사" })),
+    ]);
     await Preferences.setStringList(
       PreferenceKey.favoriteAddressEtc,
       [3, 4, 5, 6].map((n) => recordText(place(n, { name: `alias ${n}` }))),

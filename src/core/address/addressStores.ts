@@ -33,7 +33,10 @@ export function readRecentAddresses(): Promise<string[]> {
 export async function insertRecentAddress(record: AddressRecord): Promise<void> {
   const text = recordText(record);
   const others = (await readRecentAddresses()).filter((entry) => entry !== text);
-  await Preferences.setStringList(PreferenceKey.lastAddressMap, [text, ...others].slice(0, RECENT_ADDRESS_LIMIT));
+  await Preferences.setStringList(
+    PreferenceKey.lastAddressMap,
+    [text, ...others].slice(0, RECENT_ADDRESS_LIMIT),
+  );
 }
 
 /** Removes every entry with this text; answers the list as it is now stored. */
