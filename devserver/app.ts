@@ -4,6 +4,7 @@ import { parseDotenv } from "../src/common/Env.ts";
 import { franchiseRoutes } from "./backends/franchise.ts";
 import { kakaoRoutes } from "./backends/kakao.ts";
 import { mainRoutes } from "./backends/main.ts";
+import { mapTileRoutes } from "./backends/mapTiles.ts";
 import { mediaRoutes } from "./backends/media.ts";
 import { webRoutes } from "./backends/web.ts";
 import { zeltoRoutes } from "./backends/zelto.ts";
@@ -34,6 +35,13 @@ const ENV_FILE = new URL("../public/.env", import.meta.url);
 function basePath(address: string): string {
   const path = address.startsWith("/") ? address : new URL(address).pathname;
   return path.replace(/\/+$/, "");
+}
+
+/** The path before "/tiles/" of a local tile address template; null for tiles served elsewhere. */
+function tileBase(template: string): string | null {
+  if (!template.startsWith("/")) return null;
+  const at = template.indexOf("/tiles/");
+  return at > 0 ? template.slice(0, at) : null;
 }
 
 const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key"]);
@@ -123,6 +131,9 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     app.route(base, routes);
   }
   app.route(`${mounts.web}/media`, mediaRoutes());
+  // The map tiles stay out of the request log: a map asks for dozens at every move.
+  const mapBase = tileBase(setting("MAP_TILE_URL"));
+  if (mapBase) app.route(mapBase, mapTileRoutes());
 
   // Test hooks: read and clear what was received, and go back to the seed.
   app.get("/__dev/requests", (c) => c.json(requests.all()));
@@ -138,7 +149,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
   mainDevHooks(app, state);
   app.get("/__dev/health", (c) => c.json({ ok: true, mounts }));
 
-  const prefixes = [...Object.values(mounts), "/__dev"];
+  const prefixes = [...Object.values(mounts), "/__dev", ...(mapBase ? [mapBase] : [])];
   return {
     app,
     state,

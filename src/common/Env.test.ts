@@ -80,6 +80,7 @@ describe("Env", () => {
       "CARD_APP_DOWNLOAD_URL",
       "FALLBACK_LAT",
       "FALLBACK_LNG",
+      "MAP_TILE_URL",
       "PUSH_APPLICATION_SERVER_KEY",
     ] as const) {
       expect(Env.get(key)).not.toBe("");

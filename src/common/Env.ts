@@ -31,6 +31,7 @@ export type EnvKey =
   | "CARD_APP_DOWNLOAD_URL"
   | "FALLBACK_LAT"
   | "FALLBACK_LNG"
+  | "MAP_TILE_URL"
   | "PUSH_APPLICATION_SERVER_KEY";
 
 export class EnvError extends Error {

@@ -12,7 +12,9 @@ import { HttpOverrides } from "./http/HttpOverrides";
 import { FakeSystemInsets, systemInsets } from "./insets/SystemInsets";
 import { FakeKakaoSdk, kakaoSdk } from "./kakao/KakaoSdk";
 import { launcherBackend, RecordingLauncher } from "./launcher/Launcher";
+import { FakeMapViewBackend } from "./map/FakeMapView";
 import { FakeMapSdk, mapSdk } from "./map/MapSdk";
+import { mapViewBackend } from "./map/MapView";
 import { FakeLocalNotifications } from "./notifications/FakeLocalNotifications";
 import { localNotifications } from "./notifications/LocalNotifications";
 import { FakePermissions } from "./permissions/FakePermissions";
@@ -45,6 +47,8 @@ export interface PlatformFakes {
   notifications: FakeLocalNotifications;
   analytics: RecordingAnalytics;
   mapSdk: FakeMapSdk;
+  /** Map views: `mapView.map` is the newest one drawn. */
+  mapView: FakeMapViewBackend;
   kakaoSdk: FakeKakaoSdk;
   uuid: RecordingUuid;
   insets: FakeSystemInsets;
@@ -79,6 +83,7 @@ export function installPlatformFakes(): PlatformFakes {
     notifications: new FakeLocalNotifications(journal),
     analytics: new RecordingAnalytics(),
     mapSdk: new FakeMapSdk(journal),
+    mapView: new FakeMapViewBackend(),
     kakaoSdk: new FakeKakaoSdk(journal),
     uuid: new RecordingUuid(),
     insets: new FakeSystemInsets(),
@@ -101,6 +106,7 @@ export function installPlatformFakes(): PlatformFakes {
   localNotifications.use(installed.notifications);
   analyticsBackend.use(installed.analytics);
   mapSdk.use(installed.mapSdk);
+  mapViewBackend.use(installed.mapView);
   kakaoSdk.use(installed.kakaoSdk);
   uuidBackend.use(installed.uuid);
   systemInsets.use(installed.insets);

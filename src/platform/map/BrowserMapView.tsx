@@ -1,0 +1,258 @@
+import "leaflet/dist/leaflet.css";
+import L from "leaflet";
+import { useEffect, useRef } from "react";
+import { Env } from "../../common/Env";
+import { Log } from "../../common/Log";
+import styles from "./BrowserMapView.module.css";
+import {
+  type CameraChangeReason,
+  type CameraPosition,
+  type CameraUpdate,
+  DEFAULT_CAMERA_ANIMATION_MS,
+  type LatLng,
+  type MapController,
+  type MapViewProps,
+  type MarkerOptions,
+  type ScreenPoint,
+} from "./MapView";
+
+const toLeaflet = (p: LatLng) => L.latLng(p.latitude, p.longitude);
+const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng });
+
+// Leaflet orders markers by their screen row; a large step per z-index keeps the app's order first.
+const Z_INDEX_STEP = 100_000;
+
+/** The tile address template of the settings; "" draws no tiles (the markers still work). */
+function tileUrl(): string {
+  try {
+    return Env.get("MAP_TILE_URL");
+  } catch (error) {
+    Log.log().w(`map without tiles: ${String(error)}`);
+    return "";
+  }
+}
+
+function markerIcon(marker: MarkerOptions): L.DivIcon {
+  const box = document.createElement("div");
+  box.className = styles.marker!;
+  const image = document.createElement("img");
+  image.src = marker.image;
+  image.width = marker.width;
+  image.height = marker.height;
+  image.alt = "";
+  image.draggable = false;
+  box.appendChild(image);
+  const caption = marker.caption;
+  if (caption && caption.text !== "") {
+    const label = document.createElement("span");
+    label.className = styles.caption!;
+    // A caption is outside text (a shop's name): it goes in as text, never as markup.
+    label.textContent = caption.text;
+    const halo = caption.haloColor ?? "#FFFFFF";
+    label.style.fontSize = `${caption.textSize ?? 12}px`;
+    label.style.color = caption.color ?? "#000000";
+    label.style.textShadow = `-1px -1px 0 ${halo}, 1px -1px 0 ${halo}, -1px 1px 0 ${halo}, 1px 1px 0 ${halo}`;
+    label.style.top = `${marker.height}px`;
+    box.appendChild(label);
+  }
+  const anchor = marker.anchor ?? { x: 0.5, y: 1 };
+  return L.divIcon({
+    html: box,
+    className: styles.icon!,
+    iconSize: [marker.width, marker.height],
+    iconAnchor: [marker.width * anchor.x, marker.height * anchor.y],
+  });
+}
+
+function captionShown(marker: MarkerOptions, zoom: number): boolean {
+  const caption = marker.caption;
+  if (!caption) return false;
+  return (
+    zoom >= (caption.minZoom ?? Number.NEGATIVE_INFINITY) &&
+    zoom <= (caption.maxZoom ?? Number.POSITIVE_INFINITY)
+  );
+}
+
+/** The controller over one Leaflet map; the view feeds it the map's move events. */
+class LeafletMapController implements MapController {
+  private readonly markers = new Map<string, { options: MarkerOptions; layer: L.Marker }>();
+  /** Set while a move the app asked for is under way, so its events are not taken for gestures. */
+  private ownMove = false;
+  private arrivals: (() => void)[] = [];
+
+  constructor(private readonly map: L.Map) {}
+
+  async cameraPosition(): Promise<CameraPosition> {
+    return { target: fromLeaflet(this.map.getCenter()), zoom: this.map.getZoom(), tilt: 0, bearing: 0 };
+  }
+
+  updateCamera(update: CameraUpdate): Promise<void> {
+    const map = this.map;
+    const zoom = update.zoom ?? map.getZoom();
+    const target = update.target ? toLeaflet(update.target) : map.getCenter();
+    const pivot = update.pivot ?? { x: 0.5, y: 0.5 };
+    const size = map.getSize();
+    // The centre that puts the target at the pivot: shift by the pivot's distance from the middle.
+    const centre = map.unproject(
+      map.project(target, zoom).add(L.point((0.5 - pivot.x) * size.x, (0.5 - pivot.y) * size.y)),
+      zoom,
+    );
+    const arrived = new Promise<void>((resolve) => this.arrivals.push(resolve));
+    this.ownMove = true;
+    if (update.animation === "easing") {
+      const duration = (update.durationMs ?? DEFAULT_CAMERA_ANIMATION_MS) / 1000;
+      if (Math.abs(zoom - map.getZoom()) < 1e-9) {
+        map.panTo(centre, { animate: true, duration, easeLinearity: 0.25 });
+      } else {
+        map.flyTo(centre, zoom, { animate: true, duration });
+      }
+    } else {
+      map.setView(centre, zoom, { animate: false });
+    }
+    return arrived;
+  }
+
+  addMarker(marker: MarkerOptions): void {
+    this.deleteMarker(marker.id);
+    const layer = L.marker(toLeaflet(marker.position), {
+      icon: markerIcon(marker),
+      interactive: marker.onTap !== undefined,
+      keyboard: false,
+      zIndexOffset: (marker.zIndex ?? 0) * Z_INDEX_STEP,
+      bubblingMouseEvents: false,
+    });
+    if (marker.onTap) {
+      const onTap = marker.onTap;
+      layer.on("click", (event) => {
+        L.DomEvent.stopPropagation(event);
+        onTap();
+      });
+    }
+    layer.addTo(this.map);
+    this.markers.set(marker.id, { options: marker, layer });
+    this.showCaption(marker.id, this.map.getZoom());
+  }
+
+  deleteMarker(id: string): void {
+    const entry = this.markers.get(id);
+    if (!entry) return;
+    entry.layer.remove();
+    this.markers.delete(id);
+  }
+
+  clearOverlays(): void {
+    for (const { layer } of this.markers.values()) layer.remove();
+    this.markers.clear();
+  }
+
+  async toScreenPoint(position: LatLng): Promise<ScreenPoint> {
+    const point = this.map.latLngToContainerPoint(toLeaflet(position));
+    return { x: point.x, y: point.y };
+  }
+
+  /** The reason of a move that is starting. */
+  moveStarted(): CameraChangeReason {
+    return this.ownMove ? "developer" : "gesture";
+  }
+
+  moveEnded(): void {
+    this.ownMove = false;
+    const arrivals = this.arrivals;
+    this.arrivals = [];
+    for (const resolve of arrivals) resolve();
+  }
+
+  zoomEnded(): void {
+    const zoom = this.map.getZoom();
+    for (const id of this.markers.keys()) this.showCaption(id, zoom);
+  }
+
+  private showCaption(id: string, zoom: number): void {
+    const entry = this.markers.get(id);
+    const label = entry?.layer.getElement()?.querySelector<HTMLElement>(`.${styles.caption}`);
+    if (entry && label) label.style.display = captionShown(entry.options, zoom) ? "" : "none";
+  }
+
+  dispose(): void {
+    this.clearOverlays();
+    this.moveEnded();
+  }
+}
+
+/** The browser's map view: Leaflet over the tiles of the `MAP_TILE_URL` setting. */
+export default function BrowserMapView(props: MapViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const { options } = latest.current;
+    const scroll = options.scrollGestures ?? true;
+    const zoomGestures = options.zoomGestures ?? true;
+    const map = L.map(element, {
+      zoomControl: false,
+      attributionControl: false,
+      minZoom: options.minZoom ?? 0,
+      maxZoom: options.maxZoom ?? 21,
+      zoomSnap: 0.25,
+      zoomDelta: 0.5,
+      wheelPxPerZoomLevel: 120,
+      dragging: scroll,
+      touchZoom: zoomGestures,
+      scrollWheelZoom: zoomGestures,
+      doubleClickZoom: zoomGestures,
+      boxZoom: false,
+      keyboard: false,
+    });
+    map.setView(toLeaflet(options.initialCamera.target), options.initialCamera.zoom, { animate: false });
+    const template = tileUrl();
+    if (template !== "") {
+      L.tileLayer(template, { maxNativeZoom: 19, maxZoom: options.maxZoom ?? 21, keepBuffer: 2 }).addTo(map);
+    }
+    if (options.scaleBar) L.control.scale({ imperial: false, position: "bottomleft" }).addTo(map);
+
+    const controller = new LeafletMapController(map);
+    map.on("click", (event: L.LeafletMouseEvent) => {
+      latest.current.onMapTap?.(fromLeaflet(event.latlng), {
+        x: event.containerPoint.x,
+        y: event.containerPoint.y,
+      });
+    });
+    map.on("movestart", () => latest.current.onCameraChange?.(controller.moveStarted()));
+    map.on("moveend", () => {
+      controller.moveEnded();
+      latest.current.onCameraIdle?.();
+    });
+    map.on("zoomend", () => controller.zoomEnded());
+
+    // The view's box changes with the screen's layout (panels, keyboard): keep the map filling it.
+    // A touch or the wheel takes the camera over from a move the app started (Leaflet ends a fly
+    // without a move-end event), so the next move counts as the customer's.
+    const takeOver = () => controller.moveEnded();
+    for (const kind of ["pointerdown", "touchstart", "wheel"] as const) {
+      element.addEventListener(kind, takeOver, { capture: true, passive: true });
+    }
+    const resize =
+      typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => map.invalidateSize());
+    resize?.observe(element);
+    let disposed = false;
+    map.whenReady(() => {
+      queueMicrotask(() => {
+        if (!disposed) latest.current.onMapReady?.(controller);
+      });
+    });
+    return () => {
+      disposed = true;
+      resize?.disconnect();
+      for (const kind of ["pointerdown", "touchstart", "wheel"] as const) {
+        element.removeEventListener(kind, takeOver, { capture: true });
+      }
+      controller.dispose();
+      map.remove();
+    };
+  }, []);
+
+  return <div ref={box} className={`${styles.view} ${props.className ?? ""}`} data-testid="map-view" />;
+}
