@@ -81,6 +81,7 @@ test("a chosen recent address replaces the current one and stays first in the li
       .click();
     await screenOf(page, "UIQuilAddressSearchDetail").getByRole("button", { name: "완료" }).click();
     await expect(page.getByTestId("address-bar")).toHaveText(search);
+    await expect(settings).toHaveCount(0);
   }
   await page.getByTestId("address-bar").click();
   const recent = screenOf(page, "UIQuilAddressSearch").locator("[data-entry='recent']");
@@ -91,4 +92,41 @@ test("a chosen recent address replaces the current one and stays first in the li
   await recent.nth(1).click();
   await page.getByRole("dialog").getByRole("button", { name: "확인" }).click();
   await expect(page.getByTestId("address-bar")).toHaveText("서울역");
+});
+
+test("a point chosen on the map becomes the home's address", async ({ page }) => {
+  await page.goto(HOME);
+  await expect(page.getByTestId("address-bar")).toHaveText("서울 중구 태평로1가");
+  await page.getByTestId("address-bar").click();
+  await screenOf(page, "UIQuilAddressSearch").getByRole("button", { name: "현재 위치로 설정하기" }).click();
+
+  const map = screenOf(page, "UIQuilAddressMap");
+  const panel = map.getByTestId("address-map-panel");
+  const confirm = panel.getByRole("button", { name: "이 위치로 주소 선택" });
+  // Without a position from the browser the map starts at the configured fallback, City Hall.
+  await expect(panel.getByText("서울 중구 세종대로 110")).toBeVisible();
+  await expect(confirm).toBeEnabled();
+
+  // Drag the map a little to the south-west: the pin now stands on another known address.
+  const box = (await map.locator(".leaflet-container").boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 60, y - 40, { steps: 8 });
+  await page.mouse.up();
+  await expect(confirm).toBeDisabled();
+  await expect(confirm).toBeEnabled({ timeout: 5000 });
+  const short = (await panel.locator("span").first().textContent()) ?? "";
+  expect(short).not.toBe("");
+  expect(await brokenAssets(page)).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: "test-results/address-map.png" });
+
+  await confirm.click();
+  const detail = screenOf(page, "UIQuilAddressSearchDetail");
+  await detail.getByRole("textbox").fill("1층");
+  await detail.getByRole("button", { name: "완료" }).click();
+  await expect(map).toHaveCount(0);
+  await expect(page.getByTestId("address-bar")).toHaveText(short);
 });
