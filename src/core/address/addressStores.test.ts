@@ -4,6 +4,7 @@ import { platformFakes } from "../../platform/fakes";
 import { PreferenceKey } from "../../platform/preferences/PreferenceKey";
 import { Preferences } from "../../platform/preferences/Preferences";
 import { api, recordRequests, server } from "../../test/msw";
+import { signIn } from "../../test/signIn";
 import { FavoriteAddress } from "../enums";
 import { Session } from "../session/Session";
 import { type AddressRecord, recordText } from "./addressRecord";
@@ -31,18 +32,6 @@ const place = (n: number, extra: AddressRecord = {}): AddressRecord => ({
   lng: `126.97${n}`,
   ...extra,
 });
-
-async function signIn(custId = 1001) {
-  await Promise.all([
-    Session.setTokenAccess("access-token"),
-    Session.setTokenRefresh("refresh-token"),
-    Session.setGetLogin(true),
-    Session.setFirstLoginApp(true),
-    Session.setTokenChecked(true),
-    Session.setTokenExpireDate(Date.now() + 3_600_000),
-    Session.setCustId(custId),
-  ]);
-}
 
 describe("recent addresses", () => {
   it("a chosen address moves to the front; another detail is another entry", async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import type { FavoriteEntry, RegistrationReport } from "#/core/address/addressStores";
 import { isInUse, removeFavorite, removeRecentAddress } from "#/core/address/addressStores";
 import { addressText } from "#/core/address/deliveryAddress";
@@ -34,6 +34,47 @@ const FAVORITE_ICON = new Map<FavoriteAddress, string>([
   [FavoriteAddress.OFFICE, "ic2_company2"],
   [FavoriteAddress.ETC, "ic2_location4"],
 ]);
+
+/** One favourite or recent address of the settings; a tap chooses it, its buttons act on it. */
+function ListedAddress(props: {
+  kind: "favorite" | "recent";
+  icon: string;
+  title: string;
+  line: string;
+  lineMax: number;
+  inUse: boolean;
+  onChoose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the entry holds buttons of its own.
+    <div
+      className={styles.entry}
+      role="button"
+      tabIndex={0}
+      data-entry={props.kind}
+      onClick={props.onChoose}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") props.onChoose();
+      }}
+    >
+      {new Images(props.icon, { width: 22, height: 22 }).asset}
+      <div className={styles.entryTexts}>
+        <div className={styles.entryTitle}>
+          {UICustom.text(props.title, {
+            color: "#222222",
+            fontSize: 15,
+            fontWeight: FontWeight.bold,
+            maxLines: 2,
+          })}
+          {props.inUse ? <InUseBadge /> : null}
+        </div>
+        {UICustom.text(props.line, { color: "#777777", fontSize: 13, maxLines: props.lineMax })}
+      </div>
+      {props.children ? <div className={styles.entryButtons}>{props.children}</div> : null}
+    </div>
+  );
+}
 
 /**
  * The delivery-address settings: search, the map, the favourites and the recent addresses.
@@ -203,41 +244,23 @@ export function UIQuilAddressSearch() {
         {favorites.map((entry) => {
           const inUse = isInUse(entry.record, current);
           return (
-            // biome-ignore lint/a11y/useSemanticElements: the entry holds buttons of its own.
-            <div
+            <ListedAddress
               key={`${entry.kind.id}:${entry.text}`}
-              className={styles.entry}
-              role="button"
-              tabIndex={0}
-              data-entry="favorite"
-              onClick={() => void choose(entry, "favorite")}
-              onKeyDown={(e) => {
-                if (e.key === "Enter") void choose(entry, "favorite");
-              }}
+              kind="favorite"
+              icon={FAVORITE_ICON.get(entry.kind) ?? "ic2_location4"}
+              title={addressText(entry.record, "name")}
+              line={`${addressText(entry.record, "address")} ${addressText(entry.record, "addressDetail")}`}
+              lineMax={2}
+              inUse={inUse}
+              onChoose={() => void choose(entry, "favorite")}
             >
-              {new Images(FAVORITE_ICON.get(entry.kind) ?? "ic2_location4", { width: 22, height: 22 }).asset}
-              <div className={styles.entryTexts}>
-                <div className={styles.entryTitle}>
-                  {UICustom.text(addressText(entry.record, "name"), {
-                    color: "#222222",
-                    fontSize: 15,
-                    fontWeight: FontWeight.bold,
-                    maxLines: 2,
-                  })}
-                  {inUse ? <InUseBadge /> : null}
-                </div>
-                {UICustom.text(
-                  `${addressText(entry.record, "address")} ${addressText(entry.record, "addressDetail")}`,
-                  { color: "#777777", fontSize: 13, maxLines: 2 },
-                )}
-              </div>
               {editing && !inUse ? (
-                <div className={styles.entryButtons}>
+                <>
                   {smallButton(msg("appQuilAddressUpdate", "수정"), () => void changeFavorite(entry))}
                   {smallButton(msg("appQuilAddressDelete", "삭제"), () => void delFavoriteAddress(entry))}
-                </div>
+                </>
               ) : null}
-            </div>
+            </ListedAddress>
           );
         })}
         {UICustom.line("#EEEEEE")}
@@ -294,41 +317,18 @@ export function UIQuilAddressSearch() {
             addressText(entry.record, "addressOld"),
           );
           return (
-            // biome-ignore lint/a11y/useSemanticElements: the entry holds a button of its own.
-            <div
+            <ListedAddress
               key={entry.text}
-              className={styles.entry}
-              role="button"
-              tabIndex={0}
-              data-entry="recent"
-              onClick={() => void choose(entry, "recent")}
-              onKeyDown={(e) => {
-                if (e.key === "Enter") void choose(entry, "recent");
-              }}
+              kind="recent"
+              icon="ic3_location2"
+              title={addressText(entry.record, "addressShort")}
+              line={`${line} ${addressText(entry.record, "addressDetail")}`}
+              lineMax={3}
+              inUse={inUse}
+              onChoose={() => void choose(entry, "recent")}
             >
-              {new Images("ic3_location2", { width: 22, height: 22 }).asset}
-              <div className={styles.entryTexts}>
-                <div className={styles.entryTitle}>
-                  {UICustom.text(addressText(entry.record, "addressShort"), {
-                    color: "#222222",
-                    fontSize: 15,
-                    fontWeight: FontWeight.bold,
-                    maxLines: 2,
-                  })}
-                  {inUse ? <InUseBadge /> : null}
-                </div>
-                {UICustom.text(`${line} ${addressText(entry.record, "addressDetail")}`, {
-                  color: "#777777",
-                  fontSize: 13,
-                  maxLines: 3,
-                })}
-              </div>
-              {inUse ? null : (
-                <div className={styles.entryButtons}>
-                  {smallButton(msg("appQuilAddressDelete", "삭제"), () => void delAddress(entry))}
-                </div>
-              )}
-            </div>
+              {inUse ? null : smallButton(msg("appQuilAddressDelete", "삭제"), () => void delAddress(entry))}
+            </ListedAddress>
           );
         })}
       </section>
