@@ -11,6 +11,7 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { NoSearchResult } from "../shared/NoSearchResult";
 import { AddressBadge, AddressTitleBar } from "./AddressParts";
 import { UIQuilAddressSearchDetail } from "./UIQuilAddressSearchDetail";
 import { searchHits } from "./UIQuilAddressSearchResult.logic";
@@ -100,18 +101,7 @@ export function UIQuilAddressSearchResult({ text }: UIQuilAddressSearchResultPro
         {body.kind === "searching" ? <div className={styles.center}>{UICustom.loadingUnit()}</div> : null}
         {body.kind === "hits" && body.hits.length === 0 ? (
           <div className={styles.center} data-testid="address-nodata">
-            {new Images("img2_nodata1", { width: 100, height: 100 }).asset}
-            {UICustom.text(msg("appAddressNodata", "검색 결과가 없습니다"), {
-              color: "#333333",
-              fontSize: 16,
-              fontWeight: FontWeight.bold,
-              textAlign: "center",
-            })}
-            {UICustom.text(msg("appAddressNodata2", "검색어를 다시 확인해주세요"), {
-              color: "#999999",
-              fontSize: 14,
-              textAlign: "center",
-            })}
+            <NoSearchResult pictureSize={100} />
           </div>
         ) : null}
         {body.kind === "hits" && body.hits.length > 0 ? (
