@@ -29,19 +29,14 @@ const MAP_OPTIONS: MapViewOptions = {
   zoomGestures: true,
 };
 
-export interface UIQuilAddressMapProps {
-  /** For tests: the lookups, the start position and the timers. */
-  deps?: AddressMapDeps;
-}
-
 /**
  * The delivery address chosen by moving the map under a fixed pin. Closes with the completed
  * record of the detail entry, with "" by the back button and with no value by the system back.
  */
-export function UIQuilAddressMap({ deps }: UIQuilAddressMapProps) {
+export function UIQuilAddressMap() {
   const route = useRoute();
   const alive = useAlive();
-  const [model] = useState(() => new AddressMapModel(deps));
+  const [model] = useState(() => new AddressMapModel());
   const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
   const controller = useRef<MapController | null>(null);
   const started = useRef(false);
