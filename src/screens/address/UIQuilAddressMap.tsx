@@ -14,7 +14,7 @@ import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { AddressBadge, addressLine } from "./AddressParts";
-import { type AddressMapDeps, AddressMapModel } from "./UIQuilAddressMap.logic";
+import { AddressMapModel } from "./UIQuilAddressMap.logic";
 import styles from "./UIQuilAddressMap.module.css";
 import { UIQuilAddressSearchDetail } from "./UIQuilAddressSearchDetail";
 
