@@ -152,6 +152,8 @@ test.describe("entry links", () => {
 
   test("the recommended shop slides up once and goes when the dimmed home is tapped", async ({ page }) => {
     await page.goto(HOME);
+    // The first load must be done with its opening steps, or it may take the code stored below.
+    await expect(page.getByTestId("address-bar")).toHaveText("서울 중구 태평로1가");
     await storePreferences(page, { extRecommStCode: { t: "string", v: "ST0005" } });
     await page.reload();
 

@@ -32,12 +32,11 @@ export function positionText(map: AddressMap, key: string): string {
 }
 
 /**
- * The current delivery address. No record reads as "{}"; so does a record that no longer
- * decodes, so that one damaged preference cannot stop every shop detail from loading.
+ * An address record from its JSON text. No text reads as "{}"; so does a text that no longer
+ * decodes to an object, so that one damaged preference cannot stop every screen that reads it.
  */
-export async function deliveryAddressRecord(): Promise<JsonObject> {
-  const text = await Preferences.getString(DELIVERY_ADDRESS_KEY);
-  if (text === null) return {};
+export function parseAddressRecord(text: string | null | undefined): JsonObject {
+  if (text === null || text === undefined) return {};
   try {
     const value = JSON.parse(text) as JsonValue;
     return isJsonObject(value) ? value : {};
@@ -46,7 +45,21 @@ export async function deliveryAddressRecord(): Promise<JsonObject> {
   }
 }
 
+/** The current delivery address ("{}" when none was ever set). */
+export async function deliveryAddressRecord(): Promise<JsonObject> {
+  return parseAddressRecord(await Preferences.getString(DELIVERY_ADDRESS_KEY));
+}
+
 /** Stores `record` as the current delivery address, keeping its keys in the order given. */
 export async function saveDeliveryAddress(record: JsonObject): Promise<void> {
   await Preferences.setString(DELIVERY_ADDRESS_KEY, JSON.stringify(record));
+}
+
+/**
+ * Makes `record` the delivery address the customer chose. The partner cart belongs to the former
+ * address, so the remembered shop is forgotten with it.
+ */
+export async function changeDeliveryAddress(record: JsonObject): Promise<void> {
+  await saveDeliveryAddress(record);
+  await Preferences.setString(PreferenceKey.lastStoreCode, "");
 }

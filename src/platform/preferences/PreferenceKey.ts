@@ -62,6 +62,16 @@ export const PreferenceKey = {
   // Discovery
   /** The recent search words, newest first. */
   lastFoodSearch: "lastFoodSearch",
+
+  // Address stores (recent and favourite addresses, each entry one address record's JSON text)
+  /** Recent addresses, newest first, at most 10. */
+  lastAddressMap: "lastAddressMap",
+  /** The home favourite: no entry or one. */
+  favoriteAddressHome: "favoriteAddressHome",
+  /** The office favourite: no entry or one. */
+  favoriteAddressOffice: "favoriteAddressOffice",
+  /** Favourites under an alias of the customer's, newest first. */
+  favoriteAddressEtc: "favoriteAddressEtc",
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];

@@ -17,6 +17,7 @@ import { useRoute } from "../../../ui/navigator/RouteContext";
 import { useBackHandler } from "../../../ui/navigator/useBackHandler";
 import { UICustom } from "../../../ui/UICustom";
 import { goShopUrl } from "../../ordering/orderStart";
+import { NoSearchResult } from "../../shared/NoSearchResult";
 import { cardOpenStatus } from "../openStatus";
 import { sharedProfileRefresh } from "./customerProfile";
 import { recordNewSearch, recordSuccessfulSearch } from "./recentSearches";
@@ -258,18 +259,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
         </div>
         {showNoResult ? (
           <div className={styles.noResult} data-no-result="">
-            {new Images("img2_nodata1", { width: 80, height: 80 }).asset}
-            {UICustom.text(msg("appAddressNodata", "검색 결과가 없습니다"), {
-              color: "#333333",
-              fontSize: 16,
-              fontWeight: FontWeight.bold,
-              textAlign: "center",
-            })}
-            {UICustom.text(msg("appAddressNodata2", "검색어를 다시 확인해주세요"), {
-              color: "#999999",
-              fontSize: 14,
-              textAlign: "center",
-            })}
+            <NoSearchResult pictureSize={80} />
           </div>
         ) : null}
       </div>

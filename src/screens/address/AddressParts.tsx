@@ -1,0 +1,43 @@
+import type { ReactNode } from "react";
+import { msg } from "#/l10n/msg";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { Images } from "#/ui/images/Images";
+import { UICustom } from "#/ui/UICustom";
+import styles from "./AddressParts.module.css";
+
+/** The title bar of the address screens: a back arrow and the title (or a field in its place). */
+export function AddressTitleBar({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  return (
+    <>
+      <div className={styles.titleBar}>
+        <button type="button" className={styles.back} aria-label="back" onClick={onBack}>
+          {new Images("ic2_back1", { width: 24, height: 24 }).asset}
+        </button>
+        {typeof children === "string"
+          ? UICustom.text(children, { color: "#222222", fontSize: 18, fontWeight: FontWeight.bold })
+          : children}
+      </div>
+      {UICustom.line("#EEEEEE")}
+    </>
+  );
+}
+
+/** A small grey label before an address line ("도로명", "지번"). */
+export function AddressBadge({ label }: { label: string }) {
+  return <span className={styles.badge}>{label}</span>;
+}
+
+/** The badge of the entry that is the current delivery address. */
+export function InUseBadge() {
+  return <span className={styles.inUse}>{msg("appQuilAddressUsed", "사용 중")}</span>;
+}
+
+/**
+ * The badge and line of an address: the road-name form when there is one, else the lot-number
+ * form, else "-".
+ */
+export function addressLine(addressNew: string, addressOld: string): { badge: string; line: string } {
+  if (addressNew !== "") return { badge: msg("appQuilAddressDoro", "도로명"), line: addressNew };
+  if (addressOld !== "") return { badge: msg("appQuilAddressJibun", "지번"), line: addressOld };
+  return { badge: "-", line: "-" };
+}

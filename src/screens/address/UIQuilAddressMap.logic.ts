@@ -1,0 +1,181 @@
+import { Env } from "#/common/Env";
+import { LocationUtil, type Position } from "#/common/LocationUtil";
+import {
+  type AddressRecord,
+  type PointAddress,
+  pointAddressOf,
+  recordOfPoint,
+} from "#/core/address/addressRecord";
+import type { KakaoRepository } from "#/core/api/kakao/KakaoRepository";
+import { kakaoRepository } from "#/core/api/repositories";
+import { runStep } from "#/core/http/runStep";
+import { msg } from "#/l10n/msg";
+import type { LatLng } from "#/platform/map/MapView";
+import { Toast } from "#/platform/toast/Toast";
+
+/** How long the map must rest before the point under the pin is looked up. */
+export const LOOKUP_DELAY_MS = 500;
+
+/** The texts of one looked-up point. */
+export type PointTexts = PointAddress & { addressShort: string };
+
+const NO_TEXTS: PointTexts = { addressShort: "", address: "", addressOld: "", addressNew: "" };
+
+export interface AddressMapState {
+  /** Where the map starts and where the current-location button returns; null until known. */
+  start: LatLng | null;
+  loading: boolean;
+  /** The texts of the last point that was found, shown in the panel. */
+  texts: PointTexts;
+  /**
+   * The point those texts belong to, while the map rests on it; null while the map moves, while
+   * a lookup is pending and after a point without address. Confirming needs it.
+   */
+  resolved: LatLng | null;
+}
+
+export interface AddressMapDeps {
+  kakao(): KakaoRepository;
+  /** Where the device is: now, else where it last was, else the configured fallback. */
+  startPosition(): Promise<LatLng>;
+  setTimer(run: () => void, ms: number): unknown;
+  clearTimer(handle: unknown): void;
+  toast(text: string): void;
+}
+
+async function positionFrom(source: () => Promise<Position | null>): Promise<LatLng | null> {
+  try {
+    const position = await source();
+    return position ? { latitude: position.latitude, longitude: position.longitude } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The device's position, else its last known one, else the configured fallback. */
+export async function devicePositionOrFallback(): Promise<LatLng> {
+  return (
+    (await positionFrom(() => LocationUtil.currentPosition())) ??
+    (await positionFrom(() => LocationUtil.lastPosition())) ?? {
+      latitude: Number(Env.get("FALLBACK_LAT")),
+      longitude: Number(Env.get("FALLBACK_LNG")),
+    }
+  );
+}
+
+export const browserAddressMapDeps: AddressMapDeps = {
+  kakao: kakaoRepository,
+  startPosition: devicePositionOrFallback,
+  setTimer: (run, ms) => setTimeout(run, ms),
+  clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  toast: (text) => Toast.show(text),
+};
+
+/**
+ * The map point choice: the point under the fixed pin is looked up once the map has rested for
+ * 500 ms. Each lookup is numbered; a reply of a lookup older than the latest movement or lookup is
+ * dropped, so the panel's texts always belong to the point they are confirmed with.
+ */
+export class AddressMapModel {
+  state: AddressMapState = { start: null, loading: true, texts: NO_TEXTS, resolved: null };
+  private readonly listeners = new Set<() => void>();
+  private timer: unknown = null;
+  private sequence = 0;
+  private disposed = false;
+
+  constructor(private readonly deps: AddressMapDeps = browserAddressMapDeps) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): AddressMapState => this.state;
+
+  private set(next: Partial<AddressMapState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...next };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Finds the start position, shows the map there and looks it up. */
+  async start(): Promise<void> {
+    const start = await this.deps.startPosition();
+    if (this.disposed) return;
+    this.set({ start });
+    await this.lookUp(start);
+  }
+
+  /** Any movement: a pending lookup is cancelled and replies still under way are dropped. */
+  cameraChanged(): void {
+    this.cancelTimer();
+    this.sequence += 1;
+    this.set({ loading: true, resolved: null });
+  }
+
+  /** The map came to rest on `target`: looked up unless it moves again within the delay. */
+  cameraIdle(target: LatLng): void {
+    this.cancelTimer();
+    this.timer = this.deps.setTimer(() => {
+      this.timer = null;
+      void this.lookUp(target);
+    }, LOOKUP_DELAY_MS);
+  }
+
+  /** The address of the point, then the short name of that address. */
+  async lookUp(point: LatLng): Promise<void> {
+    this.sequence += 1;
+    const mine = this.sequence;
+    const current = () => !this.disposed && mine === this.sequence;
+    this.set({ loading: true, resolved: null });
+    const found = await runStep(async () => {
+      const reply = await this.deps.kakao().coord2Address(point.latitude, point.longitude);
+      const first = reply.documents[0];
+      if (reply.meta.totalCount < 1 || first === undefined) return null;
+      const texts = pointAddressOf(first);
+      return { ...texts, addressShort: await this.shortName(texts.address) };
+    });
+    if (!current()) return;
+    if (found === undefined) {
+      // A failed request: the customer moves the map to try again.
+      this.set({ loading: false });
+      return;
+    }
+    if (found === null) {
+      this.deps.toast(msg("appMapNoData", "조회에 실패했습니다. 위치를 다시 설정해주세요"));
+      this.set({ loading: false });
+      return;
+    }
+    this.set({ loading: false, texts: found, resolved: point });
+  }
+
+  /**
+   * The place name of the first keyword hit for the address, else the address itself. A search
+   * that fails or reports an error gives the address too: a name of an earlier point must not
+   * travel with this one.
+   */
+  private async shortName(address: string): Promise<string> {
+    const reply = await runStep(() => this.deps.kakao().keyword(address));
+    if (reply === undefined || reply.errorType !== "" || reply.meta.totalCount < 1) return address.trim();
+    return reply.documents[0]?.placeName ?? address.trim();
+  }
+
+  /** The record to complete, or null while the texts do not belong to where the map rests. */
+  confirmRecord(): AddressRecord | null {
+    const { resolved, texts } = this.state;
+    if (resolved === null) return null;
+    return recordOfPoint(texts, resolved.latitude, resolved.longitude);
+  }
+
+  dispose(): void {
+    this.cancelTimer();
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer === null) return;
+    this.deps.clearTimer(this.timer);
+    this.timer = null;
+  }
+}
