@@ -9,7 +9,6 @@ import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { latestRequest, useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { UISelectPeriod } from "./UISelectPeriod";
 import {
   amountText,
   fetchHistory,
@@ -19,6 +18,7 @@ import {
   pointText,
 } from "./UIPoint.logic";
 import styles from "./UIPoint.module.css";
+import { UISelectPeriod } from "./UISelectPeriod";
 
 type PerTab<T> = readonly [T, T];
 
@@ -51,7 +51,12 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
   const [firstDates, setFirstDates] = useState<PerTab<Date | null>>([null, null]);
   const [lastDates, setLastDates] = useState<PerTab<Date | null>>([null, null]);
   const [pointLists, setPointLists] = useState<PerTab<readonly PointDetail[]>>([[], []]);
-  const [summary, setSummary] = useState<Summary>({ remainPoint: 0, expPoint: 0, expThisMonth: 0, expNextMonth: 0 });
+  const [summary, setSummary] = useState<Summary>({
+    remainPoint: 0,
+    expPoint: 0,
+    expThisMonth: 0,
+    expNextMonth: 0,
+  });
   const [historyRequested, setHistoryRequested] = useState(false);
   // Two period changes in a row: only the reply to the later one fills the tab.
   const [latest] = useState(() => [latestRequest(), latestRequest()] as const);
@@ -138,8 +143,14 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
           </div>
           <div className={styles.outlook}>
             <OutlookRow label={msg("appQuilPointToBeAccumulated", "적립 예정")} value={summary.expPoint} />
-            <OutlookRow label={msg("appQuilPointExpireThisMonth", "당월 소멸 예정")} value={summary.expThisMonth} />
-            <OutlookRow label={msg("appQuilPointExpireNextMonth", "익월 소멸 예정")} value={summary.expNextMonth} />
+            <OutlookRow
+              label={msg("appQuilPointExpireThisMonth", "당월 소멸 예정")}
+              value={summary.expThisMonth}
+            />
+            <OutlookRow
+              label={msg("appQuilPointExpireNextMonth", "익월 소멸 예정")}
+              value={summary.expNextMonth}
+            />
           </div>
         </section>
 

@@ -87,7 +87,8 @@ export class PeriodSelectorModel {
     this.changedPeriod = period;
     this.lastDate = lastDate ?? this.now();
     this.firstDate =
-      firstDate ?? carryDate(this.lastDate.getFullYear(), this.lastDate.getMonth() + 1 - 3, this.lastDate.getDate());
+      firstDate ??
+      carryDate(this.lastDate.getFullYear(), this.lastDate.getMonth() + 1 - 3, this.lastDate.getDate());
     this.focusDate = this.lastDate;
   }
 
@@ -138,7 +139,10 @@ export class PeriodSelectorModel {
   }
 
   confirmCalendar(isFirstDate: boolean): void {
-    const stored = confirmCalendar(this.range, isFirstDate, { firstDate: this.firstDate, lastDate: this.lastDate });
+    const stored = confirmCalendar(this.range, isFirstDate, {
+      firstDate: this.firstDate,
+      lastDate: this.lastDate,
+    });
     this.firstDate = stored.firstDate;
     this.lastDate = stored.lastDate;
     this.changed();

@@ -65,7 +65,10 @@ function PeriodSheet({ model }: { model: PeriodSelectorModel }) {
 
   const ok = () => {
     if (model.confirmPeriodSheet() === "refused") {
-      void UICustom.confirmDialog(msg("appQuilPointAlert", "포인트는 최근 1년간만 조회 가능합니다."), () => {});
+      void UICustom.confirmDialog(
+        msg("appQuilPointAlert", "포인트는 최근 1년간만 조회 가능합니다."),
+        () => {},
+      );
       return;
     }
     route.close(true);
@@ -93,7 +96,11 @@ function PeriodSheet({ model }: { model: PeriodSelectorModel }) {
   );
 
   return (
-    <div className={styles.sheet} role="dialog" aria-label={msg("appQuilPointSelectInquiryPeriod", "조회 기간 선택")}>
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-label={msg("appQuilPointSelectInquiryPeriod", "조회 기간 선택")}
+    >
       <div className={styles.sheetHeader}>
         {UICustom.text(msg("appQuilPointSelectInquiryPeriod", "조회 기간 선택"), {
           fontSize: 16,

@@ -151,7 +151,12 @@ export function MonthCalendar({
           swipe.current = null;
         }}
       >
-        <div key={`${page}-${slide?.id ?? 0}`} className={styles.page} style={{ animation }} data-month={page}>
+        <div
+          key={`${page}-${slide?.id ?? 0}`}
+          className={styles.page}
+          style={{ animation }}
+          data-month={page}
+        >
           {monthGrid(page, firstWeekday).map((week) => (
             <div key={week[0]!.date.getTime()} className={styles.week}>
               {week.map((day) => (
