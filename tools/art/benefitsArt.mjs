@@ -139,7 +139,7 @@ try {
   for (const [name, [source, width, height]] of Object.entries(art)) {
     await page.setViewportSize({ width, height });
     await page.setContent(
-      `<html><body style="margin:0;background:transparent">${source.replace("<svg ", '<svg style="display:block" ')}</body></html>`,
+      `<html><body style="margin:0;background:transparent">${source.replace("<svg ", `<svg style="display:block;width:${width}px;height:${height}px" `)}</body></html>`,
     );
     await page.screenshot({
       path: `${OUT}${name}.png`,

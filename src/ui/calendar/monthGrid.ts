@@ -10,10 +10,6 @@ export function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
 /** Months counted from year 0, so that pages can be compared and stepped as numbers. */
 export function monthNumber(date: Date): number {
   return date.getFullYear() * 12 + date.getMonth();
