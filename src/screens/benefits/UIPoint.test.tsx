@@ -28,7 +28,7 @@ type ListAnswer = (query: URLSearchParams) => Promise<Response> | Response;
 /** The franchise API of one test: the summary, and each list request answered by `list`. */
 function franchise(
   list: ListAnswer,
-  summary: () => Response = () =>
+  summary: () => Response | Promise<Response> = () =>
     ok({ remainPoint: 1234567, expPoint: 320, expThisMonth: 0, expNextMonth: 45 }),
 ) {
   server.use(

@@ -12,7 +12,7 @@ const now = () => new Date(2024, 3, 15, 10);
 const ymd = (date: Date) => dateText("yyyy-MM-dd", date);
 
 function open(period = Period.MONTH3, first: Date | null = null, last: Date | null = null) {
-  const onSelected = vi.fn();
+  const onSelected = vi.fn<(period: Period, first: Date, last: Date) => void>();
   function Host() {
     return (
       <UISelectPeriod period={period} firstDate={first} lastDate={last} onSelected={onSelected} now={now} />
@@ -22,8 +22,7 @@ function open(period = Period.MONTH3, first: Date | null = null, last: Date | nu
   navigatorKey.registerRoutes({ "/": () => <Host /> });
   render(<NavigatorHost />);
   act(() => navigatorKey.start("/"));
-  const calls = () =>
-    onSelected.mock.calls.map(([p, f, l]: [Period, Date, Date]) => [p.id, ymd(f), ymd(l)] as const);
+  const calls = () => onSelected.mock.calls.map(([p, f, l]) => [p.id, ymd(f), ymd(l)] as const);
   return { calls };
 }
 
