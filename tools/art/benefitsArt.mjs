@@ -69,14 +69,14 @@ const pictureButton = (fill, ink, label, icon) =>
   svg(
     240,
     52,
-    `<rect x="1" y="1" width="238" height="50" rx="25" fill="${fill}"/>${icon}${text(132, 32, 16, 700, ink, label)}`,
+    `<rect x="1" y="1" width="238" height="50" rx="25" fill="${fill}"/>${icon}${text(138, 32, 16, 700, ink, label)}`,
   );
 
 const kakaoButton = pictureButton(
   "#FEE500",
   "#191919",
   "카카오톡으로 초대하기",
-  `<path d="M44 17c-7.2 0-13 4.5-13 10 0 3.5 2.3 6.6 5.8 8.4l-1.3 4.8 5.3-3.5c1 .2 2.1.3 3.2.3 7.2 0 13-4.5 13-10s-5.8-10-13-10z" fill="#191919"/>`,
+  `<path d="M38 17c-7.2 0-13 4.5-13 10 0 3.5 2.3 6.6 5.8 8.4l-1.3 4.8 5.3-3.5c1 .2 2.1.3 3.2.3 7.2 0 13-4.5 13-10s-5.8-10-13-10z" fill="#191919"/>`,
 );
 
 const linkButton = pictureButton(

@@ -145,6 +145,7 @@ export function MonthCalendar({
       </div>
       <div
         className={styles.pageArea}
+        data-testid="calendar-pages"
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => {
