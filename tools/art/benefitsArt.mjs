@@ -4,22 +4,7 @@
 // the Noto Sans CJK fonts)
 import { execFileSync } from "node:child_process";
 import { chromium } from "playwright-core";
-
-const OUT = new URL("../../public/lib/assets/", import.meta.url).pathname;
-const BRAND = "#FF5A2D";
-const GREY = "#8E8E8E";
-const DARK = "#222222";
-const FONT = "'Noto Sans CJK KR', 'Noto Sans KR', sans-serif";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-const line = (body, color = GREY, width = 1.8) =>
-  svg(
-    24,
-    24,
-    `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  );
+import { BRAND, DARK, FONT, line, OUT, svg } from "./svgParts.mjs";
 
 const text = (x, y, size, weight, fill, content, anchor = "middle") =>
   `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}">${content}</text>`;

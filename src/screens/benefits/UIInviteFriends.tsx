@@ -13,6 +13,7 @@ import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { BenefitTitleBar, SheetHeader } from "./BenefitTitleBar";
 import {
   fetchInviteLink,
   fetchReward,
@@ -147,16 +148,7 @@ export function UIInviteFriends({ now = () => new Date() }: UIInviteFriendsProps
 
   return (
     <div className={styles.screen} data-screen={UIInviteFriends.routeName}>
-      <header className={styles.titleBar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => route.close()}>
-          {new Images("ic2_back1", { width: 18, height: 18 }).asset}
-        </button>
-        {UICustom.text(`${Env.get("APP_NAME")} ${msg("appQuilInviteFriendsTitle", "친구 초대")}`, {
-          fontSize: 17,
-          fontWeight: FontWeight.bold,
-          color: "#222222",
-        })}
-      </header>
+      <BenefitTitleBar title={`${Env.get("APP_NAME")} ${msg("appQuilInviteFriendsTitle", "친구 초대")}`} />
       <div className={styles.tabs} role="tablist">
         {tabs.map((label, index) => (
           <button
@@ -257,29 +249,9 @@ function StatusTab({
           {new Images("img_coin", { width: 32, height: 32 }).asset}
         </div>
         <div className={styles.counts}>
-          <div className={styles.count}>
-            {UICustom.text(msg("appQuilInviteFriendsJoinedFriend", "퀼한 친구"), {
-              fontSize: 14,
-              color: "#666666",
-            })}
-            {UICustom.text(comma(figures.recommCnt), {
-              fontSize: 15,
-              fontWeight: FontWeight.bold,
-              color: "#222222",
-            })}
-          </div>
+          <CountHalf label={msg("appQuilInviteFriendsJoinedFriend", "퀼한 친구")} value={figures.recommCnt} />
           <span className={styles.countRule} />
-          <div className={styles.count}>
-            {UICustom.text(msg("appQuilInviteFriendsNumOfOrders", "주문 건수"), {
-              fontSize: 14,
-              color: "#666666",
-            })}
-            {UICustom.text(comma(figures.orderCnt), {
-              fontSize: 15,
-              fontWeight: FontWeight.bold,
-              color: "#222222",
-            })}
-          </div>
+          <CountHalf label={msg("appQuilInviteFriendsNumOfOrders", "주문 건수")} value={figures.orderCnt} />
         </div>
       </section>
       <div className={styles.band} />
@@ -307,6 +279,15 @@ function StatusTab({
   );
 }
 
+function CountHalf({ label, value }: { label: string; value: number }) {
+  return (
+    <div className={styles.count}>
+      {UICustom.text(label, { fontSize: 14, color: "#666666" })}
+      {UICustom.text(comma(value), { fontSize: 15, fontWeight: FontWeight.bold, color: "#222222" })}
+    </div>
+  );
+}
+
 /** The 13 periods; closes with the index tapped (also the one already chosen). */
 function PeriodSheet({ periods, selected }: { periods: readonly RewardPeriod[]; selected: number }) {
   const route = useRoute();
@@ -316,17 +297,7 @@ function PeriodSheet({ periods, selected }: { periods: readonly RewardPeriod[]; 
       role="dialog"
       aria-label={msg("appQuilInviteFriendsSelectPeriod", "기간 선택")}
     >
-      <div className={styles.sheetHeader}>
-        {UICustom.text(msg("appQuilInviteFriendsSelectPeriod", "기간 선택"), {
-          fontSize: 16,
-          fontWeight: FontWeight.bold,
-          color: "#222222",
-          textAlign: "center",
-        })}
-        <button type="button" className={styles.sheetClose} aria-label="close" onClick={() => route.close()}>
-          {new Images("ic2_close1", { width: 14, height: 14 }).asset}
-        </button>
-      </div>
+      <SheetHeader title={msg("appQuilInviteFriendsSelectPeriod", "기간 선택")} />
       {UICustom.line("#EEEEEE")}
       <ul className={styles.sheetList}>
         {periods.map((period, index) => {

@@ -6,9 +6,9 @@ import { msg } from "#/l10n/msg";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { Images } from "#/ui/images/Images";
-import { useRoute } from "#/ui/navigator/RouteContext";
 import { latestRequest, useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { BenefitTitleBar } from "./BenefitTitleBar";
 import {
   amountText,
   fetchHistory,
@@ -44,7 +44,6 @@ export interface UIPointProps {
  */
 export function UIPoint({ now = () => new Date() }: UIPointProps) {
   useMessageLocale();
-  const route = useRoute();
   const alive = useAlive();
   const [tab, setTab] = useState<PointTab>(0);
   const [periods, setPeriods] = useState<PerTab<Period>>([Period.MONTH3, Period.MONTH3]);
@@ -111,16 +110,7 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
 
   return (
     <div className={styles.screen} data-screen={UIPoint.routeName}>
-      <header className={styles.titleBar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => route.close()}>
-          {new Images("ic2_back1", { width: 18, height: 18 }).asset}
-        </button>
-        {UICustom.text(msg("appQuilPointTitle", "포인트"), {
-          fontSize: 17,
-          fontWeight: FontWeight.bold,
-          color: "#222222",
-        })}
-      </header>
+      <BenefitTitleBar title={msg("appQuilPointTitle", "포인트")} />
       {UICustom.line("#EFEFEF")}
 
       <div className={styles.scroll}>

@@ -11,14 +11,27 @@ import { UISelectPeriod } from "./UISelectPeriod";
 const now = () => new Date(2024, 3, 15, 10);
 const ymd = (date: Date) => dateText("yyyy-MM-dd", date);
 
+interface HostProps {
+  period: Period;
+  first: Date | null;
+  last: Date | null;
+  onSelected: (period: Period, first: Date, last: Date) => void;
+}
+
+/** What the next opened host shows. */
+let hostProps: HostProps | null = null;
+
+function Host() {
+  const { period, first, last, onSelected } = hostProps!;
+  return (
+    <UISelectPeriod period={period} firstDate={first} lastDate={last} onSelected={onSelected} now={now} />
+  );
+}
+Host.routeName = "/";
+
 function open(period = Period.MONTH3, first: Date | null = null, last: Date | null = null) {
   const onSelected = vi.fn<(period: Period, first: Date, last: Date) => void>();
-  function Host() {
-    return (
-      <UISelectPeriod period={period} firstDate={first} lastDate={last} onSelected={onSelected} now={now} />
-    );
-  }
-  Host.routeName = "/";
+  hostProps = { period, first, last, onSelected };
   navigatorKey.registerRoutes({ "/": () => <Host /> });
   render(<NavigatorHost />);
   act(() => navigatorKey.start("/"));

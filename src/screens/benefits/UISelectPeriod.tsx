@@ -9,6 +9,7 @@ import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { SheetHeader } from "./BenefitTitleBar";
 import { dateText } from "./periodRange";
 import { FIRST_SELECTABLE_DAY, PeriodSelectorModel } from "./UISelectPeriod.logic";
 import styles from "./UISelectPeriod.module.css";
@@ -101,17 +102,7 @@ function PeriodSheet({ model }: { model: PeriodSelectorModel }) {
       role="dialog"
       aria-label={msg("appQuilPointSelectInquiryPeriod", "조회 기간 선택")}
     >
-      <div className={styles.sheetHeader}>
-        {UICustom.text(msg("appQuilPointSelectInquiryPeriod", "조회 기간 선택"), {
-          fontSize: 16,
-          fontWeight: FontWeight.bold,
-          color: "#222222",
-          textAlign: "center",
-        })}
-        <button type="button" className={styles.close} aria-label="close" onClick={() => route.close()}>
-          {new Images("ic2_close1", { width: 14, height: 14 }).asset}
-        </button>
-      </div>
+      <SheetHeader title={msg("appQuilPointSelectInquiryPeriod", "조회 기간 선택")} />
       <div className={styles.segments}>
         {Period.values.map((item) => (
           <SegmentedButton key={item.id} period={item} model={model} />
