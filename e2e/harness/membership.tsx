@@ -1,17 +1,11 @@
-import { StrictMode, useState } from "react";
-import { createRoot } from "react-dom/client";
+import { useState } from "react";
 import { basicColor } from "../../src/common/basicColor";
-import { Env } from "../../src/common/Env";
-import { loginOpener } from "../../src/core/session/loginOpener";
-import { startLocalization } from "../../src/l10n/AppLocalizations";
-import { UILogin } from "../../src/screens/account/UILogin";
 import { UIInviteFriends } from "../../src/screens/benefits/UIInviteFriends";
 import { UIPoint } from "../../src/screens/benefits/UIPoint";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
-import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
-import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+import { mountHarness } from "./mountHarness";
 import { signInSeedCustomer } from "./signIn";
 
 /**
@@ -39,17 +33,4 @@ function Home() {
 }
 Home.routeName = "UIQuilMypage";
 
-async function main(): Promise<void> {
-  await Env.load();
-  await startLocalization();
-  document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
-  loginOpener.use(() => void UICustom.push(<UILogin />, Direction.UP));
-  navigatorKey.registerRoutes({ "/": () => <Home />, "/main": () => <Home /> });
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <NavigatorHost />
-    </StrictMode>,
-  );
-}
-
-void main();
+void mountHarness(() => <Home />);

@@ -1,5 +1,4 @@
-import { StrictMode, useEffect, useState } from "react";
-import { createRoot } from "react-dom/client";
+import { useEffect, useState } from "react";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { serviceFilterFlags } from "../../src/core/api/zelto/partnerCodes";
@@ -7,17 +6,14 @@ import { ZeltoApiProvider } from "../../src/core/api/zelto/ZeltoApiProvider";
 import { ZeltoRepository } from "../../src/core/api/zelto/ZeltoRepository";
 import { FoodServiceType } from "../../src/core/enums";
 import type { ZeltoShop } from "../../src/core/models/zelto/ZeltoShop";
-import { loginOpener } from "../../src/core/session/loginOpener";
-import { startLocalization } from "../../src/l10n/AppLocalizations";
 import { Preferences } from "../../src/platform/preferences/Preferences";
-import { UILogin } from "../../src/screens/account/UILogin";
 import { goShopUrl } from "../../src/screens/ordering/orderStart";
 import { UIWeb } from "../../src/screens/ordering/UIWeb";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
-import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+import { mountHarness } from "./mountHarness";
 import { signInSeedCustomer } from "./signIn";
 
 /**
@@ -149,17 +145,4 @@ function Home() {
 }
 Home.routeName = "UIQuilMainFranchise";
 
-async function main(): Promise<void> {
-  await Env.load();
-  await startLocalization();
-  document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
-  loginOpener.use(() => void UICustom.push(<UILogin />, Direction.UP));
-  navigatorKey.registerRoutes({ "/": () => <Home />, "/main": () => <Home /> });
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <NavigatorHost />
-    </StrictMode>,
-  );
-}
-
-void main();
+void mountHarness(() => <Home />);
