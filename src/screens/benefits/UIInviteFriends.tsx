@@ -13,6 +13,7 @@ import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { BenefitTabBar } from "./BenefitTabBar";
 import { BenefitTitleBar, SheetHeader } from "./BenefitTitleBar";
 import {
   fetchInviteLink,
@@ -149,24 +150,7 @@ export function UIInviteFriends({ now = () => new Date() }: UIInviteFriendsProps
   return (
     <div className={styles.screen} data-screen={UIInviteFriends.routeName}>
       <BenefitTitleBar title={`${Env.get("APP_NAME")} ${msg("appQuilInviteFriendsTitle", "친구 초대")}`} />
-      <div className={styles.tabs} role="tablist">
-        {tabs.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={index === tab}
-            className={`${styles.tab} ${index === tab ? styles.tabOn : ""}`}
-            onClick={() => setTab(index)}
-          >
-            {UICustom.text(label, {
-              fontSize: 15,
-              fontWeight: index === tab ? FontWeight.bold : FontWeight.w500,
-              color: index === tab ? "#000000" : "#9E9E9E",
-            })}
-          </button>
-        ))}
-      </div>
+      <BenefitTabBar labels={tabs} selected={tab} onSelect={setTab} selectedColor="#000000" divider />
       <div className={styles.scroll}>
         {tab === 0 ? (
           <BenefitsTab onShare={share} onCopy={() => void copy()} />

@@ -1,5 +1,4 @@
 import { useRef, useState } from "react";
-import { basicColor } from "#/common/basicColor";
 import { Period } from "#/core/enums";
 import type { PointDetail } from "#/core/models/main/Points";
 import { msg } from "#/l10n/msg";
@@ -8,6 +7,7 @@ import { FontWeight } from "#/ui/custom/FontWeight";
 import { Images } from "#/ui/images/Images";
 import { latestRequest, useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { BenefitTabBar } from "./BenefitTabBar";
 import { BenefitTitleBar } from "./BenefitTitleBar";
 import {
   amountText,
@@ -144,31 +144,11 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
           </div>
         </section>
 
-        <div className={styles.tabs} role="tablist">
-          {([0, 1] as const).map((index) => {
-            const on = index === tab;
-            return (
-              <button
-                key={index}
-                type="button"
-                role="tab"
-                aria-selected={on}
-                className={styles.tab}
-                style={on ? { boxShadow: `inset 0 -3px 0 ${basicColor().toCss()}` } : undefined}
-                onClick={() => setTab(index)}
-              >
-                {UICustom.text(
-                  index === 0 ? msg("appQuilPointAccumulate", "적립") : msg("appQuilPointUse", "사용"),
-                  {
-                    fontSize: 15,
-                    fontWeight: on ? FontWeight.bold : FontWeight.w500,
-                    color: on ? "#222222" : "#9E9E9E",
-                  },
-                )}
-              </button>
-            );
-          })}
-        </div>
+        <BenefitTabBar
+          labels={[msg("appQuilPointAccumulate", "적립"), msg("appQuilPointUse", "사용")]}
+          selected={tab}
+          onSelect={(index) => setTab(index === 0 ? 0 : 1)}
+        />
 
         <UISelectPeriod
           key={`period-${tab}`}
