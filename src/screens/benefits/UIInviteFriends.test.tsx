@@ -2,6 +2,7 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
+import { Session } from "#/core/session/Session";
 import { platformFakes } from "#/platform/fakes";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
@@ -190,5 +191,47 @@ describe("UIInviteFriends", () => {
     await delay(20);
     await userEvent.click(screen.getByRole("button", { name: "copy link" }));
     expect(platformFakes().toast.shown).toEqual([]);
+  });
+
+  it("asks for the link again after a 401 once the session is renewed, and a later copy carries it", async () => {
+    rewardsAnswer(() => reward(0, []));
+    await Promise.all([
+      Session.setTokenAccess("at-old"),
+      Session.setTokenRefresh("rt-1"),
+      Session.setGetLogin(true),
+      Session.setFirstLoginApp(true),
+    ]);
+    let infos = 0;
+    server.use(
+      http.get(api.main("/api/v1/token/info"), () =>
+        infos++ === 0
+          ? HttpResponse.json({ serviceStatus: "CREDENTIAL_EXPIRED_TOKEN", desc: "만료" }, { status: 401 })
+          : HttpResponse.json({
+              serviceStatus: "OK",
+              data: { expiresIn: Date.now() + 3_600_000, userNo: 1001 },
+            }),
+      ),
+      http.post(api.main("/api/v1/token"), () =>
+        HttpResponse.json({
+          serviceStatus: "OK",
+          data: { accessToken: "at-new", refreshToken: "rt-2", role: "UT_CUST" },
+        }),
+      ),
+    );
+    let linkCalls = 0;
+    const { wire } = await openInvite(() =>
+      linkCalls++ === 0
+        ? HttpResponse.json({ serviceStatus: "CREDENTIAL_EXPIRED_TOKEN", desc: "만료" }, { status: 401 })
+        : ok(LINK_BASE),
+    );
+    await act(async () => {
+      while (linkCalls < 2) await delay(5);
+    });
+    await delay(20);
+    const links = (await wire.requests()).filter((r) => r.url.includes("recomm/link"));
+    expect(links.map((r) => r.headers.authorization)).toEqual(["Bearer at-old", "Bearer at-new"]);
+    await userEvent.click(screen.getByRole("button", { name: "copy link" }));
+    expect(platformFakes().clipboard.copied[0]).toMatch(new RegExp(`${LINK_BASE}/KQ$`));
+    expect(platformFakes().toast.shown).toEqual(["링크가 복사되었습니다"]);
   });
 });
