@@ -81,14 +81,15 @@ test("the invitation goes to the clipboard with the customer's link", async ({ p
   await open(page, "invite friends", "UIInviteFriends");
   await expect.poll(async () => (await requests(page, "/api/v1/auth/recomm/link")).length).toBeGreaterThan(0);
   await page.screenshot({ path: "test-results/invite.png" });
-  // The link reply may still be on its way: a copy before it only asks again, so try until it lands.
+  // The seed customer's name, stored at sign-in, heads the invitation. The link reply may still
+  // be on its way: a copy before it only asks again, so try until it lands.
   await expect(async () => {
     await page.getByRole("button", { name: "copy link" }).click();
     await expect(page.getByText("링크가 복사되었습니다")).toBeVisible({ timeout: 1000 });
   }).toPass();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(
-    /^친구님이 배달비 0원 주문 플랫폼, 퀼로 초대합니다.\n▶ 친구초대 링크 : http\S+\/invite\/\S+\/KQ$/,
+    /^김퀼님이 배달비 0원 주문 플랫폼, 퀼로 초대합니다.\n▶ 친구초대 링크 : http\S+\/invite\/\S+\/KQ$/,
   );
 
   await page.getByRole("tab", { name: "찜한 친구 현황" }).click();

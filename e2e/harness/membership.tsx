@@ -5,8 +5,8 @@ import { UIPoint } from "../../src/screens/benefits/UIPoint";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { UICustom } from "../../src/ui/UICustom";
-import { mountHarness } from "./mountHarness";
-import { signInSeedCustomer } from "./signIn";
+import { signInSeedCustomer } from "./seedCustomer";
+import { startHarness } from "./startHarness";
 
 /**
  * A stand-in for the my-page hub (not built yet) that opens the membership points and invite
@@ -24,7 +24,7 @@ function Home() {
       {UICustom.text("Membership", { fontSize: 20, fontWeight: FontWeight.bold, color: "#222222" })}
       <div data-testid="status">{UICustom.text(status, { color: "#666666", fontSize: 13 })}</div>
       {UICustom.button("로그인", basicColor(), 120, 40, {
-        tapEvent: () => void signInSeedCustomer().then(setStatus),
+        tapEvent: () => void signInSeedCustomer().then((userNo) => setStatus(`signed in as ${userNo}`)),
       })}
       {open("points", <UIPoint />)}
       {open("invite friends", <UIInviteFriends />)}
@@ -33,4 +33,4 @@ function Home() {
 }
 Home.routeName = "UIQuilMypage";
 
-void mountHarness(() => <Home />);
+void startHarness(Home);

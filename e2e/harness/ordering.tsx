@@ -13,8 +13,8 @@ import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
-import { mountHarness } from "./mountHarness";
-import { signInSeedCustomer } from "./signIn";
+import { signInSeedCustomer } from "./seedCustomer";
+import { startHarness } from "./startHarness";
 
 /**
  * A stand-in home for the browser tests of the ordering road: it signs the seed customer in
@@ -29,7 +29,8 @@ navigatorKey.addObserver((name) => {
 });
 
 async function signIn(): Promise<string> {
-  const status = await signInSeedCustomer();
+  // The ordering road fetches the profile itself when it lacks the name and phone.
+  const userNo = await signInSeedCustomer(false);
   // The delivery address the home keeps for the customer: the ordering pages get it as a cookie.
   await Preferences.setString(
     "deliveryAddrMap",
@@ -43,7 +44,7 @@ async function signIn(): Promise<string> {
       lng: "126.9784147",
     }),
   );
-  return status;
+  return `signed in as ${userNo}`;
 }
 
 /** Takeout shops around City Hall, as the shop list would show them. */
@@ -145,4 +146,4 @@ function Home() {
 }
 Home.routeName = "UIQuilMainFranchise";
 
-void mountHarness(() => <Home />);
+void startHarness(Home);

@@ -1,7 +1,8 @@
-// The drawing parts the picture scripts share: the app's colours, the house font and the SVG frames.
+// What the picture scripts draw with: the house colours and the SVG frames of an icon.
 
 export const OUT = new URL("../../public/lib/assets/", import.meta.url).pathname;
 export const BRAND = "#FF5A2D";
+export const RED = "#E5262C";
 export const GREY = "#8E8E8E";
 export const DARK = "#222222";
 export const FONT = "'Noto Sans CJK KR', 'Noto Sans KR', sans-serif";

@@ -1,4 +1,4 @@
-import { type ReactElement, StrictMode } from "react";
+import { type ComponentType, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
@@ -11,15 +11,15 @@ import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 
 /**
- * Starts a test page as the app starts: settings, messages, brand colour and the log-in screen
- * for the session guard; `home` stands in for "/" and "/main" (a screen's home icon comes back to it).
+ * Starts a test page as the app starts its screens: settings, messages, the brand colour, the
+ * log-in opener, and the navigator with `Home` at "/" and "/main".
  */
-export async function mountHarness(home: () => ReactElement): Promise<void> {
+export async function startHarness(Home: ComponentType): Promise<void> {
   await Env.load();
   await startLocalization();
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   loginOpener.use(() => void UICustom.push(<UILogin />, Direction.UP));
-  navigatorKey.registerRoutes({ "/": home, "/main": home });
+  navigatorKey.registerRoutes({ "/": () => <Home />, "/main": () => <Home /> });
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <NavigatorHost />

@@ -1,6 +1,6 @@
 // Draws the membership-point and invite-friends pictures as SVG and renders each to a PNG at three
 // times its display size in public/lib/assets, through the system Chromium (no SVG converter
-// needed). Run: node tools/art/benefitsArt.mjs   (needs chromium on PATH or CHROMIUM_PATH, and
+// needed). Run: node tools/art/membershipArt.mjs   (needs chromium on PATH or CHROMIUM_PATH, and
 // the Noto Sans CJK fonts)
 import { execFileSync } from "node:child_process";
 import { chromium } from "playwright-core";
