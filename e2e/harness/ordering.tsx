@@ -1,28 +1,20 @@
-import { StrictMode, useEffect, useState } from "react";
-import { createRoot } from "react-dom/client";
+import { useEffect, useState } from "react";
 import { basicColor } from "../../src/common/basicColor";
-import { CommonUtil } from "../../src/common/CommonUtil";
 import { Env } from "../../src/common/Env";
-import { MainApiProvider } from "../../src/core/api/main/MainApiProvider";
-import { MainRepository } from "../../src/core/api/main/MainRepository";
 import { serviceFilterFlags } from "../../src/core/api/zelto/partnerCodes";
 import { ZeltoApiProvider } from "../../src/core/api/zelto/ZeltoApiProvider";
 import { ZeltoRepository } from "../../src/core/api/zelto/ZeltoRepository";
 import { FoodServiceType } from "../../src/core/enums";
-import { MainApiClient } from "../../src/core/http/MainApiClient";
 import type { ZeltoShop } from "../../src/core/models/zelto/ZeltoShop";
-import { loginOpener } from "../../src/core/session/loginOpener";
-import { Session } from "../../src/core/session/Session";
-import { startLocalization } from "../../src/l10n/AppLocalizations";
 import { Preferences } from "../../src/platform/preferences/Preferences";
-import { UILogin } from "../../src/screens/account/UILogin";
 import { goShopUrl } from "../../src/screens/ordering/orderStart";
 import { UIWeb } from "../../src/screens/ordering/UIWeb";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
-import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+import { signInSeedCustomer } from "./seedCustomer";
+import { startHarness } from "./startHarness";
 
 /**
  * A stand-in home for the browser tests of the ordering road: it signs the seed customer in
@@ -36,46 +28,23 @@ navigatorKey.addObserver((name) => {
   document.body.dataset.routes = reported.join(",");
 });
 
-/** The seed customer of the development back end. */
-const CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!" };
-
 async function signIn(): Promise<string> {
-  const [device, version] = await Promise.all([CommonUtil.deviceInfo(), CommonUtil.versionInfo()]);
-  const reply = await new MainRepository(new MainApiProvider(new MainApiClient())).login({
-    ...CUSTOMER,
-    loginType: "DEFAULT",
-    role: "UT_CUST",
-    deviceType: "ANDROID",
-    deviceName: device?.model ?? "",
-    deviceId: "",
-    deviceOsVer: device?.["version.sdkInt"] ?? 0,
-    appVer: version.buildNumber,
-    pushKey: "",
-  });
-  if (reply.serviceStatus !== 200) return reply.desc;
-  await Promise.all([
-    Session.setCustId(reply.userNo),
-    Session.setCustEmail(CUSTOMER.userId),
-    Session.setTokenAccess(reply.accessToken),
-    Session.setTokenRefresh(reply.refreshToken),
-    Session.setAutoLogin(true),
-    Session.setGetLogin(true),
-    Session.setFirstLoginApp(true),
-    // The delivery address the home keeps for the customer: the ordering pages get it as a cookie.
-    Preferences.setString(
-      "deliveryAddrMap",
-      JSON.stringify({
-        addressShort: "태평로1가",
-        address: "서울특별시 중구 세종대로 110",
-        addressNew: "서울특별시 중구 세종대로 110",
-        addressOld: "서울특별시 중구 태평로1가 31",
-        addressDetail: "퀼빌딩 7층",
-        lat: "37.5666805",
-        lng: "126.9784147",
-      }),
-    ),
-  ]);
-  return `signed in as ${reply.userNo}`;
+  // The ordering road fetches the profile itself when it lacks the name and phone.
+  const userNo = await signInSeedCustomer(false);
+  // The delivery address the home keeps for the customer: the ordering pages get it as a cookie.
+  await Preferences.setString(
+    "deliveryAddrMap",
+    JSON.stringify({
+      addressShort: "태평로1가",
+      address: "서울특별시 중구 세종대로 110",
+      addressNew: "서울특별시 중구 세종대로 110",
+      addressOld: "서울특별시 중구 태평로1가 31",
+      addressDetail: "퀼빌딩 7층",
+      lat: "37.5666805",
+      lng: "126.9784147",
+    }),
+  );
+  return `signed in as ${userNo}`;
 }
 
 /** Takeout shops around City Hall, as the shop list would show them. */
@@ -177,17 +146,4 @@ function Home() {
 }
 Home.routeName = "UIQuilMainFranchise";
 
-async function main(): Promise<void> {
-  await Env.load();
-  await startLocalization();
-  document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
-  loginOpener.use(() => void UICustom.push(<UILogin />, Direction.UP));
-  navigatorKey.registerRoutes({ "/": () => <Home />, "/main": () => <Home /> });
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <NavigatorHost />
-    </StrictMode>,
-  );
-}
-
-void main();
+void startHarness(Home);

@@ -11,6 +11,7 @@ import { geolocationBackend } from "./geolocation/Geolocation";
 import { HttpOverrides } from "./http/HttpOverrides";
 import { FakeSystemInsets, systemInsets } from "./insets/SystemInsets";
 import { FakeKakaoSdk, kakaoSdk } from "./kakao/KakaoSdk";
+import { FakeKakaoShare, kakaoShareBackend } from "./kakao/KakaoShare";
 import { launcherBackend, RecordingLauncher } from "./launcher/Launcher";
 import { FakeMapViewBackend } from "./map/FakeMapView";
 import { FakeMapSdk, mapSdk } from "./map/MapSdk";
@@ -63,6 +64,8 @@ export interface PlatformFakes {
   webView: FakeWebViewBackend;
   appLinkConverter: FakeAppLinkConverter;
   clipboard: FakeClipboard;
+  /** Kakao feed sharing: a device with KakaoTalk unless told otherwise. */
+  kakaoShare: FakeKakaoShare;
 }
 
 let installed: PlatformFakes | null = null;
@@ -94,6 +97,7 @@ export function installPlatformFakes(): PlatformFakes {
     webView: new FakeWebViewBackend(),
     appLinkConverter: new FakeAppLinkConverter(),
     clipboard: new FakeClipboard(),
+    kakaoShare: new FakeKakaoShare(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -117,6 +121,7 @@ export function installPlatformFakes(): PlatformFakes {
   webViewBackend.use(installed.webView);
   appLinkConverter.use(installed.appLinkConverter);
   clipboardBackend.use(installed.clipboard);
+  kakaoShareBackend.use(installed.kakaoShare);
   return installed;
 }
 

@@ -43,9 +43,17 @@ export function seedPointMovements(custNo: number, now: number): SeedPointMoveme
     [40, 420, "주문 적립", "P", "P", 23985],
     [60, 350, "주문 적립", "P", "P", 23950],
     [80, 1200, "가입 축하 포인트", "P", "P", 0],
+    // Older movements, so that one month, three months and a year list different rows; they
+    // cancel out and leave the balance as it is.
+    [130, 400, "주문 적립", "P", "P", 23890],
+    [250, 300, "이벤트 적립", "P", "P", 23720],
+    [420, 500, "주문 적립", "P", "P", 23400],
     [10, -500, "주문 사용", "M", "M", 24015],
     [15, -300, "주문 사용 취소", "R", "M", 24009],
     [30, -1000, "주문 사용", "M", "M", 23999],
+    [120, -400, "주문 사용", "M", "M", 23900],
+    [200, -300, "주문 사용", "M", "M", 23800],
+    [410, -500, "주문 사용", "M", "M", 23410],
   ];
   return rows.map(([daysAgo, pointData, pointReason, pointStat, kind, ordNo]) => ({
     custNo,

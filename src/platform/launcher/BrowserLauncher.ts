@@ -1,6 +1,7 @@
 import { type LauncherBackend, schemeOf } from "./Launcher";
 
-const BROWSER_SCHEMES = new Set(["http:", "https:", "tel:", "mailto:", "sms:"]);
+// kakaolink: hands a shared message to KakaoTalk where it is installed.
+const BROWSER_SCHEMES = new Set(["http:", "https:", "tel:", "mailto:", "sms:", "kakaolink:"]);
 
 /** The browser's way of opening things: a new tab for pages, the OS for tel: and mailto:. */
 export class BrowserLauncher implements LauncherBackend {

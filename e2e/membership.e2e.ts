@@ -1,0 +1,98 @@
+import { expect, type Page, test } from "@playwright/test";
+
+const HARNESS = "/e2e/harness/membership.html";
+
+interface Logged {
+  backend: string;
+  path: string;
+  query: [string, string][];
+}
+
+async function requests(page: Page, path: string): Promise<Record<string, string>[]> {
+  const all = (await (await page.request.get("/__dev/requests")).json()) as Logged[];
+  return all.filter((r) => r.path === path).map((r) => Object.fromEntries(r.query));
+}
+
+async function open(page: Page, button: string, route: string) {
+  await page.goto(HARNESS);
+  await page.getByRole("button", { name: "로그인" }).click();
+  await expect(page.getByTestId("status")).toHaveText(/signed in as/);
+  await page.getByRole("button", { name: button, exact: true }).click();
+  await expect(page.locator(`[data-route='${route}']`)).toHaveAttribute("data-phase", "shown");
+}
+
+/** A finger drawn sideways over the element, as a mouse drag gives it. */
+async function swipe(page: Page, selector: string, dx: number) {
+  const box = (await page.locator(selector).boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 4 });
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+test("an own period on the points page reloads the credited list for it", async ({ page }) => {
+  await open(page, "points", "UIPoint");
+  const rows = page.getByTestId("point-history").getByRole("listitem");
+  await expect(rows.first()).toBeVisible();
+  const before = await rows.count();
+  const bar = page.getByTestId("period-bar");
+  const opening = await bar.locator("> :first-child").textContent();
+  await page.screenshot({ path: "test-results/points.png" });
+
+  await bar.getByRole("button", { name: "기간 선택" }).click();
+  const sheet = page.getByRole("dialog", { name: "조회 기간 선택" });
+  await sheet.getByRole("button", { name: "직접입력" }).click();
+  await sheet.getByRole("button", { name: "start date" }).click();
+  const calendar = page.getByRole("dialog", { name: "calendar" });
+  const title = calendar.getByTestId("calendar-title");
+  const shownFirst = await title.textContent();
+  // Two months on: once by the arrow, once by a swipe to the left.
+  await calendar.getByRole("button", { name: "next month" }).click();
+  await expect(title).not.toHaveText(shownFirst!);
+  const shownSecond = await title.textContent();
+  await swipe(page, "[role='dialog'][aria-label='calendar'] [data-testid='calendar-pages']", -160);
+  await expect(title).not.toHaveText(shownSecond!);
+  const firstDay = calendar.locator("[data-day]:not([data-outside]):not([disabled])").first();
+  const chosen = (await firstDay.getAttribute("data-day"))!;
+  await firstDay.click();
+  await expect(firstDay).toHaveAttribute("data-mark", "single");
+  await page.screenshot({ path: "test-results/points-calendar.png" });
+  await calendar.getByRole("button", { name: "확인" }).click();
+  await expect(sheet.getByRole("button", { name: "start date" })).toHaveText(chosen);
+  await sheet.getByRole("button", { name: "확인" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  await expect(bar.locator("> :first-child")).toHaveText(new RegExp(`^${chosen}~`));
+  expect(await bar.locator("> :first-child").textContent()).not.toBe(opening);
+  await expect
+    .poll(async () =>
+      (await requests(page, "/api-ms/v1/point/list")).filter((q) => q.searchType === "P").at(-1),
+    )
+    .toMatchObject({ searchType: "P", periodS: chosen.replaceAll("-", "") });
+  await expect.poll(() => rows.count()).toBeLessThan(before);
+  await page.screenshot({ path: "test-results/points-direct.png" });
+});
+
+test("the invitation goes to the clipboard with the customer's link", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await open(page, "invite friends", "UIInviteFriends");
+  await expect.poll(async () => (await requests(page, "/api/v1/auth/recomm/link")).length).toBeGreaterThan(0);
+  await page.screenshot({ path: "test-results/invite.png" });
+  // The seed customer's name, stored at sign-in, heads the invitation. The link reply may still
+  // be on its way: a copy before it only asks again, so try until it lands.
+  await expect(async () => {
+    await page.getByRole("button", { name: "copy link" }).click();
+    await expect(page.getByText("링크가 복사되었습니다")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(
+    /^김퀼님이 배달비 0원 주문 플랫폼, 퀼로 초대합니다.\n▶ 친구초대 링크 : http\S+\/invite\/\S+\/KQ$/,
+  );
+
+  await page.getByRole("tab", { name: "찜한 친구 현황" }).click();
+  await expect(page.getByTestId("reward-entries").getByRole("listitem").first()).toBeVisible();
+  await page.screenshot({ path: "test-results/invite-status.png" });
+});
