@@ -5,6 +5,7 @@ import { franchiseRoutes } from "./backends/franchise.ts";
 import { kakaoRoutes } from "./backends/kakao.ts";
 import { mainRoutes } from "./backends/main.ts";
 import { mediaRoutes } from "./backends/media.ts";
+import { naverRoutes } from "./backends/naver.ts";
 import { webRoutes } from "./backends/web.ts";
 import { zeltoRoutes } from "./backends/zelto.ts";
 import { mainDevHooks } from "./main/devHooks.ts";
@@ -18,6 +19,8 @@ export interface DevMounts {
   zelto: string;
   kakao: string;
   web: string;
+  /** The map provider (static map images). */
+  naver: string;
 }
 
 export interface DevBackEnd {
@@ -36,7 +39,7 @@ function basePath(address: string): string {
   return path.replace(/\/+$/, "");
 }
 
-const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key"]);
+const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key", "x-ncp-apigw-api-key"]);
 const SECRET_BODY_KEYS = new Set(["password", "newPassword", "authCode", "accessToken", "refreshToken"]);
 
 /** A secret as the log keeps it: whether one was sent, never its value. */
@@ -92,6 +95,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     zelto: basePath(setting("ZELTO_API_URL")),
     kakao: basePath(setting("KAKAO_API_URL")),
     web: basePath(setting("MAIN_WEB_URL")),
+    naver: basePath(setting("NAVER_MAP_URL")),
   };
   const state = new DevState();
   const requests = new RequestLog();
@@ -103,6 +107,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     ["zelto", zeltoRoutes(state, setting("ZELTO_AUTH_KEY"))],
     ["kakao", kakaoRoutes(state, setting("KAKAO_REST_KEY"))],
     ["web", webRoutes(state)],
+    ["naver", naverRoutes(setting("NAVER_CLIENT_ID"), setting("NAVER_CLIENT_SECRET"))],
   ];
   for (const [backend, routes] of groups) {
     const base = mounts[backend];
