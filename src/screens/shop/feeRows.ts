@@ -13,7 +13,8 @@ export interface FeeTiers {
   readonly fees: readonly [number, number, number, number];
 }
 
-export const won = (amount: number) => `${FormatUtil.setComma(String(amount))}${msg("appQuilShopListWon", "원")}`;
+export const won = (amount: number) =>
+  `${FormatUtil.setComma(String(amount))}${msg("appQuilShopListWon", "원")}`;
 
 const over = () => msg("appQuilMainOver", "이상");
 const under = () => msg("appQuilMainUnder", "미만");

@@ -4,7 +4,12 @@ import { NO_GROUP, ZeltoGood } from "#/core/models/zelto/ZeltoGoods";
 import { menuTypeOf, orderBarOf, representativeGoods, shownPrice } from "./goodsMenu";
 
 const good = (name: string, grp?: number, fields: object = {}) =>
-  new ZeltoGood({ GOODS_NAME: name, ...(grp === undefined ? {} : { GRP_NO: grp }), GOODS_PRICE: 12000, ...fields });
+  new ZeltoGood({
+    GOODS_NAME: name,
+    ...(grp === undefined ? {} : { GRP_NO: grp }),
+    GOODS_PRICE: 12000,
+    ...fields,
+  });
 const names = (list: ZeltoGood[]) => list.map((g) => g.goodsName);
 
 describe("the menu section's goods", () => {

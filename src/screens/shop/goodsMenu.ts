@@ -5,7 +5,9 @@ import { won } from "./feeRows";
 
 /** The menu the goods request asks for: delivery menus "1", the menus at the shop "2". */
 export function menuTypeOf(serviceType: FoodServiceType): "1" | "2" {
-  return serviceType === FoodServiceType.DELIVERY || serviceType === FoodServiceType.DELIVERY_FIRST ? "1" : "2";
+  return serviceType === FoodServiceType.DELIVERY || serviceType === FoodServiceType.DELIVERY_FIRST
+    ? "1"
+    : "2";
 }
 
 /** The representative goods: those of the lowest goods group, in the order the sort leaves them. */

@@ -4,7 +4,13 @@ import { dateText, sortWorkTimes, workTimeRows } from "./workTimeTable";
 
 /** (kind, week, day, hours, date) as the partner sends them. */
 const entry = (type: string, week: string, day: string, time = "", date = "") =>
-  new ZeltoWorkTime({ WORK_TYPE: type, WORK_DAY_TYPE: week, WORK_DAY: day, WORK_TIME: time, WORK_DATE: date });
+  new ZeltoWorkTime({
+    WORK_TYPE: type,
+    WORK_DAY_TYPE: week,
+    WORK_DAY: day,
+    WORK_TIME: time,
+    WORK_DATE: date,
+  });
 
 const table = (...entries: ZeltoWorkTime[]) =>
   workTimeRows(sortWorkTimes(entries)).map((row) => [row.label, row.value]);

@@ -12,7 +12,8 @@ const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 /** Kind, then hours, then day, each as text; entries equal in all three keep their order. */
 export function sortWorkTimes(list: readonly ZeltoWorkTime[]): ZeltoWorkTime[] {
   return [...list].sort(
-    (a, b) => byText(a.workType, b.workType) || byText(a.workTime, b.workTime) || byText(a.workDay, b.workDay),
+    (a, b) =>
+      byText(a.workType, b.workType) || byText(a.workTime, b.workTime) || byText(a.workDay, b.workDay),
   );
 }
 
@@ -77,7 +78,8 @@ function dayText(code: string): string {
   }
 }
 
-const isoDate = (yyyyMMdd: string) => `${yyyyMMdd.slice(0, 4)}-${yyyyMMdd.slice(4, 6)}-${yyyyMMdd.slice(6, 8)}`;
+const isoDate = (yyyyMMdd: string) =>
+  `${yyyyMMdd.slice(0, 4)}-${yyyyMMdd.slice(4, 6)}-${yyyyMMdd.slice(6, 8)}`;
 
 /** A closing's date or span: "yyyyMMdd", or a first and a last day one after the other. */
 export function dateText(workDate: string): string {
