@@ -21,6 +21,7 @@ export default mergeConfig(app, {
         shopList: fileURLToPath(new URL("./shopList.html", import.meta.url)),
         home: fileURLToPath(new URL("./home.html", import.meta.url)),
         ordering: fileURLToPath(new URL("./ordering.html", import.meta.url)),
+        shopDetail: fileURLToPath(new URL("./shopDetail.html", import.meta.url)),
       },
     },
   },

@@ -1,0 +1,62 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { basicColor } from "../../src/common/basicColor";
+import { Env } from "../../src/common/Env";
+import { FoodServiceType } from "../../src/core/enums";
+import { loginOpener } from "../../src/core/session/loginOpener";
+import { startLocalization } from "../../src/l10n/AppLocalizations";
+import { Preferences } from "../../src/platform/preferences/Preferences";
+import { UIQuilMainFranchise } from "../../src/screens/discovery/home/UIQuilMainFranchise";
+import { placeholderScreen } from "../../src/screens/PlaceholderScreen";
+import { UIQuilShopDetail } from "../../src/screens/shop/UIQuilShopDetail";
+import { Direction } from "../../src/ui/navigator/Direction";
+import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
+import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
+import { UICustom } from "../../src/ui/UICustom";
+import { CITY_HALL, signInSeedCustomer } from "./seedCustomer";
+
+/**
+ * A page of the browser tests for the shop detail: the real home with the seed customer signed
+ * in and the delivery address at Seoul City Hall. Query options: `shop=ST0001` opens that
+ * shop's detail over the home at once (with `service=TAKEOUT` and the like), `recommend=ST0005`
+ * brings up the recommended-shop panel, `signedOut`, `noAddress`. The navigator reports every
+ * page it shows in `data-routes`.
+ */
+const options = new URLSearchParams(location.search);
+const UILogin = placeholderScreen<Record<string, never>>("UILogin");
+
+const shown: string[] = [];
+navigatorKey.addObserver((name) => {
+  shown.push(name);
+  document.body.dataset.routes = shown.join(",");
+});
+
+async function main(): Promise<void> {
+  await Env.load();
+  await startLocalization();
+  document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
+  await Preferences.clear();
+  if (!options.has("signedOut")) await signInSeedCustomer("e2e-shop-detail");
+  if (!options.has("noAddress")) {
+    await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL));
+    await Preferences.setInt("deliveryAddrRegisted", 1);
+  }
+  const recommend = options.get("recommend");
+  await Preferences.setBool("initShowDialog", recommend === null);
+  if (recommend) await Preferences.setString("extRecommStCode", recommend);
+  loginOpener.use(() => void UICustom.push(<UILogin />, Direction.UP));
+  navigatorKey.registerRoutes({ "/": () => <UIQuilMainFranchise />, "/main": () => <UIQuilMainFranchise /> });
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <NavigatorHost />
+    </StrictMode>,
+  );
+  const shop = options.get("shop");
+  if (shop) {
+    const service = FoodServiceType.values.find((s) => s.id === options.get("service")) ?? FoodServiceType.DELIVERY;
+    void UICustom.push(<UIQuilShopDetail stCode={shop} stImage="" serviceType={service} />, Direction.UP);
+  }
+  document.body.dataset.ready = "true";
+}
+
+void main();
