@@ -53,7 +53,10 @@ async function main(): Promise<void> {
   );
   const shop = options.get("shop");
   if (shop) {
-    const service = FoodServiceType.values.find((s) => s.id === options.get("service")) ?? FoodServiceType.DELIVERY;
+    // Over the home, once the host has put it on the stack.
+    while (navigatorKey.stack.length === 0) await new Promise((resolve) => requestAnimationFrame(resolve));
+    const service =
+      FoodServiceType.values.find((s) => s.id === options.get("service")) ?? FoodServiceType.DELIVERY;
     void UICustom.push(<UIQuilShopDetail stCode={shop} stImage="" serviceType={service} />, Direction.UP);
   }
   document.body.dataset.ready = "true";

@@ -237,12 +237,18 @@ export class ShopDetailModel {
   private reviewsAsked = false;
   private heartBusy = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  /** Settles once the shop and its menu are drawn (or will not be): the sections have their size. */
+  private readonly contentLoaded: Promise<void>;
+  private contentDone: () => void = () => {};
 
   constructor(
     readonly params: ShopDetailParams,
     deps: Partial<ShopDetailDeps> & Pick<ShopDetailDeps, "closePage">,
   ) {
     this.deps = { ...defaultDeps, context: null, ...deps };
+    this.contentLoaded = new Promise((resolve) => {
+      this.contentDone = resolve;
+    });
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -263,7 +269,7 @@ export class ShopDetailModel {
   /** The loads of the opening, each on its own; the reviews wait for the first frame. */
   private start(): void {
     void runStep(() => this.getCurrentLocation());
-    void runStep(() => this.getStoreInfo());
+    void runStep(() => this.getStoreInfo()).finally(() => this.contentDone());
     void runStep(() => this.getVisitMonthly());
     void runStep(() => this.getDeliveryLocation());
     void runStep(() => this.getBookmark());
@@ -326,7 +332,7 @@ export class ShopDetailModel {
     const loaded = stateFromShopInfo(reply);
     this.set({ ...loaded, distance: distanceOf({ ...this.state, ...loaded }) });
     void runStep(() => this.getMap());
-    void runStep(() => this.getStoreMenu());
+    await runStep(() => this.getStoreMenu());
   }
 
   private async getVisitMonthly(): Promise<void> {
@@ -364,7 +370,12 @@ export class ShopDetailModel {
       return;
     }
     this.set({ reviewList: reply.reviewList });
-    this.later(INITIAL_JUMP_DELAY_MS, () => this.jumpToInitialSection());
+    // A jump measured before the sections above have their content would land short of its
+    // section, so it also waits for the shop and its menu.
+    // The timer after it lets the screen draw what came last before the list measures it.
+    this.later(INITIAL_JUMP_DELAY_MS, () => {
+      void this.contentLoaded.then(() => this.later(0, () => this.jumpToInitialSection()));
+    });
   }
 
   private async getMap(): Promise<void> {
