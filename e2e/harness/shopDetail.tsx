@@ -14,6 +14,7 @@ import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 import { CITY_HALL, signInSeedCustomer } from "./seedCustomer";
+import { reportShownRoutes } from "./shownRoutes";
 
 /**
  * A page of the browser tests for the shop detail: the real home with the seed customer signed
@@ -25,11 +26,7 @@ import { CITY_HALL, signInSeedCustomer } from "./seedCustomer";
 const options = new URLSearchParams(location.search);
 const UILogin = placeholderScreen<Record<string, never>>("UILogin");
 
-const shown: string[] = [];
-navigatorKey.addObserver((name) => {
-  shown.push(name);
-  document.body.dataset.routes = shown.join(",");
-});
+reportShownRoutes();
 
 async function main(): Promise<void> {
   await Env.load();

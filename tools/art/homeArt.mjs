@@ -5,24 +5,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-
-const OUT = new URL("../../public/lib/assets/", import.meta.url).pathname;
-const BRAND = "#FF5A2D";
-const RED = "#E5262C";
-const GREY = "#8E8E8E";
-const DARK = "#222222";
-const FONT = "'Noto Sans CJK KR', 'Noto Sans KR', sans-serif";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-/** A line icon on a 24 grid. */
-const line = (body, color = GREY, width = 1.8) =>
-  svg(
-    24,
-    24,
-    `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  );
+import { BRAND, DARK, FONT, line, OUT, RED, svg } from "./svgArt.mjs";
 
 /** A food picture on a 48 grid, over a soft round plate of colour. */
 const food = (tint, body) => svg(48, 48, `<circle cx="24" cy="24" r="23" fill="${tint}"/>${body}`);

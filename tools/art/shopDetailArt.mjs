@@ -4,21 +4,7 @@
 // Run: node tools/art/shopDetailArt.mjs
 import { execFileSync } from "node:child_process";
 import { chromium } from "playwright-core";
-
-const OUT = new URL("../../public/lib/assets/", import.meta.url).pathname;
-const BRAND = "#FF5A2D";
-const RED = "#E5262C";
-const GREY = "#8E8E8E";
-const FONT = "'Noto Sans CJK KR', 'Noto Sans KR', Arial, sans-serif";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-const line = (body, color = GREY, width = 1.8) =>
-  svg(
-    24,
-    24,
-    `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  );
+import { BRAND, FONT, line, OUT, RED, svg } from "./svgArt.mjs";
 
 const HEART =
   "M12 20.3s-7.6-4.6-9-9.4C2 7.4 4.2 4.6 7.3 4.6c2 0 3.6 1.1 4.7 2.7 1.1-1.6 2.7-2.7 4.7-2.7 3.1 0 5.3 2.8 4.3 6.3-1.4 4.8-9 9.4-9 9.4z";

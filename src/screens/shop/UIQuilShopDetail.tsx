@@ -16,7 +16,7 @@ import { MenuSection } from "./MenuSection";
 import { orderDialog } from "./orderEntry";
 import { SectionTabBar, TAB_BAR_HEIGHT } from "./SectionTabBar";
 import { ShopHeader } from "./ShopHeader";
-import { ParkingSection, ReviewSection, ShopPhotoSection, StorePhotoStrip } from "./sectionSeams";
+import { PhotoSection, ReviewSection, StorePhotoStrip } from "./sectionSeams";
 import {
   DEFAULT_INITIAL_TAB,
   type ShopDetailDeps,
@@ -115,9 +115,9 @@ export function UIQuilShopDetail({
       case ShopSection.review:
         return <ReviewSection state={state} />;
       case ShopSection.shopImg:
-        return <ShopPhotoSection state={state} />;
+        return <PhotoSection title={labels[index]!} photos={state.shopImages} testId="shop-photo-section" />;
       default:
-        return <ParkingSection state={state} />;
+        return <PhotoSection title={labels[index]!} photos={state.parkingImages} testId="parking-section" />;
     }
   };
 

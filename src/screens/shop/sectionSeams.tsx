@@ -48,20 +48,20 @@ export function ReviewSection({ state }: { state: ShopDetailState }) {
   );
 }
 
-export function ShopPhotoSection({ state }: { state: ShopDetailState }) {
+/** The shop's own photos, or its parking's, under their section's title. */
+export function PhotoSection({
+  title,
+  photos,
+  testId,
+}: {
+  title: string;
+  photos: readonly string[];
+  testId: string;
+}) {
   return (
-    <div className={styles.section} data-testid="shop-photo-section">
-      <h3 className={styles.title}>{msg("appFoodDetailShopImg", "매장사진")}</h3>
-      <PhotoGrid photos={state.shopImages} />
-    </div>
-  );
-}
-
-export function ParkingSection({ state }: { state: ShopDetailState }) {
-  return (
-    <div className={styles.section} data-testid="parking-section">
-      <h3 className={styles.title}>{msg("appFoodDetailParking", "주차장")}</h3>
-      <PhotoGrid photos={state.parkingImages} />
+    <div className={styles.section} data-testid={testId}>
+      <h3 className={styles.title}>{title}</h3>
+      <PhotoGrid photos={photos} />
     </div>
   );
 }
