@@ -22,6 +22,7 @@ export default mergeConfig(app, {
         home: fileURLToPath(new URL("./home.html", import.meta.url)),
         ordering: fileURLToPath(new URL("./ordering.html", import.meta.url)),
         shopDetail: fileURLToPath(new URL("./shopDetail.html", import.meta.url)),
+        verticalTabs: fileURLToPath(new URL("./verticalTabs.html", import.meta.url)),
       },
     },
   },
