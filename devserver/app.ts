@@ -39,7 +39,7 @@ function basePath(address: string): string {
   return path.replace(/\/+$/, "");
 }
 
-const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key", "x-ncp-apigw-api-key"]);
+const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key"]);
 const SECRET_BODY_KEYS = new Set(["password", "newPassword", "authCode", "accessToken", "refreshToken"]);
 
 /** A secret as the log keeps it: whether one was sent, never its value. */
@@ -55,7 +55,8 @@ function headersOf(req: Request): Record<string, string> {
   req.headers.forEach((value, name) => {
     const key = name.toLowerCase();
     if (key === "cookie" || key.startsWith("sec-") || key === "user-agent") return;
-    out[key] = SECRET_HEADERS.has(key) ? masked(value) : value;
+    // The map provider's secret travels in a header of its own.
+    out[key] = SECRET_HEADERS.has(key) || key === "x-ncp-apigw-api-key" ? masked(value) : value;
   });
   return out;
 }

@@ -1,40 +1,39 @@
-import { MainApiProvider } from "../../src/core/api/main/MainApiProvider";
-import { MainRepository } from "../../src/core/api/main/MainRepository";
-import { HttpClient } from "../../src/core/http/HttpClient";
-import { MainApiClient } from "../../src/core/http/MainApiClient";
+import { mainRepository } from "../../src/core/api/repositories";
 import { Session } from "../../src/core/session/Session";
 
-/** Seoul City Hall as a stored delivery address. */
-export const CITY_HALL = {
-  address: "서울특별시 중구 태평로1가 31",
-  addressShort: "서울시청",
-  addressOld: "서울 중구 태평로1가 31",
-  addressNew: "서울 중구 세종대로 110",
-  addressDetail: "",
-  lat: "37.5666805",
-  lng: "126.9784147",
-};
+/** The seed customer of the development back end. */
+export const SEED_CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!" };
 
-/** Signs the seed customer in against the development back end, as the log-in screen would. */
-export async function signInSeedCustomer(deviceId: string): Promise<void> {
-  const repository = new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
-  const reply = await repository.login({
-    userId: "test@quil.dev",
-    password: "Quil1234!",
+/**
+ * Signs the seed customer in through the real log-in call and stores the session as the log-in
+ * screen does; the profile (name, phone) is fetched too unless `withProfile` is false.
+ */
+export async function signInSeedCustomer(withProfile = true): Promise<number> {
+  const login = await mainRepository().login({
+    userId: SEED_CUSTOMER.userId,
+    password: SEED_CUSTOMER.password,
     loginType: "DEFAULT",
     role: "UT_CUST",
     deviceType: "ANDROID",
     deviceName: "e2e",
-    deviceId,
+    deviceId: "e2e-device",
     deviceOsVer: 34,
     appVer: "1",
     pushKey: "",
   });
-  if (reply.serviceStatus !== 200) throw new Error(`sign-in refused: ${reply.serviceStatus}`);
-  await Session.setTokenAccess(reply.accessToken);
-  await Session.setTokenRefresh(reply.refreshToken);
-  await Session.setCustId(reply.userNo);
-  await Session.setGetLogin(true);
-  await Session.setAutoLogin(true);
-  await Session.setFirstLoginApp(true);
+  if (login.serviceStatus !== 200) throw new Error(`log-in answered ${login.serviceStatus}`);
+  await Promise.all([
+    Session.setCustId(login.userNo),
+    Session.setCustEmail(SEED_CUSTOMER.userId),
+    Session.setTokenAccess(login.accessToken),
+    Session.setTokenRefresh(login.refreshToken),
+    Session.setAutoLogin(false),
+    Session.setGetLogin(true),
+    Session.setFirstLoginApp(true),
+  ]);
+  if (withProfile) {
+    const info = await mainRepository().custInfo();
+    await Promise.all([Session.setCustName(info.custName), Session.setPhone(info.custTel)]);
+  }
+  return login.userNo;
 }

@@ -1,20 +1,14 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { FoodServiceType } from "../../src/core/enums";
-import { loginOpener } from "../../src/core/session/loginOpener";
-import { startLocalization } from "../../src/l10n/AppLocalizations";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { UIQuilMainFranchise } from "../../src/screens/discovery/home/UIQuilMainFranchise";
-import { placeholderScreen } from "../../src/screens/PlaceholderScreen";
 import { UIQuilShopDetail } from "../../src/screens/shop/UIQuilShopDetail";
 import { Direction } from "../../src/ui/navigator/Direction";
-import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
-import { CITY_HALL, signInSeedCustomer } from "./seedCustomer";
+import { signInSeedCustomer } from "./seedCustomer";
 import { reportShownRoutes } from "./shownRoutes";
+import { startHarness } from "./startHarness";
 
 /**
  * A page of the browser tests for the shop detail: the real home with the seed customer signed
@@ -24,16 +18,24 @@ import { reportShownRoutes } from "./shownRoutes";
  * page it shows in `data-routes`.
  */
 const options = new URLSearchParams(location.search);
-const UILogin = placeholderScreen<Record<string, never>>("UILogin");
 
-reportShownRoutes();
+/** Seoul City Hall as a stored delivery address. */
+const CITY_HALL = {
+  address: "서울특별시 중구 태평로1가 31",
+  addressShort: "서울시청",
+  addressOld: "서울 중구 태평로1가 31",
+  addressNew: "서울 중구 세종대로 110",
+  addressDetail: "",
+  lat: "37.5666805",
+  lng: "126.9784147",
+};
 
 async function main(): Promise<void> {
+  reportShownRoutes();
+  // The sign-in below needs the settings before the page starts.
   await Env.load();
-  await startLocalization();
-  document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   await Preferences.clear();
-  if (!options.has("signedOut")) await signInSeedCustomer("e2e-shop-detail");
+  if (!options.has("signedOut")) await signInSeedCustomer();
   if (!options.has("noAddress")) {
     await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL));
     await Preferences.setInt("deliveryAddrRegisted", 1);
@@ -41,13 +43,7 @@ async function main(): Promise<void> {
   const recommend = options.get("recommend");
   await Preferences.setBool("initShowDialog", recommend === null);
   if (recommend) await Preferences.setString("extRecommStCode", recommend);
-  loginOpener.use(() => void UICustom.push(<UILogin />, Direction.UP));
-  navigatorKey.registerRoutes({ "/": () => <UIQuilMainFranchise />, "/main": () => <UIQuilMainFranchise /> });
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <NavigatorHost />
-    </StrictMode>,
-  );
+  await startHarness(UIQuilMainFranchise);
   const shop = options.get("shop");
   if (shop) {
     // Over the home, once the host has put it on the stack.

@@ -3,9 +3,14 @@ import { createRoot } from "react-dom/client";
 import { basicColor } from "../../src/common/basicColor";
 import { CommonUtil } from "../../src/common/CommonUtil";
 import { Env } from "../../src/common/Env";
+import { MainApiProvider } from "../../src/core/api/main/MainApiProvider";
+import { MainRepository } from "../../src/core/api/main/MainRepository";
 import { FoodServiceType } from "../../src/core/enums";
+import { HttpClient } from "../../src/core/http/HttpClient";
+import { MainApiClient } from "../../src/core/http/MainApiClient";
 import { CheckToken } from "../../src/core/session/CheckToken";
 import { loginOpener } from "../../src/core/session/loginOpener";
+import { Session } from "../../src/core/session/Session";
 import { msg } from "../../src/l10n/msg";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { Toast } from "../../src/platform/toast/Toast";
@@ -20,7 +25,6 @@ import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 import { type PartnerOrderStart, partnerOrderStarts } from "./partnerOrderStarts";
-import { CITY_HALL, signInSeedCustomer } from "./seedCustomer";
 
 /**
  * A page of the browser tests that opens the delivery home and the shop list as the home screen
@@ -38,9 +42,40 @@ window.orderStarts = partnerOrderStarts;
 
 const options = new URLSearchParams(location.search);
 
+const CITY_HALL = {
+  address: "서울특별시 중구 태평로1가 31",
+  addressShort: "서울시청",
+  addressOld: "서울 중구 태평로1가 31",
+  addressNew: "서울 중구 세종대로 110",
+  addressDetail: "",
+  lat: "37.5666805",
+  lng: "126.9784147",
+};
+
 const UILogin = placeholderScreen<Record<string, never>>("UILogin");
 
-const signIn = () => signInSeedCustomer("e2e-discovery");
+async function signIn(): Promise<void> {
+  const repository = new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
+  const reply = await repository.login({
+    userId: "test@quil.dev",
+    password: "Quil1234!",
+    loginType: "DEFAULT",
+    role: "UT_CUST",
+    deviceType: "ANDROID",
+    deviceName: "e2e",
+    deviceId: "e2e-discovery",
+    deviceOsVer: 34,
+    appVer: "1",
+    pushKey: "",
+  });
+  if (reply.serviceStatus !== 200) throw new Error(`sign-in refused: ${reply.serviceStatus}`);
+  await Session.setTokenAccess(reply.accessToken);
+  await Session.setTokenRefresh(reply.refreshToken);
+  await Session.setCustId(reply.userNo);
+  await Session.setGetLogin(true);
+  await Session.setAutoLogin(true);
+  await Session.setFirstLoginApp(true);
+}
 
 /** The home's category grid on its first tab, and the two delivery homes. */
 function HarnessHome() {

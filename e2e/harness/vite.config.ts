@@ -1,6 +1,9 @@
+import { readdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { mergeConfig } from "vite";
 import app from "../../vite.config.ts";
+
+const here = fileURLToPath(new URL(".", import.meta.url));
 
 /**
  * The browser tests' own pages, built next to the app's production build (after it)
@@ -13,17 +16,15 @@ export default mergeConfig(app, {
     copyPublicDir: false,
     assetsDir: "__e2e/assets",
     rollupOptions: {
-      input: {
-        kit: fileURLToPath(new URL("./kit.html", import.meta.url)),
-        homeRows: fileURLToPath(new URL("./homeRows.html", import.meta.url)),
-        franchise: fileURLToPath(new URL("./franchise.html", import.meta.url)),
-        discovery: fileURLToPath(new URL("./discovery.html", import.meta.url)),
-        shopList: fileURLToPath(new URL("./shopList.html", import.meta.url)),
-        home: fileURLToPath(new URL("./home.html", import.meta.url)),
-        ordering: fileURLToPath(new URL("./ordering.html", import.meta.url)),
-        shopDetail: fileURLToPath(new URL("./shopDetail.html", import.meta.url)),
-        verticalTabs: fileURLToPath(new URL("./verticalTabs.html", import.meta.url)),
-      },
+      // Every test page of this folder, by its file name.
+      input: Object.fromEntries(
+        readdirSync(here)
+          .filter((name) => name.endsWith(".html"))
+          .map((name) => [
+            name.slice(0, -".html".length),
+            fileURLToPath(new URL(`./${name}`, import.meta.url)),
+          ]),
+      ),
     },
   },
 });

@@ -5,7 +5,8 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { BRAND, DARK, FONT, line, OUT, RED, svg } from "./svgArt.mjs";
+
+import { BRAND, DARK, FONT, line, OUT, RED, svg } from "./svgParts.mjs";
 
 /** A food picture on a 48 grid, over a soft round plate of colour. */
 const food = (tint, body) => svg(48, 48, `<circle cx="24" cy="24" r="23" fill="${tint}"/>${body}`);

@@ -4,7 +4,7 @@
 // Run: node tools/art/shopDetailArt.mjs
 import { execFileSync } from "node:child_process";
 import { chromium } from "playwright-core";
-import { BRAND, FONT, line, OUT, RED, svg } from "./svgArt.mjs";
+import { BRAND, FONT, line, OUT, RED, svg } from "./svgParts.mjs";
 
 const HEART =
   "M12 20.3s-7.6-4.6-9-9.4C2 7.4 4.2 4.6 7.3 4.6c2 0 3.6 1.1 4.7 2.7 1.1-1.6 2.7-2.7 4.7-2.7 3.1 0 5.3 2.8 4.3 6.3-1.4 4.8-9 9.4-9 9.4z";

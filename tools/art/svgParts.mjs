@@ -1,4 +1,4 @@
-// What the picture scripts share: the palette and the two SVG frames their icons are drawn in.
+// What the picture scripts draw with: the house colours and the SVG frames of an icon.
 
 export const OUT = new URL("../../public/lib/assets/", import.meta.url).pathname;
 export const BRAND = "#FF5A2D";
