@@ -7,16 +7,13 @@ import { installLoginOpener } from "../../src/screens/account/installLoginOpener
 import { UIQuilMainFranchise } from "../../src/screens/discovery/home/UIQuilMainFranchise";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
+import { reportShownRoutes } from "./shownRoutes";
 
 /**
  * A page of the browser tests with the home screen as its first page, standing in for the home
  * host until the start-up mounts it. The navigator reports every page it shows in `data-routes`.
  */
-const shown: string[] = [];
-navigatorKey.addObserver((name) => {
-  shown.push(name);
-  document.body.dataset.routes = shown.join(",");
-});
+reportShownRoutes();
 
 async function main(): Promise<void> {
   await Env.load();

@@ -18,6 +18,7 @@ export type EnvKey =
   | "KAKAO_REST_KEY"
   | "NAVER_CLIENT_ID"
   | "NAVER_CLIENT_SECRET"
+  | "NAVER_MAP_URL"
   | "MAIN_API_URL"
   | "FRANCHISE_API_URL"
   | "ZELTO_API_URL"

@@ -8,6 +8,9 @@ import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
 import { alarmTabFor, notificationType } from "./entryLinks";
 import { coordReply, homeBackEnd, renderHome, settle, signIn, stackNames } from "./fixtures/homeFixtures";
 
+// The real shop detail loads a shop of its own; here only its opening counts.
+vi.mock("#/screens/shop/UIQuilShopDetail", () => import("#/screens/shop/fixtures/shopDetailStandIn"));
+
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
 vi.mock("../../ordering/orderStart", async (importOriginal) => ({
   ...(await importOriginal<object>()),
