@@ -1,14 +1,12 @@
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { mainRepository } from "#/core/api/repositories";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
-import { MainApiProvider } from "../../src/core/api/main/MainApiProvider";
-import { MainRepository } from "../../src/core/api/main/MainRepository";
-import { HttpClient } from "../../src/core/http/HttpClient";
-import { MainApiClient } from "../../src/core/http/MainApiClient";
 import { loginOpener } from "../../src/core/session/loginOpener";
 import { Session } from "../../src/core/session/Session";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { UIQuilFavorite } from "../../src/screens/discovery/favorite/UIQuilFavorite";
 import { UIQuilSearch } from "../../src/screens/discovery/search/UIQuilSearch";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
@@ -17,6 +15,8 @@ import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 import { type PartnerOrderStart, partnerOrderStarts } from "./partnerOrderStarts";
+
+installBrowserPlatform();
 
 /**
  * A test page of the browser flows for search and bookmarks: it signs the seed customer in as the
@@ -36,7 +36,7 @@ const params = new URLSearchParams(location.search);
 
 /** The seed customer of the development back end. */
 async function signIn(): Promise<void> {
-  const repository = () => new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
+  const repository = () => mainRepository();
   const email = "test@quil.dev";
   const login = await repository().login({
     userId: email,

@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { UIFranchise } from "../../src/screens/discovery/franchise/UIFranchise";
 import { UIFranchiseShop } from "../../src/screens/discovery/franchise/UIFranchiseShop";
 import { UIGoodsDetail } from "../../src/screens/discovery/franchise/UIGoodsDetail";
@@ -11,6 +12,8 @@ import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+
+installBrowserPlatform();
 
 /**
  * A page of the browser tests that opens the franchise screens the way their openers do (the

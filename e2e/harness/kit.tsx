@@ -2,6 +2,7 @@ import { Fragment, StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { useTextController } from "../../src/ui/custom/TextController";
 import { Images } from "../../src/ui/images/Images";
@@ -10,6 +11,8 @@ import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { useRoute } from "../../src/ui/navigator/RouteContext";
 import { UICustom } from "../../src/ui/UICustom";
+
+installBrowserPlatform();
 
 /** A page of the browser tests that shows the kit and drives the navigator. */
 

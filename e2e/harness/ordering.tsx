@@ -1,19 +1,16 @@
 import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { mainRepository, zeltoRepository } from "#/core/api/repositories";
+import { CommonUtil } from "#/core/device/CommonUtil";
 import { basicColor } from "../../src/common/basicColor";
-import { CommonUtil } from "../../src/common/CommonUtil";
 import { Env } from "../../src/common/Env";
-import { MainApiProvider } from "../../src/core/api/main/MainApiProvider";
-import { MainRepository } from "../../src/core/api/main/MainRepository";
 import { serviceFilterFlags } from "../../src/core/api/zelto/partnerCodes";
-import { ZeltoApiProvider } from "../../src/core/api/zelto/ZeltoApiProvider";
-import { ZeltoRepository } from "../../src/core/api/zelto/ZeltoRepository";
 import { FoodServiceType } from "../../src/core/enums";
-import { MainApiClient } from "../../src/core/http/MainApiClient";
 import type { ZeltoShop } from "../../src/core/models/zelto/ZeltoShop";
 import { loginOpener } from "../../src/core/session/loginOpener";
 import { Session } from "../../src/core/session/Session";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { UILogin } from "../../src/screens/account/UILogin";
 import { goShopUrl } from "../../src/screens/ordering/orderStart";
@@ -23,6 +20,8 @@ import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+
+installBrowserPlatform();
 
 /**
  * A stand-in home for the browser tests of the ordering road: it signs the seed customer in
@@ -41,7 +40,7 @@ const CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!" };
 
 async function signIn(): Promise<string> {
   const [device, version] = await Promise.all([CommonUtil.deviceInfo(), CommonUtil.versionInfo()]);
-  const reply = await new MainRepository(new MainApiProvider(new MainApiClient())).login({
+  const reply = await mainRepository().login({
     ...CUSTOMER,
     loginType: "DEFAULT",
     role: "UT_CUST",
@@ -80,7 +79,7 @@ async function signIn(): Promise<string> {
 
 /** Takeout shops around City Hall, as the shop list would show them. */
 async function takeoutShops(): Promise<ZeltoShop[]> {
-  const reply = await new ZeltoRepository(new ZeltoApiProvider()).shopList(
+  const reply = await zeltoRepository().shopList(
     "서울특별시 중구 태평로1가 31",
     "서울특별시 중구 세종대로 110",
     serviceFilterFlags(FoodServiceType.TAKEOUT),

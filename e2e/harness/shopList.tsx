@@ -1,17 +1,15 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { mainRepository } from "#/core/api/repositories";
+import { CommonUtil } from "#/core/device/CommonUtil";
 import { basicColor } from "../../src/common/basicColor";
-import { CommonUtil } from "../../src/common/CommonUtil";
 import { Env } from "../../src/common/Env";
-import { MainApiProvider } from "../../src/core/api/main/MainApiProvider";
-import { MainRepository } from "../../src/core/api/main/MainRepository";
 import { FoodServiceType } from "../../src/core/enums";
-import { HttpClient } from "../../src/core/http/HttpClient";
-import { MainApiClient } from "../../src/core/http/MainApiClient";
 import { CheckToken } from "../../src/core/session/CheckToken";
 import { loginOpener } from "../../src/core/session/loginOpener";
 import { Session } from "../../src/core/session/Session";
 import { msg } from "../../src/l10n/msg";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { Toast } from "../../src/platform/toast/Toast";
 import { UIQuilDelivery } from "../../src/screens/discovery/delivery/UIQuilDelivery";
@@ -25,6 +23,8 @@ import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 import { type PartnerOrderStart, partnerOrderStarts } from "./partnerOrderStarts";
+
+installBrowserPlatform();
 
 /**
  * A page of the browser tests that opens the delivery home and the shop list as the home screen
@@ -55,7 +55,7 @@ const CITY_HALL = {
 const UILogin = placeholderScreen<Record<string, never>>("UILogin");
 
 async function signIn(): Promise<void> {
-  const repository = new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
+  const repository = mainRepository();
   const reply = await repository.login({
     userId: "test@quil.dev",
     password: "Quil1234!",

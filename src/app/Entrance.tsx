@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
+import { CommonUtil } from "#/core/device/CommonUtil";
 import { basicColor } from "../common/basicColor";
-import { CommonUtil } from "../common/CommonUtil";
 import { Env } from "../common/Env";
 import { runStep } from "../core/http/runStep";
 import { Session } from "../core/session/Session";

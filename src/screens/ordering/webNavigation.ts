@@ -1,4 +1,4 @@
-import { CommonUtil } from "../../common/CommonUtil";
+import { CommonUtil } from "#/core/device/CommonUtil";
 import { Env } from "../../common/Env";
 import { FormatUtil } from "../../common/FormatUtil";
 import { Log } from "../../common/Log";

@@ -1,9 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
+import { zeltoRepository } from "#/core/api/repositories";
 import { platformLocaleName } from "../../../core/api/main/bannerLanguage";
 import { orderPageServiceCode, orderTypeCode } from "../../../core/api/zelto/partnerCodes";
-import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
-import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";
 import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoNewShop } from "../../../core/models/zelto/ZeltoNewShops";
@@ -65,8 +64,6 @@ export interface UIQuilDeliveryProps {
 /** What the session check hands to the log-in screen it may open. */
 const context = "UIQuilDelivery";
 
-const zelto = () => new ZeltoRepository(new ZeltoApiProvider());
-
 const BOTTOM_PARTS = [
   { icon: "ic2_home1", label: () => msg("appQuilMainHome", "홈") },
   { icon: "ic2_search1", label: () => msg("appQuilMainSearch", "검색") },
@@ -126,7 +123,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
         await getCustInfo(context, getRecommandShopList);
         return;
       }
-      const reply = await zelto().recommandList(String(custId), phone, orderTypeCode(serviceType));
+      const reply = await zeltoRepository().recommandList(String(custId), phone, orderTypeCode(serviceType));
       if (!alive.current || !isCurrent()) return;
       if (reply.resCode === "0000") setRecommended(reply.stList);
       else if (reply.resCode === "0002")
@@ -139,7 +136,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
     const isCurrent = newShopRequest.begin();
     return runStep(async () => {
       const place = newShopPlace(await deliveryAddressRecord(), kept.current);
-      const reply = await zelto().newShopList(
+      const reply = await zeltoRepository().newShopList(
         place.addressOld,
         place.addressNew,
         orderTypeCode(serviceType),

@@ -1,11 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
+import { mainRepository, zeltoRepository } from "#/core/api/repositories";
 import { FormatUtil } from "../../../common/FormatUtil";
-import { MainApiProvider } from "../../../core/api/main/MainApiProvider";
-import { MainRepository } from "../../../core/api/main/MainRepository";
-import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
-import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";
-import { HttpClient } from "../../../core/http/HttpClient";
-import { MainApiClient } from "../../../core/http/MainApiClient";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
 import { sendWithSession } from "../../../core/session/CheckToken";
@@ -23,14 +18,6 @@ import { cardOpenStatus } from "../openStatus";
 import { FavoriteCard } from "./FavoriteCard";
 import { cardService, countOrders, rankBookmarks } from "./favorite.logic";
 import styles from "./UIQuilFavorite.module.css";
-
-function mainRepository(): MainRepository {
-  return new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
-}
-
-function zeltoRepository(): ZeltoRepository {
-  return new ZeltoRepository(new ZeltoApiProvider());
-}
 
 /** The customer number as the partner calls take it; "0" when nobody is signed in. */
 async function custNo(): Promise<string> {

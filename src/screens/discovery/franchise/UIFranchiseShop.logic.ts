@@ -1,18 +1,10 @@
+import { addressAt, devicePosition, registLoc } from "#/core/address/addressChain";
 import { DELIVERY_ADDRESS_KEY, deliveryAddressRecord } from "#/core/address/deliveryAddress";
-import { Env } from "../../../common/Env";
 import { FormatUtil } from "../../../common/FormatUtil";
-import { LocationUtil, type Position } from "../../../common/LocationUtil";
-import { KakaoApiProvider } from "../../../core/api/kakao/KakaoApiProvider";
-import { KakaoRepository } from "../../../core/api/kakao/KakaoRepository";
-import { MainApiProvider } from "../../../core/api/main/MainApiProvider";
-import { MainRepository } from "../../../core/api/main/MainRepository";
-import { HttpClient } from "../../../core/http/HttpClient";
 import type { JsonObject, JsonValue } from "../../../core/http/Json";
-import { MainApiClient } from "../../../core/http/MainApiClient";
 import { runStep } from "../../../core/http/runStep";
-import { CheckToken, sendWithSession } from "../../../core/session/CheckToken";
+import { CheckToken } from "../../../core/session/CheckToken";
 import type { ScreenContext } from "../../../core/session/loginOpener";
-import { Session } from "../../../core/session/Session";
 import { msg } from "../../../l10n/msg";
 import { Preferences } from "../../../platform/preferences/Preferences";
 import { Toast } from "../../../platform/toast/Toast";
@@ -69,11 +61,6 @@ function coordinate(record: JsonObject, key: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The words of an address, blanks in a row counting as one. */
-function words(address: string): string[] {
-  return address.split(" ").filter((w) => w !== "");
-}
-
 /** Whether two records name the same place (the short form and the flags aside). */
 function samePlace(a: JsonObject, b: JsonObject): boolean {
   return (
@@ -114,19 +101,6 @@ export function rewrittenRecord(stored: JsonObject, bar: AddressBar): JsonObject
     lng: FormatUtil.doubleText(bar.recordLng),
     favoriteAddress: bar.favoriteAddress,
   };
-}
-
-function fallbackPosition(): { latitude: number; longitude: number } {
-  return { latitude: Number(Env.get("FALLBACK_LAT")), longitude: Number(Env.get("FALLBACK_LNG")) };
-}
-
-/** A position from the platform, or null when it has none or fails. */
-async function positionOrNull(ask: () => Promise<Position | null>): Promise<Position | null> {
-  try {
-    return await ask();
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -181,7 +155,6 @@ export class FranchiseShopAddress {
    * registers it with the service when the customer is known and the address has two words.
    */
   async setDeliveryAddr(stored: JsonObject, saved: AddressBar): Promise<void> {
-    const custId = await Session.custId();
     const record = rewrittenRecord(stored, saved);
     const recordText = JSON.stringify(record);
     if (recordText !== JSON.stringify(stored)) {
@@ -189,30 +162,23 @@ export class FranchiseShopAddress {
       // The cart of another address is not offered any more; the same place keeps it.
       if (!samePlace(stored, record)) await Preferences.setString(LAST_STORE_CODE_KEY, "");
     }
-    const addressWords = words(saved.address);
-    if (custId <= 0 || addressWords.length < 2) return;
-    const map = {
-      addr1: FormatUtil.getArea(saved.address),
-      addr2: addressWords[1]!,
-      latitude: FormatUtil.doubleText(saved.recordLat),
-      longitude: FormatUtil.doubleText(saved.recordLng),
-    };
-    const reply = await runStep(() => sendWithSession(this.context, () => mainRepository().registLoc(map)));
-    if (!reply) return;
-    if (reply.serviceStatus === 200) {
-      await Preferences.setInt(ADDRESS_REGISTERED_KEY, custId);
-    } else if (!this.closed) {
-      await UICustom.confirmDialog(reply.desc, () => {});
-    }
+    await runStep(() =>
+      registLoc({
+        address: saved.address,
+        latitude: FormatUtil.doubleText(saved.recordLat),
+        longitude: FormatUtil.doubleText(saved.recordLng),
+        context: this.context,
+        alive: () => !this.closed,
+        onRefused: (desc) => UICustom.confirmDialog(desc, () => {}),
+        remember: true,
+      }),
+    );
   }
 
   /** Looks up where the device is: now, else where it last was, else the configured fallback. */
   async getCurrentLocation(): Promise<void> {
     const generation = this.begin();
-    const position =
-      (await positionOrNull(() => LocationUtil.currentPosition())) ??
-      (await positionOrNull(() => LocationUtil.lastPosition())) ??
-      fallbackPosition();
+    const position = await devicePosition();
     if (!this.isCurrent(generation)) return;
     const { latitude, longitude } = position;
     this.update({
@@ -228,21 +194,18 @@ export class FranchiseShopAddress {
   /** Shows the address of the lookup position; nothing is stored. */
   async getAddr(generation = this.generation): Promise<void> {
     const { lookupLat, lookupLng } = this.bar;
-    const reply = await runStep(() => kakaoRepository().coord2Address(lookupLat, lookupLng));
-    if (reply === undefined || !this.isCurrent(generation)) return;
-    const first = reply.documents[0];
-    if (reply.meta.totalCount < 1 || first === undefined) {
+    const found = await runStep(() => addressAt(lookupLat, lookupLng));
+    if (found === undefined || !this.isCurrent(generation)) return;
+    if (found === null) {
       Toast.show(msg("appMapNoData", "조회에 실패했습니다. 위치를 다시 설정해주세요"));
       return;
     }
-    const { region1depthName, region2depthName, region3depthName } = first.address;
-    const regions = [region1depthName, region2depthName, region3depthName].join(" ");
     this.update({
       ...this.bar,
-      address: regions,
-      addressShort: regions,
-      addressOld: first.address.addressName,
-      addressNew: first.roadAddress.addressName,
+      address: found.regions,
+      addressShort: found.regions,
+      addressOld: found.addressOld,
+      addressNew: found.addressNew,
     });
   }
 
@@ -259,12 +222,4 @@ export class FranchiseShopAddress {
     this.bar = bar;
     this.onChange(bar);
   }
-}
-
-function mainRepository(): MainRepository {
-  return new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
-}
-
-function kakaoRepository(): KakaoRepository {
-  return new KakaoRepository(new KakaoApiProvider(new HttpClient()));
 }

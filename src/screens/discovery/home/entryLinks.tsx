@@ -1,8 +1,5 @@
-import { MainApiProvider } from "../../../core/api/main/MainApiProvider";
-import { MainRepository } from "../../../core/api/main/MainRepository";
+import { mainRepository } from "#/core/api/repositories";
 import { FoodServiceType, PhoneAuthType } from "../../../core/enums";
-import { HttpClient } from "../../../core/http/HttpClient";
-import { MainApiClient } from "../../../core/http/MainApiClient";
 import { runStep } from "../../../core/http/runStep";
 import { CheckToken, sendWithSession } from "../../../core/session/CheckToken";
 import { Session } from "../../../core/session/Session";
@@ -17,8 +14,6 @@ import { UIQuilMap } from "../../map/UIQuilMap";
 import { UIQuilDelivery } from "../delivery/UIQuilDelivery";
 import type { HomeModel } from "./HomeModel";
 import { HomePreference } from "./homePreferences";
-
-const mainRepository = () => new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
 
 /** The inbox tab for an alarm of this type: the event alarms' for "2", the first otherwise. */
 export function alarmTabFor(type: string): number {

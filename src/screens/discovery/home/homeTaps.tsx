@@ -1,4 +1,4 @@
-import { CommonUtil } from "../../../common/CommonUtil";
+import { CommonUtil } from "#/core/device/CommonUtil";
 import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { BannerUnit } from "../../../core/models/main/Banners";

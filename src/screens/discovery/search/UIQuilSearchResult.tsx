@@ -1,6 +1,5 @@
 import { useMemo, useReducer, useRef, useState } from "react";
-import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
-import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";
+import { zeltoRepository } from "#/core/api/repositories";
 import { FoodServiceType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoSearchMenu } from "../../../core/models/zelto/ZeltoSearchMenus";
@@ -31,10 +30,6 @@ export interface UIQuilSearchResultProps {
   keyword: string;
   /** The search address: JSON text with `lat`, `lng`, `addressOld`, `addressNew`, `addressDong`. */
   address: string;
-}
-
-function zeltoRepository(): ZeltoRepository {
-  return new ZeltoRepository(new ZeltoApiProvider());
 }
 
 /**

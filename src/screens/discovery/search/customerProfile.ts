@@ -1,7 +1,4 @@
-import { MainApiProvider } from "../../../core/api/main/MainApiProvider";
-import { MainRepository } from "../../../core/api/main/MainRepository";
-import { HttpClient } from "../../../core/http/HttpClient";
-import { MainApiClient } from "../../../core/http/MainApiClient";
+import { mainRepository } from "#/core/api/repositories";
 import { runStep } from "../../../core/http/runStep";
 import { sendWithSession } from "../../../core/session/CheckToken";
 import type { ScreenContext } from "../../../core/session/loginOpener";
@@ -16,7 +13,7 @@ import { UICustom } from "../../../ui/UICustom";
  */
 export async function refreshCustomerProfile(context: ScreenContext): Promise<boolean> {
   const stored = await runStep(async () => {
-    const repository = new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
+    const repository = mainRepository();
     const reply = await sendWithSession(context, () => repository.custInfo());
     if (reply === null) return false;
     if (reply.serviceStatus !== 200) {

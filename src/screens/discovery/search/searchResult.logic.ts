@@ -1,3 +1,4 @@
+import { decimalOf } from "#/common/numberText";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { roundHalfAwayFromZero } from "../../../common/numberText";
 import { FoodServiceType } from "../../../core/enums";
@@ -28,16 +29,9 @@ export function searchOrderType(service: FoodServiceType): string {
   }
 }
 
-/** A whole or decimal number written in the partner's text, else null. */
-function numberOf(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  return Number(trimmed);
-}
-
-/** A count in the partner's text; anything that is not a whole number counts as 0. */
-function wholeOf(text: string): number {
-  const value = numberOf(text);
+/** A count in the partner's text; anything that is not a whole number counts as 0 ("4.0" counts as 4). */
+function countOf(text: string): number {
+  const value = decimalOf(text);
   return value !== null && Number.isInteger(value) ? value : 0;
 }
 
@@ -46,7 +40,7 @@ function wholeOf(text: string): number {
  * Equal distances keep the reply's order.
  */
 export function sortShops(shops: readonly ZeltoSearchShop[]): ZeltoSearchShop[] {
-  const metres = (shop: ZeltoSearchShop) => numberOf(shop.stDistance) ?? Number.POSITIVE_INFINITY;
+  const metres = (shop: ZeltoSearchShop) => decimalOf(shop.stDistance) ?? Number.POSITIVE_INFINITY;
   return [...shops].sort((a, b) => {
     const da = metres(a);
     const db = metres(b);
@@ -61,7 +55,7 @@ export function sortMenus(menus: readonly ZeltoSearchMenu[]): ZeltoSearchMenu[] 
 
 /** Metres as kilometres with one decimal ("1.3km"); "" for a distance that is no number. */
 export function distanceText(stDistance: string): string {
-  const metres = numberOf(stDistance);
+  const metres = decimalOf(stDistance);
   if (metres === null) return "";
   return `${(roundHalfAwayFromZero(metres / 100) / 10).toFixed(1)}km`;
 }
@@ -78,14 +72,14 @@ export function tipText(minPrice: number, maxPrice: number): string {
 
 /** The expected delivery time: five minutes either side of the average, never below 1. */
 export function deliveryTimeText(dvryAvgTime: string): string {
-  const average = wholeOf(dvryAvgTime);
+  const average = countOf(dvryAvgTime);
   const from = average >= 5 ? average - 5 : 1;
   return `${from}~${average + 5}${msg("appQuilShopListMinute", "분")}`;
 }
 
 /** When a takeout order is ready: five minutes after the shop's own ready time. */
 export function readyTimeText(readyTime: string): string {
-  return `${wholeOf(readyTime) + 5}${msg("appMinuteLater", "분 후")}`;
+  return `${countOf(readyTime) + 5}${msg("appMinuteLater", "분 후")}`;
 }
 
 /** The events shown as chips: every kind but the hidden kind "3", in list order. */

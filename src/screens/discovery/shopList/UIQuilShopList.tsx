@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
-import { CommonUtil } from "../../../common/CommonUtil";
+import { CommonUtil } from "#/core/device/CommonUtil";
 import type { FoodDeliveryCategory, FoodServiceType, ShopSortType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";

@@ -1,6 +1,6 @@
+import { wholeOf } from "#/common/numberText";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { msg } from "../../../l10n/msg";
-import { integerOf } from "./shopListOrder";
 
 /**
  * The delivery-time badge from the average time in whole minutes: five minutes either side, never
@@ -8,7 +8,7 @@ import { integerOf } from "./shopListOrder";
  * number, for there is then nothing to show.
  */
 export function deliveryTimeText(dvryAvgTime: string): string | null {
-  const minutes = integerOf(dvryAvgTime);
+  const minutes = wholeOf(dvryAvgTime);
   if (minutes === null) return null;
   const low = minutes < 5 ? 1 : minutes - 5;
   return `${low}~${minutes + 5}${msg("appQuilShopListMinute", "분")}`;

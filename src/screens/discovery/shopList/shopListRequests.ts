@@ -1,7 +1,7 @@
+import { decimalOf } from "#/common/numberText";
 import { addressText, deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
+import { zeltoRepository } from "#/core/api/repositories";
 import { orderTypeCode, serviceFilterFlags } from "../../../core/api/zelto/partnerCodes";
-import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
-import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";
 import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
 import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
 import type { ZeltoShops } from "../../../core/models/zelto/ZeltoShops";
@@ -11,9 +11,7 @@ import { msg } from "../../../l10n/msg";
 import { Toast } from "../../../platform/toast/Toast";
 import { categoryCode } from "./deliveryCategoryGrid";
 import { getCustInfo } from "./orderRoad";
-import { decimalOf, type Position } from "./shopListOrder";
-
-const zelto = () => new ZeltoRepository(new ZeltoApiProvider());
+import type { Position } from "./shopListOrder";
 
 /** The current delivery address as the shop list asks around it. */
 export interface ListAddress {
@@ -44,7 +42,7 @@ export function requestShops(
 ): Promise<ZeltoShops> {
   // Without a service the list covers every one.
   const flags = serviceType ? serviceFilterFlags(serviceType) : "111111";
-  return zelto().shopList(
+  return zeltoRepository().shopList(
     address.addressOld,
     address.addressNew,
     flags,
@@ -83,7 +81,7 @@ export async function getBestMenuList(request: BestMenuRequest): Promise<void> {
     return;
   }
   const record = await deliveryAddressRecord();
-  const reply = await zelto().bestMenuList(
+  const reply = await zeltoRepository().bestMenuList(
     String(custId),
     phone,
     orderTypeCode(request.serviceType),

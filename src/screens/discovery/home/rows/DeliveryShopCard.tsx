@@ -1,4 +1,4 @@
-import { CommonUtil } from "../../../../common/CommonUtil";
+import { CommonUtil } from "#/core/device/CommonUtil";
 import { FoodServiceType } from "../../../../core/enums";
 import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
 import { msg } from "../../../../l10n/msg";

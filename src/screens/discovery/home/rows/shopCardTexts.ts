@@ -1,9 +1,9 @@
+import { wholeOf } from "#/common/numberText";
 import { Env } from "../../../../common/Env";
 import { FormatUtil } from "../../../../common/FormatUtil";
 import { doubleText, roundHalfAwayFromZero } from "../../../../common/numberText";
 import type { StEvent } from "../../../../core/models/zelto/StEvent";
 import { msg } from "../../../../l10n/msg";
-import { wholeOf } from "./homeRows";
 
 /** The asset name as this edition draws it: the KZ editions have red art of their own. */
 export function editionAsset(name: string): string {
