@@ -1,4 +1,5 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { mainRepository } from "#/core/api/repositories";
 import type { LikeRecord } from "../../core/api/main/requestMaps";
 import { PhoneAuthType } from "../../core/enums";
 import { runStep } from "../../core/http/runStep";
@@ -18,7 +19,6 @@ import { useRoute } from "../../ui/navigator/RouteContext";
 import { useBackHandler } from "../../ui/navigator/useBackHandler";
 import { UICustom } from "../../ui/UICustom";
 import { UIAuthPhone } from "../account/UIAuthPhone";
-import { mainRepository } from "./repositories";
 import { backKeyAction, payResultKey, visitAction } from "./UIWeb.logic";
 import styles from "./UIWeb.module.css";
 import { decideNavigation, type SignInScreen, trustedWebOrigins } from "./webNavigation";

@@ -1,3 +1,4 @@
+import { zeltoRepository } from "#/core/api/repositories";
 import type { ExtVal } from "../../core/api/zelto/ZeltoApiProvider";
 import { FoodServiceType } from "../../core/enums";
 import { runStep } from "../../core/http/runStep";
@@ -12,7 +13,6 @@ import { navigatorKey } from "../../ui/navigator/navigatorKey";
 import { UICustom } from "../../ui/UICustom";
 import { UILogin } from "../account/UILogin";
 import { getCustInfo } from "./profileRefresh";
-import { zeltoRepository } from "./repositories";
 import { alarmServiceType, orderPageCode, reorderCode, serviceOfOrderPageCode } from "./serviceCodes";
 import { shopRecord } from "./shopRecord";
 import { UIWeb } from "./UIWeb";

@@ -1,3 +1,4 @@
+import { mainRepository } from "#/core/api/repositories";
 import { CommonUtil } from "#/core/device/CommonUtil";
 import { Env } from "../../common/Env";
 import { FormatUtil } from "../../common/FormatUtil";
@@ -14,7 +15,6 @@ import { appLinkConverter } from "../../platform/webview/AppLinkConverter";
 import { originOf } from "../../platform/webview/bridgeProtocol";
 import { type NavigationDecision, webViewBackend } from "../../platform/webview/WebView";
 import { UICustom } from "../../ui/UICustom";
-import { mainRepository } from "./repositories";
 
 /** The preference keys these rules read and write. */
 export const WebNavigationKey = {

@@ -1,8 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
 import { zeltoRepository } from "#/core/api/repositories";
+import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
+import { getCustInfo } from "#/screens/ordering/profileRefresh";
+import { useCart } from "#/screens/ordering/useCart";
+import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { platformLocaleName } from "../../../core/api/main/bannerLanguage";
-import { orderPageServiceCode, orderTypeCode } from "../../../core/api/zelto/partnerCodes";
+import { orderTypeCode } from "../../../core/api/zelto/partnerCodes";
 import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoNewShop } from "../../../core/models/zelto/ZeltoNewShops";
@@ -22,7 +26,6 @@ import { useRoute } from "../../../ui/navigator/RouteContext";
 import { UICustom } from "../../../ui/UICustom";
 import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
 import { CartButton } from "../shopList/cardParts";
-import { LAST_STORE_CODE, LAST_STORE_SERVICE_TYPE, useCartMemory } from "../shopList/cartMemory";
 import { deliveryCategoryGrid, editionAsset } from "../shopList/deliveryCategoryGrid";
 import {
   UIOrderHistory,
@@ -31,14 +34,6 @@ import {
   UIQuilMypage,
   UIQuilSearch,
 } from "../shopList/neighbourScreens";
-import {
-  getCustInfo,
-  type OrderStartOutcome,
-  openOrderPage,
-  showOrderOutcome,
-  startOrder,
-} from "../shopList/orderRoad";
-import { useAlive, useLatestRequest } from "../shopList/screenLife";
 import { UIQuilShopList } from "../shopList/UIQuilShopList";
 import { AddressBubble } from "./AddressBubble";
 import { DeliveryAddressDialog } from "./DeliveryAddressDialog";
@@ -99,6 +94,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
   useMessageLocale();
   const route = useRoute();
   const alive = useAlive();
+  const screen = useCallback(() => ({ alive: () => alive.current, context }), [alive]);
   const [address, setAddress] = useState<HomeAddress>(NO_ADDRESS);
   const kept = useRef(address);
   const [newShops, setNewShops] = useState<readonly ZeltoNewShop[]>([]);
@@ -109,18 +105,18 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
   const newShopRequest = useLatestRequest();
   const recommendedRequest = useLatestRequest();
 
-  const afterOrderPage = useCallback(
-    (outcome: OrderStartOutcome) => showOrderOutcome(outcome, serviceType, redraw),
-    [serviceType],
-  );
-  const { cart, initData, openBasket } = useCartMemory(serviceType, context, afterOrderPage);
+  // The order start has announced a completed order already; a changed bookmark redraws the cards.
+  const afterOrderPage = useCallback((outcome: OrderStartOutcome) => {
+    if (!outcome.history && outcome.like) redraw();
+  }, []);
+  const { cart, initData, openBasket } = useCart("delivery", serviceType, context, afterOrderPage);
 
   const getRecommandShopList = useCallback((): Promise<void> => {
     const isCurrent = recommendedRequest.begin();
     return runStep(async () => {
       const [custId, phone] = await Promise.all([Session.custId(), Session.phone()]);
       if (phone === "") {
-        await getCustInfo(context, getRecommandShopList);
+        await getCustInfo(getRecommandShopList, { context, needsName: false });
         return;
       }
       const reply = await zeltoRepository().recommandList(String(custId), phone, orderTypeCode(serviceType));
@@ -185,10 +181,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
   };
 
   // The opening loads run once, also where development mode runs effects twice.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useOnStart(() => {
     void initData();
     void getDeliveryAddress();
     void getNewShopList();
@@ -196,7 +189,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
       const stored = (await Preferences.getString(LANGUAGE_PREFERENCE)) ?? "";
       if (alive.current) setLanguage(stored !== "" ? stored : (platformLocaleName().split("_")[0] ?? ""));
     });
-  }, [alive, getDeliveryAddress, getNewShopList, initData]);
+  });
 
   useEffect(() => () => scrolled.dispose(), [scrolled]);
 
@@ -227,11 +220,11 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
   const onNewShop = useCallback(
     (shop: ZeltoNewShop) =>
       void runStep(async () => {
-        const outcome = await startOrder("delivery", shop.stCode, serviceType);
+        const outcome = await goShopUrl({ from: "delivery", stCode: shop.stCode, serviceType, ...screen() });
         await initData();
         await afterOrderPage(outcome);
       }),
-    [afterOrderPage, initData, serviceType],
+    [afterOrderPage, initData, screen, serviceType],
   );
 
   // The recommended list brings each shop's ordering page, so no profile or address request is made.
@@ -240,19 +233,27 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
       void runStep(async () => {
         if (shop.stUrl === "") {
           // A list answered without the page address: the order start fetches it.
-          const outcome = await startOrder("delivery", shop.stCode, serviceType);
+          const outcome = await goShopUrl({
+            from: "delivery",
+            stCode: shop.stCode,
+            serviceType,
+            ...screen(),
+          });
           await initData();
           await afterOrderPage(outcome);
           return;
         }
-        const code = orderPageServiceCode(serviceType);
-        await Preferences.setString(LAST_STORE_CODE, shop.stCode);
-        await Preferences.setString(LAST_STORE_SERVICE_TYPE, code);
-        const outcome = await openOrderPage(shop.stUrl, code);
+        const outcome = await goShopUrl({
+          from: "deliveryRecommended",
+          stCode: shop.stCode,
+          serviceType,
+          stUrl: shop.stUrl,
+          ...screen(),
+        });
         await initData();
         await afterOrderPage(outcome);
       }),
-    [afterOrderPage, initData, serviceType],
+    [afterOrderPage, initData, screen, serviceType],
   );
 
   const onReview = useCallback(
@@ -398,7 +399,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
           ) : null}
           <div className={styles.tail} />
         </div>
-        {cart.lastStoreCode !== "" ? <CartButton count={cart.cartCount} onTap={openBasket} /> : null}
+        {cart.lastShop.code !== "" ? <CartButton count={cart.cartCount} onTap={openBasket} /> : null}
       </div>
       <nav className={styles.bottomBar}>
         {BOTTOM_PARTS.map((part, i) => (

@@ -1,5 +1,6 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { mainRepository, zeltoRepository } from "#/core/api/repositories";
+import { useAlive, useOnStart } from "#/ui/screenLife";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
@@ -24,31 +25,19 @@ async function custNo(): Promise<string> {
   return String(await Session.custId());
 }
 
-function useMounted(): RefObject<boolean> {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /**
  * The customer's bookmarked shops, those ordered from most often first. A heart removes or
  * restores a bookmark; an open shop's card opens its detail. Closes with the number of cards.
  */
 export function UIQuilFavorite() {
   const route = useRoute();
-  const mounted = useMounted();
+  const mounted = useAlive();
   const [shops, setShops] = useState<ZeltoShop[]>([]);
   const [bookmarked, setBookmarked] = useState<readonly string[]>([]);
   /** Orders per shop code, from the history loaded when the screen opened. */
   const orderCounts = useRef<ReadonlyMap<string, number>>(new Map());
   /** The newest bookmark load; an older one's reply is dropped. */
   const latestLoad = useRef(0);
-  const started = useRef(false);
 
   const close = () => route.close(shops.length);
   useBackHandler(() => {
@@ -80,11 +69,7 @@ export function UIQuilFavorite() {
     await getBookmark();
   };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void runStep(orderHistory);
-  });
+  useOnStart(() => void runStep(orderHistory));
 
   const toggleHeart = (shop: ZeltoShop) => {
     const code = shop.stCode;

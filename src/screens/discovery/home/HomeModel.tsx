@@ -1,13 +1,14 @@
 import type { ReactElement } from "react";
 import { addressAt, devicePosition, registLoc, setDeliveryAddress } from "#/core/address/addressChain";
 import { addressText, deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
-import { mainRepository, zeltoRepository } from "#/core/api/repositories";
+import { mainRepository } from "#/core/api/repositories";
+import { getBasketSum } from "#/screens/ordering/cart";
+import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { DBAlarm } from "../../../core/db/DBAlarm";
 import { AppType, type FoodServiceType } from "../../../core/enums";
 import type { JsonObject } from "../../../core/http/Json";
 import { runStep } from "../../../core/http/runStep";
 import { CheckToken, sendWithSession } from "../../../core/session/CheckToken";
-import { Session } from "../../../core/session/Session";
 import { AppLocalizations } from "../../../l10n/AppLocalizations";
 import { msg } from "../../../l10n/msg";
 import { Preferences } from "../../../platform/preferences/Preferences";
@@ -37,9 +38,6 @@ const defaultDeps: HomeDeps = {
   unreadAlarmCount: async () => (await DBAlarm.getInstance()).getAlarmEventUnReadCount(),
   topInset: safeAreaInsetTop,
 };
-
-/** The cart count of the home always asks with the delivery code. */
-const HOME_CART_SERVICE_CODE = "1";
 
 /** How long after a finished order the order history opens. */
 
@@ -152,28 +150,16 @@ export class HomeModel {
   async initData(): Promise<void> {
     const code = (await Preferences.getString(HomePreference.lastStoreCode)) ?? "";
     this.set({ cartStoreCode: code });
-    if (code !== "") void runStep(() => this.getBasketSum());
+    if (code !== "") void this.getBasketSum();
     await Preferences.setDouble(HomePreference.phoneSizeTopPadding, this.deps.topInset());
   }
 
   /**
    * Asks the partner how much the remembered cart holds. The home shows no cart, so only a
-   * refusal is heard (as a toast). Without a phone number on record the profile is fetched
-   * first, once: a profile that still has none ends the count.
+   * refusal is heard (as a toast); without a phone on record the profile is fetched first.
    */
-  async getBasketSum(afterProfile = false): Promise<void> {
-    const [custId, phone] = await Promise.all([Session.custId(), Session.phone()]);
-    if (phone === "") {
-      if (!afterProfile) await this.getCustInfo(() => this.getBasketSum(true));
-      return;
-    }
-    const reply = await zeltoRepository().basketSum(
-      String(custId),
-      phone,
-      this.state.cartStoreCode,
-      HOME_CART_SERVICE_CODE,
-    );
-    if (reply.resCode !== "0000") Toast.show(reply.resMsg);
+  async getBasketSum(): Promise<void> {
+    await getBasketSum({ from: "home", lastShopCode: this.state.cartStoreCode }, this);
   }
 
   /**
@@ -181,23 +167,14 @@ export class HomeModel {
    * `retry`. A customer not known on this device signs in first (once; the log-in screen does not
    * resume it).
    */
-  async getCustInfo(retry: () => unknown, afterSignIn = false): Promise<void> {
-    if ((await Session.custId()) === 0) {
-      if (!afterSignIn) new CheckToken(this).go(() => this.getCustInfo(retry, true));
-      return;
-    }
-    const reply = await sendWithSession(this, () => mainRepository().custInfo());
-    if (reply === null) return;
-    if (reply.serviceStatus !== 200) {
-      await this.dialog(reply.desc);
-      return;
-    }
-    await Promise.all([
-      Session.setCustName(reply.custName),
-      Session.setPhone(reply.custTel),
-      Session.setExtRecommStCode(reply.extRecommStCode),
-    ]);
-    await retry();
+  getCustInfo(retry: () => unknown): Promise<void> {
+    return getCustInfo(retry, {
+      context: this,
+      home: true,
+      needsName: false,
+      needsPhone: false,
+      dialog: (message) => this.dialog(message),
+    });
   }
 
   // ---- delivery address -------------------------------------------------------------

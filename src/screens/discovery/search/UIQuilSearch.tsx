@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
+import { useAlive, useOnStart } from "#/ui/screenLife";
 import { runStep } from "../../../core/http/runStep";
 import { msg } from "../../../l10n/msg";
 import { Toast } from "../../../platform/toast/Toast";
@@ -11,9 +12,9 @@ import { Direction } from "../../../ui/navigator/Direction";
 import { useRoute } from "../../../ui/navigator/RouteContext";
 import { useBackHandler } from "../../../ui/navigator/useBackHandler";
 import { UICustom } from "../../../ui/UICustom";
+import { blurOnOutsideTap } from "./blurOnOutsideTap";
 import { RecentSearchList } from "./RecentSearchList";
 import { loadRecentSearches, saveRecentSearches, withoutWord } from "./recentSearches";
-import { blurOnOutsideTap, useMounted, useOnStart } from "./screenLife";
 import {
   addressesAt,
   devicePosition,
@@ -31,7 +32,7 @@ import { UIQuilSearchResult } from "./UIQuilSearchResult";
  */
 export function UIQuilSearch() {
   const route = useRoute();
-  const mounted = useMounted();
+  const mounted = useAlive();
   const controller = useTextController();
   const focusNode = useFocusNode();
   const [focused, setFocused] = useState(false);

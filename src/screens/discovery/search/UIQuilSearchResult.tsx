@@ -1,5 +1,7 @@
 import { useMemo, useReducer, useRef, useState } from "react";
 import { zeltoRepository } from "#/core/api/repositories";
+import { sharedProfileRefresh } from "#/screens/ordering/profileRefresh";
+import { useAlive, useOnStart } from "#/ui/screenLife";
 import { FoodServiceType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoSearchMenu } from "../../../core/models/zelto/ZeltoSearchMenus";
@@ -17,10 +19,9 @@ import { useBackHandler } from "../../../ui/navigator/useBackHandler";
 import { UICustom } from "../../../ui/UICustom";
 import { goShopUrl } from "../../ordering/orderStart";
 import { cardOpenStatus } from "../openStatus";
-import { sharedProfileRefresh } from "./customerProfile";
+import { blurOnOutsideTap } from "./blurOnOutsideTap";
 import { recordNewSearch, recordSuccessfulSearch } from "./recentSearches";
 import { SearchMenuCard, SearchShopCard } from "./SearchResultCards";
-import { blurOnOutsideTap, useMounted, useOnStart } from "./screenLife";
 import { parseSearchAddress } from "./searchPosition";
 import { SEARCH_SERVICES, type SearchTab, searchOrderType, sortMenus, sortShops } from "./searchResult.logic";
 import styles from "./UIQuilSearchResult.module.css";
@@ -38,7 +39,7 @@ export interface UIQuilSearchResultProps {
  */
 export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps) {
   const route = useRoute();
-  const mounted = useMounted();
+  const mounted = useAlive();
   const controller = useTextController(keyword);
   const focusNode = useFocusNode();
   const [tab, setTab] = useState<SearchTab>("shop");

@@ -1,6 +1,7 @@
 import { decimalOf } from "#/common/numberText";
 import { addressText, deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
 import { zeltoRepository } from "#/core/api/repositories";
+import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { orderTypeCode, serviceFilterFlags } from "../../../core/api/zelto/partnerCodes";
 import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
 import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
@@ -10,7 +11,6 @@ import { Session } from "../../../core/session/Session";
 import { msg } from "../../../l10n/msg";
 import { Toast } from "../../../platform/toast/Toast";
 import { categoryCode } from "./deliveryCategoryGrid";
-import { getCustInfo } from "./orderRoad";
 import type { Position } from "./shopListOrder";
 
 /** The current delivery address as the shop list asks around it. */
@@ -77,7 +77,7 @@ export async function getBestMenuList(request: BestMenuRequest): Promise<void> {
   }
   const phone = await Session.phone();
   if (phone === "") {
-    await getCustInfo(request.context, () => getBestMenuList(request));
+    await getCustInfo(() => getBestMenuList(request), { context: request.context, needsName: false });
     return;
   }
   const record = await deliveryAddressRecord();

@@ -1,5 +1,3 @@
-export { useAlive as useMounted, useOnStart } from "../../../ui/screenLife";
-
 /** A tap outside every control takes the focus from the keyword field, closing the keyboard. */
 export function blurOnOutsideTap(event: { target: EventTarget }): void {
   const target = event.target;
