@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { CommonUtil } from "#/core/device/CommonUtil";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { basicColor } from "../common/basicColor";
 import { Env } from "../common/Env";
 import { runStep } from "../core/http/runStep";
@@ -29,10 +30,10 @@ import { mainVersionCall, type VersionCall } from "./versionCall";
 
 /** Preference keys that the splash writes besides the session's. */
 export const EntranceKey = {
-  initShowDialog: "initShowDialog",
-  phoneSizeHeight: "phoneSizeHeight",
-  phoneSizeBottomPadding: "phoneSizeBottomPadding",
-  uuid: "uuid",
+  initShowDialog: PreferenceKey.initShowDialog,
+  phoneSizeHeight: PreferenceKey.phoneSizeHeight,
+  phoneSizeBottomPadding: PreferenceKey.phoneSizeBottomPadding,
+  uuid: PreferenceKey.uuid,
 } as const;
 
 /** The device type the version is asked for. */

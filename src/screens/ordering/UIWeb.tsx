@@ -1,5 +1,6 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { mainRepository } from "#/core/api/repositories";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import type { LikeRecord } from "../../core/api/main/requestMaps";
 import { PhoneAuthType } from "../../core/enums";
 import { runStep } from "../../core/http/runStep";
@@ -95,7 +96,7 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
   // The web view is made once the preference store answers: its navigation rules read it.
   useEffect(() => {
     let live = true;
-    void Preferences.getString("language").then(
+    void Preferences.getString(PreferenceKey.language).then(
       () => live && setReady(true),
       () => live && setReady(true),
     );

@@ -1,4 +1,5 @@
 import { zeltoRepository } from "#/core/api/repositories";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import type { ExtVal } from "../../core/api/zelto/ZeltoApiProvider";
 import { FoodServiceType } from "../../core/enums";
 import { runStep } from "../../core/http/runStep";
@@ -20,8 +21,8 @@ import { readWebResult, showCompletedOrder } from "./webResult";
 
 /** The preferences of the last shop whose ordering page an order start opened. */
 export const LastShopKey = {
-  code: "lastStoreCode",
-  serviceType: "lastStoreServiceType",
+  code: PreferenceKey.lastStoreCode,
+  serviceType: PreferenceKey.lastStoreServiceType,
 } as const;
 
 /** The map's guard against a second start while one is pending. `set` redraws the map. */

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
 import { zeltoRepository } from "#/core/api/repositories";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { useCart } from "#/screens/ordering/useCart";
@@ -13,7 +14,6 @@ import type { ZeltoNewShop } from "../../../core/models/zelto/ZeltoNewShops";
 import type { ZeltoRecommandShop } from "../../../core/models/zelto/ZeltoRecommandShops";
 import { CheckToken } from "../../../core/session/CheckToken";
 import { Session } from "../../../core/session/Session";
-import { LANGUAGE_PREFERENCE } from "../../../l10n/AppLocalizations";
 import { msg } from "../../../l10n/msg";
 import { useMessageLocale } from "../../../l10n/useMessageLocale";
 import { Preferences } from "../../../platform/preferences/Preferences";
@@ -186,7 +186,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
     void getDeliveryAddress();
     void getNewShopList();
     void runStep(async () => {
-      const stored = (await Preferences.getString(LANGUAGE_PREFERENCE)) ?? "";
+      const stored = (await Preferences.getString(PreferenceKey.language)) ?? "";
       if (alive.current) setLanguage(stored !== "" ? stored : (platformLocaleName().split("_")[0] ?? ""));
     });
   });

@@ -1,5 +1,6 @@
 import { addressAt, devicePosition, registLoc } from "#/core/address/addressChain";
-import { DELIVERY_ADDRESS_KEY, deliveryAddressRecord } from "#/core/address/deliveryAddress";
+import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { FormatUtil } from "../../../common/FormatUtil";
 import type { JsonObject, JsonValue } from "../../../core/http/Json";
 import { runStep } from "../../../core/http/runStep";
@@ -11,9 +12,7 @@ import { Toast } from "../../../platform/toast/Toast";
 import { UICustom } from "../../../ui/UICustom";
 
 /** The customer number whose delivery address was registered with the service; 0 = none. */
-export const ADDRESS_REGISTERED_KEY = "deliveryAddrRegisted";
 /** The shop whose cart the cart button offers. */
-export const LAST_STORE_CODE_KEY = "lastStoreCode";
 
 /** What the brand page's address bar holds. */
 export interface AddressBar {
@@ -141,7 +140,7 @@ export class FranchiseShopAddress {
       await this.getCurrentLocation();
       return;
     }
-    const registered = (await Preferences.getInt(ADDRESS_REGISTERED_KEY)) ?? 0;
+    const registered = (await Preferences.getInt(PreferenceKey.deliveryAddrRegisted)) ?? 0;
     if (registered !== 0 || !this.isCurrent(generation)) return;
     // Taken now: a lookup of the current position may change the bar before the check ends.
     const saved = this.bar;
@@ -158,9 +157,9 @@ export class FranchiseShopAddress {
     const record = rewrittenRecord(stored, saved);
     const recordText = JSON.stringify(record);
     if (recordText !== JSON.stringify(stored)) {
-      await Preferences.setString(DELIVERY_ADDRESS_KEY, recordText);
+      await Preferences.setString(PreferenceKey.deliveryAddrMap, recordText);
       // The cart of another address is not offered any more; the same place keeps it.
-      if (!samePlace(stored, record)) await Preferences.setString(LAST_STORE_CODE_KEY, "");
+      if (!samePlace(stored, record)) await Preferences.setString(PreferenceKey.lastStoreCode, "");
     }
     await runStep(() =>
       registLoc({

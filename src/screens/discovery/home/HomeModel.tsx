@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { addressAt, devicePosition, registLoc, setDeliveryAddress } from "#/core/address/addressChain";
 import { addressText, deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
 import { mainRepository } from "#/core/api/repositories";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { getBasketSum } from "#/screens/ordering/cart";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { DBAlarm } from "../../../core/db/DBAlarm";
@@ -18,7 +19,6 @@ import { UICustom } from "../../../ui/UICustom";
 import { goShopUrl, type OrderStartOutcome } from "../../ordering/orderStart";
 import { HomeEntryLinks } from "./entryLinks";
 import { addressFields, homePositionRecord, rowPoint } from "./homeAddress";
-import { HomePreference } from "./homePreferences";
 import { type HomeState, initialHomeState, type RecommendPanelState } from "./homeState";
 import { loadDeliveryShops, loadNewShops, loadTakeoutShops } from "./rows/homeRows";
 import { safeAreaInsetTop } from "./safeAreaInset";
@@ -148,10 +148,10 @@ export class HomeModel {
   // ---- cart memory ------------------------------------------------------------------
 
   async initData(): Promise<void> {
-    const code = (await Preferences.getString(HomePreference.lastStoreCode)) ?? "";
+    const code = (await Preferences.getString(PreferenceKey.lastStoreCode)) ?? "";
     this.set({ cartStoreCode: code });
     if (code !== "") void this.getBasketSum();
-    await Preferences.setDouble(HomePreference.phoneSizeTopPadding, this.deps.topInset());
+    await Preferences.setDouble(PreferenceKey.phoneSizeTopPadding, this.deps.topInset());
   }
 
   /**
@@ -193,7 +193,7 @@ export class HomeModel {
       await this.getCurrentLocation(current);
       return;
     }
-    if (((await Preferences.getInt(HomePreference.deliveryAddrRegisted)) ?? 0) === 0) {
+    if (((await Preferences.getInt(PreferenceKey.deliveryAddrRegisted)) ?? 0) === 0) {
       new CheckToken(this).check(() => this.registerSavedAddress(record));
     }
     this.loadBannerAndRows();

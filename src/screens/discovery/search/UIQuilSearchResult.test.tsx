@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { FoodServiceType } from "../../../core/enums";
 import { loginOpener } from "../../../core/session/loginOpener";
 import { platformFakes } from "../../../platform/fakes";
@@ -11,7 +12,6 @@ import { Direction } from "../../../ui/navigator/Direction";
 import { NavigatorHost } from "../../../ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../../ui/navigator/navigatorKey";
 import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
-import { LAST_FOOD_SEARCH } from "./recentSearches";
 import { UIQuilSearchResult } from "./UIQuilSearchResult";
 
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
@@ -100,7 +100,7 @@ function open(keyword: string, address = JSON.stringify(ADDRESS)): Promise<unkno
   return result;
 }
 
-const stored = async () => (await Preferences.getStringList(LAST_FOOD_SEARCH)) ?? null;
+const stored = async () => (await Preferences.getStringList(PreferenceKey.lastFoodSearch)) ?? null;
 const field = () => screen.getByRole("textbox");
 const cards = (kind: string) => document.querySelectorAll(`[data-card="${kind}"]`);
 const noResult = () => document.querySelector("[data-no-result]");
@@ -152,7 +152,7 @@ describe("the opening searches", () => {
   });
 
   it("keep the no-result view hidden when both searches answer 0002, and leave the recent list alone", async () => {
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["피자"]);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자"]);
     open("없는메뉴");
     await waitFor(() => expect(bodies).toHaveLength(2));
     await act(async () => {});
@@ -173,13 +173,13 @@ describe("the opening searches", () => {
   });
 
   it("record the keyword once, on the first successful reply of either search", async () => {
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["피자", "치킨"]);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자", "치킨"]);
     answer = () => found([shopRow("ST1", "치킨집")]);
     open("치킨");
     await waitFor(() => expect(bodies).toHaveLength(2));
     await waitFor(async () => expect(await stored()).toEqual(["치킨", "피자"]));
     // A later success of the same screen records nothing more.
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["피자"]);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자"]);
     await userEvent.click(screen.getByRole("tab", { name: "가게" }));
     await waitFor(() => expect(bodies).toHaveLength(3));
     await act(async () => {});
@@ -262,7 +262,7 @@ describe("searching again from the results screen", () => {
 
   it("puts a new word in front, back on the shop tab and DELIVERY, searching shops only", async () => {
     const ten = ["a", "b", "c", "d", "e", "f", "g", "h", "i", "j"];
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ten);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ten);
     answer = () => nothing;
     open("치킨");
     await waitFor(() => expect(bodies).toHaveLength(2));
@@ -281,7 +281,7 @@ describe("searching again from the results screen", () => {
   });
 
   it("leaves the list untouched for the same keyword (blanks aside) but still searches", async () => {
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["피자"]);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자"]);
     answer = () => nothing;
     open("치킨");
     await waitFor(() => expect(bodies).toHaveLength(2));
