@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { amountText, editionAsset } from "#/screens/shared/shopCardTexts";
 import type { FoodServiceType } from "../../../core/enums";
 import type { ZeltoNewShop } from "../../../core/models/zelto/ZeltoNewShops";
 import { msg } from "../../../l10n/msg";
@@ -6,8 +7,6 @@ import { FontWeight } from "../../../ui/custom/FontWeight";
 import { UIText } from "../../../ui/custom/UIText";
 import { Images } from "../../../ui/images/Images";
 import { EventBadge, shownEvents, TimeBadge } from "../shopList/cardParts";
-import { editionAsset } from "../shopList/deliveryCategoryGrid";
-import { amountText } from "../shopList/shopCardTexts";
 import styles from "./deliveryCards.module.css";
 import { minPriceOnTwoLines } from "./deliveryHomeLogic";
 

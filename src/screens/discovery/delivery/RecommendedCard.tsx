@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { amountText, deliveryTipText, shopGradeText } from "#/screens/shared/shopCardTexts";
 import type { FoodServiceType } from "../../../core/enums";
 import type { ZeltoRecommandShop } from "../../../core/models/zelto/ZeltoRecommandShops";
 import { msg } from "../../../l10n/msg";
@@ -14,7 +15,6 @@ import {
   TimeBadge,
   timeBadgeIcon,
 } from "../shopList/cardParts";
-import { amountText, deliveryHomeTipText } from "../shopList/shopCardTexts";
 import styles from "./deliveryCards.module.css";
 
 /**
@@ -61,7 +61,7 @@ export const RecommendedCard = memo(function RecommendedCard({
         <span className={styles.infoPart}>
           {new Images("ic3_star1", { width: 14, height: 14 }).asset}
           <UIText
-            text={shop.gradeAvg}
+            text={shopGradeText(shop.gradeAvg)}
             fontSize={13}
             fontWeight={FontWeight.bold}
             color="#222222"
@@ -88,7 +88,10 @@ export const RecommendedCard = memo(function RecommendedCard({
             style={{ flex: "0 0 auto" }}
           />
           <UIText
-            text={deliveryHomeTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice)}
+            text={deliveryTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice, {
+              range: "tight",
+              free: false,
+            })}
             fontSize={13}
             color="#666666"
             maxLines={2}

@@ -228,6 +228,17 @@ describe("recommended shops", () => {
     expect(screen.getAllByTestId("recommended-shop")).toHaveLength(1);
   });
 
+  it.each([
+    ["3.57", "3.6"],
+    ["4.50", "4.5"],
+    ["0.0", "0"],
+  ])("a card with the grade %j shows %j", async (grade, shown) => {
+    server.use(partner(RECOMMENDED, listReply(recommendedShop("ST0005", { GRADE_AVG: grade }))));
+    open(FoodServiceType.DELIVERY_FIRST);
+    const card = await screen.findByTestId("recommended-shop");
+    expect(within(card).getByText(shown)).toBeTruthy();
+  });
+
   it("a card opens its own ordering page without asking for one, and the last shop's cart shows after", async () => {
     const baskets = bodiesOf(BASKET_SUM, basketReply(2));
     const stUrls = bodiesOf("/app-mng/v2/st_url_ext", zelto({ CONN_URL: "unused" }));

@@ -1,3 +1,4 @@
+import { shopGradeText } from "#/screens/shared/shopCardTexts";
 import { FormatUtil } from "../../../common/FormatUtil";
 import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
 import { msg } from "../../../l10n/msg";
@@ -105,7 +106,7 @@ export function FavoriteCard({ shop, filled, now, onTap, onHeart }: FavoriteCard
           <div className={styles.figures}>
             <span className={styles.figure}>
               {new Images("ic_star1", { width: 12, height: 12 }).asset}
-              {text(shop.reviewGrade, "#333333", FontWeight.bold)}
+              {text(shopGradeText(shop.reviewGrade), "#333333", FontWeight.bold)}
             </span>
             <span className={styles.figure}>
               {new Images("ic3_step1", { width: 12, height: 12 }).asset}

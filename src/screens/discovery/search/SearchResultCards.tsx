@@ -1,3 +1,4 @@
+import { shopGradeText } from "#/screens/shared/shopCardTexts";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { FoodServiceType } from "../../../core/enums";
 import type { StEvent } from "../../../core/models/zelto/StEvent";
@@ -10,7 +11,7 @@ import { UICustom } from "../../../ui/UICustom";
 import { type CardOpenStatus, cardOpenStatus } from "../openStatus";
 import styles from "./SearchResultCards.module.css";
 import {
-  deliveryTimeText,
+  deliveryBadgeTime,
   distanceText,
   eventChipKind,
   eventChipText,
@@ -172,12 +173,12 @@ export function SearchShopCard({ row, service, now, onTap }: CardProps<ZeltoSear
           </div>
         ) : null}
         <div className={styles.figures}>
-          <Figure icon="ic3_star1">{dark(row.gradeAvg, { bold: true })}</Figure>
+          <Figure icon="ic3_star1">{dark(shopGradeText(row.gradeAvg), { bold: true })}</Figure>
           <Figure icon="ic3_step1">
             {dark(`${FormatUtil.setComma(row.appOrdCnt)} ${msg("appQuilShopListVisit", "방문")}`)}
           </Figure>
           {isDelivery(service) ? (
-            <Figure icon="ic3_thunder1">{dark(deliveryTimeText(row.dvryAvgTime))}</Figure>
+            <Figure icon="ic3_thunder1">{dark(deliveryBadgeTime(row.dvryAvgTime))}</Figure>
           ) : null}
           {service === FoodServiceType.TAKEOUT ? (
             <Figure icon="ic3_takeout2">{dark(readyTimeText(row.readyTime))}</Figure>

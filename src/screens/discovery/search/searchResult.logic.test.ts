@@ -4,7 +4,7 @@ import { StEvent } from "../../../core/models/zelto/StEvent";
 import { ZeltoSearchMenu } from "../../../core/models/zelto/ZeltoSearchMenus";
 import { ZeltoSearchShop } from "../../../core/models/zelto/ZeltoSearchShops";
 import {
-  deliveryTimeText,
+  deliveryBadgeTime,
   distanceText,
   eventChipKind,
   eventChipText,
@@ -14,6 +14,7 @@ import {
   sortMenus,
   sortShops,
   tipDiscount,
+  tipDiscountText,
   tipText,
 } from "./searchResult.logic";
 
@@ -74,7 +75,7 @@ describe("card texts", () => {
     ["20", "15~25분"],
     ["", "1~5분"],
   ])("an average delivery time of %s shows %s", (minutes, text) => {
-    expect(deliveryTimeText(minutes)).toBe(text);
+    expect(deliveryBadgeTime(minutes)).toBe(text);
   });
 
   it("a takeout is ready five minutes after the shop's ready time", () => {
@@ -107,5 +108,14 @@ describe("card texts", () => {
     ];
     expect(tipDiscount(events)?.evPrice).toBe(1000);
     expect(tipDiscount(events.slice(0, 3))).toBeUndefined();
+  });
+
+  it.each([
+    [{ EV_PRICE: 1000, EV_TYPE: "1" }, "1,000원 할인"],
+    [{ EV_PRICE: 500, EV_TYPE: "3" }, "500원 할인"],
+    [{ EV_PRICE: 10, EV_TYPE: "2" }, "10% 할인"],
+    [{ EV_PRICE: 15, EV_TYPE: "4" }, "15% 할인"],
+  ])("after the struck-through tip, the discount %o reads %s", (fields, text) => {
+    expect(tipDiscountText(event({ EV_DIS_TYPE: "2", ...fields }))).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import { decimalOf } from "#/common/numberText";
+import { discountText, eventChipText } from "#/screens/shared/shopCardTexts";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { roundHalfAwayFromZero } from "../../../common/numberText";
 import { FoodServiceType } from "../../../core/enums";
@@ -71,7 +72,7 @@ export function tipText(minPrice: number, maxPrice: number): string {
 }
 
 /** The expected delivery time: five minutes either side of the average, never below 1. */
-export function deliveryTimeText(dvryAvgTime: string): string {
+export function deliveryBadgeTime(dvryAvgTime: string): string {
   const average = countOf(dvryAvgTime);
   const from = average >= 5 ? average - 5 : 1;
   return `${from}~${average + 5}${msg("appQuilShopListMinute", "분")}`;
@@ -92,22 +93,18 @@ export function tipDiscount(events: readonly StEvent[]): StEvent | undefined {
   return shownEvents(events).find((event) => event.evDisType === "2" && event.evPrice >= 1);
 }
 
-/** "1,000원 매장 할인", "10% 할인". */
-export function eventChipText(event: StEvent): string {
-  const unit = event.evType === "1" || event.evType === "3" ? msg("appCouponWon", "원") : "%";
-  const shop = event.putUserType === "3" ? ` ${msg("appHomeShop", "매장")}` : "";
-  return `${comma(event.evPrice)}${unit}${shop} ${msg("appQuilShopListDiscount", "할인")}`;
-}
+export { eventChipText };
 
 /** Takeout events are drawn as sale chips, every other kind as delivery chips. */
 export function eventChipKind(event: StEvent): "sale" | "delivery" {
   return event.ordType === "2" ? "sale" : "delivery";
 }
 
-/** The struck-through tip's discount as it follows the tip: "1,000원 할인". */
-export function tipDiscountText(event: StEvent): string {
-  return `${comma(event.evPrice)}${won()} ${msg("appQuilShopListDiscount", "할인")}`;
-}
+/**
+ * The struck-through tip's discount as it follows the tip: "1,000원 할인" for an amount, "10% 할인"
+ * for a percentage.
+ */
+export const tipDiscountText = discountText;
 
 /** The minimum order: "12,000원". */
 export function minOrderText(dvryMinAmt: string): string {

@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { amountText, deliveryTipText, shopGradeText } from "#/screens/shared/shopCardTexts";
 import type { FoodServiceType } from "../../../core/enums";
 import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
 import { msg } from "../../../l10n/msg";
@@ -17,7 +18,6 @@ import {
   timeBadgeIcon,
 } from "./cardParts";
 import styles from "./ShopCard.module.css";
-import { amountText, shopListTipText } from "./shopCardTexts";
 
 export interface ShopCardProps {
   shop: ZeltoShop;
@@ -58,7 +58,7 @@ export const ShopCard = memo(function ShopCard({ shop, serviceType, onTap, onRev
         <span className={styles.figure}>
           {new Images("ic3_star1", { width: 14, height: 14 }).asset}
           <UIText
-            text={shop.reviewGrade}
+            text={shopGradeText(shop.reviewGrade)}
             fontSize={13}
             fontWeight={FontWeight.bold}
             color="#222222"
@@ -78,7 +78,7 @@ export const ShopCard = memo(function ShopCard({ shop, serviceType, onTap, onRev
             style={{ flex: "0 0 auto" }}
           />
           <UIText
-            text={shopListTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice)}
+            text={deliveryTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice)}
             fontSize={13}
             color="#666666"
             maxLines={2}

@@ -1,4 +1,5 @@
 import { memo, useRef } from "react";
+import { deliveryBadgeTime, editionAsset, eventChipText } from "#/screens/shared/shopCardTexts";
 import type { FoodServiceType } from "../../../core/enums";
 import { FoodServiceType as Service } from "../../../core/enums";
 import type { StEvent } from "../../../core/models/zelto/StEvent";
@@ -8,9 +9,7 @@ import { UIText } from "../../../ui/custom/UIText";
 import { Images } from "../../../ui/images/Images";
 import { eventServiceScope } from "../openStatus";
 import styles from "./cardParts.module.css";
-import { editionAsset } from "./deliveryCategoryGrid";
 import { useSeen } from "./nearViewport";
-import { deliveryTimeText, eventBadgeText } from "./shopCardTexts";
 
 /** A web picture filling its box, or the edition's no-picture art when the address is empty. */
 function Picture({ src, seen }: { src: string; seen: boolean }) {
@@ -64,7 +63,7 @@ export function timeBadgeIcon(serviceType: FoodServiceType): string {
 
 /** The delivery-time badge at a picture's top left; nothing when the time is no whole number. */
 export function TimeBadge({ dvryAvgTime, icon }: { dvryAvgTime: string; icon: string }) {
-  const text = deliveryTimeText(dvryAvgTime);
+  const text = deliveryBadgeTime(dvryAvgTime);
   if (text === null) return null;
   return (
     <span className={styles.timeBadge} data-testid="time-badge">
@@ -84,7 +83,7 @@ export function EventBadge({ event, tone }: { event: StEvent; tone: "delivery" |
     >
       {new Images(delivery ? "ic3_delivery1" : "ic3_sale1", { width: 12, height: 12 }).asset}
       <UIText
-        text={eventBadgeText(event)}
+        text={eventChipText(event)}
         fontSize={11}
         color={delivery ? "#2B7FFF" : "#F08A00"}
         maxLines={1}

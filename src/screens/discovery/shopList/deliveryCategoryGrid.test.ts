@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { editionAsset } from "#/screens/shared/shopCardTexts";
 import { Env } from "../../../common/Env";
 import { FoodDeliveryCategory } from "../../../core/enums";
-import { categoryCode, deliveryCategoryGrid, editionAsset } from "./deliveryCategoryGrid";
+import { categoryCode, deliveryCategoryGrid } from "./deliveryCategoryGrid";
 
 describe("deliveryCategoryGrid", () => {
   it("holds the 15 chips in their order with their labels and partner codes", () => {

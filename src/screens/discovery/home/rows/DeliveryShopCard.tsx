@@ -1,4 +1,12 @@
 import { CommonUtil } from "#/core/device/CommonUtil";
+import {
+  deliveryBadgeTime,
+  deliveryTipText,
+  eventChipKind,
+  eventChipText,
+  minimumOrderText,
+  shopGradeText,
+} from "#/screens/shared/shopCardTexts";
 import { FoodServiceType } from "../../../../core/enums";
 import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
 import { msg } from "../../../../l10n/msg";
@@ -9,13 +17,6 @@ import { cardOpenStatus, eventServiceScope } from "../../openStatus";
 import { ClosedVeil } from "./ClosedVeil";
 import styles from "./DeliveryShopCard.module.css";
 import { ShopPicture } from "./ShopPicture";
-import {
-  deliveryBadgeTime,
-  deliveryTipText,
-  eventChipKind,
-  eventChipText,
-  minimumOrderText,
-} from "./shopCardTexts";
 import type { ShopCardTaps } from "./useShopCardTaps";
 
 /**
@@ -79,7 +80,12 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
         <span className={styles.facts}>
           <span className={styles.fact}>
             {new Images("ic3_star1", { width: 13, height: 13 }).asset}
-            <UIText text={shop.reviewGrade} color="#222222" fontSize={13} fontWeight={FontWeight.bold} />
+            <UIText
+              text={shopGradeText(shop.reviewGrade)}
+              color="#222222"
+              fontSize={13}
+              fontWeight={FontWeight.bold}
+            />
           </span>
           <span className={styles.fact}>
             <UIText text={msg("appQuilFirstMinPrice", "최소주문")} color="#999999" fontSize={13} />

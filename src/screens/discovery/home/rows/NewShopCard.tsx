@@ -1,10 +1,10 @@
+import { newShopDeliveryLine, newShopDistance } from "#/screens/shared/shopCardTexts";
 import type { ZeltoNewShop } from "../../../../core/models/zelto/ZeltoNewShops";
 import { msg } from "../../../../l10n/msg";
 import { FontWeight } from "../../../../ui/custom/FontWeight";
 import { UIText } from "../../../../ui/custom/UIText";
 import styles from "./NewShopCard.module.css";
 import { ShopPicture } from "./ShopPicture";
-import { newShopDeliveryLine, newShopDistance } from "./shopCardTexts";
 import type { ShopCardTaps } from "./useShopCardTaps";
 
 /** A newly opened shop: picture, name, delivery time and distance. Every tap starts ordering. */

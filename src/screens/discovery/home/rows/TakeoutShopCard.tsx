@@ -1,3 +1,4 @@
+import { shopGradeText, takeoutDistance, takeoutReadyLine } from "#/screens/shared/shopCardTexts";
 import { FoodServiceType } from "../../../../core/enums";
 import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
 import { msg } from "../../../../l10n/msg";
@@ -8,7 +9,6 @@ import { cardOpenStatus } from "../../openStatus";
 import { ClosedVeil } from "./ClosedVeil";
 import { shopDistance } from "./homeRows";
 import { ShopPicture } from "./ShopPicture";
-import { takeoutDistance, takeoutReadyLine } from "./shopCardTexts";
 import styles from "./TakeoutShopCard.module.css";
 import type { ShopCardTaps } from "./useShopCardTaps";
 
@@ -60,7 +60,12 @@ export function TakeoutShopCard({
       ) : null}
       <span className={styles.facts}>
         {new Images("ic3_star1", { width: 12, height: 12 }).asset}
-        <UIText text={shop.reviewGrade} color="#222222" fontSize={12} fontWeight={FontWeight.bold} />
+        <UIText
+          text={shopGradeText(shop.reviewGrade)}
+          color="#222222"
+          fontSize={12}
+          fontWeight={FontWeight.bold}
+        />
         {distance !== null ? (
           <>
             <UIText
