@@ -21,6 +21,7 @@ import {
   tipDiscount,
   tipDiscountText,
   tipText,
+  todayHoursText,
 } from "./searchResult.logic";
 
 const PICTURE = 65;
@@ -123,6 +124,7 @@ export interface CardProps<T> {
 export function SearchShopCard({ row, service, now, onTap }: CardProps<ZeltoSearchShop>) {
   const status = cardOpenStatus("searchResult", row.workYn, row.workTimeList, now);
   const discount = tipDiscount(row.stEventList);
+  const hours = todayHoursText(row.todayWorkTimeStr);
   return (
     <button
       type="button"
@@ -166,8 +168,12 @@ export function SearchShopCard({ row, service, now, onTap }: CardProps<ZeltoSear
         ) : null}
         {service === FoodServiceType.TAKEOUT ? (
           <div className={styles.line}>
-            {grey(msg("appQuilSearchResultWorkTime", "운영시간"))}
-            {dark(row.todayWorkTimeStr)}
+            {hours !== null ? (
+              <>
+                {grey(msg("appQuilSearchResultWorkTime", "운영시간"))}
+                {dark(hours)}
+              </>
+            ) : null}
             {grey(msg("appQuilSearchResultDistance", "거리"))}
             {dark(distanceText(row.stDistance))}
           </div>

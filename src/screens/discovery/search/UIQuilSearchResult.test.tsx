@@ -151,12 +151,13 @@ describe("the opening searches", () => {
     expect(noResult()?.textContent).toBe("검색 결과가 없습니다검색어를 다시 확인해주세요");
   });
 
-  it("keep the no-result view hidden when both searches answer 0002, and leave the recent list alone", async () => {
+  it("show the no-result view when both searches answer 0002, and leave the recent list alone", async () => {
     await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자"]);
     open("없는메뉴");
     await waitFor(() => expect(bodies).toHaveLength(2));
     await act(async () => {});
-    expect(noResult()).toBeNull();
+    await waitFor(() => expect(noResult()).not.toBeNull());
+    expect(noResult()?.textContent).toBe("검색 결과가 없습니다검색어를 다시 확인해주세요");
     expect(cards("shop")).toHaveLength(0);
     expect(await stored()).toEqual(["피자"]);
     expect(platformFakes().toast.shown).toEqual([]);
@@ -260,6 +261,22 @@ describe("searching again from the results screen", () => {
     expect(bodies).toHaveLength(2);
   });
 
+  it.each([
+    ["10:00 ~ 22:00", true],
+    ["00:00 ~ 00:00", false],
+    ["", false],
+  ])("a takeout row with the hours %j shows an hours line: %s", async (hours, shown) => {
+    answer = (body) =>
+      kindOf(body) === "shop" ? found([shopRow("ST1", "치킨집", { TODAY_WORK_TIME_STR: hours })]) : nothing;
+    open("치킨");
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    await userEvent.click(screen.getByRole("button", { name: "포장" }));
+    await waitFor(() => expect(bodies).toHaveLength(3));
+    const row = (await screen.findAllByText("치킨집"))[0]!.closest("[data-testid]") ?? document.body;
+    expect(row.textContent?.includes("운영시간")).toBe(shown);
+    if (shown) expect(row.textContent).toContain(hours);
+  });
+
   it("puts a new word in front, back on the shop tab and DELIVERY, searching shops only", async () => {
     const ten = ["a", "b", "c", "d", "e", "f", "g", "h", "i", "j"];
     await Preferences.setStringList(PreferenceKey.lastFoodSearch, ten);
@@ -306,9 +323,12 @@ describe("searching again from the results screen", () => {
 
     await userEvent.type(field(), "s");
     expect(noResult()).toBeNull();
+    // The partner's "0002" is an answered search with nothing found.
     answer = () => nothing;
     await userEvent.click(screen.getByRole("button", { name: "0원 배달" }));
     await waitFor(() => expect(bodies).toHaveLength(4));
+    await waitFor(() => expect(noResult()).not.toBeNull());
+    await userEvent.type(field(), "t");
     expect(noResult()).toBeNull();
     answer = () => found([]);
     await userEvent.click(screen.getByRole("button", { name: "0원 배달" }));

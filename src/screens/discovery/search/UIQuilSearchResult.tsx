@@ -105,6 +105,8 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
           await recordSuccessfulSearch(searched);
         }
       } else if (reply.resCode === "0002") {
+        // The partner's "nothing found": the same no-result view as an empty list.
+        setSearchComplete(true);
         if (kind === "shop") setShops([]);
         else setMenus([]);
       } else {

@@ -16,6 +16,7 @@ import {
   tipDiscount,
   tipDiscountText,
   tipText,
+  todayHoursText,
 } from "./searchResult.logic";
 
 const shop = (code: string, distance: string) =>
@@ -117,5 +118,18 @@ describe("card texts", () => {
     [{ EV_PRICE: 15, EV_TYPE: "4" }, "15% 할인"],
   ])("after the struck-through tip, the discount %o reads %s", (fields, text) => {
     expect(tipDiscountText(event({ EV_DIS_TYPE: "2", ...fields }))).toBe(text);
+  });
+});
+
+describe("todayHoursText", () => {
+  it.each([
+    ["10:00 ~ 22:00", "10:00 ~ 22:00"],
+    [" 09:30~21:00 ", "09:30~21:00"],
+    ["00:00 ~ 00:00", null],
+    ["00:00~00:00", null],
+    ["", null],
+    ["   ", null],
+  ])("%j gives the hours line %j", (sent, shown) => {
+    expect(todayHoursText(sent)).toBe(shown);
   });
 });

@@ -110,3 +110,13 @@ export const tipDiscountText = discountText;
 export function minOrderText(dvryMinAmt: string): string {
   return `${comma(dvryMinAmt)}${won()}`;
 }
+
+/**
+ * Today's opening hours as the takeout row shows them, or null for no hours line: the partner
+ * sends "" or a zero range ("00:00 ~ 00:00") when it knows no hours.
+ */
+export function todayHoursText(todayWorkTimeStr: string): string | null {
+  const text = todayWorkTimeStr.trim();
+  if (text === "" || /^[0:\s~-]*$/.test(text)) return null;
+  return text;
+}
