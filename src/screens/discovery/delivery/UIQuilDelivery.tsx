@@ -5,6 +5,7 @@ import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { useCart } from "#/screens/ordering/useCart";
+import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { platformLocaleName } from "../../../core/api/main/bannerLanguage";
@@ -27,7 +28,6 @@ import { useRoute } from "../../../ui/navigator/RouteContext";
 import { UICustom } from "../../../ui/UICustom";
 import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
 import { CartButton } from "../shopList/cardParts";
-import { deliveryCategoryGrid } from "../shopList/deliveryCategoryGrid";
 import {
   UIOrderHistory,
   UIQuilAddressSearch,

@@ -1,10 +1,11 @@
+import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
+import { editionAsset } from "#/screens/shared/shopCardTexts";
 import type { FoodDeliveryCategory } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
 import { UICustom } from "../../../ui/UICustom";
 import styles from "./CategoryTabs.module.css";
-import { deliveryCategoryGrid, editionArt } from "./homeTables";
 
 export interface CategoryTabsProps {
   tab: number;
@@ -52,7 +53,7 @@ function tabLooks(languageCode: string, screenWidth: number): [TabLook, TabLook]
  */
 export function CategoryTabs({ tab, languageCode, screenWidth, onTab, onCategory }: CategoryTabsProps) {
   const looks = tabLooks(languageCode, screenWidth);
-  const onArt = new Images(editionArt("img_free_tab1_on")).assetImage;
+  const onArt = new Images(editionAsset("img_free_tab1_on")).assetImage;
   const offArt = new Images("img_free_tab2_off").assetImage;
   const look = looks[tab === 1 ? 1 : 0];
   return (

@@ -1,10 +1,10 @@
+import { editionAsset } from "#/screens/shared/shopCardTexts";
 import { basicColor } from "../../../common/basicColor";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
 import { UICustom } from "../../../ui/UICustom";
 import styles from "./HomeBottomBar.module.css";
-import { editionArt } from "./homeTables";
 import type { BottomBarEntry } from "./homeTaps";
 
 export interface HomeBottomBarProps {
@@ -26,7 +26,7 @@ export function HomeBottomBar({ languageCode, onEntry }: HomeBottomBarProps) {
   const items: Item[] = [
     {
       entry: null,
-      icon: editionArt("ic2_home1_select"),
+      icon: editionAsset("ic2_home1_select"),
       label: msg("appQuilMainHome", "홈"),
       twoLines: false,
     },

@@ -1,9 +1,9 @@
+import { editionAsset } from "#/screens/shared/shopCardTexts";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
 import { UICustom } from "../../../ui/UICustom";
 import styles from "./HomeHeader.module.css";
-import { editionArt } from "./homeTables";
 
 export interface HomeHeaderProps {
   address: string;
@@ -24,7 +24,7 @@ export function HomeHeader({ address, addressShort, hasUnreadAlarm, onAddress, o
   return (
     <header className={styles.header}>
       <button type="button" className={styles.addressBar} onClick={onAddress} data-testid="address-bar">
-        {new Images(editionArt("ic3_location1"), { width: 22, height: 22 }).asset}
+        {new Images(editionAsset("ic3_location1"), { width: 22, height: 22 }).asset}
         {text !== ""
           ? UICustom.text(text, { fontSize: 16, fontWeight: FontWeight.bold, color: "#222222", maxLines: 1 })
           : UICustom.text(msg("appQuilFirstAddressHint", "주소를 등록해주세요"), {

@@ -1,11 +1,11 @@
 import { forwardRef, memo } from "react";
+import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import type { FoodDeliveryCategory } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { UIText } from "../../../ui/custom/UIText";
 import { Images } from "../../../ui/images/Images";
 import styles from "./CategoryChipBar.module.css";
-import { deliveryCategoryGrid } from "./deliveryCategoryGrid";
 
 /** The 15 category chips, scrolling sideways, with the sort icon at the right end. */
 export const CategoryChipBar = memo(

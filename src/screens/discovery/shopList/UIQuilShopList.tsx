@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "r
 import { CommonUtil } from "#/core/device/CommonUtil";
 import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { useCart } from "#/screens/ordering/useCart";
+import { chipIndex, deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import type { FoodDeliveryCategory, FoodServiceType, ShopSortType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
@@ -23,7 +24,6 @@ import { cardOpenStatus } from "../openStatus";
 import { BestMenuRow, bestMenuClosed } from "./BestMenuRow";
 import { CategoryChipBar } from "./CategoryChipBar";
 import { CartButton } from "./cardParts";
-import { chipIndex, deliveryCategoryGrid } from "./deliveryCategoryGrid";
 import { NearViewportScope } from "./nearViewport";
 import { ShopCard } from "./ShopCard";
 import { SortSheet } from "./SortSheet";

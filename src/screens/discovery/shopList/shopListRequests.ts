@@ -2,6 +2,7 @@ import { decimalOf } from "#/common/numberText";
 import { addressText, deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
 import { zeltoRepository } from "#/core/api/repositories";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
+import { categoryCode } from "#/screens/shared/deliveryCategoryGrid";
 import { orderTypeCode, serviceFilterFlags } from "../../../core/api/zelto/partnerCodes";
 import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
 import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
@@ -10,7 +11,6 @@ import { loginOpener, type ScreenContext } from "../../../core/session/loginOpen
 import { Session } from "../../../core/session/Session";
 import { msg } from "../../../l10n/msg";
 import { Toast } from "../../../platform/toast/Toast";
-import { categoryCode } from "./deliveryCategoryGrid";
 import type { Position } from "./shopListOrder";
 
 /** The current delivery address as the shop list asks around it. */

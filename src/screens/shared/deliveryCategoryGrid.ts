@@ -1,4 +1,4 @@
-import { FoodDeliveryCategory } from "../../../core/enums";
+import { FoodDeliveryCategory } from "#/core/enums";
 
 /** One chip of the food-category grids and of the shop list's chip bar. */
 export interface CategoryChip {
