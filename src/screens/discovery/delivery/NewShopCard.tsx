@@ -1,4 +1,6 @@
 import { memo } from "react";
+import { eventServiceScope } from "#/screens/discovery/openStatus";
+import { EventBadge, TimeBadge } from "#/screens/shared/cardParts";
 import { amountText, editionAsset } from "#/screens/shared/shopCardTexts";
 import type { FoodServiceType } from "../../../core/enums";
 import type { ZeltoNewShop } from "../../../core/models/zelto/ZeltoNewShops";
@@ -6,7 +8,6 @@ import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { UIText } from "../../../ui/custom/UIText";
 import { Images } from "../../../ui/images/Images";
-import { EventBadge, shownEvents, TimeBadge } from "../shopList/cardParts";
 import styles from "./deliveryCards.module.css";
 import { minPriceOnTwoLines } from "./deliveryHomeLogic";
 
@@ -22,7 +23,7 @@ export const NewShopCard = memo(function NewShopCard({
   language: string;
   onTap: (shop: ZeltoNewShop) => void;
 }) {
-  const events = shownEvents(shop.stEventList, serviceType);
+  const events = eventServiceScope(shop.stEventList, serviceType);
   return (
     <button type="button" className={styles.newCard} onClick={() => onTap(shop)} data-testid="new-shop">
       <div className={styles.newPicture}>

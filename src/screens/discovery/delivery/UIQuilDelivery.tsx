@@ -5,6 +5,7 @@ import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { useCart } from "#/screens/ordering/useCart";
+import { CartButton } from "#/screens/shared/cardParts";
 import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
@@ -27,7 +28,6 @@ import { Direction } from "../../../ui/navigator/Direction";
 import { useRoute } from "../../../ui/navigator/RouteContext";
 import { UICustom } from "../../../ui/UICustom";
 import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
-import { CartButton } from "../shopList/cardParts";
 import {
   UIOrderHistory,
   UIQuilAddressSearch,

@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { cardStyles } from "#/screens/shared/cardParts";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
 import { FormatUtil } from "../../../common/FormatUtil";
 import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
@@ -8,7 +9,6 @@ import { UIText } from "../../../ui/custom/UIText";
 import { Images } from "../../../ui/images/Images";
 import { RESTING_TEXT } from "../openStatus";
 import styles from "./BestMenuRow.module.css";
-import { cardStyles } from "./cardParts";
 
 /** Whether a best menu's shop counts as closed (a reply that does not say counts as closed). */
 export function bestMenuClosed(menu: ZeltoBestMenu): boolean {

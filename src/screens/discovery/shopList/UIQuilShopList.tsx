@@ -2,7 +2,9 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "r
 import { CommonUtil } from "#/core/device/CommonUtil";
 import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { useCart } from "#/screens/ordering/useCart";
+import { CartButton } from "#/screens/shared/cardParts";
 import { chipIndex, deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
+import { NearViewportScope } from "#/ui/nearViewport";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import type { FoodDeliveryCategory, FoodServiceType, ShopSortType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
@@ -23,8 +25,6 @@ import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
 import { cardOpenStatus } from "../openStatus";
 import { BestMenuRow, bestMenuClosed } from "./BestMenuRow";
 import { CategoryChipBar } from "./CategoryChipBar";
-import { CartButton } from "./cardParts";
-import { NearViewportScope } from "./nearViewport";
 import { ShopCard } from "./ShopCard";
 import { SortSheet } from "./SortSheet";
 import { scrollToChild } from "./scrollToChild";

@@ -1,4 +1,5 @@
 import { CommonUtil } from "#/core/device/CommonUtil";
+import { ClosedVeil } from "#/screens/shared/cardParts";
 import {
   deliveryBadgeTime,
   deliveryTipText,
@@ -14,7 +15,6 @@ import { FontWeight } from "../../../../ui/custom/FontWeight";
 import { UIText } from "../../../../ui/custom/UIText";
 import { Images } from "../../../../ui/images/Images";
 import { cardOpenStatus, eventServiceScope } from "../../openStatus";
-import { ClosedVeil } from "./ClosedVeil";
 import styles from "./DeliveryShopCard.module.css";
 import { ShopPicture } from "./ShopPicture";
 import type { ShopCardTaps } from "./useShopCardTaps";
@@ -66,7 +66,7 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
               <UIText text={badgeTime} color="#222222" fontSize={12} fontWeight={FontWeight.bold} />
             ) : null}
           </span>
-          {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} /> : null}
+          {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} look="home" /> : null}
         </span>
         <span className={styles.nameRow}>
           <UIText

@@ -1,3 +1,4 @@
+import { ClosedVeil } from "#/screens/shared/cardParts";
 import { shopGradeText, takeoutDistance, takeoutReadyLine } from "#/screens/shared/shopCardTexts";
 import { FoodServiceType } from "../../../../core/enums";
 import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
@@ -6,7 +7,6 @@ import { FontWeight } from "../../../../ui/custom/FontWeight";
 import { UIText } from "../../../../ui/custom/UIText";
 import { Images } from "../../../../ui/images/Images";
 import { cardOpenStatus } from "../../openStatus";
-import { ClosedVeil } from "./ClosedVeil";
 import { shopDistance } from "./homeRows";
 import { ShopPicture } from "./ShopPicture";
 import styles from "./TakeoutShopCard.module.css";
@@ -45,7 +45,7 @@ export function TakeoutShopCard({
     >
       <span className={styles.picture}>
         <ShopPicture src={shop.stImage} width={120} height={100} radius={8} />
-        {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} /> : null}
+        {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} look="home" /> : null}
       </span>
       <UIText
         text={shop.stName}

@@ -1,15 +1,14 @@
 import { memo, useRef } from "react";
-import { deliveryBadgeTime, editionAsset, eventChipText } from "#/screens/shared/shopCardTexts";
-import type { FoodServiceType } from "../../../core/enums";
-import { FoodServiceType as Service } from "../../../core/enums";
-import type { StEvent } from "../../../core/models/zelto/StEvent";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UIText } from "../../../ui/custom/UIText";
-import { Images } from "../../../ui/images/Images";
-import { eventServiceScope } from "../openStatus";
+import type { FoodServiceType } from "#/core/enums";
+import { FoodServiceType as Service } from "#/core/enums";
+import type { StEvent } from "#/core/models/zelto/StEvent";
+import { msg } from "#/l10n/msg";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { useSeen } from "#/ui/nearViewport";
 import styles from "./cardParts.module.css";
-import { useSeen } from "./nearViewport";
+import { amountText, deliveryBadgeTime, editionAsset, eventChipText, shopGradeText } from "./shopCardTexts";
 
 /** A web picture filling its box, or the edition's no-picture art when the address is empty. */
 function Picture({ src, seen }: { src: string; seen: boolean }) {
@@ -92,19 +91,72 @@ export function EventBadge({ event, tone }: { event: StEvent; tone: "delivery" |
   );
 }
 
-/** The events of a shop that its card shows for the service, in list order. */
-export function shownEvents(events: readonly StEvent[], serviceType: FoodServiceType): StEvent[] {
-  return eventServiceScope(events, serviceType);
+/** How large a veil draws its sign and text: the home's rows and the lists differ. */
+const VEIL_LOOKS = {
+  home: { icon: 32, fontSize: 12, fontWeight: FontWeight.w500, maxLines: 2 },
+  list: { icon: 30, fontSize: 13, fontWeight: FontWeight.bold, maxLines: undefined },
+} as const;
+
+/**
+ * The dark veil over the pictures of a shop that is not taking orders: the closed sign and,
+ * when the shop has hours to speak of, when it opens again.
+ */
+export function ClosedVeil({
+  text,
+  textLine,
+  look = "list",
+}: {
+  text: string;
+  textLine: boolean;
+  look?: keyof typeof VEIL_LOOKS;
+}) {
+  const size = VEIL_LOOKS[look];
+  return (
+    <div className={styles.veil} data-testid="closed-veil" data-veil="">
+      {new Images("ic3_shop_close1", { width: size.icon, height: size.icon }).asset}
+      {textLine && text !== "" ? (
+        <UIText
+          text={text}
+          fontSize={size.fontSize}
+          fontWeight={size.fontWeight}
+          color="#FFFFFF"
+          textAlign="center"
+          maxLines={size.maxLines}
+          style={{ padding: "0 6px" }}
+        />
+      ) : null}
+    </div>
+  );
 }
 
-/** The veil over a closed shop's pictures: the closed sign and, when there is one, when it opens. */
-export function ClosedVeil({ text, textLine }: { text: string; textLine: boolean }) {
+/** A card's grade, minimum order and delivery tip, in one row. */
+export function ShopFigures({ grade, minAmt, tip }: { grade: string; minAmt: number | string; tip: string }) {
   return (
-    <div className={styles.veil} data-testid="closed-veil">
-      {new Images("ic3_shop_close1", { width: 30, height: 30 }).asset}
-      {textLine && text !== "" ? (
-        <UIText text={text} fontSize={13} fontWeight={FontWeight.bold} color="#FFFFFF" textAlign="center" />
-      ) : null}
+    <div className={styles.figures}>
+      <span className={styles.figure}>
+        {new Images("ic3_star1", { width: 14, height: 14 }).asset}
+        <UIText
+          text={shopGradeText(grade)}
+          fontSize={13}
+          fontWeight={FontWeight.bold}
+          color="#222222"
+          maxLines={1}
+        />
+      </span>
+      <span className={styles.figure}>
+        <UIText text={msg("appQuilFirstMinPrice", "최소주문")} fontSize={13} color="#999999" maxLines={1} />
+        <UIText text={amountText(minAmt)} fontSize={13} color="#666666" maxLines={1} />
+      </span>
+      <span className={styles.tip}>
+        <UIText
+          text={msg("appQuilFirstDeliveryTip", "배달팁")}
+          fontSize={13}
+          color="#999999"
+          maxLines={1}
+          style={{ flex: "0 0 auto" }}
+        />
+        <UIText text={tip} fontSize={13} color="#666666" maxLines={2} />
+      </span>
     </div>
   );
 }
