@@ -5,6 +5,7 @@ import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { useCart } from "#/screens/ordering/useCart";
+import { BottomBar } from "#/screens/shared/BottomBar";
 import { CartButton } from "#/screens/shared/cardParts";
 import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
@@ -61,11 +62,11 @@ export interface UIQuilDeliveryProps {
 const context = "UIQuilDelivery";
 
 const BOTTOM_PARTS = [
-  { icon: "ic2_home1", label: () => msg("appQuilMainHome", "홈") },
-  { icon: "ic2_search1", label: () => msg("appQuilMainSearch", "검색") },
-  { icon: "ic2_heart1", label: () => msg("appQuilMainLike", "찜") },
-  { icon: "ic2_list2", label: () => msg("appQuilMainHistory", "이용내역") },
-  { icon: "ic2_user1", label: () => msg("appQuilMainMyPage", "마이페이지") },
+  { key: "home", icon: "ic2_home1", label: () => msg("appQuilMainHome", "홈") },
+  { key: "search", icon: "ic2_search1", label: () => msg("appQuilMainSearch", "검색") },
+  { key: "bookmarks", icon: "ic2_heart1", label: () => msg("appQuilMainLike", "찜") },
+  { key: "history", icon: "ic2_list2", label: () => msg("appQuilMainHistory", "이용내역") },
+  { key: "myPage", icon: "ic2_user1", label: () => msg("appQuilMainMyPage", "마이페이지") },
 ] as const;
 
 /** The 15 food categories, five to a row; a tap opens the shop list of that category. */
@@ -402,25 +403,16 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
         </div>
         {cart.lastShop.code !== "" ? <CartButton count={cart.cartCount} onTap={openBasket} /> : null}
       </div>
-      <nav className={styles.bottomBar}>
-        {BOTTOM_PARTS.map((part, i) => (
-          <button
-            key={part.icon}
-            type="button"
-            className={styles.bottomPart}
-            onClick={() => void onBottom(i + 1)}
-          >
-            {new Images(part.icon, { width: 20, height: 20 }).asset}
-            <UIText
-              text={part.label()}
-              fontSize={13}
-              color="#999999"
-              textAlign="center"
-              maxLines={bottomLabelLines(language, i + 1)}
-            />
-          </button>
-        ))}
-      </nav>
+      <BottomBar
+        look="plain"
+        items={BOTTOM_PARTS.map((part, i) => ({
+          key: part.key,
+          icon: part.icon,
+          label: part.label(),
+          maxLines: bottomLabelLines(language, i + 1),
+        }))}
+        onTap={(_item, i) => void onBottom(i + 1)}
+      />
     </section>
   );
 }
