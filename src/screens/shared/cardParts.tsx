@@ -91,29 +91,40 @@ export function EventBadge({ event, tone }: { event: StEvent; tone: "delivery" |
   );
 }
 
-/** How large a veil draws its sign and text: the home's rows and the lists differ. */
+/** How large a veil draws its sign and text: the home's rows, the lists, the bookmarks and the search differ. */
 const VEIL_LOOKS = {
-  home: { icon: 32, fontSize: 12, fontWeight: FontWeight.w500, maxLines: 2 },
-  list: { icon: 30, fontSize: 13, fontWeight: FontWeight.bold, maxLines: undefined },
+  home: { icon: 32, fontSize: 12, fontWeight: FontWeight.w500, maxLines: 2, gap: 6, padding: 6 },
+  list: { icon: 30, fontSize: 13, fontWeight: FontWeight.bold, maxLines: undefined, gap: 6, padding: 6 },
+  bookmarks: { icon: null, fontSize: 12, fontWeight: FontWeight.bold, maxLines: 2, gap: 6, padding: 6 },
+  search: { icon: 18, fontSize: 10, fontWeight: FontWeight.bold, maxLines: 2, gap: 3, padding: 4 },
 } as const;
 
 /**
- * The dark veil over the pictures of a shop that is not taking orders: the closed sign and,
- * when the shop has hours to speak of, when it opens again.
+ * The dark veil over the pictures of a shop that is not taking orders: the closed sign (unless
+ * `sign` is false or the look has none) and, when the shop has hours to speak of, when it opens.
  */
 export function ClosedVeil({
   text,
   textLine,
   look = "list",
+  sign = true,
 }: {
   text: string;
   textLine: boolean;
   look?: keyof typeof VEIL_LOOKS;
+  sign?: boolean;
 }) {
   const size = VEIL_LOOKS[look];
   return (
-    <div className={styles.veil} data-testid="closed-veil" data-veil="">
-      {new Images("ic3_shop_close1", { width: size.icon, height: size.icon }).asset}
+    <div
+      className={styles.veil}
+      style={{ gap: size.gap, padding: `0 ${size.padding}px` }}
+      data-testid="closed-veil"
+      data-veil=""
+    >
+      {sign && size.icon !== null
+        ? new Images("ic3_shop_close1", { width: size.icon, height: size.icon }).asset
+        : null}
       {textLine && text !== "" ? (
         <UIText
           text={text}
@@ -122,7 +133,6 @@ export function ClosedVeil({
           color="#FFFFFF"
           textAlign="center"
           maxLines={size.maxLines}
-          style={{ padding: "0 6px" }}
         />
       ) : null}
     </div>

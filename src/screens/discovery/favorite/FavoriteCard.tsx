@@ -1,3 +1,4 @@
+import { ClosedVeil } from "#/screens/shared/cardParts";
 import { shopGradeText } from "#/screens/shared/shopCardTexts";
 import { FormatUtil } from "../../../common/FormatUtil";
 import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
@@ -73,19 +74,7 @@ export function FavoriteCard({ shop, filled, now, onTap, onHeart }: FavoriteCard
               errorImg: "img_nodata1",
             }).web
           }
-          {status.veil ? (
-            <div className={styles.veil} data-veil="">
-              {status.textLine
-                ? UICustom.text(status.text, {
-                    color: "#FFFFFF",
-                    fontSize: 12,
-                    fontWeight: FontWeight.bold,
-                    maxLines: 2,
-                    textAlign: "center",
-                  })
-                : null}
-            </div>
-          ) : null}
+          {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} look="bookmarks" /> : null}
         </div>
         <div className={styles.body}>
           <Badges shop={shop} />

@@ -1,3 +1,4 @@
+import { ClosedVeil } from "#/screens/shared/cardParts";
 import { shopGradeText } from "#/screens/shared/shopCardTexts";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { FoodServiceType } from "../../../core/enums";
@@ -50,18 +51,7 @@ function Picture({
     <div className={styles.picture}>
       {picture}
       {status.veil ? (
-        <div className={styles.veil} data-veil="">
-          {closedIcon ? new Images("ic3_shop_close1", { width: 18, height: 18 }).asset : null}
-          {status.textLine
-            ? UICustom.text(status.text, {
-                color: "#FFFFFF",
-                fontSize: 10,
-                fontWeight: FontWeight.bold,
-                maxLines: 2,
-                textAlign: "center",
-              })
-            : null}
-        </div>
+        <ClosedVeil text={status.text} textLine={status.textLine} look="search" sign={closedIcon} />
       ) : null}
     </div>
   );

@@ -1,4 +1,5 @@
 import { decimalOf } from "#/common/numberText";
+import { orderTypeCode } from "#/core/api/zelto/partnerCodes";
 import { discountText, eventChipText } from "#/screens/shared/shopCardTexts";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { roundHalfAwayFromZero } from "../../../common/numberText";
@@ -18,17 +19,8 @@ export const SEARCH_SERVICES: readonly FoodServiceType[] = [
   FoodServiceType.TAKEOUT,
 ];
 
-/** The partner's order type of a search (`in_ORD_TYPE`). */
-export function searchOrderType(service: FoodServiceType): string {
-  switch (service) {
-    case FoodServiceType.DELIVERY:
-      return "2";
-    case FoodServiceType.TAKEOUT:
-      return "3";
-    default:
-      return "1";
-  }
-}
+/** The partner's order type of a search (`in_ORD_TYPE`), as every list sends it. */
+export const searchOrderType = (service: FoodServiceType): string => orderTypeCode(service);
 
 /** A count in the partner's text; anything that is not a whole number counts as 0 ("4.0" counts as 4). */
 function countOf(text: string): number {
