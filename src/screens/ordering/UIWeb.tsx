@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { mainRepository } from "#/core/api/repositories";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { Palette } from "#/ui/palette";
 import type { LikeRecord } from "../../core/api/main/requestMaps";
 import { PhoneAuthType } from "../../core/enums";
 import { runStep } from "../../core/http/runStep";
@@ -231,7 +232,7 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
           {UICustom.text(title, {
             fontSize: 18,
             fontWeight: FontWeight.bold,
-            color: "#222222",
+            color: Palette.ink,
             maxLines: 1,
             overflow: "ellipsis",
             style: { flex: 1 },
@@ -249,7 +250,7 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
           </button>
         </header>
       )}
-      {title !== "" && UICustom.line("#EEEEEE", { height: 1 })}
+      {title !== "" && UICustom.line(Palette.rule, { height: 1 })}
       <div className={styles.page}>
         {ready && (
           <Suspense fallback={<Loader />}>

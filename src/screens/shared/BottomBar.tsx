@@ -2,6 +2,7 @@ import { basicColor } from "#/common/basicColor";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
+import { Palette } from "#/ui/palette";
 import styles from "./BottomBar.module.css";
 
 /** One destination of a bottom bar. */
@@ -23,7 +24,7 @@ const LOOKS = {
     item: styles.homeItem,
     icon: 24,
     fontSize: 11,
-    color: "#8E8E8E",
+    color: Palette.tabIdle,
     lineHeight: 13,
   },
   plain: {
@@ -31,7 +32,7 @@ const LOOKS = {
     item: styles.plainItem,
     icon: 20,
     fontSize: 13,
-    color: "#999999",
+    color: Palette.muted,
     lineHeight: undefined,
   },
 } as const;

@@ -7,6 +7,7 @@ import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { useSeen } from "#/ui/nearViewport";
+import { Palette } from "#/ui/palette";
 import styles from "./cardParts.module.css";
 import { amountText, deliveryBadgeTime, editionAsset, eventChipText, shopGradeText } from "./shopCardTexts";
 
@@ -67,7 +68,7 @@ export function TimeBadge({ dvryAvgTime, icon }: { dvryAvgTime: string; icon: st
   return (
     <span className={styles.timeBadge} data-testid="time-badge">
       {new Images(icon, { width: 14, height: 14 }).asset}
-      <UIText text={text} fontSize={11} color="#666666" maxLines={1} />
+      <UIText text={text} fontSize={11} color={Palette.body} maxLines={1} />
     </span>
   );
 }
@@ -84,7 +85,7 @@ export function EventBadge({ event, tone }: { event: StEvent; tone: "delivery" |
       <UIText
         text={eventChipText(event)}
         fontSize={11}
-        color={delivery ? "#2B7FFF" : "#F08A00"}
+        color={delivery ? Palette.deliveryBlue : Palette.saleOrange}
         maxLines={1}
       />
     </span>
@@ -130,7 +131,7 @@ export function ClosedVeil({
           text={text}
           fontSize={size.fontSize}
           fontWeight={size.fontWeight}
-          color="#FFFFFF"
+          color={Palette.white}
           textAlign="center"
           maxLines={size.maxLines}
         />
@@ -149,23 +150,28 @@ export function ShopFigures({ grade, minAmt, tip }: { grade: string; minAmt: num
           text={shopGradeText(grade)}
           fontSize={13}
           fontWeight={FontWeight.bold}
-          color="#222222"
+          color={Palette.ink}
           maxLines={1}
         />
       </span>
       <span className={styles.figure}>
-        <UIText text={msg("appQuilFirstMinPrice", "최소주문")} fontSize={13} color="#999999" maxLines={1} />
-        <UIText text={amountText(minAmt)} fontSize={13} color="#666666" maxLines={1} />
+        <UIText
+          text={msg("appQuilFirstMinPrice", "최소주문")}
+          fontSize={13}
+          color={Palette.muted}
+          maxLines={1}
+        />
+        <UIText text={amountText(minAmt)} fontSize={13} color={Palette.body} maxLines={1} />
       </span>
       <span className={styles.tip}>
         <UIText
           text={msg("appQuilFirstDeliveryTip", "배달팁")}
           fontSize={13}
-          color="#999999"
+          color={Palette.muted}
           maxLines={1}
           style={{ flex: "0 0 auto" }}
         />
-        <UIText text={tip} fontSize={13} color="#666666" maxLines={2} />
+        <UIText text={tip} fontSize={13} color={Palette.body} maxLines={2} />
       </span>
     </div>
   );
@@ -179,7 +185,7 @@ export function ShopNameRow({ name, onReview }: { name: string; onReview: () => 
         text={name}
         fontSize={15}
         fontWeight={FontWeight.bold}
-        color="#222222"
+        color={Palette.ink}
         maxLines={1}
         style={{ minWidth: 0 }}
       />
@@ -199,7 +205,7 @@ export function ReviewButton({ onTap }: { onTap: () => void }) {
         onTap();
       }}
     >
-      <UIText text={msg("appQuilShopListInfo", "리뷰보기")} fontSize={12} color="#666666" maxLines={1} />
+      <UIText text={msg("appQuilShopListInfo", "리뷰보기")} fontSize={12} color={Palette.body} maxLines={1} />
       {new Images("ic3_shop_info1", { width: 13, height: 13 }).asset}
     </button>
   );
@@ -217,7 +223,7 @@ export const CartButton = memo(function CartButton({ count, onTap }: { count: nu
     >
       {new Images("ic3_cart1", { width: 23, height: 23 }).asset}
       <span className={styles.cartCount}>
-        <UIText text={String(count)} fontSize={10} color="#FFFFFF" maxLines={1} />
+        <UIText text={String(count)} fontSize={10} color={Palette.white} maxLines={1} />
       </span>
     </button>
   );

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { eventServiceScope } from "#/screens/discovery/openStatus";
 import { EventBadge, TimeBadge } from "#/screens/shared/cardParts";
 import { amountText, editionAsset } from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
 import type { FoodServiceType } from "../../../core/enums";
 import type { ZeltoNewShop } from "../../../core/models/zelto/ZeltoNewShops";
 import { msg } from "../../../l10n/msg";
@@ -37,12 +38,17 @@ export const NewShopCard = memo(function NewShopCard({
         text={shop.stName}
         fontSize={15}
         fontWeight={FontWeight.bold}
-        color="#222222"
+        color={Palette.ink}
         maxLines={1}
       />
       <div className={`${styles.minPrice} ${minPriceOnTwoLines(language) ? styles.minPriceTwoLines : ""}`}>
-        <UIText text={msg("appQuilFirstMinPrice", "최소주문")} fontSize={13} color="#999999" maxLines={1} />
-        <UIText text={amountText(shop.dvryMinAmt)} fontSize={13} color="#666666" maxLines={1} />
+        <UIText
+          text={msg("appQuilFirstMinPrice", "최소주문")}
+          fontSize={13}
+          color={Palette.muted}
+          maxLines={1}
+        />
+        <UIText text={amountText(shop.dvryMinAmt)} fontSize={13} color={Palette.body} maxLines={1} />
       </div>
       {events.length > 0 ? (
         <div className={styles.newBadges}>

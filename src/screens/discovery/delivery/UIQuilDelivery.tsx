@@ -9,6 +9,7 @@ import { BottomBar } from "#/screens/shared/BottomBar";
 import { CartButton } from "#/screens/shared/cardParts";
 import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { platformLocaleName } from "../../../core/api/main/bannerLanguage";
 import { orderTypeCode } from "../../../core/api/zelto/partnerCodes";
@@ -80,7 +81,7 @@ const CategoryGrid = memo(function CategoryGrid({
       {deliveryCategoryGrid.map((chip) => (
         <button key={chip.code} type="button" className={styles.chip} onClick={() => onChip(chip.category)}>
           {new Images(chip.icon, { width: 38, height: 38 }).asset}
-          <UIText text={chip.label} fontSize={12} color="#222222" maxLines={1} textAlign="center" />
+          <UIText text={chip.label} fontSize={12} color={Palette.ink} maxLines={1} textAlign="center" />
         </button>
       ))}
     </div>
@@ -309,7 +310,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
           text={serviceType.title}
           fontSize={17}
           fontWeight={FontWeight.bold}
-          color="#222222"
+          color={Palette.ink}
           maxLines={1}
         />
         <div className={styles.bubbleArea}>
@@ -324,7 +325,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
             <UIText
               text={msg("appQuilFirstAddress", "배달주소")}
               fontSize={13}
-              color="#999999"
+              color={Palette.muted}
               maxLines={1}
             />
             {barText !== "" ? (
@@ -333,7 +334,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
                 text={barText}
                 fontSize={13}
                 fontWeight={FontWeight.w600}
-                color="#222222"
+                color={Palette.ink}
                 maxLines={1}
               />
             ) : (
@@ -341,7 +342,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
                 className={styles.addressText}
                 text={msg("appQuilFirstAddressHint", "주소를 등록해주세요")}
                 fontSize={13}
-                color="#BBBBBB"
+                color={Palette.hint}
                 maxLines={1}
               />
             )}
@@ -357,7 +358,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
                   text={msg("appQuilFirstNewTitle", "우리동네 신규 맛집")}
                   fontSize={16}
                   fontWeight={FontWeight.bold}
-                  color="#222222"
+                  color={Palette.ink}
                 />
                 {new Images("ic3_smile2", { width: 20, height: 20 }).asset}
               </div>
@@ -382,7 +383,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
                   text={msg("appQuilFirstRecommendTitle", "우리동네 추천 맛집")}
                   fontSize={16}
                   fontWeight={FontWeight.bold}
-                  color="#222222"
+                  color={Palette.ink}
                 />
                 {new Images("ic3_good1", { width: 18, height: 18 }).asset}
               </div>

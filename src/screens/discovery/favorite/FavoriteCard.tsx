@@ -1,5 +1,6 @@
 import { ClosedVeil } from "#/screens/shared/cardParts";
 import { shopGradeText } from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
 import { FormatUtil } from "../../../common/FormatUtil";
 import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
 import { msg } from "../../../l10n/msg";
@@ -21,7 +22,7 @@ export interface FavoriteCardProps {
   onHeart: (shop: ZeltoShop) => void;
 }
 
-const text = (value: string, color = "#666666", weight: number = FontWeight.normal) =>
+const text = (value: string, color = Palette.body, weight: number = FontWeight.normal) =>
   UICustom.text(value, { color, fontSize: 12, fontWeight: weight, maxLines: 1 });
 
 function Badges({ shop }: { shop: ZeltoShop }) {
@@ -31,8 +32,8 @@ function Badges({ shop }: { shop: ZeltoShop }) {
     badges.push(
       <span key="free" className={styles.badge}>
         {new Images("ic3_free1", { width: 14, height: 14 }).asset}
-        {text(msg("appQuilFranchiseShopFree", "0원"), "#F03C3C", FontWeight.bold)}
-        {text(delivery, "#333333")}
+        {text(msg("appQuilFranchiseShopFree", "0원"), Palette.red, FontWeight.bold)}
+        {text(delivery, Palette.text)}
       </span>,
     );
   }
@@ -40,8 +41,8 @@ function Badges({ shop }: { shop: ZeltoShop }) {
     badges.push(
       <span key="first" className={styles.badge}>
         {new Images("ic3_thunder1", { width: 14, height: 14 }).asset}
-        {text(msg("appQuilFirstTitle3", "더 많은"), "#2F7BEE", FontWeight.bold)}
-        {text(delivery, "#333333")}
+        {text(msg("appQuilFirstTitle3", "더 많은"), Palette.blue, FontWeight.bold)}
+        {text(delivery, Palette.text)}
       </span>,
     );
   }
@@ -49,7 +50,7 @@ function Badges({ shop }: { shop: ZeltoShop }) {
     badges.push(
       <span key="takeout" className={styles.badge}>
         {new Images("ic3_takeout2", { width: 14, height: 14 }).asset}
-        {text(msg("appQuilHomeTakeout2", "포장"), "#333333")}
+        {text(msg("appQuilHomeTakeout2", "포장"), Palette.text)}
       </span>,
     );
   }
@@ -79,23 +80,23 @@ export function FavoriteCard({ shop, filled, now, onTap, onHeart }: FavoriteCard
         <div className={styles.body}>
           <Badges shop={shop} />
           {UICustom.text(shop.stName, {
-            color: "#222222",
+            color: Palette.ink,
             fontSize: 15,
             fontWeight: FontWeight.bold,
             maxLines: 1,
           })}
           <div className={styles.line}>
-            {text(msg("appQuilShopListMinPrice", "최소 주문"), "#999999")}
-            {text(`${FormatUtil.setComma(String(shop.dvryMinAmt))}${won}`, "#333333")}
+            {text(msg("appQuilShopListMinPrice", "최소 주문"), Palette.muted)}
+            {text(`${FormatUtil.setComma(String(shop.dvryMinAmt))}${won}`, Palette.text)}
           </div>
           <div className={styles.line}>
-            {text(msg("appQuilShopListServicePrice", "배달팁"), "#999999")}
-            {text(favoriteTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice), "#333333")}
+            {text(msg("appQuilShopListServicePrice", "배달팁"), Palette.muted)}
+            {text(favoriteTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice), Palette.text)}
           </div>
           <div className={styles.figures}>
             <span className={styles.figure}>
               {new Images("ic_star1", { width: 12, height: 12 }).asset}
-              {text(shopGradeText(shop.reviewGrade), "#333333", FontWeight.bold)}
+              {text(shopGradeText(shop.reviewGrade), Palette.text, FontWeight.bold)}
             </span>
             <span className={styles.figure}>
               {new Images("ic3_step1", { width: 12, height: 12 }).asset}
@@ -120,7 +121,7 @@ export function FavoriteCard({ shop, filled, now, onTap, onHeart }: FavoriteCard
                       }).asset
                     }
                     {UICustom.text(favoriteEventText(event), {
-                      color: kind === "delivery" ? "#2F7BEE" : "#F07C00",
+                      color: kind === "delivery" ? Palette.blue : Palette.orange,
                       fontSize: 11,
                       fontWeight: FontWeight.w500,
                       maxLines: 1,

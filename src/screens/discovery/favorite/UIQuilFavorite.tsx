@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { mainRepository, zeltoRepository } from "#/core/api/repositories";
+import { Palette } from "#/ui/palette";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { runStep } from "../../../core/http/runStep";
@@ -123,17 +124,17 @@ export function UIQuilFavorite() {
           {new Images("ic2_back1", { width: 24, height: 24 }).asset}
         </button>
         {UICustom.text(msg("appFavoriteTitle", "찜하기"), {
-          color: "#222222",
+          color: Palette.ink,
           fontSize: 18,
           fontWeight: FontWeight.bold,
         })}
       </div>
-      {UICustom.line("#EEEEEE")}
+      {UICustom.line(Palette.rule)}
       {shops.length === 0 ? (
         <div className={styles.empty}>
           {new Images("img2_nodata3", { width: 100, height: 100 }).asset}
           {UICustom.text(msg("appFavoriteNodata", "찜한 매장이 없습니다"), {
-            color: "#999999",
+            color: Palette.muted,
             fontSize: 15,
             textAlign: "center",
           })}
@@ -142,12 +143,12 @@ export function UIQuilFavorite() {
         <>
           <div className={styles.count} data-count="">
             {UICustom.text(`${msg("appTotal", "총")} ${FormatUtil.setComma(String(shops.length))}건`, {
-              color: "#333333",
+              color: Palette.text,
               fontSize: 14,
               fontWeight: FontWeight.w500,
             })}
           </div>
-          {UICustom.line("#EEEEEE")}
+          {UICustom.line(Palette.rule)}
           <div className={styles.list}>
             {shops.map((shop, i) => (
               <FavoriteCard

@@ -1,5 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState } from "react";
+import { Palette } from "#/ui/palette";
 import type { BannerUnit } from "../../../core/models/main/Banners";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
@@ -69,9 +70,9 @@ function Frame({
         </div>
       </div>
       <div className={styles.pill} data-testid="banner-count">
-        {UICustom.text(String(current), { fontSize: 12, fontWeight: FontWeight.bold, color: "#FFFFFF" })}
-        {UICustom.text("/", { fontSize: 10, fontWeight: FontWeight.w300, color: "#FFFFFF" })}
-        {UICustom.text(String(banners.length), { fontSize: 12, color: "#C8C8C8" })}
+        {UICustom.text(String(current), { fontSize: 12, fontWeight: FontWeight.bold, color: Palette.white })}
+        {UICustom.text("/", { fontSize: 10, fontWeight: FontWeight.w300, color: Palette.white })}
+        {UICustom.text(String(banners.length), { fontSize: 12, color: Palette.lineDark })}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { Palette } from "#/ui/palette";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { FoodDeliveryCategory } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
@@ -86,7 +87,7 @@ export function UIFranchise() {
               {UICustom.text(item.label, {
                 fontSize: 14,
                 fontWeight: FontWeight.bold,
-                color: selected ? "#FFFFFF" : "#9E9E9E",
+                color: selected ? Palette.white : Palette.caption,
                 maxLines: 1,
               })}
             </button>
@@ -109,21 +110,21 @@ export function UIFranchise() {
           </button>
           {UICustom.text(msg("appQuilFranchiseDiscount", "할인 브랜드만 보기"), {
             fontSize: labelSize,
-            color: "#9E9E9E",
+            color: Palette.caption,
             maxLines: 1,
           })}
         </div>
         <button type="button" className={styles.sort} onClick={() => void showSelectPeriod()}>
           {UICustom.text(sortNames[selectedSort] ?? "", {
             fontSize: labelSize,
-            color: "#666666",
+            color: Palette.body,
             maxLines: 1,
           })}
           {new Images("ic2_down1", { width: 12, height: 12 }).asset}
         </button>
       </div>
 
-      {UICustom.line("#EEEEEE")}
+      {UICustom.line(Palette.rule)}
 
       <ul className={styles.brands}>
         {Array.from({ length: BRAND_ROWS }, (_, i) => (
@@ -149,21 +150,21 @@ function BrandRow() {
         {new Images(sampleLogo(), { width: 48, height: 48, radius: 24, boxFit: "cover" }).web}
       </span>
       <span className={styles.brandText}>
-        {UICustom.text("프렌차이즈 이름", { fontSize: 15, fontWeight: FontWeight.bold, color: "#222222" })}
+        {UICustom.text("프렌차이즈 이름", { fontSize: 15, fontWeight: FontWeight.bold, color: Palette.ink })}
         {UICustom.text("프렌차이즈 소개글 프렌차이즈 소개글 프렌차이즈 소개글", {
           fontSize: 13,
-          color: "#9E9E9E",
+          color: Palette.caption,
           maxLines: 3,
         })}
         <span className={styles.brandFacts}>
           {new Images("ic2_like3", { width: 12, height: 12 }).asset}
-          {UICustom.text(FormatUtil.setComma("1111"), { fontSize: 12, color: "#666666" })}
+          {UICustom.text(FormatUtil.setComma("1111"), { fontSize: 12, color: Palette.body })}
           {UICustom.text(msg("appQuilFranchiseDistance", "거리"), {
             fontSize: 12,
-            color: "#666666",
+            color: Palette.body,
             style: { marginLeft: 8 },
           })}
-          {UICustom.text("0.5km", { fontSize: 12, color: "#666666" })}
+          {UICustom.text("0.5km", { fontSize: 12, color: Palette.body })}
         </span>
       </span>
     </button>
@@ -179,14 +180,14 @@ function FranchiseSortSheet({ names, selected }: { names: readonly string[]; sel
         {UICustom.text("", {
           fontSize: 16,
           fontWeight: FontWeight.bold,
-          color: "#222222",
+          color: Palette.ink,
           textAlign: "center",
         })}
         <button type="button" className={styles.sheetClose} aria-label="close" onClick={() => route.close()}>
           {new Images("ic2_close1", { width: 13.5, height: 13.5 }).asset}
         </button>
       </div>
-      {UICustom.line("#EEEEEE")}
+      {UICustom.line(Palette.rule)}
       {names.map((name, index) => {
         const isSelected = index === selected;
         return (
@@ -201,11 +202,11 @@ function FranchiseSortSheet({ names, selected }: { names: readonly string[]; sel
               {UICustom.text(name, {
                 fontSize: 15,
                 fontWeight: isSelected ? FontWeight.bold : FontWeight.normal,
-                color: isSelected ? "#222222" : "#666666",
+                color: isSelected ? Palette.ink : Palette.body,
               })}
               {isSelected ? new Images("ic_popup_check", { width: 20, height: 20 }).asset : null}
             </button>
-            {UICustom.line("#EEEEEE")}
+            {UICustom.line(Palette.rule)}
           </div>
         );
       })}

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { Palette } from "#/ui/palette";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { msg } from "../../../l10n/msg";
 import { useMessageLocale } from "../../../l10n/useMessageLocale";
@@ -22,7 +23,7 @@ export function UIGoodsDetail() {
           {UICustom.text(msg("appQuilGoodsDetailTitle", "상품 상세"), {
             fontSize: 17,
             fontWeight: FontWeight.bold,
-            color: "#222222",
+            color: Palette.ink,
           })}
         </h1>
         <button type="button" className={styles.close} aria-label="close" onClick={() => route.close()}>
@@ -34,21 +35,21 @@ export function UIGoodsDetail() {
         {UICustom.text("상품명 + 상품명 + 상품명 + 상품명 + 상품명", {
           fontSize: 15,
           fontWeight: FontWeight.bold,
-          color: "#222222",
+          color: Palette.ink,
         })}
         {UICustom.text("상품 설명입니다 상품 설명입니다 상품 설명입니다 상품 설명입니다 상품 설명입니다 ", {
           fontSize: 14,
-          color: "#9E9E9E",
+          color: Palette.caption,
           maxLines: 5,
           style: { marginTop: 10 },
         })}
-        <div className={styles.rule}>{UICustom.line("#222222")}</div>
+        <div className={styles.rule}>{UICustom.line(Palette.ink)}</div>
         <div className={styles.price}>
-          {UICustom.text(msg("appQuilGoodsDetailPrice", "가격"), { fontSize: 16, color: "#666666" })}
+          {UICustom.text(msg("appQuilGoodsDetailPrice", "가격"), { fontSize: 16, color: Palette.body })}
           {UICustom.text(`${FormatUtil.setComma("37000")}${msg("appQuilGoodsDetailWon", "원")}`, {
             fontSize: 16,
             fontWeight: FontWeight.bold,
-            color: "#222222",
+            color: Palette.ink,
           })}
         </div>
       </section>

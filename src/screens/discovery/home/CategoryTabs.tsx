@@ -1,5 +1,6 @@
 import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
 import type { FoodDeliveryCategory } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
@@ -75,7 +76,7 @@ export function CategoryTabs({ tab, languageCode, screenWidth, onTab, onCategory
               {UICustom.text(item.text, {
                 fontSize: item.fontSize,
                 fontWeight: FontWeight.bold,
-                color: selected ? "#FFFFFF" : "#9A9A9A",
+                color: selected ? Palette.white : Palette.footerCaption,
                 maxLines: item.maxLines,
               })}
             </button>
@@ -94,7 +95,7 @@ export function CategoryTabs({ tab, languageCode, screenWidth, onTab, onCategory
               onClick={() => onCategory(chip.category)}
             >
               {new Images(chip.icon, { width: 38, height: 38 }).asset}
-              {UICustom.text(chip.label, { fontSize: 12, color: "#333333", maxLines: 1 })}
+              {UICustom.text(chip.label, { fontSize: 12, color: Palette.text, maxLines: 1 })}
             </button>
           ))}
         </div>

@@ -1,3 +1,4 @@
+import { Palette } from "#/ui/palette";
 import type { FoodServiceType } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
@@ -21,7 +22,7 @@ export function ServiceTiles({ screenWidth, onTile }: ServiceTilesProps) {
         {UICustom.text(msg("appQuilMainFranchiseOrderService", "주문 서비스 선택"), {
           fontSize: 17,
           fontWeight: FontWeight.bold,
-          color: "#222222",
+          color: Palette.ink,
         })}
       </div>
       <div className={styles.grid}>
@@ -36,12 +37,12 @@ export function ServiceTiles({ screenWidth, onTile }: ServiceTilesProps) {
             {UICustom.text(tile.label(), {
               fontSize: 15,
               fontWeight: FontWeight.bold,
-              color: "#222222",
+              color: Palette.ink,
               maxLines: 2,
             })}
             {UICustom.text(tile.caption(), {
               fontSize: 11.5,
-              color: "#8A8A8A",
+              color: Palette.captionDark,
               maxLines: 3,
               lineHeight: 15,
               className: styles.caption,

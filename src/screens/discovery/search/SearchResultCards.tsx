@@ -1,5 +1,6 @@
 import { ClosedVeil } from "#/screens/shared/cardParts";
 import { shopGradeText } from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { FoodServiceType } from "../../../core/enums";
 import type { StEvent } from "../../../core/models/zelto/StEvent";
@@ -79,7 +80,7 @@ function EventChips({ events }: { events: readonly StEvent[] }) {
           <span key={i} className={`${styles.chip} ${styles[kind]}`} data-chip={kind}>
             {new Images(kind === "sale" ? "ic3_sale1" : "ic3_delivery1", { width: 11, height: 11 }).asset}
             {UICustom.text(eventChipText(event), {
-              color: kind === "sale" ? "#F07C00" : "#2F7BEE",
+              color: kind === "sale" ? Palette.orange : Palette.blue,
               fontSize: 11,
               fontWeight: FontWeight.w500,
               maxLines: 1,
@@ -91,10 +92,10 @@ function EventChips({ events }: { events: readonly StEvent[] }) {
   );
 }
 
-const grey = (text: string) => UICustom.text(text, { color: "#888888", fontSize: 12, maxLines: 1 });
+const grey = (text: string) => UICustom.text(text, { color: Palette.subtleLight, fontSize: 12, maxLines: 1 });
 const dark = (text: string, options: { bold?: boolean } = {}) =>
   UICustom.text(text, {
-    color: "#333333",
+    color: Palette.text,
     fontSize: 12,
     fontWeight: options.bold ? FontWeight.bold : FontWeight.normal,
     maxLines: 1,
@@ -126,7 +127,7 @@ export function SearchShopCard({ row, service, now, onTap }: CardProps<ZeltoSear
       <Picture image={row.stImage} status={status} closedIcon />
       <div className={styles.body}>
         {UICustom.text(row.stName, {
-          color: "#222222",
+          color: Palette.ink,
           fontSize: 15,
           fontWeight: FontWeight.bold,
           maxLines: 1,
@@ -140,14 +141,14 @@ export function SearchShopCard({ row, service, now, onTap }: CardProps<ZeltoSear
             <div className={styles.line}>
               {grey(msg("appQuilFirstDeliveryTip", "배달팁"))}
               {UICustom.text(tipText(row.dvryMinSrvPrice, row.dvryMaxSrvPrice), {
-                color: discount ? "#AAAAAA" : "#333333",
+                color: discount ? Palette.faint : Palette.text,
                 fontSize: 12,
                 decoration: discount ? "lineThrough" : "none",
                 maxLines: 1,
               })}
               {discount
                 ? UICustom.text(tipDiscountText(discount), {
-                    color: "#F03C3C",
+                    color: Palette.red,
                     fontSize: 12,
                     fontWeight: FontWeight.bold,
                     maxLines: 1,
@@ -199,9 +200,9 @@ export function SearchMenuCard({ row, now, onTap }: CardProps<ZeltoSearchMenu>) 
     >
       <Picture image={row.stImage} status={status} closedIcon={false} />
       <div className={styles.body}>
-        {UICustom.text(row.stName, { color: "#888888", fontSize: 12, maxLines: 2 })}
+        {UICustom.text(row.stName, { color: Palette.subtleLight, fontSize: 12, maxLines: 2 })}
         {UICustom.text(row.goodsName, {
-          color: "#222222",
+          color: Palette.ink,
           fontSize: 15,
           fontWeight: FontWeight.bold,
           maxLines: 2,
@@ -214,7 +215,7 @@ export function SearchMenuCard({ row, now, onTap }: CardProps<ZeltoSearchMenu>) 
           {dark(`${FormatUtil.setComma(String(row.ordCnt))}건`)}
         </div>
         {UICustom.text(`${FormatUtil.setComma(String(row.goodsPrice))}${msg("appQuilShopListWon", "원")}`, {
-          color: "#222222",
+          color: Palette.ink,
           fontSize: 14,
           fontWeight: FontWeight.bold,
           maxLines: 1,

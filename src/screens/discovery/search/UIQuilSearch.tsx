@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
+import { Palette } from "#/ui/palette";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { runStep } from "../../../core/http/runStep";
 import { msg } from "../../../l10n/msg";
@@ -121,7 +122,7 @@ export function UIQuilSearch() {
       </div>
       <div className={styles.head}>
         {UICustom.text(msg("appFoodSearchTitle", "어떤 음식·매장을 찾나요?"), {
-          color: "#222222",
+          color: Palette.ink,
           fontSize: 24,
           fontWeight: FontWeight.bold,
           maxLines: 2,
@@ -134,7 +135,7 @@ export function UIQuilSearch() {
             focused,
             new Images("ic_delete3", { width: 18, height: 18 }).asset,
             setFocused,
-            "#BBBBBB",
+            Palette.hint,
             msg("appFoodSearchHint", "음식 혹은 매장명 입력"),
             {
               isBorder: false,
@@ -142,7 +143,7 @@ export function UIQuilSearch() {
               weight: FontWeight.bold,
               fontSize: 16,
               height: 48,
-              color: "#222222",
+              color: Palette.ink,
               paddingLeft: 8,
               focusNode,
               onSearch: search,

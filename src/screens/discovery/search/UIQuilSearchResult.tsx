@@ -1,6 +1,7 @@
 import { useMemo, useReducer, useRef, useState } from "react";
 import { zeltoRepository } from "#/core/api/repositories";
 import { sharedProfileRefresh } from "#/screens/ordering/profileRefresh";
+import { Palette } from "#/ui/palette";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { FoodServiceType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
@@ -183,7 +184,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
             focused,
             new Images("ic2_delete1", { width: 18, height: 18 }).asset,
             setFocused,
-            "#AAAAAA",
+            Palette.faint,
             msg("appFoodSearchHint", "음식 혹은 매장명 입력"),
             {
               isBorder: false,
@@ -191,7 +192,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
               weight: FontWeight.bold,
               fontSize: 15,
               height: 42,
-              color: "#222222",
+              color: Palette.ink,
               focusNode,
               onChange: () => setSearchComplete(false),
               onSearch: () => void searchAgain(),
@@ -207,7 +208,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
           {new Images("ic2_search3", { width: 24, height: 24 }).asset}
         </button>
       </div>
-      {UICustom.line("#EEEEEE")}
+      {UICustom.line(Palette.rule)}
       <div className={styles.scroll}>
         <div className={styles.tabs} role="tablist">
           {(["shop", "menu"] as const).map((t) => (
@@ -236,7 +237,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
             </button>
           ))}
         </div>
-        {UICustom.line("#EEEEEE")}
+        {UICustom.line(Palette.rule)}
         <div className={styles.list} data-list={tab}>
           {tab === "shop"
             ? shops.map((row, i) => (
@@ -258,13 +259,13 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
           <div className={styles.noResult} data-no-result="">
             {new Images("img2_nodata1", { width: 80, height: 80 }).asset}
             {UICustom.text(msg("appAddressNodata", "검색 결과가 없습니다"), {
-              color: "#333333",
+              color: Palette.text,
               fontSize: 16,
               fontWeight: FontWeight.bold,
               textAlign: "center",
             })}
             {UICustom.text(msg("appAddressNodata2", "검색어를 다시 확인해주세요"), {
-              color: "#999999",
+              color: Palette.muted,
               fontSize: 14,
               textAlign: "center",
             })}

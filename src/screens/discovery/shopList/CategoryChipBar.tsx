@@ -1,5 +1,6 @@
 import { forwardRef, memo } from "react";
 import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
+import { Palette } from "#/ui/palette";
 import type { FoodDeliveryCategory } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
@@ -34,7 +35,7 @@ export const CategoryChipBar = memo(
                   text={chip.label}
                   fontSize={14}
                   fontWeight={FontWeight.bold}
-                  color={on ? "#FFFFFF" : "#999999"}
+                  color={on ? Palette.white : Palette.muted}
                   maxLines={1}
                 />
               </button>

@@ -5,6 +5,7 @@ import { useCart } from "#/screens/ordering/useCart";
 import { CartButton } from "#/screens/shared/cardParts";
 import { chipIndex, deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { NearViewportScope } from "#/ui/nearViewport";
+import { Palette } from "#/ui/palette";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import type { FoodDeliveryCategory, FoodServiceType, ShopSortType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
@@ -235,7 +236,7 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
           text={serviceType.title}
           fontSize={17}
           fontWeight={FontWeight.bold}
-          color="#222222"
+          color={Palette.ink}
           maxLines={1}
         />
         <button
@@ -263,7 +264,7 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
                     text={msg("appQuilShopListTitle3", "맛집 리스트")}
                     fontSize={16}
                     fontWeight={FontWeight.bold}
-                    color="#222222"
+                    color={Palette.ink}
                   />
                   {new Images("ic3_food2", { width: 18, height: 18 }).asset}
                 </div>
@@ -273,7 +274,7 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
                     <UIText
                       text={msg("appQuilShopListNoData", "근처에 매장이 없습니다")}
                       fontSize={14}
-                      color="#999999"
+                      color={Palette.muted}
                     />
                   </div>
                 ) : null}

@@ -8,6 +8,7 @@ import {
   minimumOrderText,
   shopGradeText,
 } from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
 import { FoodServiceType } from "../../../../core/enums";
 import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
 import { msg } from "../../../../l10n/msg";
@@ -63,7 +64,7 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
               }).asset
             }
             {badgeTime !== null ? (
-              <UIText text={badgeTime} color="#222222" fontSize={12} fontWeight={FontWeight.bold} />
+              <UIText text={badgeTime} color={Palette.ink} fontSize={12} fontWeight={FontWeight.bold} />
             ) : null}
           </span>
           {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} look="home" /> : null}
@@ -71,7 +72,7 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
         <span className={styles.nameRow}>
           <UIText
             text={shop.stName}
-            color="#222222"
+            color={Palette.ink}
             fontSize={16}
             fontWeight={FontWeight.bold}
             maxLines={1}
@@ -82,25 +83,25 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
             {new Images("ic3_star1", { width: 13, height: 13 }).asset}
             <UIText
               text={shopGradeText(shop.reviewGrade)}
-              color="#222222"
+              color={Palette.ink}
               fontSize={13}
               fontWeight={FontWeight.bold}
             />
           </span>
           <span className={styles.fact}>
-            <UIText text={msg("appQuilFirstMinPrice", "최소주문")} color="#999999" fontSize={13} />
-            <UIText text={minimumOrderText(shop.dvryMinAmt)} color="#444444" fontSize={13} />
+            <UIText text={msg("appQuilFirstMinPrice", "최소주문")} color={Palette.muted} fontSize={13} />
+            <UIText text={minimumOrderText(shop.dvryMinAmt)} color={Palette.textSoft} fontSize={13} />
           </span>
           <span className={`${styles.fact} ${styles.tip}`}>
             <UIText
               text={msg("appQuilFirstDeliveryTip", "배달팁")}
-              color="#999999"
+              color={Palette.muted}
               fontSize={13}
               style={{ flex: "none" }}
             />
             <UIText
               text={deliveryTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice)}
-              color="#444444"
+              color={Palette.textSoft}
               fontSize={13}
               maxLines={2}
             />
@@ -123,7 +124,7 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
                   }
                   <UIText
                     text={eventChipText(event)}
-                    color={kind === "delivery" ? "#2D7FF9" : "#F07800"}
+                    color={kind === "delivery" ? Palette.blueBright : Palette.orangeDeep}
                     fontSize={12}
                     fontWeight={FontWeight.w500}
                   />
@@ -135,7 +136,7 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
       </button>
       <button type="button" className={styles.reviews} onClick={tapReviews}>
         {new Images("ic3_shop_info1", { width: 14, height: 14 }).asset}
-        <UIText text={msg("appQuilShopListInfo", "리뷰보기")} color="#666666" fontSize={13} />
+        <UIText text={msg("appQuilShopListInfo", "리뷰보기")} color={Palette.body} fontSize={13} />
       </button>
     </article>
   );

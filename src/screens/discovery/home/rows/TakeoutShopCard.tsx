@@ -1,5 +1,6 @@
 import { ClosedVeil } from "#/screens/shared/cardParts";
 import { shopGradeText, takeoutDistance, takeoutReadyLine } from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
 import { FoodServiceType } from "../../../../core/enums";
 import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
 import { msg } from "../../../../l10n/msg";
@@ -49,20 +50,20 @@ export function TakeoutShopCard({
       </span>
       <UIText
         text={shop.stName}
-        color="#222222"
+        color={Palette.ink}
         fontSize={14}
         fontWeight={FontWeight.bold}
         maxLines={1}
         style={{ marginTop: 8 }}
       />
       {ready !== null ? (
-        <UIText text={ready} color="#666666" fontSize={12} maxLines={2} style={{ marginTop: 4 }} />
+        <UIText text={ready} color={Palette.body} fontSize={12} maxLines={2} style={{ marginTop: 4 }} />
       ) : null}
       <span className={styles.facts}>
         {new Images("ic3_star1", { width: 12, height: 12 }).asset}
         <UIText
           text={shopGradeText(shop.reviewGrade)}
-          color="#222222"
+          color={Palette.ink}
           fontSize={12}
           fontWeight={FontWeight.bold}
         />
@@ -70,11 +71,11 @@ export function TakeoutShopCard({
           <>
             <UIText
               text={msg("appQuilHomeDistance", "거리")}
-              color="#999999"
+              color={Palette.muted}
               fontSize={12}
               style={{ marginLeft: 4 }}
             />
-            <UIText text={distance} color="#666666" fontSize={12} />
+            <UIText text={distance} color={Palette.body} fontSize={12} />
           </>
         ) : null}
       </span>
