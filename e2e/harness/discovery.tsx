@@ -1,6 +1,7 @@
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { mainRepository } from "#/core/api/repositories";
+import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { loginOpener } from "../../src/core/session/loginOpener";
@@ -75,7 +76,7 @@ function HarnessHome() {
   const brand = basicColor();
   return (
     <main style={{ padding: 20, display: "flex", flexDirection: "column", gap: 12 }}>
-      {UICustom.text("검색과 찜", { fontSize: 20, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text="검색과 찜" fontSize={20} fontWeight={FontWeight.bold} color="#222222" />
       {UICustom.button("검색", brand, Number.POSITIVE_INFINITY, 44, {
         tapEvent: open(<UIQuilSearch />),
         fontSize: 15,
@@ -84,7 +85,9 @@ function HarnessHome() {
         tapEvent: open(<UIQuilFavorite />),
         fontSize: 15,
       })}
-      <div data-testid="result">{UICustom.text(`result: ${result}`, { color: "#333333", fontSize: 14 })}</div>
+      <div data-testid="result">
+        <UIText text={`result: ${result}`} color="#333333" fontSize={14} />
+      </div>
     </main>
   );
 }

@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
@@ -34,7 +35,7 @@ function HarnessHome() {
     });
   return (
     <main style={{ height: "100%", padding: 20, display: "flex", flexDirection: "column", gap: 12 }}>
-      {UICustom.text("Franchise screens", { fontSize: 20, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text="Franchise screens" fontSize={20} fontWeight={FontWeight.bold} color="#222222" />
       {open("brand list", <UIFranchise />, Direction.LEFT)}
       {open("brand page", <UIFranchiseShop />, Direction.LEFT)}
       {open("goods detail", <UIGoodsDetail />, Direction.UP)}

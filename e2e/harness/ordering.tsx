@@ -2,6 +2,7 @@ import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { mainRepository, zeltoRepository } from "#/core/api/repositories";
 import { CommonUtil } from "#/core/device/CommonUtil";
+import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { serviceFilterFlags } from "../../src/core/api/zelto/partnerCodes";
@@ -115,8 +116,10 @@ function Home() {
         alignContent: "start",
       }}
     >
-      {UICustom.text("포장 주문", { fontSize: 22, fontWeight: FontWeight.bold, color: "#222222" })}
-      <div data-testid="status">{UICustom.text(status, { color: "#666666", fontSize: 13 })}</div>
+      <UIText text="포장 주문" fontSize={22} fontWeight={FontWeight.bold} color="#222222" />
+      <div data-testid="status">
+        <UIText text={status} color="#666666" fontSize={13} />
+      </div>
       {UICustom.button("로그인", basicColor(), 120, 40, { tapEvent: () => void signIn().then(setStatus) })}
       {shops.map((shop) => (
         <article
@@ -124,7 +127,7 @@ function Home() {
           data-shop={shop.stCode}
           style={{ border: "1px solid #EEEEEE", borderRadius: 10, padding: 14, display: "grid", gap: 8 }}
         >
-          {UICustom.text(shop.stName, { fontSize: 16, fontWeight: FontWeight.bold, color: "#222222" })}
+          <UIText text={shop.stName} fontSize={16} fontWeight={FontWeight.bold} color="#222222" />
           <div style={{ display: "flex", gap: 8 }}>
             {UICustom.button("포장 주문", basicColor(), 110, 36, {
               tapEvent: () =>
@@ -169,7 +172,7 @@ function Home() {
           ),
       })}
       <div data-testid="outcome">
-        {UICustom.text(`outcome: ${outcome}`, { color: "#333333", fontSize: 12 })}
+        <UIText text={`outcome: ${outcome}`} color="#333333" fontSize={12} />
       </div>
     </main>
   );

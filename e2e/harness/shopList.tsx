@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { mainRepository } from "#/core/api/repositories";
 import { CommonUtil } from "#/core/device/CommonUtil";
 import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
+import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { FoodServiceType } from "../../src/core/enums";
@@ -100,7 +101,7 @@ function HarnessHome() {
   };
   return (
     <main style={{ height: "100%", overflowY: "auto", padding: "16px 20px" }}>
-      {UICustom.text("홈 (테스트)", { fontSize: 20, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text="홈 (테스트)" fontSize={20} fontWeight={FontWeight.bold} color="#222222" />
       <div style={{ display: "grid", gridTemplateColumns: "repeat(5, 1fr)", rowGap: 10, margin: "16px 0" }}>
         {deliveryCategoryGrid.map((chip, i) => (
           <button
@@ -117,7 +118,7 @@ function HarnessHome() {
             }}
           >
             {new Images(chip.icon, { width: 38, height: 38 }).asset}
-            {UICustom.text(chip.label, { fontSize: 12, color: "#222222" })}
+            <UIText text={chip.label} fontSize={12} color="#222222" />
           </button>
         ))}
       </div>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { CommonUtil } from "#/core/device/CommonUtil";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../common/basicColor";
 import { Env } from "../common/Env";
 import { runStep } from "../core/http/runStep";
@@ -240,11 +241,12 @@ export function Entrance({ analytics, versionCall = mainVersionCall }: EntranceP
         {new Images("img3_logo7", { width: 256, height: 174, alt: Env.get("APP_NAME") }).asset}
         <div className={styles.space} />
         <div className={styles.footer}>
-          {UICustom.text(msg("splash4", CompanyInfo.copyright), {
-            color: "#FFFAD2",
-            fontSize: 14,
-            textAlign: "center",
-          })}
+          <UIText
+            text={msg("splash4", CompanyInfo.copyright)}
+            color="#FFFAD2"
+            fontSize={14}
+            textAlign="center"
+          />
         </div>
       </div>
     </div>

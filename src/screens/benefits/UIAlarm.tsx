@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { UIText } from "#/ui/custom/UIText";
 import type { AlarmEvent } from "../../core/db/AlarmEvent";
 import { DBAlarm } from "../../core/db/DBAlarm";
 import { runStep } from "../../core/http/runStep";
@@ -6,7 +7,6 @@ import { msg } from "../../l10n/msg";
 import { useMessageLocale } from "../../l10n/useMessageLocale";
 import { FontWeight } from "../../ui/custom/FontWeight";
 import { useRoute } from "../../ui/navigator/RouteContext";
-import { UICustom } from "../../ui/UICustom";
 import styles from "./UIAlarm.module.css";
 
 export interface UIAlarmProps {
@@ -66,11 +66,12 @@ export function UIAlarm({ initialTab }: UIAlarmProps) {
           </svg>
         </button>
         <div className={styles.headerTitle}>
-          {UICustom.text(msg("appAlarmTitle", "알림함"), {
-            color: "#333333",
-            fontSize: 18,
-            fontWeight: FontWeight.bold,
-          })}
+          <UIText
+            text={msg("appAlarmTitle", "알림함")}
+            color="#333333"
+            fontSize={18}
+            fontWeight={FontWeight.bold}
+          />
         </div>
       </div>
       <div className={styles.tabs} role="tablist">
@@ -83,38 +84,30 @@ export function UIAlarm({ initialTab }: UIAlarmProps) {
             aria-selected={index === current}
             onClick={() => setCurrent(index)}
           >
-            {UICustom.text(title, {
-              color: index === current ? "#333333" : "#999999",
-              fontSize: 15,
-              fontWeight: index === current ? FontWeight.bold : FontWeight.normal,
-              textAlign: "center",
-            })}
+            <UIText
+              text={title}
+              color={index === current ? "#333333" : "#999999"}
+              fontSize={15}
+              fontWeight={index === current ? FontWeight.bold : FontWeight.normal}
+              textAlign="center"
+            />
           </button>
         ))}
       </div>
       <div className={styles.body} role="tabpanel">
         {rows !== null && shown.length === 0 ? (
           <div className={styles.centred}>
-            {UICustom.text(msg("appAlarmNoData", "알림이 없습니다."), { color: "#999999", fontSize: 14 })}
+            <UIText text={msg("appAlarmNoData", "알림이 없습니다.")} color="#999999" fontSize={14} />
           </div>
         ) : (
           shown.map((row) => (
             <div key={row.id} className={styles.row} data-alarm-row="" data-read={row.isRead}>
               <div className={styles.rowTitle}>
                 {row.isRead !== "true" && <span className={styles.unread} data-unread="" />}
-                {UICustom.text(row.title ?? "", {
-                  color: "#333333",
-                  fontSize: 15,
-                  fontWeight: FontWeight.bold,
-                })}
+                <UIText text={row.title ?? ""} color="#333333" fontSize={15} fontWeight={FontWeight.bold} />
               </div>
-              {UICustom.text(row.content ?? "", {
-                color: "#777777",
-                fontSize: 14,
-                lineHeight: 20,
-                maxLines: 2,
-              })}
-              {UICustom.text(row.insertDate ?? "", { color: "#AAAAAA", fontSize: 12 })}
+              <UIText text={row.content ?? ""} color="#777777" fontSize={14} lineHeight={20} maxLines={2} />
+              <UIText text={row.insertDate ?? ""} color="#AAAAAA" fontSize={12} />
             </div>
           ))
         )}

@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { mainRepository } from "#/core/api/repositories";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
 import type { LikeRecord } from "../../core/api/main/requestMaps";
 import { PhoneAuthType } from "../../core/enums";
@@ -229,14 +230,15 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
           <button type="button" className={styles.icon} aria-label="back" onClick={close}>
             {new Images("ic2_back1", { width: 24, height: 24 }).asset}
           </button>
-          {UICustom.text(title, {
-            fontSize: 18,
-            fontWeight: FontWeight.bold,
-            color: Palette.ink,
-            maxLines: 1,
-            overflow: "ellipsis",
-            style: { flex: 1 },
-          })}
+          <UIText
+            text={title}
+            fontSize={18}
+            fontWeight={FontWeight.bold}
+            color={Palette.ink}
+            maxLines={1}
+            overflow="ellipsis"
+            style={{ flex: 1 }}
+          />
           <button
             type="button"
             className={styles.icon}

@@ -1,12 +1,12 @@
 import { ClosedVeil } from "#/screens/shared/cardParts";
 import { shopGradeText } from "#/screens/shared/shopCardTexts";
+import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
 import { FormatUtil } from "../../../common/FormatUtil";
 import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
-import { UICustom } from "../../../ui/UICustom";
 import { cardOpenStatus } from "../openStatus";
 import styles from "./FavoriteCard.module.css";
 import { favoriteEventKind, favoriteEvents, favoriteEventText, favoriteTipText } from "./favorite.logic";
@@ -22,8 +22,9 @@ export interface FavoriteCardProps {
   onHeart: (shop: ZeltoShop) => void;
 }
 
-const text = (value: string, color = Palette.body, weight: number = FontWeight.normal) =>
-  UICustom.text(value, { color, fontSize: 12, fontWeight: weight, maxLines: 1 });
+const text = (value: string, color = Palette.body, weight: number = FontWeight.normal) => (
+  <UIText text={value} color={color} fontSize={12} fontWeight={weight} maxLines={1} />
+);
 
 function Badges({ shop }: { shop: ZeltoShop }) {
   const delivery = msg("appQuilFranchiseShopDelivery", "배달");
@@ -79,12 +80,13 @@ export function FavoriteCard({ shop, filled, now, onTap, onHeart }: FavoriteCard
         </div>
         <div className={styles.body}>
           <Badges shop={shop} />
-          {UICustom.text(shop.stName, {
-            color: Palette.ink,
-            fontSize: 15,
-            fontWeight: FontWeight.bold,
-            maxLines: 1,
-          })}
+          <UIText
+            text={shop.stName}
+            color={Palette.ink}
+            fontSize={15}
+            fontWeight={FontWeight.bold}
+            maxLines={1}
+          />
           <div className={styles.line}>
             {text(msg("appQuilShopListMinPrice", "최소 주문"), Palette.muted)}
             {text(`${FormatUtil.setComma(String(shop.dvryMinAmt))}${won}`, Palette.text)}
@@ -120,12 +122,13 @@ export function FavoriteCard({ shop, filled, now, onTap, onHeart }: FavoriteCard
                         height: 11,
                       }).asset
                     }
-                    {UICustom.text(favoriteEventText(event), {
-                      color: kind === "delivery" ? Palette.blue : Palette.orange,
-                      fontSize: 11,
-                      fontWeight: FontWeight.w500,
-                      maxLines: 1,
-                    })}
+                    <UIText
+                      text={favoriteEventText(event)}
+                      color={kind === "delivery" ? Palette.blue : Palette.orange}
+                      fontSize={11}
+                      fontWeight={FontWeight.w500}
+                      maxLines={1}
+                    />
                   </span>
                 );
               })}

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { mainRepository, zeltoRepository } from "#/core/api/repositories";
+import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { FormatUtil } from "../../../common/FormatUtil";
@@ -123,30 +124,33 @@ export function UIQuilFavorite() {
         <button type="button" className={styles.back} aria-label="back" onClick={close}>
           {new Images("ic2_back1", { width: 24, height: 24 }).asset}
         </button>
-        {UICustom.text(msg("appFavoriteTitle", "찜하기"), {
-          color: Palette.ink,
-          fontSize: 18,
-          fontWeight: FontWeight.bold,
-        })}
+        <UIText
+          text={msg("appFavoriteTitle", "찜하기")}
+          color={Palette.ink}
+          fontSize={18}
+          fontWeight={FontWeight.bold}
+        />
       </div>
       {UICustom.line(Palette.rule)}
       {shops.length === 0 ? (
         <div className={styles.empty}>
           {new Images("img2_nodata3", { width: 100, height: 100 }).asset}
-          {UICustom.text(msg("appFavoriteNodata", "찜한 매장이 없습니다"), {
-            color: Palette.muted,
-            fontSize: 15,
-            textAlign: "center",
-          })}
+          <UIText
+            text={msg("appFavoriteNodata", "찜한 매장이 없습니다")}
+            color={Palette.muted}
+            fontSize={15}
+            textAlign="center"
+          />
         </div>
       ) : (
         <>
           <div className={styles.count} data-count="">
-            {UICustom.text(`${msg("appTotal", "총")} ${FormatUtil.setComma(String(shops.length))}건`, {
-              color: Palette.text,
-              fontSize: 14,
-              fontWeight: FontWeight.w500,
-            })}
+            <UIText
+              text={`${msg("appTotal", "총")} ${FormatUtil.setComma(String(shops.length))}건`}
+              color={Palette.text}
+              fontSize={14}
+              fontWeight={FontWeight.w500}
+            />
           </div>
           {UICustom.line(Palette.rule)}
           <div className={styles.list}>

@@ -1,11 +1,11 @@
 import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
+import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
 import type { FoodDeliveryCategory } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
-import { UICustom } from "../../../ui/UICustom";
 import styles from "./CategoryTabs.module.css";
 
 export interface CategoryTabsProps {
@@ -73,12 +73,13 @@ export function CategoryTabs({ tab, languageCode, screenWidth, onTab, onCategory
               onClick={() => onTab(index)}
             >
               {new Images(selected ? item.icon : `${item.icon}_off`, { width: 16, height: 16 }).asset}
-              {UICustom.text(item.text, {
-                fontSize: item.fontSize,
-                fontWeight: FontWeight.bold,
-                color: selected ? Palette.white : Palette.footerCaption,
-                maxLines: item.maxLines,
-              })}
+              <UIText
+                text={item.text}
+                fontSize={item.fontSize}
+                fontWeight={FontWeight.bold}
+                color={selected ? Palette.white : Palette.footerCaption}
+                maxLines={item.maxLines}
+              />
             </button>
           );
         })}
@@ -95,7 +96,7 @@ export function CategoryTabs({ tab, languageCode, screenWidth, onTab, onCategory
               onClick={() => onCategory(chip.category)}
             >
               {new Images(chip.icon, { width: 38, height: 38 }).asset}
-              {UICustom.text(chip.label, { fontSize: 12, color: Palette.text, maxLines: 1 })}
+              <UIText text={chip.label} fontSize={12} color={Palette.text} maxLines={1} />
             </button>
           ))}
         </div>

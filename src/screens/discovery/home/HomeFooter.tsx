@@ -1,8 +1,8 @@
+import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
 import { CompanyInfo } from "../../../l10n/CompanyInfo";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UICustom } from "../../../ui/UICustom";
 import styles from "./HomeFooter.module.css";
 import { policyLinks } from "./homeTables";
 
@@ -27,7 +27,7 @@ export function HomeFooter({ corpLine, onPolicy }: HomeFooterProps) {
     <footer className={styles.footer}>
       {corpLine !== "" && (
         <p className={styles.corp}>
-          {UICustom.text(corpLine, { fontSize: 13, fontWeight: FontWeight.bold, color: Palette.bodyStrong })}
+          <UIText text={corpLine} fontSize={13} fontWeight={FontWeight.bold} color={Palette.bodyStrong} />
         </p>
       )}
       <div className={styles.links}>
@@ -40,7 +40,7 @@ export function HomeFooter({ corpLine, onPolicy }: HomeFooterProps) {
               className={styles.link}
               onClick={() => onPolicy(title, link.path)}
             >
-              {UICustom.text(title, { fontSize: 12, fontWeight: FontWeight.w500, color: Palette.body })}
+              <UIText text={title} fontSize={12} fontWeight={FontWeight.w500} color={Palette.body} />
             </button>
           );
         })}
@@ -48,8 +48,14 @@ export function HomeFooter({ corpLine, onPolicy }: HomeFooterProps) {
       <dl className={styles.facts}>
         {facts.map(([caption, value]) => (
           <div key={value} className={styles.fact}>
-            {caption !== null && <dt>{UICustom.text(caption, CAPTION)}</dt>}
-            <dd>{UICustom.text(value, VALUE)}</dd>
+            {caption !== null && (
+              <dt>
+                <UIText text={caption} {...CAPTION} />
+              </dt>
+            )}
+            <dd>
+              <UIText text={value} {...VALUE} />
+            </dd>
           </div>
         ))}
       </dl>

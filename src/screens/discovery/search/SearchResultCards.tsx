@@ -1,5 +1,6 @@
 import { ClosedVeil } from "#/screens/shared/cardParts";
 import { shopGradeText } from "#/screens/shared/shopCardTexts";
+import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { FoodServiceType } from "../../../core/enums";
@@ -9,7 +10,6 @@ import type { ZeltoSearchShop } from "../../../core/models/zelto/ZeltoSearchShop
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
-import { UICustom } from "../../../ui/UICustom";
 import { type CardOpenStatus, cardOpenStatus } from "../openStatus";
 import styles from "./SearchResultCards.module.css";
 import {
@@ -79,12 +79,13 @@ function EventChips({ events }: { events: readonly StEvent[] }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: events carry no identity of their own.
           <span key={i} className={`${styles.chip} ${styles[kind]}`} data-chip={kind}>
             {new Images(kind === "sale" ? "ic3_sale1" : "ic3_delivery1", { width: 11, height: 11 }).asset}
-            {UICustom.text(eventChipText(event), {
-              color: kind === "sale" ? Palette.orange : Palette.blue,
-              fontSize: 11,
-              fontWeight: FontWeight.w500,
-              maxLines: 1,
-            })}
+            <UIText
+              text={eventChipText(event)}
+              color={kind === "sale" ? Palette.orange : Palette.blue}
+              fontSize={11}
+              fontWeight={FontWeight.w500}
+              maxLines={1}
+            />
           </span>
         );
       })}
@@ -92,14 +93,16 @@ function EventChips({ events }: { events: readonly StEvent[] }) {
   );
 }
 
-const grey = (text: string) => UICustom.text(text, { color: Palette.subtleLight, fontSize: 12, maxLines: 1 });
-const dark = (text: string, options: { bold?: boolean } = {}) =>
-  UICustom.text(text, {
-    color: Palette.text,
-    fontSize: 12,
-    fontWeight: options.bold ? FontWeight.bold : FontWeight.normal,
-    maxLines: 1,
-  });
+const grey = (text: string) => <UIText text={text} color={Palette.subtleLight} fontSize={12} maxLines={1} />;
+const dark = (text: string, options: { bold?: boolean } = {}) => (
+  <UIText
+    text={text}
+    color={Palette.text}
+    fontSize={12}
+    fontWeight={options.bold ? FontWeight.bold : FontWeight.normal}
+    maxLines={1}
+  />
+);
 
 const isDelivery = (service: FoodServiceType) =>
   service === FoodServiceType.DELIVERY || service === FoodServiceType.DELIVERY_FIRST;
@@ -126,12 +129,13 @@ export function SearchShopCard({ row, service, now, onTap }: CardProps<ZeltoSear
     >
       <Picture image={row.stImage} status={status} closedIcon />
       <div className={styles.body}>
-        {UICustom.text(row.stName, {
-          color: Palette.ink,
-          fontSize: 15,
-          fontWeight: FontWeight.bold,
-          maxLines: 1,
-        })}
+        <UIText
+          text={row.stName}
+          color={Palette.ink}
+          fontSize={15}
+          fontWeight={FontWeight.bold}
+          maxLines={1}
+        />
         {isDelivery(service) ? (
           <>
             <div className={styles.line}>
@@ -140,20 +144,22 @@ export function SearchShopCard({ row, service, now, onTap }: CardProps<ZeltoSear
             </div>
             <div className={styles.line}>
               {grey(msg("appQuilFirstDeliveryTip", "배달팁"))}
-              {UICustom.text(tipText(row.dvryMinSrvPrice, row.dvryMaxSrvPrice), {
-                color: discount ? Palette.faint : Palette.text,
-                fontSize: 12,
-                decoration: discount ? "lineThrough" : "none",
-                maxLines: 1,
-              })}
-              {discount
-                ? UICustom.text(tipDiscountText(discount), {
-                    color: Palette.red,
-                    fontSize: 12,
-                    fontWeight: FontWeight.bold,
-                    maxLines: 1,
-                  })
-                : null}
+              <UIText
+                text={tipText(row.dvryMinSrvPrice, row.dvryMaxSrvPrice)}
+                color={discount ? Palette.faint : Palette.text}
+                fontSize={12}
+                decoration={discount ? "lineThrough" : "none"}
+                maxLines={1}
+              />
+              {discount ? (
+                <UIText
+                  text={tipDiscountText(discount)}
+                  color={Palette.red}
+                  fontSize={12}
+                  fontWeight={FontWeight.bold}
+                  maxLines={1}
+                />
+              ) : null}
             </div>
           </>
         ) : null}
@@ -200,13 +206,14 @@ export function SearchMenuCard({ row, now, onTap }: CardProps<ZeltoSearchMenu>) 
     >
       <Picture image={row.stImage} status={status} closedIcon={false} />
       <div className={styles.body}>
-        {UICustom.text(row.stName, { color: Palette.subtleLight, fontSize: 12, maxLines: 2 })}
-        {UICustom.text(row.goodsName, {
-          color: Palette.ink,
-          fontSize: 15,
-          fontWeight: FontWeight.bold,
-          maxLines: 2,
-        })}
+        <UIText text={row.stName} color={Palette.subtleLight} fontSize={12} maxLines={2} />
+        <UIText
+          text={row.goodsName}
+          color={Palette.ink}
+          fontSize={15}
+          fontWeight={FontWeight.bold}
+          maxLines={2}
+        />
         <div className={styles.line}>
           {grey(msg("appQuilSearchResultDistance", "거리"))}
           {dark(distanceText(row.stDistance))}
@@ -214,12 +221,13 @@ export function SearchMenuCard({ row, now, onTap }: CardProps<ZeltoSearchMenu>) 
           {grey(msg("appQuilSearchResultPriceCount", "최근 판매"))}
           {dark(`${FormatUtil.setComma(String(row.ordCnt))}건`)}
         </div>
-        {UICustom.text(`${FormatUtil.setComma(String(row.goodsPrice))}${msg("appQuilShopListWon", "원")}`, {
-          color: Palette.ink,
-          fontSize: 14,
-          fontWeight: FontWeight.bold,
-          maxLines: 1,
-        })}
+        <UIText
+          text={`${FormatUtil.setComma(String(row.goodsPrice))}${msg("appQuilShopListWon", "원")}`}
+          color={Palette.ink}
+          fontSize={14}
+          fontWeight={FontWeight.bold}
+          maxLines={1}
+        />
       </div>
     </button>
   );

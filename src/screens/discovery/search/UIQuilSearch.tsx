@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
+import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { runStep } from "../../../core/http/runStep";
@@ -121,13 +122,14 @@ export function UIQuilSearch() {
         </button>
       </div>
       <div className={styles.head}>
-        {UICustom.text(msg("appFoodSearchTitle", "어떤 음식·매장을 찾나요?"), {
-          color: Palette.ink,
-          fontSize: 24,
-          fontWeight: FontWeight.bold,
-          maxLines: 2,
-          lineHeight: 32,
-        })}
+        <UIText
+          text={msg("appFoodSearchTitle", "어떤 음식·매장을 찾나요?")}
+          color={Palette.ink}
+          fontSize={24}
+          fontWeight={FontWeight.bold}
+          maxLines={2}
+          lineHeight={32}
+        />
         <div className={`${styles.box} ${focused ? styles.boxFocused : ""}`}>
           {new Images("ic2_search3", { width: 22, height: 22 }).asset}
           {UICustom.textField(

@@ -1,6 +1,7 @@
 import { useMemo, useReducer, useRef, useState } from "react";
 import { zeltoRepository } from "#/core/api/repositories";
 import { sharedProfileRefresh } from "#/screens/ordering/profileRefresh";
+import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { FoodServiceType } from "../../../core/enums";
@@ -258,17 +259,19 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
         {showNoResult ? (
           <div className={styles.noResult} data-no-result="">
             {new Images("img2_nodata1", { width: 80, height: 80 }).asset}
-            {UICustom.text(msg("appAddressNodata", "검색 결과가 없습니다"), {
-              color: Palette.text,
-              fontSize: 16,
-              fontWeight: FontWeight.bold,
-              textAlign: "center",
-            })}
-            {UICustom.text(msg("appAddressNodata2", "검색어를 다시 확인해주세요"), {
-              color: Palette.muted,
-              fontSize: 14,
-              textAlign: "center",
-            })}
+            <UIText
+              text={msg("appAddressNodata", "검색 결과가 없습니다")}
+              color={Palette.text}
+              fontSize={16}
+              fontWeight={FontWeight.bold}
+              textAlign="center"
+            />
+            <UIText
+              text={msg("appAddressNodata2", "검색어를 다시 확인해주세요")}
+              color={Palette.muted}
+              fontSize={14}
+              textAlign="center"
+            />
           </div>
         ) : null}
       </div>
