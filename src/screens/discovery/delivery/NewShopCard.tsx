@@ -10,7 +10,7 @@ import { FontWeight } from "../../../ui/custom/FontWeight";
 import { UIText } from "../../../ui/custom/UIText";
 import { Images } from "../../../ui/images/Images";
 import styles from "./deliveryCards.module.css";
-import { minPriceOnTwoLines } from "./deliveryHomeLogic";
+import { minPriceOnTwoLines } from "./UIQuilDelivery.logic";
 
 /** A newly opened shop in the sideways row; a tap starts ordering there. */
 export const NewShopCard = memo(function NewShopCard({

@@ -40,6 +40,8 @@ import {
 import { UIQuilShopList } from "../shopList/UIQuilShopList";
 import { AddressBubble } from "./AddressBubble";
 import { DeliveryAddressDialog } from "./DeliveryAddressDialog";
+import { NewShopCard } from "./NewShopCard";
+import { RecommendedCard } from "./RecommendedCard";
 import {
   addressBarText,
   addressFromRecord,
@@ -48,9 +50,7 @@ import {
   isScrolledPast,
   NO_ADDRESS,
   newShopPlace,
-} from "./deliveryHomeLogic";
-import { NewShopCard } from "./NewShopCard";
-import { RecommendedCard } from "./RecommendedCard";
+} from "./UIQuilDelivery.logic";
 import styles from "./UIQuilDelivery.module.css";
 import { ValueNotifier } from "./ValueNotifier";
 

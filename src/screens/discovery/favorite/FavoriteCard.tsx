@@ -9,7 +9,12 @@ import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
 import { cardOpenStatus } from "../openStatus";
 import styles from "./FavoriteCard.module.css";
-import { favoriteEventKind, favoriteEvents, favoriteEventText, favoriteTipText } from "./favorite.logic";
+import {
+  favoriteEventKind,
+  favoriteEvents,
+  favoriteEventText,
+  favoriteTipText,
+} from "./UIQuilFavorite.logic";
 
 const PICTURE = 100;
 

@@ -19,7 +19,7 @@ import { UICustom } from "../../../ui/UICustom";
 import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
 import { cardOpenStatus } from "../openStatus";
 import { FavoriteCard } from "./FavoriteCard";
-import { cardService, countOrders, rankBookmarks } from "./favorite.logic";
+import { cardService, countOrders, rankBookmarks } from "./UIQuilFavorite.logic";
 import styles from "./UIQuilFavorite.module.css";
 
 /** The customer number as the partner calls take it; "0" when nobody is signed in. */

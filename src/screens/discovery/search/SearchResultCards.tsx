@@ -24,7 +24,7 @@ import {
   tipDiscountText,
   tipText,
   todayHoursText,
-} from "./searchResult.logic";
+} from "./UIQuilSearchResult.logic";
 
 const PICTURE = 65;
 

@@ -25,7 +25,13 @@ import { blurOnOutsideTap } from "./blurOnOutsideTap";
 import { recordNewSearch, recordSuccessfulSearch } from "./recentSearches";
 import { SearchMenuCard, SearchShopCard } from "./SearchResultCards";
 import { parseSearchAddress } from "./searchPosition";
-import { SEARCH_SERVICES, type SearchTab, searchOrderType, sortMenus, sortShops } from "./searchResult.logic";
+import {
+  SEARCH_SERVICES,
+  type SearchTab,
+  searchOrderType,
+  sortMenus,
+  sortShops,
+} from "./UIQuilSearchResult.logic";
 import styles from "./UIQuilSearchResult.module.css";
 
 export interface UIQuilSearchResultProps {

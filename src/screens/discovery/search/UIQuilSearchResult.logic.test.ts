@@ -17,7 +17,7 @@ import {
   tipDiscountText,
   tipText,
   todayHoursText,
-} from "./searchResult.logic";
+} from "./UIQuilSearchResult.logic";
 
 const shop = (code: string, distance: string) =>
   new ZeltoSearchShop({ ST_CODE: code, ST_DISTANCE: distance });
