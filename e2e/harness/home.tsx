@@ -3,11 +3,14 @@ import { createRoot } from "react-dom/client";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { installLoginOpener } from "../../src/screens/account/installLoginOpener";
 import { UIQuilMainFranchise } from "../../src/screens/discovery/home/UIQuilMainFranchise";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { reportShownRoutes } from "./shownRoutes";
+
+installBrowserPlatform();
 
 /**
  * A page of the browser tests with the home screen as its first page, standing in for the home

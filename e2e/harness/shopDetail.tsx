@@ -1,5 +1,6 @@
 import { Env } from "../../src/common/Env";
 import { FoodServiceType } from "../../src/core/enums";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { UIQuilMainFranchise } from "../../src/screens/discovery/home/UIQuilMainFranchise";
 import { UIQuilShopDetail } from "../../src/screens/shop/UIQuilShopDetail";
@@ -9,6 +10,8 @@ import { UICustom } from "../../src/ui/UICustom";
 import { signInSeedCustomer } from "./seedCustomer";
 import { reportShownRoutes } from "./shownRoutes";
 import { startHarness } from "./startHarness";
+
+installBrowserPlatform();
 
 /**
  * A page of the browser tests for the shop detail: the real home with the seed customer signed

@@ -1,11 +1,14 @@
 import { StrictMode, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { requestPendingJump } from "../../src/ui/verticalTabs/pendingJump";
 import { TabSelection } from "../../src/ui/verticalTabs/TabSelection";
 import {
   VerticalScrollableTabView,
   type VerticalScrollPosition,
 } from "../../src/ui/verticalTabs/VerticalScrollableTabView";
+
+installBrowserPlatform();
 
 /**
  * A page of the browser tests with the section tab list alone: five sections of the heights in

@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
+import { CommonUtil } from "#/core/device/CommonUtil";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../common/basicColor";
-import { CommonUtil } from "../common/CommonUtil";
 import { Env } from "../common/Env";
 import { runStep } from "../core/http/runStep";
 import { Session } from "../core/session/Session";
@@ -29,10 +31,10 @@ import { mainVersionCall, type VersionCall } from "./versionCall";
 
 /** Preference keys that the splash writes besides the session's. */
 export const EntranceKey = {
-  initShowDialog: "initShowDialog",
-  phoneSizeHeight: "phoneSizeHeight",
-  phoneSizeBottomPadding: "phoneSizeBottomPadding",
-  uuid: "uuid",
+  initShowDialog: PreferenceKey.initShowDialog,
+  phoneSizeHeight: PreferenceKey.phoneSizeHeight,
+  phoneSizeBottomPadding: PreferenceKey.phoneSizeBottomPadding,
+  uuid: PreferenceKey.uuid,
 } as const;
 
 /** The device type the version is asked for. */
@@ -239,11 +241,12 @@ export function Entrance({ analytics, versionCall = mainVersionCall }: EntranceP
         {new Images("img3_logo7", { width: 256, height: 174, alt: Env.get("APP_NAME") }).asset}
         <div className={styles.space} />
         <div className={styles.footer}>
-          {UICustom.text(msg("splash4", CompanyInfo.copyright), {
-            color: "#FFFAD2",
-            fontSize: 14,
-            textAlign: "center",
-          })}
+          <UIText
+            text={msg("splash4", CompanyInfo.copyright)}
+            color="#FFFAD2"
+            fontSize={14}
+            textAlign="center"
+          />
         </div>
       </div>
     </div>

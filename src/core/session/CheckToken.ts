@@ -1,7 +1,5 @@
+import { authRepository } from "#/core/api/repositories";
 import { Toast } from "../../platform/toast/Toast";
-import { AuthApiProvider } from "../api/auth/AuthApiProvider";
-import { AuthRepository } from "../api/auth/AuthRepository";
-import { HttpClient } from "../http/HttpClient";
 import { runStep } from "../http/runStep";
 import type { Response } from "../models/Response";
 import { loginOpener, type ScreenContext } from "./loginOpener";
@@ -9,10 +7,6 @@ import { Session } from "./Session";
 
 /** How a confirmation of the stored session ended (a failed request rejects instead). */
 type Confirmation = "valid" | "refused";
-
-function authRepository(): AuthRepository {
-  return new AuthRepository(new AuthApiProvider(new HttpClient()));
-}
 
 /**
  * Asks the service whether the access token is good and, when it is not, buys a new one with

@@ -1,3 +1,4 @@
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "../../platform/preferences/Preferences";
 import { SecureStore } from "../../platform/secureStore/SecureStore";
 
@@ -6,19 +7,19 @@ import { SecureStore } from "../../platform/secureStore/SecureStore";
  * plain preferences; every other key is a preference. A missing key reads as its default.
  */
 export const SessionKey = {
-  custId: "custId",
+  custId: PreferenceKey.custId,
   tokenAccess: "tokenAccess",
   tokenRefresh: "tokenRefresh",
-  getLogin: "getLogin",
-  autoLogin: "autoLogin",
-  tokenChecked: "tokenChecked",
-  tokenExpireDate: "tokenExpireDate",
-  firstLoginApp: "firstLoginApp",
-  role: "role",
-  custName: "custName",
-  phone: "phone",
-  custEmail: "custEmail",
-  extRecommStCode: "extRecommStCode",
+  getLogin: PreferenceKey.getLogin,
+  autoLogin: PreferenceKey.autoLogin,
+  tokenChecked: PreferenceKey.tokenChecked,
+  tokenExpireDate: PreferenceKey.tokenExpireDate,
+  firstLoginApp: PreferenceKey.firstLoginApp,
+  role: PreferenceKey.role,
+  custName: PreferenceKey.custName,
+  phone: PreferenceKey.phone,
+  custEmail: PreferenceKey.custEmail,
+  extRecommStCode: PreferenceKey.extRecommStCode,
 } as const;
 
 async function token(key: string): Promise<string> {

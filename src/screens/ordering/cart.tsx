@@ -1,3 +1,4 @@
+import { zeltoRepository } from "#/core/api/repositories";
 import { basketServiceCode } from "../../core/api/zelto/partnerCodes";
 import type { FoodServiceType } from "../../core/enums";
 import { runStep } from "../../core/http/runStep";
@@ -9,7 +10,6 @@ import { Direction } from "../../ui/navigator/Direction";
 import { UICustom } from "../../ui/UICustom";
 import { LastShopKey, type OrderStartOutcome } from "./orderStart";
 import { getCustInfo } from "./profileRefresh";
-import { zeltoRepository } from "./repositories";
 import { orderPageCode } from "./serviceCodes";
 import { UIWeb } from "./UIWeb";
 import { readWebResult, showCompletedOrder } from "./webResult";

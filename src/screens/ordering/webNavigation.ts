@@ -1,4 +1,6 @@
-import { CommonUtil } from "../../common/CommonUtil";
+import { mainRepository } from "#/core/api/repositories";
+import { CommonUtil } from "#/core/device/CommonUtil";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Env } from "../../common/Env";
 import { FormatUtil } from "../../common/FormatUtil";
 import { Log } from "../../common/Log";
@@ -14,15 +16,14 @@ import { appLinkConverter } from "../../platform/webview/AppLinkConverter";
 import { originOf } from "../../platform/webview/bridgeProtocol";
 import { type NavigationDecision, webViewBackend } from "../../platform/webview/WebView";
 import { UICustom } from "../../ui/UICustom";
-import { mainRepository } from "./repositories";
 
 /** The preference keys these rules read and write. */
 export const WebNavigationKey = {
-  deliveryAddrMap: "deliveryAddrMap",
-  language: "language",
-  snsLoginRedirect: "snsLoginRedirect",
-  uuid: "uuid",
-  pushKey: "pushKey",
+  deliveryAddrMap: PreferenceKey.deliveryAddrMap,
+  language: PreferenceKey.language,
+  snsLoginRedirect: PreferenceKey.snsLoginRedirect,
+  uuid: PreferenceKey.uuid,
+  pushKey: PreferenceKey.pushKey,
 } as const;
 
 /** How long the cookies set for a page live. */

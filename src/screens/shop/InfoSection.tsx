@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { CommonUtil } from "#/common/CommonUtil";
 import { FormatUtil } from "#/common/FormatUtil";
+import { CommonUtil } from "#/core/device/CommonUtil";
 import { msg } from "#/l10n/msg";
 import { Clipboard } from "#/platform/clipboard/Clipboard";
 import { Toast } from "#/platform/toast/Toast";

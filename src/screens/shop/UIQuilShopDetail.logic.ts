@@ -1,6 +1,7 @@
 import { FormatUtil } from "#/common/FormatUtil";
 import { LocationUtil } from "#/common/LocationUtil";
 import { Log } from "#/common/Log";
+import { currentPosition, lastPosition } from "#/core/address/addressChain";
 import { deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
 import { zeltoRepository } from "#/core/api/repositories";
 import type { ZeltoRepository } from "#/core/api/zelto/ZeltoRepository";
@@ -306,12 +307,12 @@ export class ShopDetailModel {
   /** Asked for its side effect only: the platform may ask the customer for location access. */
   private async getCurrentLocation(): Promise<void> {
     try {
-      if (await LocationUtil.currentPosition()) return;
+      if (await currentPosition()) return;
     } catch (error) {
       Log.log().d(`current position failed: ${error instanceof Error ? error.name : typeof error}`);
     }
     try {
-      await LocationUtil.lastPosition();
+      await lastPosition();
     } catch {
       // Neither position matters to this screen.
     }

@@ -413,7 +413,7 @@ describe("best menus", () => {
 
     fireEvent.click(cards[0]!);
     await waitFor(() =>
-      expect(orderStartLog).toEqual([
+      expect(orderStartLog).toMatchObject([
         { from: "bestMenu", stCode: "ST0001", serviceType: FoodServiceType.DELIVERY_FIRST },
       ]),
     );

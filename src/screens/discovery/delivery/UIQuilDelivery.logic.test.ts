@@ -7,7 +7,7 @@ import {
   isScrolledPast,
   NO_ADDRESS,
   newShopPlace,
-} from "./deliveryHomeLogic";
+} from "./UIQuilDelivery.logic";
 
 describe("the address bubble", () => {
   it.each([

@@ -10,7 +10,7 @@ import {
   favoriteEventText,
   favoriteTipText,
   rankBookmarks,
-} from "./favorite.logic";
+} from "./UIQuilFavorite.logic";
 
 const shops = (...codes: string[]) => codes.map((stCode) => ({ stCode }));
 const orders = (...codes: string[]) => codes.map((ordStCode) => ({ ordStCode }));

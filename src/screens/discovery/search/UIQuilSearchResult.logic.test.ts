@@ -4,7 +4,7 @@ import { StEvent } from "../../../core/models/zelto/StEvent";
 import { ZeltoSearchMenu } from "../../../core/models/zelto/ZeltoSearchMenus";
 import { ZeltoSearchShop } from "../../../core/models/zelto/ZeltoSearchShops";
 import {
-  deliveryTimeText,
+  deliveryBadgeTime,
   distanceText,
   eventChipKind,
   eventChipText,
@@ -14,8 +14,10 @@ import {
   sortMenus,
   sortShops,
   tipDiscount,
+  tipDiscountText,
   tipText,
-} from "./searchResult.logic";
+  todayHoursText,
+} from "./UIQuilSearchResult.logic";
 
 const shop = (code: string, distance: string) =>
   new ZeltoSearchShop({ ST_CODE: code, ST_DISTANCE: distance });
@@ -74,7 +76,7 @@ describe("card texts", () => {
     ["20", "15~25분"],
     ["", "1~5분"],
   ])("an average delivery time of %s shows %s", (minutes, text) => {
-    expect(deliveryTimeText(minutes)).toBe(text);
+    expect(deliveryBadgeTime(minutes)).toBe(text);
   });
 
   it("a takeout is ready five minutes after the shop's ready time", () => {
@@ -107,5 +109,27 @@ describe("card texts", () => {
     ];
     expect(tipDiscount(events)?.evPrice).toBe(1000);
     expect(tipDiscount(events.slice(0, 3))).toBeUndefined();
+  });
+
+  it.each([
+    [{ EV_PRICE: 1000, EV_TYPE: "1" }, "1,000원 할인"],
+    [{ EV_PRICE: 500, EV_TYPE: "3" }, "500원 할인"],
+    [{ EV_PRICE: 10, EV_TYPE: "2" }, "10% 할인"],
+    [{ EV_PRICE: 15, EV_TYPE: "4" }, "15% 할인"],
+  ])("after the struck-through tip, the discount %o reads %s", (fields, text) => {
+    expect(tipDiscountText(event({ EV_DIS_TYPE: "2", ...fields }))).toBe(text);
+  });
+});
+
+describe("todayHoursText", () => {
+  it.each([
+    ["10:00 ~ 22:00", "10:00 ~ 22:00"],
+    [" 09:30~21:00 ", "09:30~21:00"],
+    ["00:00 ~ 00:00", null],
+    ["00:00~00:00", null],
+    ["", null],
+    ["   ", null],
+  ])("%j gives the hours line %j", (sent, shown) => {
+    expect(todayHoursText(sent)).toBe(shown);
   });
 });

@@ -1,3 +1,6 @@
+import { decimalOf } from "#/common/numberText";
+import { orderTypeCode } from "#/core/api/zelto/partnerCodes";
+import { discountText, eventChipText } from "#/screens/shared/shopCardTexts";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { roundHalfAwayFromZero } from "../../../common/numberText";
 import { FoodServiceType } from "../../../core/enums";
@@ -16,28 +19,12 @@ export const SEARCH_SERVICES: readonly FoodServiceType[] = [
   FoodServiceType.TAKEOUT,
 ];
 
-/** The partner's order type of a search (`in_ORD_TYPE`). */
-export function searchOrderType(service: FoodServiceType): string {
-  switch (service) {
-    case FoodServiceType.DELIVERY:
-      return "2";
-    case FoodServiceType.TAKEOUT:
-      return "3";
-    default:
-      return "1";
-  }
-}
+/** The partner's order type of a search (`in_ORD_TYPE`), as every list sends it. */
+export const searchOrderType = (service: FoodServiceType): string => orderTypeCode(service);
 
-/** A whole or decimal number written in the partner's text, else null. */
-function numberOf(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(trimmed)) return null;
-  return Number(trimmed);
-}
-
-/** A count in the partner's text; anything that is not a whole number counts as 0. */
-function wholeOf(text: string): number {
-  const value = numberOf(text);
+/** A count in the partner's text; anything that is not a whole number counts as 0 ("4.0" counts as 4). */
+function countOf(text: string): number {
+  const value = decimalOf(text);
   return value !== null && Number.isInteger(value) ? value : 0;
 }
 
@@ -46,7 +33,7 @@ function wholeOf(text: string): number {
  * Equal distances keep the reply's order.
  */
 export function sortShops(shops: readonly ZeltoSearchShop[]): ZeltoSearchShop[] {
-  const metres = (shop: ZeltoSearchShop) => numberOf(shop.stDistance) ?? Number.POSITIVE_INFINITY;
+  const metres = (shop: ZeltoSearchShop) => decimalOf(shop.stDistance) ?? Number.POSITIVE_INFINITY;
   return [...shops].sort((a, b) => {
     const da = metres(a);
     const db = metres(b);
@@ -61,7 +48,7 @@ export function sortMenus(menus: readonly ZeltoSearchMenu[]): ZeltoSearchMenu[] 
 
 /** Metres as kilometres with one decimal ("1.3km"); "" for a distance that is no number. */
 export function distanceText(stDistance: string): string {
-  const metres = numberOf(stDistance);
+  const metres = decimalOf(stDistance);
   if (metres === null) return "";
   return `${(roundHalfAwayFromZero(metres / 100) / 10).toFixed(1)}km`;
 }
@@ -77,15 +64,15 @@ export function tipText(minPrice: number, maxPrice: number): string {
 }
 
 /** The expected delivery time: five minutes either side of the average, never below 1. */
-export function deliveryTimeText(dvryAvgTime: string): string {
-  const average = wholeOf(dvryAvgTime);
+export function deliveryBadgeTime(dvryAvgTime: string): string {
+  const average = countOf(dvryAvgTime);
   const from = average >= 5 ? average - 5 : 1;
   return `${from}~${average + 5}${msg("appQuilShopListMinute", "분")}`;
 }
 
 /** When a takeout order is ready: five minutes after the shop's own ready time. */
 export function readyTimeText(readyTime: string): string {
-  return `${wholeOf(readyTime) + 5}${msg("appMinuteLater", "분 후")}`;
+  return `${countOf(readyTime) + 5}${msg("appMinuteLater", "분 후")}`;
 }
 
 /** The events shown as chips: every kind but the hidden kind "3", in list order. */
@@ -98,24 +85,30 @@ export function tipDiscount(events: readonly StEvent[]): StEvent | undefined {
   return shownEvents(events).find((event) => event.evDisType === "2" && event.evPrice >= 1);
 }
 
-/** "1,000원 매장 할인", "10% 할인". */
-export function eventChipText(event: StEvent): string {
-  const unit = event.evType === "1" || event.evType === "3" ? msg("appCouponWon", "원") : "%";
-  const shop = event.putUserType === "3" ? ` ${msg("appHomeShop", "매장")}` : "";
-  return `${comma(event.evPrice)}${unit}${shop} ${msg("appQuilShopListDiscount", "할인")}`;
-}
+export { eventChipText };
 
 /** Takeout events are drawn as sale chips, every other kind as delivery chips. */
 export function eventChipKind(event: StEvent): "sale" | "delivery" {
   return event.ordType === "2" ? "sale" : "delivery";
 }
 
-/** The struck-through tip's discount as it follows the tip: "1,000원 할인". */
-export function tipDiscountText(event: StEvent): string {
-  return `${comma(event.evPrice)}${won()} ${msg("appQuilShopListDiscount", "할인")}`;
-}
+/**
+ * The struck-through tip's discount as it follows the tip: "1,000원 할인" for an amount, "10% 할인"
+ * for a percentage.
+ */
+export const tipDiscountText = discountText;
 
 /** The minimum order: "12,000원". */
 export function minOrderText(dvryMinAmt: string): string {
   return `${comma(dvryMinAmt)}${won()}`;
+}
+
+/**
+ * Today's opening hours as the takeout row shows them, or null for no hours line: the partner
+ * sends "" or a zero range ("00:00 ~ 00:00") when it knows no hours.
+ */
+export function todayHoursText(todayWorkTimeStr: string): string | null {
+  const text = todayWorkTimeStr.trim();
+  if (text === "" || /^[0:\s~-]*$/.test(text)) return null;
+  return text;
 }

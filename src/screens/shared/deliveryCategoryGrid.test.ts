@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { Env } from "../../../common/Env";
-import { FoodDeliveryCategory } from "../../../core/enums";
-import { categoryCode, deliveryCategoryGrid, editionAsset } from "./deliveryCategoryGrid";
+import { Env } from "#/common/Env";
+import { FoodDeliveryCategory } from "#/core/enums";
+import { categoryCode, deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
+import { editionAsset } from "#/screens/shared/shopCardTexts";
 
-describe("deliveryCategoryGrid", () => {
+describe("#/screens/shared/deliveryCategoryGrid", () => {
   it("holds the 15 chips in their order with their labels and partner codes", () => {
     expect(deliveryCategoryGrid.map((c) => [c.category.id, c.label, c.code, c.icon])).toEqual([
       ["SINGLE", "1인분", "0015", "ic3_food3"],

@@ -1,5 +1,4 @@
-import { Env } from "../../../common/Env";
-import { FoodDeliveryCategory } from "../../../core/enums";
+import { FoodDeliveryCategory } from "#/core/enums";
 
 /** One chip of the food-category grids and of the shop list's chip bar. */
 export interface CategoryChip {
@@ -49,12 +48,4 @@ export function chipIndex(category: FoodDeliveryCategory): number {
     0,
     deliveryCategoryGrid.findIndex((chip) => chip.category === category),
   );
-}
-
-/**
- * The asset's name in the running edition: the KZ editions draw some pictures in red, named
- * with "_red" after the plain name.
- */
-export function editionAsset(name: string): string {
-  return Env.get("APP_TYPE").includes("KZ") ? `${name}_red` : name;
 }

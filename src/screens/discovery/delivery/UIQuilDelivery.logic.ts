@@ -1,7 +1,7 @@
+import { decimalOf } from "#/common/numberText";
 import { addressText, positionText } from "#/core/address/deliveryAddress";
 import { doubleText } from "../../../common/numberText";
 import type { JsonObject } from "../../../core/http/Json";
-import { decimalOf } from "../shopList/shopListOrder";
 
 /** The current delivery address as the delivery home keeps it. */
 export interface HomeAddress {

@@ -1,16 +1,15 @@
 import { memo, useRef } from "react";
-import type { FoodServiceType } from "../../../core/enums";
-import { FoodServiceType as Service } from "../../../core/enums";
-import type { StEvent } from "../../../core/models/zelto/StEvent";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UIText } from "../../../ui/custom/UIText";
-import { Images } from "../../../ui/images/Images";
-import { eventServiceScope } from "../openStatus";
+import type { FoodServiceType } from "#/core/enums";
+import { FoodServiceType as Service } from "#/core/enums";
+import type { StEvent } from "#/core/models/zelto/StEvent";
+import { msg } from "#/l10n/msg";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { useSeen } from "#/ui/nearViewport";
+import { Palette } from "#/ui/palette";
 import styles from "./cardParts.module.css";
-import { editionAsset } from "./deliveryCategoryGrid";
-import { useSeen } from "./nearViewport";
-import { deliveryTimeText, eventBadgeText } from "./shopCardTexts";
+import { amountText, deliveryBadgeTime, editionAsset, eventChipText, shopGradeText } from "./shopCardTexts";
 
 /** A web picture filling its box, or the edition's no-picture art when the address is empty. */
 function Picture({ src, seen }: { src: string; seen: boolean }) {
@@ -64,12 +63,12 @@ export function timeBadgeIcon(serviceType: FoodServiceType): string {
 
 /** The delivery-time badge at a picture's top left; nothing when the time is no whole number. */
 export function TimeBadge({ dvryAvgTime, icon }: { dvryAvgTime: string; icon: string }) {
-  const text = deliveryTimeText(dvryAvgTime);
+  const text = deliveryBadgeTime(dvryAvgTime);
   if (text === null) return null;
   return (
     <span className={styles.timeBadge} data-testid="time-badge">
       {new Images(icon, { width: 14, height: 14 }).asset}
-      <UIText text={text} fontSize={11} color="#666666" maxLines={1} />
+      <UIText text={text} fontSize={11} color={Palette.body} maxLines={1} />
     </span>
   );
 }
@@ -84,28 +83,96 @@ export function EventBadge({ event, tone }: { event: StEvent; tone: "delivery" |
     >
       {new Images(delivery ? "ic3_delivery1" : "ic3_sale1", { width: 12, height: 12 }).asset}
       <UIText
-        text={eventBadgeText(event)}
+        text={eventChipText(event)}
         fontSize={11}
-        color={delivery ? "#2B7FFF" : "#F08A00"}
+        color={delivery ? Palette.deliveryBlue : Palette.saleOrange}
         maxLines={1}
       />
     </span>
   );
 }
 
-/** The events of a shop that its card shows for the service, in list order. */
-export function shownEvents(events: readonly StEvent[], serviceType: FoodServiceType): StEvent[] {
-  return eventServiceScope(events, serviceType);
+/** How large a veil draws its sign and text: the home's rows, the lists, the bookmarks and the search differ. */
+const VEIL_LOOKS = {
+  home: { icon: 32, fontSize: 12, fontWeight: FontWeight.w500, maxLines: 2, gap: 6, padding: 6 },
+  list: { icon: 30, fontSize: 13, fontWeight: FontWeight.bold, maxLines: undefined, gap: 6, padding: 6 },
+  bookmarks: { icon: null, fontSize: 12, fontWeight: FontWeight.bold, maxLines: 2, gap: 6, padding: 6 },
+  search: { icon: 18, fontSize: 10, fontWeight: FontWeight.bold, maxLines: 2, gap: 3, padding: 4 },
+} as const;
+
+/**
+ * The dark veil over the pictures of a shop that is not taking orders: the closed sign (unless
+ * `sign` is false or the look has none) and, when the shop has hours to speak of, when it opens.
+ */
+export function ClosedVeil({
+  text,
+  textLine,
+  look = "list",
+  sign = true,
+}: {
+  text: string;
+  textLine: boolean;
+  look?: keyof typeof VEIL_LOOKS;
+  sign?: boolean;
+}) {
+  const size = VEIL_LOOKS[look];
+  return (
+    <div
+      className={styles.veil}
+      style={{ gap: size.gap, padding: `0 ${size.padding}px` }}
+      data-testid="closed-veil"
+      data-veil=""
+    >
+      {sign && size.icon !== null
+        ? new Images("ic3_shop_close1", { width: size.icon, height: size.icon }).asset
+        : null}
+      {textLine && text !== "" ? (
+        <UIText
+          text={text}
+          fontSize={size.fontSize}
+          fontWeight={size.fontWeight}
+          color={Palette.white}
+          textAlign="center"
+          maxLines={size.maxLines}
+        />
+      ) : null}
+    </div>
+  );
 }
 
-/** The veil over a closed shop's pictures: the closed sign and, when there is one, when it opens. */
-export function ClosedVeil({ text, textLine }: { text: string; textLine: boolean }) {
+/** A card's grade, minimum order and delivery tip, in one row. */
+export function ShopFigures({ grade, minAmt, tip }: { grade: string; minAmt: number | string; tip: string }) {
   return (
-    <div className={styles.veil} data-testid="closed-veil">
-      {new Images("ic3_shop_close1", { width: 30, height: 30 }).asset}
-      {textLine && text !== "" ? (
-        <UIText text={text} fontSize={13} fontWeight={FontWeight.bold} color="#FFFFFF" textAlign="center" />
-      ) : null}
+    <div className={styles.figures}>
+      <span className={styles.figure}>
+        {new Images("ic3_star1", { width: 14, height: 14 }).asset}
+        <UIText
+          text={shopGradeText(grade)}
+          fontSize={13}
+          fontWeight={FontWeight.bold}
+          color={Palette.ink}
+          maxLines={1}
+        />
+      </span>
+      <span className={styles.figure}>
+        <UIText
+          text={msg("appQuilFirstMinPrice", "최소주문")}
+          fontSize={13}
+          color={Palette.muted}
+          maxLines={1}
+        />
+        <UIText text={amountText(minAmt)} fontSize={13} color={Palette.body} maxLines={1} />
+      </span>
+      <span className={styles.tip}>
+        <UIText
+          text={msg("appQuilFirstDeliveryTip", "배달팁")}
+          fontSize={13}
+          color={Palette.muted}
+          maxLines={1}
+          style={{ flex: "0 0 auto" }}
+        />
+        <UIText text={tip} fontSize={13} color={Palette.body} maxLines={2} />
+      </span>
     </div>
   );
 }
@@ -118,7 +185,7 @@ export function ShopNameRow({ name, onReview }: { name: string; onReview: () => 
         text={name}
         fontSize={15}
         fontWeight={FontWeight.bold}
-        color="#222222"
+        color={Palette.ink}
         maxLines={1}
         style={{ minWidth: 0 }}
       />
@@ -138,7 +205,7 @@ export function ReviewButton({ onTap }: { onTap: () => void }) {
         onTap();
       }}
     >
-      <UIText text={msg("appQuilShopListInfo", "리뷰보기")} fontSize={12} color="#666666" maxLines={1} />
+      <UIText text={msg("appQuilShopListInfo", "리뷰보기")} fontSize={12} color={Palette.body} maxLines={1} />
       {new Images("ic3_shop_info1", { width: 13, height: 13 }).asset}
     </button>
   );
@@ -156,7 +223,7 @@ export const CartButton = memo(function CartButton({ count, onTap }: { count: nu
     >
       {new Images("ic3_cart1", { width: 23, height: 23 }).asset}
       <span className={styles.cartCount}>
-        <UIText text={String(count)} fontSize={10} color="#FFFFFF" maxLines={1} />
+        <UIText text={String(count)} fontSize={10} color={Palette.white} maxLines={1} />
       </span>
     </button>
   );

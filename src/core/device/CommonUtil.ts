@@ -3,9 +3,9 @@ import {
   type AppVersionInfo,
   deviceInfoBackend,
   PlatformError,
-} from "../platform/device/DeviceInfo";
-import { Launcher } from "../platform/launcher/Launcher";
-import { Toast } from "../platform/toast/Toast";
+} from "#/platform/device/DeviceInfo";
+import { Launcher } from "#/platform/launcher/Launcher";
+import { Toast } from "#/platform/toast/Toast";
 
 /** How long after an accepted tap further guarded taps are dropped, app-wide. */
 const MULTI_CLICK_WINDOW_MS = 2000;

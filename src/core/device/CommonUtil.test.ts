@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformError } from "../platform/device/DeviceInfo";
-import { platformFakes } from "../platform/fakes";
+import { PlatformError } from "#/platform/device/DeviceInfo";
+import { platformFakes } from "#/platform/fakes";
 import { CommonUtil, resetMultiClickGuard } from "./CommonUtil";
 
 describe("CommonUtil.checkPreventMultiClick", () => {

@@ -1,10 +1,9 @@
-import { FormatUtil } from "../../../common/FormatUtil";
+import { eventServiceScope } from "#/screens/shared/openStatus";
+import { deliveryTipText, eventChipKind, eventChipText } from "#/screens/shared/shopCardTexts";
 import { FoodServiceType } from "../../../core/enums";
 import type { ShopOrder } from "../../../core/models/main/ShopOrders";
 import type { StEvent } from "../../../core/models/zelto/StEvent";
 import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
-import { msg } from "../../../l10n/msg";
-import { eventServiceScope } from "../openStatus";
 
 /** How many of the customer's orders went to each shop, whatever their status or service. */
 export function countOrders(orders: readonly Pick<ShopOrder, "ordStCode">[]): Map<string, number> {
@@ -41,14 +40,9 @@ export function cardService(
   return rules.find(([flag]) => flag === "Y")?.[1] ?? FoodServiceType.DELIVERY;
 }
 
-const won = () => msg("appQuilShopListWon", "원");
-const comma = (value: number | string) => FormatUtil.setComma(String(value));
-
 /** The delivery tip: "무료", one amount, or the range "1,000~3,000원". */
 export function favoriteTipText(minPrice: number, maxPrice: number): string {
-  if (minPrice === maxPrice)
-    return minPrice === 0 ? msg("appQuilShopListFree", "무료") : `${comma(minPrice)}${won()}`;
-  return `${comma(minPrice)}~${comma(maxPrice)}${won()}`;
+  return deliveryTipText(minPrice, maxPrice, { range: "tight", free: true });
 }
 
 /** The discount chips of a card: every shown event, whatever the card's service. */
@@ -57,13 +51,7 @@ export function favoriteEvents(events: readonly StEvent[]): StEvent[] {
 }
 
 /** "1,000원 매장 할인", "10% 할인". */
-export function favoriteEventText(event: StEvent): string {
-  const unit = event.evType === "1" || event.evType === "3" ? msg("appCouponWon", "원") : "%";
-  const shop = event.putUserType === "3" ? ` ${msg("appHomeShop", "매장")}` : "";
-  return `${comma(event.evPrice)}${unit}${shop} ${msg("appQuilShopListDiscount", "할인")}`;
-}
+export const favoriteEventText = eventChipText;
 
 /** Delivery events are drawn as delivery chips, every other kind as sale chips. */
-export function favoriteEventKind(event: StEvent): "delivery" | "sale" {
-  return event.ordType === "1" ? "delivery" : "sale";
-}
+export const favoriteEventKind = eventChipKind;
