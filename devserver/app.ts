@@ -7,6 +7,7 @@ import { mainRoutes } from "./backends/main.ts";
 import { mediaRoutes } from "./backends/media.ts";
 import { webRoutes } from "./backends/web.ts";
 import { zeltoRoutes } from "./backends/zelto.ts";
+import { kakaoAccountRoutes } from "./kakaoAccount/kakaoAccountRoutes.ts";
 import { mainDevHooks } from "./main/devHooks.ts";
 import { type LoggedRequest, RequestLog } from "./requestLog.ts";
 import { DevState } from "./state.ts";
@@ -123,6 +124,11 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     app.route(base, routes);
   }
   app.route(`${mounts.web}/media`, mediaRoutes());
+  // The Kakao sign-in host lives under the web host's mount, so it needs no mount of its own.
+  app.route(
+    basePath(setting("KAKAO_AUTH_URL")),
+    kakaoAccountRoutes(() => state.kakaoSignIns, setting("KAKAO_NATIVE_KEY")),
+  );
 
   // Test hooks: read and clear what was received, and go back to the seed.
   app.get("/__dev/requests", (c) => c.json(requests.all()));

@@ -10,6 +10,8 @@ import { FakeGeolocation } from "./geolocation/FakeGeolocation";
 import { geolocationBackend } from "./geolocation/Geolocation";
 import { HttpOverrides } from "./http/HttpOverrides";
 import { FakeSystemInsets, systemInsets } from "./insets/SystemInsets";
+import { FakeKakaoLogin } from "./kakao/FakeKakaoLogin";
+import { kakaoLogin } from "./kakao/KakaoLogin";
 import { FakeKakaoSdk, kakaoSdk } from "./kakao/KakaoSdk";
 import { launcherBackend, RecordingLauncher } from "./launcher/Launcher";
 import { FakeMapSdk, mapSdk } from "./map/MapSdk";
@@ -46,6 +48,8 @@ export interface PlatformFakes {
   analytics: RecordingAnalytics;
   mapSdk: FakeMapSdk;
   kakaoSdk: FakeKakaoSdk;
+  /** The Kakao sign-in: script its outcomes, read its `calls`. */
+  kakaoLogin: FakeKakaoLogin;
   uuid: RecordingUuid;
   insets: FakeSystemInsets;
   /** The start-up services' calls (push, notifications, map and Kakao SDKs), in the order made. */
@@ -80,6 +84,7 @@ export function installPlatformFakes(): PlatformFakes {
     analytics: new RecordingAnalytics(),
     mapSdk: new FakeMapSdk(journal),
     kakaoSdk: new FakeKakaoSdk(journal),
+    kakaoLogin: new FakeKakaoLogin(),
     uuid: new RecordingUuid(),
     insets: new FakeSystemInsets(),
     journal,
@@ -102,6 +107,7 @@ export function installPlatformFakes(): PlatformFakes {
   analyticsBackend.use(installed.analytics);
   mapSdk.use(installed.mapSdk);
   kakaoSdk.use(installed.kakaoSdk);
+  kakaoLogin.use(installed.kakaoLogin);
   uuidBackend.use(installed.uuid);
   systemInsets.use(installed.insets);
   HttpOverrides.reset();
