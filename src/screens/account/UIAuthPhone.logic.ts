@@ -90,6 +90,11 @@ export class AuthPhoneModel {
     this.service = redirect.service;
   }
 
+  /** The screen is on screen (again, when React mounts it a second time in development). */
+  attach(): void {
+    this.disposed = false;
+  }
+
   /** The screen went away: the countdown ends with it, late replies change nothing. */
   dispose(): void {
     this.stopCountdown();

@@ -40,7 +40,10 @@ export function UIAuthPhone({ phoneAuthType }: UIAuthPhoneProps) {
   const state = useSyncExternalStore(m.subscribe, m.snapshot, m.snapshot);
 
   useOnStart(() => void runStep(() => m.getSnsData()));
-  useEffect(() => () => m.dispose(), [m]);
+  useEffect(() => {
+    m.attach();
+    return () => m.dispose();
+  }, [m]);
 
   const once = (step: () => Promise<void>) => {
     if (busy.current) return;
