@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
 import { Session } from "#/core/session/Session";
@@ -42,7 +42,18 @@ export const settle = () =>
     for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
-export const dialogText = () => screen.queryByRole("dialog")?.textContent ?? null;
+/** The text of the dialog on top of the stack; null when the top entry is no dialog. */
+export function dialogText(): string | null {
+  const shown = navigatorKey.snapshot().filter((e) => (e as { phase?: string }).phase !== "exiting");
+  if (shown.at(-1)?.kind !== "dialog") return null;
+  return screen.queryAllByRole("dialog").at(-1)?.textContent ?? null;
+}
+
+/** Taps the OK of the dialog on top. */
+export function okDialog(): void {
+  const dialog = screen.getAllByRole("dialog").at(-1)!;
+  fireEvent.click(within(dialog).getByRole("button", { name: "확인" }));
+}
 
 /** A main-API reply: the status name, the body's `data` and `desc`. */
 export type MainReply = { status: string; data?: unknown; desc?: string } | number;

@@ -31,10 +31,17 @@ function snsCheckAnswers(...replies: (Record<string, unknown> | MainReply)[]) {
   server.use(
     http.get(api.main("/api/v2/signs/check/sns"), ({ request }) => {
       const url = new URL(request.url);
-      checks.push({ snsId: url.searchParams.get("snsId") ?? "", snsType: url.searchParams.get("snsType") ?? "" });
+      checks.push({
+        snsId: url.searchParams.get("snsId") ?? "",
+        snsType: url.searchParams.get("snsType") ?? "",
+      });
       const reply = replies[Math.min(n++, replies.length - 1)]!;
       if (typeof reply === "object" && "status" in reply && typeof reply.status === "string") {
-        return HttpResponse.json({ serviceStatus: reply.status, desc: reply.desc ?? "", data: reply.data ?? {} });
+        return HttpResponse.json({
+          serviceStatus: reply.status,
+          desc: reply.desc ?? "",
+          data: reply.data ?? {},
+        });
       }
       return HttpResponse.json({ serviceStatus: "OK", data: reply });
     }),
@@ -65,7 +72,12 @@ describe("the Kakao chain", () => {
       ["hasToken", "isKakaoTalkInstalled", "loginWithKakaoAccount", "me"],
       null,
     ],
-    ["a good token goes straight to the user", (k) => (k.token = true), ["hasToken", "accessTokenInfo", "me"], null],
+    [
+      "a good token goes straight to the user",
+      (k) => (k.token = true),
+      ["hasToken", "accessTokenInfo", "me"],
+      null,
+    ],
     [
       "an expired token logs in again",
       (k) => {
@@ -127,11 +139,29 @@ describe("the Kakao chain", () => {
 });
 
 describe("the SNS check of the log-in screen", () => {
-  it.each<[string, ReturnType<typeof checked>, { dialog: string | null; login: boolean; tokenAfter: string }]>([
-    ["an account in use signs in with the token", checked(true), { dialog: null, login: true, tokenAfter: "" }],
-    ["a withdrawn account", checked(true, "DELETE"), { dialog: "탈퇴한 회원입니다", login: false, tokenAfter: "old" }],
-    ["a suspended account", checked(true, "STOP"), { dialog: "정지된 회원입니다", login: false, tokenAfter: "old" }],
-    ["another join status: nothing", checked(true, "WAIT"), { dialog: null, login: false, tokenAfter: "old" }],
+  it.each<
+    [string, ReturnType<typeof checked>, { dialog: string | null; login: boolean; tokenAfter: string }]
+  >([
+    [
+      "an account in use signs in with the token",
+      checked(true),
+      { dialog: null, login: true, tokenAfter: "" },
+    ],
+    [
+      "a withdrawn account",
+      checked(true, "DELETE"),
+      { dialog: "탈퇴한 회원입니다", login: false, tokenAfter: "old" },
+    ],
+    [
+      "a suspended account",
+      checked(true, "STOP"),
+      { dialog: "정지된 회원입니다", login: false, tokenAfter: "old" },
+    ],
+    [
+      "another join status: nothing",
+      checked(true, "WAIT"),
+      { dialog: null, login: false, tokenAfter: "old" },
+    ],
   ])("%s", async (_name, reply, expected) => {
     await Session.setSnsTokenId("old");
     answerMain("post", "/api/v1/auth/login", loginOk(1002));
@@ -141,7 +171,9 @@ describe("the SNS check of the log-in screen", () => {
     await settle();
     expect(dialogText()).toEqual(expected.dialog === null ? null : expect.stringContaining(expected.dialog));
     const logins = await bodiesOf(wire, "/api/v1/auth/login");
-    expect(logins).toEqual(expected.login ? [expect.objectContaining({ tokenId: "sns.fresh", loginType: "KAKAO" })] : []);
+    expect(logins).toEqual(
+      expected.login ? [expect.objectContaining({ tokenId: "sns.fresh", loginType: "KAKAO" })] : [],
+    );
     expect(signedIn).toHaveBeenCalledTimes(expected.login ? 1 : 0);
     expect(await Session.snsTokenId()).toBe(expected.tokenAfter);
     if (expected.login) {
@@ -160,20 +192,27 @@ describe("the SNS check of the log-in screen", () => {
     ["KAKAO", "KAKAO"],
     ["kakao", "KAKAO"],
     ["line", "line"],
-  ])("no account (service %s): sign-up starts signed out, with the Kakao data handed on", async (service, stored) => {
-    await Session.setTokenAccess("at-old");
-    await Session.setTokenRefresh("rt-old");
-    snsCheckAnswers(checked(false, "", service));
-    await sns().checkSns("1414213562", "", "KAKAO");
-    expect(JSON.parse((await Preferences.getString("snsLoginRedirect"))!)).toEqual({
-      service: stored,
-      snsId: "1414213562",
-      email: "",
-      name: "",
-    });
-    expect(await storedSession()).toMatchObject({ snsTokenId: "sns.fresh", tokenAccess: "", tokenRefresh: "" });
-    expect(replaced).toHaveBeenCalledOnce();
-  });
+  ])(
+    "no account (service %s): sign-up starts signed out, with the Kakao data handed on",
+    async (service, stored) => {
+      await Session.setTokenAccess("at-old");
+      await Session.setTokenRefresh("rt-old");
+      snsCheckAnswers(checked(false, "", service));
+      await sns().checkSns("1414213562", "", "KAKAO");
+      expect(JSON.parse((await Preferences.getString("snsLoginRedirect"))!)).toEqual({
+        service: stored,
+        snsId: "1414213562",
+        email: "",
+        name: "",
+      });
+      expect(await storedSession()).toMatchObject({
+        snsTokenId: "sns.fresh",
+        tokenAccess: "",
+        tokenRefresh: "",
+      });
+      expect(replaced).toHaveBeenCalledOnce();
+    },
+  );
 
   it("the sign-up form's copy keeps the session tokens and signs in whatever the join status", async () => {
     await Session.setTokenAccess("at-old");
@@ -212,7 +251,11 @@ describe("the SNS log-in reply", () => {
   });
 
   it.each<[string, MainReply, number]>([
-    ["401 again after the fresh token", { status: "BAD_CREDENTIAL_TOKEN_ERROR", desc: "SNS 인증이 만료되었습니다." }, 2],
+    [
+      "401 again after the fresh token",
+      { status: "BAD_CREDENTIAL_TOKEN_ERROR", desc: "SNS 인증이 만료되었습니다." },
+      2,
+    ],
     ["403 again after one re-send", { status: "NOT_FOUND_CLIENT", desc: "클라이언트 오류" }, 2],
   ])("%s: shows the message and stops", async (_name, reply, sends) => {
     await Session.setSnsTokenId("sns.stale");
