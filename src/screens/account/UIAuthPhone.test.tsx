@@ -13,8 +13,8 @@ const T0 = 1_000_000;
 let now: number;
 let phone: string;
 let code: string;
-let closed: ReturnType<typeof vi.fn>;
-let registOpened: ReturnType<typeof vi.fn>;
+let closed: ReturnType<typeof vi.fn<() => void>>;
+let registOpened: ReturnType<typeof vi.fn<() => void>>;
 
 function model(mode = PhoneAuthType.REGIST_USER, testCode = ""): AuthPhoneModel {
   const screenStub: AuthPhoneScreen = {
@@ -61,8 +61,8 @@ beforeEach(() => {
   now = T0;
   phone = "01055556666";
   code = "";
-  closed = vi.fn();
-  registOpened = vi.fn();
+  closed = vi.fn<() => void>();
+  registOpened = vi.fn<() => void>();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -17,8 +17,8 @@ import {
 } from "./accountFixtures";
 import { type SnsCopy, SnsSignIn } from "./snsSignIn";
 
-let signedIn: ReturnType<typeof vi.fn>;
-let replaced: ReturnType<typeof vi.fn>;
+let signedIn: ReturnType<typeof vi.fn<(userNo: number) => void>>;
+let replaced: ReturnType<typeof vi.fn<() => void>>;
 let checks: { snsId: string; snsType: string }[];
 
 function sns(copy: SnsCopy = "login") {
@@ -58,8 +58,8 @@ const checked = (isSign: boolean, joinStatus = "OK", service = "KAKAO") => ({
 let kakao: FakeKakaoLogin;
 beforeEach(() => {
   hostScreens();
-  signedIn = vi.fn();
-  replaced = vi.fn();
+  signedIn = vi.fn<(userNo: number) => void>();
+  replaced = vi.fn<() => void>();
   checks = [];
   kakao = platformFakes().kakaoLogin;
 });
