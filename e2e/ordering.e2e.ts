@@ -15,9 +15,15 @@ async function requestsSince(request: APIRequestContext, since: number): Promise
   return all.filter((r) => r.at >= since);
 }
 
+/** Signs the seed customer in through the log-in screen; it ends on a new home. */
 async function signedInHome(page: Page) {
   await page.goto(ORDERING);
   await page.getByText("로그인", { exact: true }).click();
+  const login = page.locator("[data-screen=UILogin]");
+  await login.locator("input").nth(0).fill(CUSTOMER.userId);
+  await login.locator("input").nth(1).fill(CUSTOMER.password);
+  await login.getByText("로그인", { exact: true }).last().click();
+  await expect(login).toHaveCount(0);
   await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
 }
 
@@ -73,7 +79,7 @@ test("a signed-in customer orders takeout from a home card in the web view and l
   await expect(page.locator("[data-route='UIOrderHistory']")).toBeVisible();
   await expect(page.locator("[data-route='UIOrderHistory'] pre")).toContainText('"id": "TAKEOUT"');
   await expect(page.locator("[data-route='UIWeb']")).toHaveCount(0);
-  expect(await page.evaluate(() => document.body.dataset.routes)).toBe("/,UIWeb,/,UIOrderHistory");
+  expect(await page.evaluate(() => document.body.dataset.routes)).toBe("/,UILogin,/main,UIWeb,/main,UIOrderHistory");
 
   // The browser's back button is the app's again: it closes the order history.
   await page.goBack();
