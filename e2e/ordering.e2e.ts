@@ -95,10 +95,10 @@ test("a signed-in customer orders takeout from a home card in the web view and l
     (await history.json()) as { data: { ordStCode: string; goodsName: string; ordDate: string }[] }
   ).data;
   expect(orders[0]).toMatchObject({ ordStCode: stCode, goodsName });
-  const calls = await requestsSince(request, since);
-  expect(calls.map((c) => `${c.backend} ${c.path}`)).toEqual(
-    expect.arrayContaining(["main /api/v1/custs", "zelto /app-mng/v2/st_url_ext"]),
-  );
+  // The log-in fetched the customer's name and phone already: the start asks the partner at once.
+  const calls = (await requestsSince(request, since)).map((c) => `${c.backend} ${c.path}`);
+  expect(calls).toContain("zelto /app-mng/v2/st_url_ext");
+  expect(calls).not.toContain("main /api/v1/custs");
 });
 
 test("the page's bookmark reaches the main service, and a page of another origin is not heard", async ({
