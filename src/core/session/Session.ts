@@ -86,13 +86,7 @@ export const Session = {
    * role. `getLogin` keeps its value.
    */
   async clearRefused(): Promise<void> {
-    await Promise.all([
-      Session.setCustId(0),
-      Session.setTokenAccess(""),
-      Session.setTokenRefresh(""),
-      Session.setSnsTokenId(""),
-      Session.setRole(""),
-    ]);
+    await Promise.all([clearCustomerTokens(), Session.setRole("")]);
   },
 
   /**
@@ -100,12 +94,16 @@ export const Session = {
    * emptied, `getLogin` false.
    */
   async clearSignedOut(): Promise<void> {
-    await Promise.all([
-      Session.setCustId(0),
-      Session.setTokenAccess(""),
-      Session.setTokenRefresh(""),
-      Session.setSnsTokenId(""),
-      Session.setGetLogin(false),
-    ]);
+    await Promise.all([clearCustomerTokens(), Session.setGetLogin(false)]);
   },
 };
+
+/** The customer number and every credential that signs in: what each way out of a session empties. */
+async function clearCustomerTokens(): Promise<void> {
+  await Promise.all([
+    Session.setCustId(0),
+    Session.setTokenAccess(""),
+    Session.setTokenRefresh(""),
+    Session.setSnsTokenId(""),
+  ]);
+}

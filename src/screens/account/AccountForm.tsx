@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef, useState } from "react";
+import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
 import type { FocusNode } from "#/ui/custom/FocusNode";
 import type { TextController } from "#/ui/custom/TextController";
@@ -133,3 +134,26 @@ export function RoundCheck({ on, label, onTap }: { on: boolean; label: string; o
 }
 
 export { styles as accountStyles };
+
+/**
+ * Runs a tap's step unless the one before it is still under way: a tap that signs in or sends
+ * a request is not repeated while its request is out.
+ */
+export function useOneAtATime(): (step: () => Promise<void>) => void {
+  const busy = useRef(false);
+  return (step) => {
+    if (busy.current) return;
+    busy.current = true;
+    void runStep(step).finally(() => {
+      busy.current = false;
+    });
+  };
+}
+
+/** Which input of the form has the focus: each input's flag follows its own focus. */
+export function useFocusedField<K extends string>(): [K | null, (name: K) => (focused: boolean) => void] {
+  const [focus, setFocus] = useState<K | null>(null);
+  const follow = (name: K) => (focused: boolean) =>
+    setFocus((current) => (focused ? name : current === name ? null : current));
+  return [focus, follow];
+}

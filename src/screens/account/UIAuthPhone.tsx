@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import { basicColor } from "#/common/basicColor";
 import { PhoneAuthType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
@@ -8,7 +8,7 @@ import { useTextController } from "#/ui/custom/TextController";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { AccountPage, FormInput } from "./AccountForm";
+import { AccountPage, FormInput, useFocusedField, useOneAtATime } from "./AccountForm";
 import { AuthPhoneModel } from "./UIAuthPhone.logic";
 import styles from "./UIAuthPhone.module.css";
 import { UIRegistUser } from "./UIRegistUser";
@@ -23,8 +23,8 @@ export function UIAuthPhone({ phoneAuthType }: UIAuthPhoneProps) {
   const route = useRoute();
   const phone = useTextController();
   const code = useTextController();
-  const [focus, setFocus] = useState<"phone" | "code" | null>(null);
-  const busy = useRef(false);
+  const [focus, focusFlag] = useFocusedField<"phone" | "code">();
+  const once = useOneAtATime();
 
   const model = useRef<AuthPhoneModel | null>(null);
   model.current ??= new AuthPhoneModel({
@@ -45,18 +45,8 @@ export function UIAuthPhone({ phoneAuthType }: UIAuthPhoneProps) {
     return () => m.dispose();
   }, [m]);
 
-  const once = (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void runStep(step).finally(() => {
-      busy.current = false;
-    });
-  };
-
   const changeMode = phoneAuthType === PhoneAuthType.CHANGE_PHONE;
   const confirmLit = !state.expired && !state.codeEmpty;
-  const focusFlag = (name: "phone" | "code") => (on: boolean) =>
-    setFocus((current) => (on ? name : current === name ? null : current));
 
   return (
     <AccountPage

@@ -10,7 +10,14 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { UICustom } from "#/ui/UICustom";
-import { AccountPage, FieldError, FormInput, RoundCheck } from "./AccountForm";
+import {
+  AccountPage,
+  FieldError,
+  FormInput,
+  RoundCheck,
+  useFocusedField,
+  useOneAtATime,
+} from "./AccountForm";
 import { KakaoLogo } from "./KakaoLogo";
 import { clearSnsRedirect } from "./signInSteps";
 import { UIAuthPhone } from "./UIAuthPhone";
@@ -31,9 +38,8 @@ export function UILogin() {
   const keepRef = useRef(keep);
   keepRef.current = keep;
   const [errors, setErrors] = useState<LoginErrors>({ email: false, password: false });
-  const [focus, setFocus] = useState<"email" | "password" | null>(null);
-  // A tap that signs in is ignored while the one before it is still out.
-  const busy = useRef(false);
+  const [focus, focusFlag] = useFocusedField<"email" | "password">();
+  const once = useOneAtATime();
 
   const flow = useRef<LoginFlow | null>(null);
   flow.current ??= new LoginFlow({
@@ -50,21 +56,10 @@ export function UILogin() {
     return true;
   });
 
-  const once = (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void runStep(step).finally(() => {
-      busy.current = false;
-    });
-  };
-
   const signUp = async () => {
     await clearSnsRedirect();
     void UICustom.push(<UIAuthPhone phoneAuthType={PhoneAuthType.REGIST_USER} />, Direction.UP);
   };
-
-  const focusFlag = (name: "email" | "password") => (on: boolean) =>
-    setFocus((current) => (on ? name : current === name ? null : current));
 
   return (
     <AccountPage

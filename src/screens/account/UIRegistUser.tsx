@@ -15,7 +15,14 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { AccountPage, FieldLabel, FormInput, RoundCheck } from "./AccountForm";
+import {
+  AccountPage,
+  FieldLabel,
+  FormInput,
+  RoundCheck,
+  useFocusedField,
+  useOneAtATime,
+} from "./AccountForm";
 import { UIAuthPhone } from "./UIAuthPhone";
 import {
   allConsents,
@@ -60,13 +67,13 @@ export function UIRegistUser() {
   const passRe = useTextController();
   const name = useTextController();
   const focusNodes = { email: useFocusNode(), password: useFocusNode(), name: useFocusNode() };
-  const [focus, setFocus] = useState<string | null>(null);
+  const [focus, focusFlag] = useFocusedField<"name" | "email" | "password" | "passwordRe">();
   const [gender, setGender] = useState(GenderType.NONE);
   const [consents, setConsents] = useState<Consents>(NO_CONSENTS);
   const [helpShown, setHelpShown] = useState(false);
   const [loading, setLoading] = useState(false);
   const [sns, setSns] = useState({ snsId: "", service: "DEFAULT", email: "" });
-  const busy = useRef(false);
+  const once = useOneAtATime();
 
   const flow = useRef<RegistUserFlow | null>(null);
   flow.current ??= new RegistUserFlow({
@@ -113,16 +120,7 @@ export function UIRegistUser() {
     await f.signup(checked.map, pass.text.trim());
   };
 
-  const tapSignup = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void runStep(signup).finally(() => {
-      busy.current = false;
-    });
-  };
-
-  const focusFlag = (key: string) => (on: boolean) =>
-    setFocus((current) => (on ? key : current === key ? null : current));
+  const tapSignup = () => once(signup);
   const toggle = (key: keyof Consents) => setConsents((c) => ({ ...c, [key]: !c[key] }));
   const all = allConsents(consents);
 
