@@ -79,7 +79,9 @@ test("a signed-in customer orders takeout from a home card in the web view and l
   await expect(page.locator("[data-route='UIOrderHistory']")).toBeVisible();
   await expect(page.locator("[data-route='UIOrderHistory'] pre")).toContainText('"id": "TAKEOUT"');
   await expect(page.locator("[data-route='UIWeb']")).toHaveCount(0);
-  expect(await page.evaluate(() => document.body.dataset.routes)).toBe("/,UILogin,/main,UIWeb,/main,UIOrderHistory");
+  expect(await page.evaluate(() => document.body.dataset.routes)).toBe(
+    "/,UILogin,/main,UIWeb,/main,UIOrderHistory",
+  );
 
   // The browser's back button is the app's again: it closes the order history.
   await page.goBack();
