@@ -10,6 +10,7 @@ import { answerMain, bodiesOf, dialogText, hostScreens, okDialog, settle } from 
 import { AuthPhoneModel, type AuthPhoneScreen } from "./UIAuthPhone.logic";
 
 const T0 = 1_000_000;
+const WRONG_CODE = { status: "BAD_REQUEST", desc: "인증번호가 일치하지 않습니다." };
 let now: number;
 let phone: string;
 let code: string;
@@ -105,10 +106,7 @@ describe("the code request", () => {
 
   it("a resend 3 s after a sent code restarts the countdown and the checks use the new auth id", async () => {
     smsReqAnswers(7, 8);
-    answerMain("post", "/api/v2/auth/sms/valid", {
-      status: "BAD_REQUEST",
-      desc: "인증번호가 일치하지 않습니다.",
-    });
+    answerMain("post", "/api/v2/auth/sms/valid", WRONG_CODE);
     const m = model();
     await sent(m);
     await tick(10_000);
@@ -143,10 +141,7 @@ describe("the code request", () => {
 describe("the countdown", () => {
   it("reads 00:00 at tick 180, where the code still goes; at 181 it ends and confirming times out", async () => {
     smsReqAnswers(7);
-    answerMain("post", "/api/v2/auth/sms/valid", {
-      status: "BAD_REQUEST",
-      desc: "인증번호가 일치하지 않습니다.",
-    });
+    answerMain("post", "/api/v2/auth/sms/valid", WRONG_CODE);
     const m = model();
     await sent(m);
     expect(m.state.countdownText).toBe("03:00");
@@ -259,10 +254,7 @@ describe("the code check by mode", () => {
 
   it("a refused code keeps the screen and the countdown going", async () => {
     smsReqAnswers(7);
-    answerMain("post", "/api/v2/auth/sms/valid", {
-      status: "BAD_REQUEST",
-      desc: "인증번호가 일치하지 않습니다.",
-    });
+    answerMain("post", "/api/v2/auth/sms/valid", WRONG_CODE);
     const m = model();
     await sent(m);
     code = "0000";

@@ -162,6 +162,15 @@ async function fillEmailForm() {
 
 const signUpButton = () => page().getAllByText("회원가입").at(-1)!;
 
+/** Opens the form, fills an e-mail sign-up and taps the button. */
+async function signUpWithEmail() {
+  open(<UIRegistUser />);
+  await settle();
+  await fillEmailForm();
+  fireEvent.click(signUpButton());
+  await settle();
+}
+
 beforeEach(async () => {
   hostScreens();
   await Session.setPhone("01055556666");
@@ -177,11 +186,7 @@ describe("the sign-up screen", () => {
     answerMain("post", "/api/v1/auth/login", loginOk(2001));
     answerMain("post", "/api/v1/custs/locs", { status: "OK" });
     const wire = recordRequests();
-    open(<UIRegistUser />);
-    await settle();
-    await fillEmailForm();
-    fireEvent.click(signUpButton());
-    await settle();
+    await signUpWithEmail();
 
     expect(dialogText()).toContain("퀼 회원이 되신 것을 축하합니다");
     okDialog();
@@ -279,11 +284,7 @@ describe("the sign-up screen", () => {
   ])("%s and lifts the loading veil; the form stays", async (_name, reply, dialog) => {
     kakaoLookup();
     answerMain("post", "/api/v1/signs/signup", reply);
-    open(<UIRegistUser />);
-    await settle();
-    await fillEmailForm();
-    fireEvent.click(signUpButton());
-    await settle();
+    await signUpWithEmail();
     expect(dialogText()).toEqual(dialog === null ? null : expect.stringContaining(dialog));
     expect(document.querySelector("[data-loading]")).toBeNull();
     expect(allInputs()[1]!.value).toBe("new@quil.dev");
@@ -294,11 +295,7 @@ describe("the sign-up screen", () => {
     answerMain("post", "/api/v1/signs/signup", { status: "OK", data: { tokenId: "" } });
     answerMain("post", "/api/v1/auth/login", { status: "NOT_FOUND_CLIENT", desc: "클라이언트 오류" });
     const wire = recordRequests();
-    open(<UIRegistUser />);
-    await settle();
-    await fillEmailForm();
-    fireEvent.click(signUpButton());
-    await settle();
+    await signUpWithEmail();
     okDialog();
     await settle();
     expect((await bodiesOf(wire, "/api/v1/auth/login")).length).toBe(2);
