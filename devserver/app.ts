@@ -123,12 +123,12 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     });
     app.route(base, routes);
   }
-  app.route(`${mounts.web}/media`, mediaRoutes());
   // The Kakao sign-in host lives under the web host's mount, so it needs no mount of its own.
   app.route(
     basePath(setting("KAKAO_AUTH_URL")),
     kakaoAccountRoutes(() => state.kakaoSignIns, setting("KAKAO_NATIVE_KEY")),
   );
+  app.route(`${mounts.web}/media`, mediaRoutes());
 
   // Test hooks: read and clear what was received, and go back to the seed.
   app.get("/__dev/requests", (c) => c.json(requests.all()));

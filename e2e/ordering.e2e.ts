@@ -15,16 +15,52 @@ async function requestsSince(request: APIRequestContext, since: number): Promise
   return all.filter((r) => r.at >= since);
 }
 
-/** Signs the seed customer in through the log-in screen; it ends on a new home. */
+/** The delivery address the home keeps for the customer: the ordering pages get it as a cookie. */
+const DELIVERY_ADDRESS = {
+  addressShort: "태평로1가",
+  address: "서울특별시 중구 세종대로 110",
+  addressNew: "서울특별시 중구 세종대로 110",
+  addressOld: "서울특별시 중구 태평로1가 31",
+  addressDetail: "퀼빌딩 7층",
+  lat: "37.5666805",
+  lng: "126.9784147",
+};
+
+async function storeDeliveryAddress(page: Page): Promise<void> {
+  await page.evaluate(
+    (record) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("quil-preferences");
+        open.onupgradeneeded = () => open.result.createObjectStore("values");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction("values", "readwrite");
+          tx.objectStore("values").put({ t: "string", v: JSON.stringify(record) }, "deliveryAddrMap");
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    DELIVERY_ADDRESS,
+  );
+}
+
+/**
+ * Signs the seed customer in the way a customer does: signed out, an order start opens the
+ * log-in screen, and the log-in ends on a new home.
+ */
 async function signedInHome(page: Page) {
   await page.goto(ORDERING);
-  await page.getByText("로그인", { exact: true }).click();
+  await storeDeliveryAddress(page);
+  await page.locator("article[data-shop]").first().getByText("포장 주문", { exact: true }).click();
   const login = page.locator("[data-screen=UILogin]");
   await login.locator("input").nth(0).fill(CUSTOMER.userId);
   await login.locator("input").nth(1).fill(CUSTOMER.password);
   await login.getByText("로그인", { exact: true }).last().click();
   await expect(login).toHaveCount(0);
-  await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
+  await expect(page.locator("article[data-shop]").first()).toBeVisible();
 }
 
 const webView = (page: Page) => page.frameLocator("iframe[data-webview=page]");

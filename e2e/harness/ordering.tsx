@@ -1,11 +1,15 @@
 import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { basicColor } from "../../src/common/basicColor";
+import { CommonUtil } from "../../src/common/CommonUtil";
 import { Env } from "../../src/common/Env";
+import { MainApiProvider } from "../../src/core/api/main/MainApiProvider";
+import { MainRepository } from "../../src/core/api/main/MainRepository";
 import { serviceFilterFlags } from "../../src/core/api/zelto/partnerCodes";
 import { ZeltoApiProvider } from "../../src/core/api/zelto/ZeltoApiProvider";
 import { ZeltoRepository } from "../../src/core/api/zelto/ZeltoRepository";
 import { FoodServiceType } from "../../src/core/enums";
+import { MainApiClient } from "../../src/core/http/MainApiClient";
 import type { ZeltoShop } from "../../src/core/models/zelto/ZeltoShop";
 import { loginOpener } from "../../src/core/session/loginOpener";
 import { Session } from "../../src/core/session/Session";
@@ -21,8 +25,8 @@ import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 
 /**
- * A stand-in home for the browser tests of the ordering road: it opens the real log-in screen,
- * where the tests sign the seed customer in, and offers takeout cards that start ordering as the home's rows
+ * A stand-in home for the browser tests of the ordering road: it signs the seed customer in
+ * through the real log-in call and offers takeout cards that start ordering as the home's rows
  * and the shop list's cards do.
  */
 
@@ -32,24 +36,46 @@ navigatorKey.addObserver((name) => {
   document.body.dataset.routes = reported.join(",");
 });
 
-/**
- * The delivery address the home keeps for the customer (the ordering pages get it as a cookie);
- * then the real log-in screen, where the test signs the seed customer in.
- */
-async function openLogIn(): Promise<void> {
-  await Preferences.setString(
-    "deliveryAddrMap",
-    JSON.stringify({
-      addressShort: "태평로1가",
-      address: "서울특별시 중구 세종대로 110",
-      addressNew: "서울특별시 중구 세종대로 110",
-      addressOld: "서울특별시 중구 태평로1가 31",
-      addressDetail: "퀼빌딩 7층",
-      lat: "37.5666805",
-      lng: "126.9784147",
-    }),
-  );
-  void UICustom.push(<UILogin />, Direction.UP);
+/** The seed customer of the development back end. */
+const CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!" };
+
+async function signIn(): Promise<string> {
+  const [device, version] = await Promise.all([CommonUtil.deviceInfo(), CommonUtil.versionInfo()]);
+  const reply = await new MainRepository(new MainApiProvider(new MainApiClient())).login({
+    ...CUSTOMER,
+    loginType: "DEFAULT",
+    role: "UT_CUST",
+    deviceType: "ANDROID",
+    deviceName: device?.model ?? "",
+    deviceId: "",
+    deviceOsVer: device?.["version.sdkInt"] ?? 0,
+    appVer: version.buildNumber,
+    pushKey: "",
+  });
+  if (reply.serviceStatus !== 200) return reply.desc;
+  await Promise.all([
+    Session.setCustId(reply.userNo),
+    Session.setCustEmail(CUSTOMER.userId),
+    Session.setTokenAccess(reply.accessToken),
+    Session.setTokenRefresh(reply.refreshToken),
+    Session.setAutoLogin(true),
+    Session.setGetLogin(true),
+    Session.setFirstLoginApp(true),
+    // The delivery address the home keeps for the customer: the ordering pages get it as a cookie.
+    Preferences.setString(
+      "deliveryAddrMap",
+      JSON.stringify({
+        addressShort: "태평로1가",
+        address: "서울특별시 중구 세종대로 110",
+        addressNew: "서울특별시 중구 세종대로 110",
+        addressOld: "서울특별시 중구 태평로1가 31",
+        addressDetail: "퀼빌딩 7층",
+        lat: "37.5666805",
+        lng: "126.9784147",
+      }),
+    ),
+  ]);
+  return `signed in as ${reply.userNo}`;
 }
 
 /** Takeout shops around City Hall, as the shop list would show them. */
@@ -71,10 +97,6 @@ function Home() {
 
   useEffect(() => {
     void takeoutShops().then(setShops);
-    // A log-in ends on a new home: it shows who is signed in.
-    void Session.custId().then((custId) => {
-      if (custId > 0) setStatus(`signed in as ${custId}`);
-    });
   }, []);
 
   const start = async (run: () => ReturnType<typeof goShopUrl>) => {
@@ -96,7 +118,7 @@ function Home() {
     >
       {UICustom.text("포장 주문", { fontSize: 22, fontWeight: FontWeight.bold, color: "#222222" })}
       <div data-testid="status">{UICustom.text(status, { color: "#666666", fontSize: 13 })}</div>
-      {UICustom.button("로그인", basicColor(), 120, 40, { tapEvent: () => void openLogIn() })}
+      {UICustom.button("로그인", basicColor(), 120, 40, { tapEvent: () => void signIn().then(setStatus) })}
       {shops.map((shop) => (
         <article
           key={shop.stCode}

@@ -54,11 +54,3 @@ export function useLatestRequest(): LatestRequest {
   if (handle.current === null) handle.current = latestRequest();
   return handle.current;
 }
-
-/** A tap outside every control takes the focus from the text fields, closing the keyboard. */
-export function blurOnOutsideTap(event: { target: EventTarget }): void {
-  const target = event.target;
-  if (target instanceof Element && target.closest("input, button, [role='button']")) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}

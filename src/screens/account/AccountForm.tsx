@@ -1,10 +1,10 @@
 import { type ReactNode, useRef, useState } from "react";
 import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
+import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
 import type { FocusNode } from "#/ui/custom/FocusNode";
 import type { TextController } from "#/ui/custom/TextController";
 import { Images } from "#/ui/images/Images";
-import { blurOnOutsideTap } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import styles from "./AccountForm.module.css";
 
