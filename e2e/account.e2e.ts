@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { storedPreference } from "./appPreferences";
 
 // The device stands by Seoul City Hall, with location allowed, so the splash goes straight on.
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
@@ -16,25 +17,7 @@ async function requestsSince(request: APIRequestContext, since: number): Promise
   return all.filter((r) => r.at >= since);
 }
 
-/** A preference as the app stored it in IndexedDB. */
-function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open("quil-preferences");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction("values").objectStore("values").get(name);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve((get.result as { v?: unknown } | undefined)?.v ?? null);
-          };
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
+const preference = storedPreference;
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen=${name}]`);
 

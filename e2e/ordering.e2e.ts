@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { storePreferences } from "./appPreferences";
 
 const ORDERING = "/e2e/harness/ordering.html";
 const CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!", loginType: "DEFAULT" };
@@ -26,25 +27,8 @@ const DELIVERY_ADDRESS = {
   lng: "126.9784147",
 };
 
-async function storeDeliveryAddress(page: Page): Promise<void> {
-  await page.evaluate(
-    (record) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open("quil-preferences");
-        open.onupgradeneeded = () => open.result.createObjectStore("values");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction("values", "readwrite");
-          tx.objectStore("values").put({ t: "string", v: JSON.stringify(record) }, "deliveryAddrMap");
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    DELIVERY_ADDRESS,
-  );
+function storeDeliveryAddress(page: Page): Promise<void> {
+  return storePreferences(page, { deliveryAddrMap: { t: "string", v: JSON.stringify(DELIVERY_ADDRESS) } });
 }
 
 /**
