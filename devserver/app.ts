@@ -9,6 +9,7 @@ import { mediaRoutes } from "./backends/media.ts";
 import { naverRoutes } from "./backends/naver.ts";
 import { webRoutes } from "./backends/web.ts";
 import { zeltoRoutes } from "./backends/zelto.ts";
+import { kakaoAccountRoutes } from "./kakaoAccount/kakaoAccountRoutes.ts";
 import { mainDevHooks } from "./main/devHooks.ts";
 import { type LoggedRequest, RequestLog } from "./requestLog.ts";
 import { DevState } from "./state.ts";
@@ -136,6 +137,11 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     });
     app.route(base, routes);
   }
+  // The Kakao sign-in host lives under the web host's mount, so it needs no mount of its own.
+  app.route(
+    basePath(setting("KAKAO_AUTH_URL")),
+    kakaoAccountRoutes(() => state.kakaoSignIns, setting("KAKAO_NATIVE_KEY")),
+  );
   app.route(`${mounts.web}/media`, mediaRoutes());
   // The map tiles stay out of the request log: a map asks for dozens at every move.
   const mapBase = tileBase(setting("MAP_TILE_URL"));

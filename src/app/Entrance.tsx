@@ -139,12 +139,7 @@ class EntranceState {
 
   private async checkAutoLogin(): Promise<void> {
     if (await Session.autoLogin()) return;
-    await Promise.all([
-      Session.setCustId(0),
-      Session.setTokenAccess(""),
-      Session.setTokenRefresh(""),
-      Session.setGetLogin(false),
-    ]);
+    await Session.clearSignedOut();
   }
 
   private async getUUID(): Promise<void> {

@@ -24,6 +24,7 @@ export type EnvKey =
   | "ZELTO_API_URL"
   | "ZELTO_WEB_URL"
   | "KAKAO_API_URL"
+  | "KAKAO_AUTH_URL"
   | "FRANCHISE_AUTH_KEY"
   | "ZELTO_AUTH_KEY"
   | "MAIN_WEB_URL"

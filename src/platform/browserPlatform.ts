@@ -12,6 +12,8 @@ import { BrowserGeolocation } from "./geolocation/BrowserGeolocation";
 import { geolocationBackend } from "./geolocation/Geolocation";
 import { BrowserSystemInsets, systemInsets } from "./insets/SystemInsets";
 import { BrowserKakaoShare } from "./kakao/BrowserKakaoShare";
+import { DevKakaoLogin } from "./kakao/DevKakaoLogin";
+import { kakaoLogin } from "./kakao/KakaoLogin";
 import { BrowserKakaoSdk, kakaoSdk } from "./kakao/KakaoSdk";
 import { kakaoShareBackend } from "./kakao/KakaoShare";
 import { BrowserLauncher } from "./launcher/BrowserLauncher";
@@ -70,4 +72,5 @@ export function installBrowserPlatform(): void {
   clipboardBackend.use(new BrowserClipboard());
   mapViewBackend.use(browserMapView());
   kakaoShareBackend.use(new BrowserKakaoShare());
+  kakaoLogin.use(new DevKakaoLogin());
 }

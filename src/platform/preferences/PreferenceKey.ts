@@ -21,6 +21,17 @@ export const PreferenceKey = {
   /** The pending sign-up through a social account; "{}" for none. */
   snsLoginRedirect: "snsLoginRedirect",
 
+  // Sign-in
+  /** Cleared when the service asks for its encryption key to be made again (log-in 402). */
+  hasingSecurePassword: "hasingSecurePassword",
+  hasingSecureIv: "hasingSecureIv",
+  /** Cleared when the service does not know the client (log-in 403). */
+  clientId: "clientId",
+  code: "code",
+  /** An Apple sign-up's e-mail and name (the sign-up form reads them). */
+  appleEmail: "appleEmail",
+  appleName: "appleName",
+
   // Device and start-up
   /** The version-1 device id, made once. */
   uuid: "uuid",

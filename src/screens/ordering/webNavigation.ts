@@ -7,6 +7,7 @@ import { Log } from "../../common/Log";
 import type { LoginMap } from "../../core/api/main/requestMaps";
 import { SignType } from "../../core/enums";
 import { runStep } from "../../core/http/runStep";
+import { loginDeviceFields } from "../../core/session/loginDevice";
 import { Session } from "../../core/session/Session";
 import { msg } from "../../l10n/msg";
 import { Launcher, schemeOf } from "../../platform/launcher/Launcher";
@@ -190,23 +191,7 @@ export function readSignInRedirect(url: string): SignInRedirect {
 
 /** The log-in request of a sign-in handed over by the main service's web sign-in. */
 async function webLoginMap(tokenId: string, loginType: string): Promise<LoginMap> {
-  const [device, version, deviceId, pushKey] = await Promise.all([
-    CommonUtil.deviceInfo(),
-    CommonUtil.versionInfo(),
-    Preferences.getString(WebNavigationKey.uuid),
-    Preferences.getString(WebNavigationKey.pushKey),
-  ]);
-  return {
-    tokenId,
-    loginType,
-    role: "UT_CUST",
-    deviceType: "ANDROID",
-    deviceName: device?.model ?? "",
-    deviceId: deviceId ?? "",
-    deviceOsVer: device?.["version.sdkInt"] ?? 0,
-    appVer: version.buildNumber ?? "",
-    pushKey: pushKey ?? "",
-  };
+  return { tokenId, loginType, ...(await loginDeviceFields()) };
 }
 
 function dropFocus(): void {

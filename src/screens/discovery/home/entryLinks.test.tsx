@@ -67,7 +67,8 @@ describe("app links", () => {
     await arrive("https://quil.example/open?page=signup");
     expect(await Preferences.getString("snsLoginRedirect")).toBe("{}");
     expect(stackNames()).toEqual(["/", "UIAuthPhone"]);
-    expect(screen.getByTestId("placeholder-args").textContent).toContain("REGIST_USER");
+    // The registration mode's title (a phone change has another).
+    expect(document.querySelector('[data-screen="UIAuthPhone"] h1')?.textContent).toBe("휴대폰 번호 인증");
   });
 
   it.each([
