@@ -665,7 +665,7 @@ export const messages_en: CatalogTexts<EnglishLacks, EnglishSlots> = {
   appQuilMainFood: "Food type",
   appQuilMainFranchise: "Franchise",
   appQuilMainFranchiseAll: "View all",
-  appQuilMainFranchiseFirstTab: "The First Delivery restaurants",
+  appQuilMainFranchiseFirstTab: "The First Delivery",
   appQuilMainFranchiseFreeTab: "Free delivery!",
   appQuilMainFranchiseOrderService: "Choose an ordering service",
   appQuilMainHistory: "History",

@@ -574,7 +574,7 @@ export const messages_zh: CatalogTexts<ChineseLacks, ChineseSlots> = {
   appQuilHomeDeliveryFreeTitle4: "人气配送美食",
   appQuilHomeDistance: "距离",
   appQuilHomeLineup: "无需站着排队",
-  appQuilHomeOpen: "新开业",
+  appQuilHomeOpen: "营业",
   appQuilHomeReserve: "人气餐厅提前预约",
   appQuilHomeTable: "在座位上轻松点餐",
   appQuilHomeTakeout: "无需等待，直接取餐",
