@@ -1,40 +1,9 @@
 import type { CatalogTexts } from "./Catalog";
 import { CompanyInfo } from "./CompanyInfo";
-import type { UncataloguedKey } from "./messageKeys";
+import type { KoreanOnlyKey, UncataloguedKey } from "./messageKeys";
 
-/**
- * Keys the English catalog lacks: on English devices their call sites' Korean defaults show (the
- * alarm inbox's tabs, the company block's values, the invite text among them).
- */
-export type EnglishLacks =
-  | UncataloguedKey
-  | "appAlarmTab1"
-  | "appAlarmTab2"
-  | "appAlarmTab3"
-  | "appCouponAuthAlert"
-  | "appFavoriteAddList"
-  | "appFavoriteRemoveList"
-  | "appFoodDetailEveryWeek"
-  | "appFoodDetailReviewMore"
-  | "appHomeCeo"
-  | "appHomeCorpNum"
-  | "appHomeCorpNum2"
-  | "appHomeCustomerTel"
-  | "appLoginDelete"
-  | "appLoginStop"
-  | "appLoginStopShop"
-  | "appLoginToUseQR"
-  | "appMyInfoDetailPhone2"
-  | "appQuilFirstTitle2"
-  | "appQuilFirstTitle3"
-  | "appQuilFranchiseShopNearestShop"
-  | "appQuilFreeTitle2"
-  | "appQuilInviteFriendsLink"
-  | "appQuilMypageFaq"
-  | "appQuilPointSaveNoList"
-  | "appQuilPointUseNoList"
-  | "appQuilReviewModifyCompleteToast"
-  | "splash4";
+/** Keys the English catalog lacks; it alone holds `appQuilFranchiseShopNearestStore` instead. */
+export type EnglishLacks = UncataloguedKey | KoreanOnlyKey | "appQuilFranchiseShopNearestShop";
 
 /** English texts that take the argument of the call. */
 export type EnglishSlots =

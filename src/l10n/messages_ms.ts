@@ -1,45 +1,19 @@
 import type { CatalogTexts } from "./Catalog";
 import { CompanyInfo } from "./CompanyInfo";
-import type { UncataloguedKey } from "./messageKeys";
+import type { KoreanOnlyKey, UncataloguedKey } from "./messageKeys";
 
 /**
- * Keys the Malay catalog lacks: on Malay devices their call sites' Korean defaults show (the alarm
- * inbox's tabs, the company block's values, the invite text among them). The Chinese catalog
- * lacks the same keys.
+ * Keys the Malay catalog lacks; it holds the neighbouring `appQuilFranchiseShopNearestShop` in
+ * place of the nearest-store key. The Chinese catalog lacks the same keys.
  */
 export type MalayLacks =
   | UncataloguedKey
+  | KoreanOnlyKey
   | "appAddressTip"
-  | "appAlarmTab1"
-  | "appAlarmTab2"
-  | "appAlarmTab3"
-  | "appCouponAuthAlert"
-  | "appFavoriteAddList"
-  | "appFavoriteRemoveList"
-  | "appFoodDetailEveryWeek"
-  | "appFoodDetailReviewMore"
-  | "appHomeCeo"
-  | "appHomeCorpNum"
-  | "appHomeCorpNum2"
-  | "appHomeCustomerTel"
   | "appLogin"
-  | "appLoginDelete"
-  | "appLoginStop"
-  | "appLoginStopShop"
-  | "appLoginToUseQR"
-  | "appMyInfoDetailPhone2"
   | "appOff"
   | "appOn"
-  | "appQuilFirstTitle2"
-  | "appQuilFirstTitle3"
-  | "appQuilFranchiseShopNearestStore"
-  | "appQuilFreeTitle2"
-  | "appQuilInviteFriendsLink"
-  | "appQuilMypageFaq"
-  | "appQuilPointSaveNoList"
-  | "appQuilPointUseNoList"
-  | "appQuilReviewModifyCompleteToast"
-  | "splash4";
+  | "appQuilFranchiseShopNearestStore";
 
 /** Malay texts that take the argument of the call. */
 export type MalaySlots =
