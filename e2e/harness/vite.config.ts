@@ -21,6 +21,7 @@ export default mergeConfig(app, {
         shopList: fileURLToPath(new URL("./shopList.html", import.meta.url)),
         home: fileURLToPath(new URL("./home.html", import.meta.url)),
         ordering: fileURLToPath(new URL("./ordering.html", import.meta.url)),
+        map: fileURLToPath(new URL("./map.html", import.meta.url)),
         mapView: fileURLToPath(new URL("./mapView.html", import.meta.url)),
       },
     },

@@ -48,12 +48,22 @@ export const LocationUtil = {
 
   /** Great-circle distance in kilometres with one decimal (halves away from zero). */
   distance(startLatitude: number, startLongitude: number, endLatitude: number, endLongitude: number): number {
+    const metres = LocationUtil.distanceMetres(startLatitude, startLongitude, endLatitude, endLongitude);
+    return roundHalfAwayFromZero(metres / 100) / 10;
+  },
+
+  /** Great-circle distance in metres, unrounded (the map's sorting and thresholds). */
+  distanceMetres(
+    startLatitude: number,
+    startLongitude: number,
+    endLatitude: number,
+    endLongitude: number,
+  ): number {
     const phi1 = radians(startLatitude);
     const phi2 = radians(endLatitude);
     const dPhi = radians(endLatitude - startLatitude);
     const dLambda = radians(endLongitude - startLongitude);
     const a = Math.sin(dPhi / 2) ** 2 + Math.sin(dLambda / 2) ** 2 * Math.cos(phi1) * Math.cos(phi2);
-    const metres = 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
-    return roundHalfAwayFromZero(metres / 100) / 10;
+    return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
   },
 };

@@ -1,0 +1,93 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { basicColor } from "../../src/common/basicColor";
+import { Env } from "../../src/common/Env";
+import { mainRepository } from "../../src/core/api/repositories";
+import { FoodServiceType } from "../../src/core/enums";
+import { Session } from "../../src/core/session/Session";
+import { Preferences } from "../../src/platform/preferences/Preferences";
+import { UIQuilMap } from "../../src/screens/map/UIQuilMap";
+import { Direction } from "../../src/ui/navigator/Direction";
+import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
+import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
+import { UICustom } from "../../src/ui/UICustom";
+
+/**
+ * A page of the browser tests that opens the shop map as the home's service tiles do: signed in
+ * as the seed customer, with City Hall as the delivery address. Query option: `signedOut`.
+ */
+
+const options = new URLSearchParams(location.search);
+
+const CITY_HALL = {
+  address: "서울특별시 중구 태평로1가 31",
+  addressShort: "서울시청",
+  addressOld: "서울 중구 태평로1가 31",
+  addressNew: "서울 중구 세종대로 110",
+  addressDetail: "",
+  lat: "37.5666805",
+  lng: "126.9784147",
+};
+
+async function signIn(): Promise<void> {
+  const reply = await mainRepository().login({
+    userId: "test@quil.dev",
+    password: "Quil1234!",
+    loginType: "DEFAULT",
+    role: "UT_CUST",
+    deviceType: "ANDROID",
+    deviceName: "e2e",
+    deviceId: "e2e-map",
+    deviceOsVer: 34,
+    appVer: "1",
+    pushKey: "",
+  });
+  if (reply.serviceStatus !== 200) throw new Error(`sign-in refused: ${reply.serviceStatus}`);
+  await Session.setTokenAccess(reply.accessToken);
+  await Session.setTokenRefresh(reply.refreshToken);
+  await Session.setCustId(reply.userNo);
+  await Session.setGetLogin(true);
+  await Session.setAutoLogin(true);
+}
+
+const SERVICES = [
+  FoodServiceType.TAKEOUT,
+  FoodServiceType.TABLE,
+  FoodServiceType.WAIT,
+  FoodServiceType.RESERVATION,
+] as const;
+
+function HarnessHome() {
+  return (
+    <main style={{ padding: 20, display: "flex", flexDirection: "column", gap: 12 }}>
+      {SERVICES.map((service) => (
+        <button
+          key={service.id}
+          type="button"
+          style={{ height: 48 }}
+          onClick={() => void UICustom.push(<UIQuilMap serviceType={service} />, Direction.LEFT)}
+        >
+          {`${service.title} 지도`}
+        </button>
+      ))}
+    </main>
+  );
+}
+HarnessHome.routeName = "UIQuilMainFranchise";
+
+async function main(): Promise<void> {
+  await Env.load();
+  document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
+  await Preferences.clear();
+  if (!options.has("signedOut")) await signIn();
+  await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL));
+  navigatorKey.registerRoutes({ "/": () => <HarnessHome />, "/main": () => <HarnessHome /> });
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <NavigatorHost />
+    </StrictMode>,
+  );
+  document.body.dataset.ready = "true";
+}
+
+void main();
