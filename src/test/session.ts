@@ -1,0 +1,18 @@
+import { Session } from "../core/session/Session";
+
+/**
+ * A customer signed in on this device whose token the service confirmed a moment ago, so that
+ * session checks let steps through without asking the service.
+ */
+export async function signInConfirmed(custId = 1001, phone = "01012345678"): Promise<void> {
+  await Promise.all([
+    Session.setTokenAccess("access-token"),
+    Session.setTokenRefresh("refresh-token"),
+    Session.setGetLogin(true),
+    Session.setFirstLoginApp(true),
+    Session.setTokenChecked(true),
+    Session.setTokenExpireDate(Date.now() + 3_600_000),
+    Session.setCustId(custId),
+    phone === "" ? Promise.resolve() : Session.setPhone(phone),
+  ]);
+}
