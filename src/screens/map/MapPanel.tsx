@@ -14,6 +14,12 @@ import styles from "./UIQuilMap.module.css";
 /** How long the panel takes to slide to a position. */
 const SLIDE_MS = 250;
 
+/** The panel as the screen holds it: the map's controls and where it stands. */
+export interface MapPanelHandle extends PanelControl {
+  /** 0 closed, 1 fully open. */
+  position(): number;
+}
+
 export interface MapPanelProps {
   maxHeight: number;
   /** Told whenever the panel crosses 0.8 of its travel (the strip behind the chips). */
@@ -25,7 +31,7 @@ export interface MapPanelProps {
  * The sliding panel below the map: dragged by its top edge, opening fully past 0.65 and closing
  * below 0.3; closed, it hides completely until the map shows it again.
  */
-export const MapPanel = forwardRef<PanelControl, MapPanelProps>(function MapPanel(
+export const MapPanel = forwardRef<MapPanelHandle, MapPanelProps>(function MapPanel(
   { maxHeight, onExpandedChange, children },
   ref,
 ) {
@@ -70,8 +76,9 @@ export const MapPanel = forwardRef<PanelControl, MapPanelProps>(function MapPane
 
   useImperativeHandle(
     ref,
-    (): PanelControl => ({
+    (): MapPanelHandle => ({
       isShown: () => state.current.shown,
+      position: () => state.current.position,
       showAt(p) {
         setShown(true);
         setLook((l) => ({ ...l, lastPanelPosition: p, panelExpanded: p > 0.8 }));
@@ -125,7 +132,15 @@ export const MapPanel = forwardRef<PanelControl, MapPanelProps>(function MapPane
       >
         <span />
       </div>
-      <div className={styles.panelBody}>{children}</div>
+      <div
+        className={styles.panelBody}
+        onScroll={(event) => {
+          // Scrolling the list of a panel that is not fully open opens it first.
+          if (event.currentTarget.scrollTop > 0 && state.current.position < 1) slideTo(1);
+        }}
+      >
+        {children}
+      </div>
     </div>
   );
 });

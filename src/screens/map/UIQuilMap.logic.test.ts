@@ -494,4 +494,24 @@ describe("start-up", () => {
     model.chooseReference(true);
     expect(model.state.addressText).toBe("서울 중구 태평로1가 31");
   });
+
+  it("takes the saved address up again when the address settings close with a text, even an empty one", async () => {
+    shopReplies([]);
+    const wire = recordRequests();
+    const { model } = await openMap();
+    await Preferences.setString(
+      "deliveryAddrMap",
+      JSON.stringify({ addressShort: "집", lat: "37.55", lng: "127.01" }),
+    );
+    const before = model.state;
+    await model.addressSettingsClosed(undefined);
+    expect(model.state).toBe(before);
+    await model.addressSettingsClosed("");
+    expect(model.state).toMatchObject({
+      useCurrentPosition: false,
+      addressText: "집",
+      referencePosition: { latitude: 37.55, longitude: 127.01 },
+    });
+    await vi.waitFor(async () => expect((await searchBodies(wire)).at(-1)?.in_CU_LAT_Y).toBe("37.55"));
+  });
 });

@@ -18,17 +18,12 @@ import { UIQuilAddressSearch } from "../address/UIQuilAddressSearch";
 import { UIQuilFavorite } from "../discovery/favorite/UIQuilFavorite";
 import { UIQuilSearch } from "../discovery/search/UIQuilSearch";
 import { UIOrderHistory } from "../orders/UIOrderHistory";
-import { MapPanel } from "./MapPanel";
+import { MapPanel, type MapPanelHandle } from "./MapPanel";
 import { ClusterPager, MapShopList, SelectedShopCard } from "./mapSeams";
 import { panelMaxHeight } from "./panelRules";
-import {
-  BASE_ZOOM,
-  defaultRenderImage,
-  type PanelControl,
-  QuilMapModel,
-  type UIQuilMapState,
-} from "./UIQuilMap.logic";
+import { BASE_ZOOM, defaultRenderImage, QuilMapModel, type UIQuilMapState } from "./UIQuilMap.logic";
 import styles from "./UIQuilMap.module.css";
+import { useKeyboardHeight } from "./useKeyboardHeight";
 
 export interface UIQuilMapProps {
   /** The service whose shops the map shows. */
@@ -122,7 +117,7 @@ function NameList({
 /** The map of nearby shops for one service, with the list panel below it. */
 export function UIQuilMap({ serviceType }: UIQuilMapProps) {
   const route = useOptionalRoute();
-  const panel = useRef<PanelControl>(null);
+  const panel = useRef<MapPanelHandle>(null);
   const mapArea = useRef<HTMLDivElement>(null);
   const [model] = useState(
     () =>
@@ -138,8 +133,18 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
       }),
   );
   const state = useSyncExternalStore(model.subscribe, () => model.state);
-  const [maxHeight, setMaxHeight] = useState(0);
+  const [panelFrame, setPanelFrame] = useState({ maxHeight: 0, bottomPadding: 0 });
   const [expanded, setExpanded] = useState(false);
+  const keyboard = useKeyboardHeight();
+  // While the keyboard is up the panel gives up its height (the bottom inset is the keyboard's now).
+  const maxHeight =
+    keyboard > 0
+      ? Math.max(50, panelFrame.maxHeight - keyboard + panelFrame.bottomPadding)
+      : panelFrame.maxHeight;
+  useEffect(() => {
+    const control = panel.current;
+    if (keyboard > 0 && control?.isShown() && control.position() < 1) control.showAt(1);
+  }, [keyboard]);
 
   useEffect(() => {
     model.resume();
@@ -156,7 +161,10 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
     ]).then(([height, bottom]) => {
       if (gone) return;
       const top = mapArea.current?.getBoundingClientRect().top ?? 0;
-      setMaxHeight(panelMaxHeight(height ?? 0, top, bottom ?? 0, window.innerHeight));
+      setPanelFrame({
+        maxHeight: panelMaxHeight(height ?? 0, top, bottom ?? 0, window.innerHeight),
+        bottomPadding: bottom ?? 0,
+      });
     });
     return () => {
       gone = true;
