@@ -2,15 +2,14 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
-import { mainRepository } from "../../src/core/api/repositories";
 import { FoodServiceType } from "../../src/core/enums";
-import { Session } from "../../src/core/session/Session";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { UIQuilMap } from "../../src/screens/map/UIQuilMap";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+import { signInSeedCustomer } from "./seedCustomer";
 
 /**
  * A page of the browser tests that opens the shop map as the home's service tiles do: signed in
@@ -28,27 +27,6 @@ const CITY_HALL = {
   lat: "37.5666805",
   lng: "126.9784147",
 };
-
-async function signIn(): Promise<void> {
-  const reply = await mainRepository().login({
-    userId: "test@quil.dev",
-    password: "Quil1234!",
-    loginType: "DEFAULT",
-    role: "UT_CUST",
-    deviceType: "ANDROID",
-    deviceName: "e2e",
-    deviceId: "e2e-map",
-    deviceOsVer: 34,
-    appVer: "1",
-    pushKey: "",
-  });
-  if (reply.serviceStatus !== 200) throw new Error(`sign-in refused: ${reply.serviceStatus}`);
-  await Session.setTokenAccess(reply.accessToken);
-  await Session.setTokenRefresh(reply.refreshToken);
-  await Session.setCustId(reply.userNo);
-  await Session.setGetLogin(true);
-  await Session.setAutoLogin(true);
-}
 
 const SERVICES = [
   FoodServiceType.TAKEOUT,
@@ -79,7 +57,7 @@ async function main(): Promise<void> {
   await Env.load();
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   await Preferences.clear();
-  if (!options.has("signedOut")) await signIn();
+  if (!options.has("signedOut")) await signInSeedCustomer("e2e-map");
   await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL));
   navigatorKey.registerRoutes({ "/": () => <HarnessHome />, "/main": () => <HarnessHome /> });
   createRoot(document.getElementById("root")!).render(

@@ -363,6 +363,12 @@ export class QuilMapModel {
 
   onMapTap = (): void => {
     const selected = this.state.selectedShop;
+    this.endSelection();
+    if (selected) void this.reclusterAtCamera();
+  };
+
+  /** A tap or a drag of the map ends a selection: pager, panel and card close. */
+  private endSelection(): void {
     this.closePanel();
     this.update({
       showPager: false,
@@ -371,8 +377,7 @@ export class QuilMapModel {
       cardShop: null,
       buttonOffset: 0,
     });
-    if (selected) void this.reclusterAtCamera();
-  };
+  }
 
   onCameraChange = (reason: CameraChangeReason): void => {
     this.state = { ...this.state, lastCameraReason: reason };
@@ -394,14 +399,7 @@ export class QuilMapModel {
     }
     if (this.state.lastCameraReason !== "gesture") return;
     if (this.state.selectedShop !== null) void this.reclusterAtCamera();
-    this.closePanel();
-    this.update({
-      showPager: false,
-      selectedShop: null,
-      showShopCard: false,
-      cardShop: null,
-      buttonOffset: 0,
-    });
+    this.endSelection();
     const camera = await map.cameraPosition();
     if (farFromResults(this.state.resultCentre, camera.target)) {
       this.update({ showListButton: false, showReSearch: true });

@@ -18,6 +18,7 @@ import { UIQuilAddressSearch } from "../address/UIQuilAddressSearch";
 import { UIQuilFavorite } from "../discovery/favorite/UIQuilFavorite";
 import { UIQuilSearch } from "../discovery/search/UIQuilSearch";
 import { UIOrderHistory } from "../orders/UIOrderHistory";
+import { BOTTOM_BAR_ITEMS, bottomLabelLines } from "../shared/bottomBar";
 import { MapPanel, type MapPanelHandle } from "./MapPanel";
 import { ClusterPager, MapShopList, SelectedShopCard } from "./mapSeams";
 import { panelMaxHeight } from "./panelRules";
@@ -45,21 +46,6 @@ function listButtonWidth(language: string): number {
   if (language === "en") return 105;
   return 96;
 }
-
-/** Bottom-bar labels that may wrap: "ms" the last three, "en" the history. */
-function labelLines(language: string, item: number): 1 | 2 {
-  if (language === "ms" && item >= 2) return 2;
-  if (language === "en" && item === 3) return 2;
-  return 1;
-}
-
-const BOTTOM_ITEMS = [
-  { icon: "ic2_home1", label: () => msg("appQuilMainHome", "홈") },
-  { icon: "ic2_search1", label: () => msg("appQuilMainSearch", "검색") },
-  { icon: "ic2_heart1", label: () => msg("appQuilMainLike", "찜") },
-  { icon: "ic2_list2", label: () => msg("appQuilMainHistory", "이용내역") },
-  { icon: "ic2_user1", label: () => msg("appQuilMainMyPage", "마이페이지") },
-] as const;
 
 function openFromBottom(item: number): void {
   if (item === 0) {
@@ -321,7 +307,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
       </MapPanel>
       {state.busy ? <div className={styles.loading}>{UICustom.loading(true)}</div> : null}
       <nav className={styles.bottomBar}>
-        {BOTTOM_ITEMS.map((item, i) => (
+        {BOTTOM_BAR_ITEMS.map((item, i) => (
           <button
             key={item.icon}
             type="button"
@@ -334,7 +320,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
               fontSize={13}
               color="#666666"
               textAlign="center"
-              maxLines={labelLines(state.language, i)}
+              maxLines={bottomLabelLines(state.language, i + 1)}
             />
           </button>
         ))}

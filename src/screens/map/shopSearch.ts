@@ -1,10 +1,9 @@
 import { LocationUtil } from "#/common/LocationUtil";
-import { FoodServiceType, QuilCategory } from "#/core/enums";
+import { categoryFilters, MAP_SERVICE_FLAGS, serviceFilterFlags } from "#/core/api/zelto/partnerCodes";
+import { type FoodServiceType, QuilCategory } from "#/core/enums";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import type { LatLng } from "#/platform/map/MapView";
 
-/** The code of the food-type sheet that stands for every food type. */
-export const ALL_FOOD_TYPES = "-1";
 const CAFE_CODE = "0010";
 
 /** The category list of a search: the cafe code alone, or the chosen food types but "all". */
@@ -13,27 +12,12 @@ export function categoryList(
   foodTypeCodes: ReadonlySet<string>,
 ): { in_ST_CATEGORYS: string }[] {
   if (category === QuilCategory.CAFE) return [{ in_ST_CATEGORYS: CAFE_CODE }];
-  return [...foodTypeCodes].filter((c) => c !== ALL_FOOD_TYPES).map((c) => ({ in_ST_CATEGORYS: c }));
+  return categoryFilters([...foodTypeCodes]);
 }
 
 /** The partner's service flags of the map's service. */
 export function filterCode(serviceType: FoodServiceType | null): string {
-  switch (serviceType) {
-    case FoodServiceType.DELIVERY_FIRST:
-      return "010000";
-    case FoodServiceType.DELIVERY:
-      return "100000";
-    case FoodServiceType.TAKEOUT:
-      return "001000";
-    case FoodServiceType.TABLE:
-      return "000100";
-    case FoodServiceType.WAIT:
-      return "000010";
-    case FoodServiceType.RESERVATION:
-      return "000001";
-    default:
-      return "101111";
-  }
+  return serviceType ? serviceFilterFlags(serviceType) : MAP_SERVICE_FLAGS;
 }
 
 /** A decimal text as a number; null for anything else (empty, words, infinities). */

@@ -21,6 +21,7 @@ import { Images } from "../../../ui/images/Images";
 import { Direction } from "../../../ui/navigator/Direction";
 import { useRoute } from "../../../ui/navigator/RouteContext";
 import { UICustom } from "../../../ui/UICustom";
+import { BOTTOM_BAR_ITEMS } from "../../shared/bottomBar";
 import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
 import { CartButton } from "../shopList/cardParts";
 import { LAST_STORE_CODE, LAST_STORE_SERVICE_TYPE, useCartMemory } from "../shopList/cartMemory";
@@ -66,14 +67,6 @@ export interface UIQuilDeliveryProps {
 const context = "UIQuilDelivery";
 
 const zelto = () => new ZeltoRepository(new ZeltoApiProvider());
-
-const BOTTOM_PARTS = [
-  { icon: "ic2_home1", label: () => msg("appQuilMainHome", "홈") },
-  { icon: "ic2_search1", label: () => msg("appQuilMainSearch", "검색") },
-  { icon: "ic2_heart1", label: () => msg("appQuilMainLike", "찜") },
-  { icon: "ic2_list2", label: () => msg("appQuilMainHistory", "이용내역") },
-  { icon: "ic2_user1", label: () => msg("appQuilMainMyPage", "마이페이지") },
-] as const;
 
 /** The 15 food categories, five to a row; a tap opens the shop list of that category. */
 const CategoryGrid = memo(function CategoryGrid({
@@ -404,7 +397,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
         {cart.lastStoreCode !== "" ? <CartButton count={cart.cartCount} onTap={openBasket} /> : null}
       </div>
       <nav className={styles.bottomBar}>
-        {BOTTOM_PARTS.map((part, i) => (
+        {BOTTOM_BAR_ITEMS.map((part, i) => (
           <button
             key={part.icon}
             type="button"
