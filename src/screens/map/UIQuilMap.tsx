@@ -18,7 +18,7 @@ import { UIQuilAddressSearch } from "../address/UIQuilAddressSearch";
 import { UIQuilFavorite } from "../discovery/favorite/UIQuilFavorite";
 import { UIQuilSearch } from "../discovery/search/UIQuilSearch";
 import { UIOrderHistory } from "../orders/UIOrderHistory";
-import { BOTTOM_BAR_ITEMS, bottomLabelLines } from "../shared/bottomBar";
+import { BottomBar } from "../shared/BottomBar";
 import { MapPanel, type MapPanelHandle } from "./MapPanel";
 import { ClusterPager, MapShopList, SelectedShopCard } from "./mapSeams";
 import { panelMaxHeight } from "./panelRules";
@@ -48,17 +48,17 @@ function listButtonWidth(language: string): number {
 }
 
 function openFromBottom(item: number): void {
-  if (item === 0) {
+  if (item === 1) {
     void UICustom.pushNamedAndRemoveUntil();
     return;
   }
   const page = () => {
     switch (item) {
-      case 1:
-        return <UIQuilSearch />;
       case 2:
-        return <UIQuilFavorite />;
+        return <UIQuilSearch />;
       case 3:
+        return <UIQuilFavorite />;
+      case 4:
         return <UIOrderHistory />;
       default:
         return <UIQuilMypage />;
@@ -306,25 +306,13 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
         <MapShopList shops={state.shopList} onShop={(shop) => model.getStoreInfo(shop)} />
       </MapPanel>
       {state.busy ? <div className={styles.loading}>{UICustom.loading(true)}</div> : null}
-      <nav className={styles.bottomBar}>
-        {BOTTOM_BAR_ITEMS.map((item, i) => (
-          <button
-            key={item.icon}
-            type="button"
-            className={styles.bottomItem}
-            onClick={() => openFromBottom(i)}
-          >
-            {new Images(item.icon, { width: 20, height: 20 }).asset}
-            <UIText
-              text={item.label()}
-              fontSize={13}
-              color="#666666"
-              textAlign="center"
-              maxLines={bottomLabelLines(state.language, i + 1)}
-            />
-          </button>
-        ))}
-      </nav>
+      <BottomBar
+        language={state.language}
+        labelColor="#666666"
+        className={styles.bottomBar!}
+        itemClassName={styles.bottomItem!}
+        onItem={openFromBottom}
+      />
     </section>
   );
 }

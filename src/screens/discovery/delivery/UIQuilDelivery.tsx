@@ -21,7 +21,7 @@ import { Images } from "../../../ui/images/Images";
 import { Direction } from "../../../ui/navigator/Direction";
 import { useRoute } from "../../../ui/navigator/RouteContext";
 import { UICustom } from "../../../ui/UICustom";
-import { BOTTOM_BAR_ITEMS } from "../../shared/bottomBar";
+import { BottomBar } from "../../shared/BottomBar";
 import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
 import { CartButton } from "../shopList/cardParts";
 import { LAST_STORE_CODE, LAST_STORE_SERVICE_TYPE, useCartMemory } from "../shopList/cartMemory";
@@ -47,7 +47,6 @@ import { DeliveryAddressDialog } from "./DeliveryAddressDialog";
 import {
   addressBarText,
   addressFromRecord,
-  bottomLabelLines,
   type HomeAddress,
   isScrolledPast,
   NO_ADDRESS,
@@ -396,25 +395,13 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
         </div>
         {cart.lastStoreCode !== "" ? <CartButton count={cart.cartCount} onTap={openBasket} /> : null}
       </div>
-      <nav className={styles.bottomBar}>
-        {BOTTOM_BAR_ITEMS.map((part, i) => (
-          <button
-            key={part.icon}
-            type="button"
-            className={styles.bottomPart}
-            onClick={() => void onBottom(i + 1)}
-          >
-            {new Images(part.icon, { width: 20, height: 20 }).asset}
-            <UIText
-              text={part.label()}
-              fontSize={13}
-              color="#999999"
-              textAlign="center"
-              maxLines={bottomLabelLines(language, i + 1)}
-            />
-          </button>
-        ))}
-      </nav>
+      <BottomBar
+        language={language}
+        labelColor="#999999"
+        className={styles.bottomBar!}
+        itemClassName={styles.bottomPart!}
+        onItem={(part) => void onBottom(part)}
+      />
     </section>
   );
 }
