@@ -514,4 +514,25 @@ describe("start-up", () => {
     });
     await vi.waitFor(async () => expect((await searchBodies(wire)).at(-1)?.in_CU_LAT_Y).toBe("37.55"));
   });
+
+  it("returns to the chosen position with the locate button without searching, and searches again on every toggle tap", async () => {
+    shopReplies([]);
+    const wire = recordRequests();
+    const { model, map } = await openMap();
+    const searchesBefore = (await searchBodies(wire)).length;
+    model.locate();
+    await vi.waitFor(() =>
+      expect(map.cameraUpdates.at(-1)).toEqual({
+        target: HALL,
+        zoom: 14,
+        animation: "easing",
+        durationMs: 800,
+      }),
+    );
+    expect(await searchBodies(wire)).toHaveLength(searchesBefore);
+    // "현위치" is chosen already: a tap on it still moves the camera and searches.
+    model.chooseReference(true);
+    await vi.waitFor(async () => expect(await searchBodies(wire)).toHaveLength(searchesBefore + 1));
+    expect(map.cameraUpdates).toHaveLength(3);
+  });
 });
