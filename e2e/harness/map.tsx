@@ -1,15 +1,11 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { FoodServiceType } from "../../src/core/enums";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { UIQuilMap } from "../../src/screens/map/UIQuilMap";
 import { Direction } from "../../src/ui/navigator/Direction";
-import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
-import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 import { signInSeedCustomer } from "./seedCustomer";
+import { startHarness } from "./startHarness";
 
 /**
  * A page of the browser tests that opens the shop map as the home's service tiles do: signed in
@@ -55,16 +51,10 @@ HarnessHome.routeName = "UIQuilMainFranchise";
 
 async function main(): Promise<void> {
   await Env.load();
-  document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   await Preferences.clear();
-  if (!options.has("signedOut")) await signInSeedCustomer("e2e-map");
+  if (!options.has("signedOut")) await signInSeedCustomer(false);
   await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL));
-  navigatorKey.registerRoutes({ "/": () => <HarnessHome />, "/main": () => <HarnessHome /> });
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <NavigatorHost />
-    </StrictMode>,
-  );
+  await startHarness(HarnessHome);
   document.body.dataset.ready = "true";
 }
 

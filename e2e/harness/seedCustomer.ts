@@ -1,25 +1,39 @@
 import { mainRepository } from "../../src/core/api/repositories";
 import { Session } from "../../src/core/session/Session";
 
-/** Signs the development back end's seed customer in on this page, as a log-in would. */
-export async function signInSeedCustomer(deviceId: string): Promise<void> {
-  const reply = await mainRepository().login({
-    userId: "test@quil.dev",
-    password: "Quil1234!",
+/** The seed customer of the development back end. */
+export const SEED_CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!" };
+
+/**
+ * Signs the seed customer in through the real log-in call and stores the session as the log-in
+ * screen does; the profile (name, phone) is fetched too unless `withProfile` is false.
+ */
+export async function signInSeedCustomer(withProfile = true): Promise<number> {
+  const login = await mainRepository().login({
+    userId: SEED_CUSTOMER.userId,
+    password: SEED_CUSTOMER.password,
     loginType: "DEFAULT",
     role: "UT_CUST",
     deviceType: "ANDROID",
     deviceName: "e2e",
-    deviceId,
+    deviceId: "e2e-device",
     deviceOsVer: 34,
     appVer: "1",
     pushKey: "",
   });
-  if (reply.serviceStatus !== 200) throw new Error(`sign-in refused: ${reply.serviceStatus}`);
-  await Session.setTokenAccess(reply.accessToken);
-  await Session.setTokenRefresh(reply.refreshToken);
-  await Session.setCustId(reply.userNo);
-  await Session.setGetLogin(true);
-  await Session.setAutoLogin(true);
-  await Session.setFirstLoginApp(true);
+  if (login.serviceStatus !== 200) throw new Error(`log-in answered ${login.serviceStatus}`);
+  await Promise.all([
+    Session.setCustId(login.userNo),
+    Session.setCustEmail(SEED_CUSTOMER.userId),
+    Session.setTokenAccess(login.accessToken),
+    Session.setTokenRefresh(login.refreshToken),
+    Session.setAutoLogin(false),
+    Session.setGetLogin(true),
+    Session.setFirstLoginApp(true),
+  ]);
+  if (withProfile) {
+    const info = await mainRepository().custInfo();
+    await Promise.all([Session.setCustName(info.custName), Session.setPhone(info.custTel)]);
+  }
+  return login.userNo;
 }

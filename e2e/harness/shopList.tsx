@@ -3,9 +3,14 @@ import { createRoot } from "react-dom/client";
 import { basicColor } from "../../src/common/basicColor";
 import { CommonUtil } from "../../src/common/CommonUtil";
 import { Env } from "../../src/common/Env";
+import { MainApiProvider } from "../../src/core/api/main/MainApiProvider";
+import { MainRepository } from "../../src/core/api/main/MainRepository";
 import { FoodServiceType } from "../../src/core/enums";
+import { HttpClient } from "../../src/core/http/HttpClient";
+import { MainApiClient } from "../../src/core/http/MainApiClient";
 import { CheckToken } from "../../src/core/session/CheckToken";
 import { loginOpener } from "../../src/core/session/loginOpener";
+import { Session } from "../../src/core/session/Session";
 import { msg } from "../../src/l10n/msg";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { Toast } from "../../src/platform/toast/Toast";
@@ -20,7 +25,6 @@ import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 import { type PartnerOrderStart, partnerOrderStarts } from "./partnerOrderStarts";
-import { signInSeedCustomer } from "./seedCustomer";
 
 /**
  * A page of the browser tests that opens the delivery home and the shop list as the home screen
@@ -49,6 +53,29 @@ const CITY_HALL = {
 };
 
 const UILogin = placeholderScreen<Record<string, never>>("UILogin");
+
+async function signIn(): Promise<void> {
+  const repository = new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
+  const reply = await repository.login({
+    userId: "test@quil.dev",
+    password: "Quil1234!",
+    loginType: "DEFAULT",
+    role: "UT_CUST",
+    deviceType: "ANDROID",
+    deviceName: "e2e",
+    deviceId: "e2e-discovery",
+    deviceOsVer: 34,
+    appVer: "1",
+    pushKey: "",
+  });
+  if (reply.serviceStatus !== 200) throw new Error(`sign-in refused: ${reply.serviceStatus}`);
+  await Session.setTokenAccess(reply.accessToken);
+  await Session.setTokenRefresh(reply.refreshToken);
+  await Session.setCustId(reply.userNo);
+  await Session.setGetLogin(true);
+  await Session.setAutoLogin(true);
+  await Session.setFirstLoginApp(true);
+}
 
 /** The home's category grid on its first tab, and the two delivery homes. */
 function HarnessHome() {
@@ -111,7 +138,7 @@ async function main(): Promise<void> {
   await Env.load();
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   await Preferences.clear();
-  if (!options.has("signedOut")) await signInSeedCustomer("e2e-discovery");
+  if (!options.has("signedOut")) await signIn();
   if (!options.has("noAddress")) await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL));
   const lastStore = options.get("lastStore");
   if (lastStore) {

@@ -6,7 +6,7 @@ import { FakeMap } from "#/platform/map/FakeMapView";
 import type { LatLng } from "#/platform/map/MapView";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { api, recordRequests, server } from "#/test/msw";
-import { signInConfirmed } from "#/test/session";
+import { signIn } from "#/test/signIn";
 import { type PanelControl, type QuilMapDeps, QuilMapModel } from "./UIQuilMap.logic";
 
 const HALL: LatLng = { latitude: 37.5666805, longitude: 126.9784147 };
@@ -434,7 +434,7 @@ describe("start-up", () => {
   it("registers a signed-in customer's region once, and never a one-word address", async () => {
     const fakes = platformFakes();
     fakes.permissions.setLocation("granted");
-    await signInConfirmed();
+    await signIn();
     const { registered } = lookups("서울 중구 태평로1가 31");
     const first = setup().model;
     await started(first);

@@ -1,10 +1,7 @@
 import { Session } from "../core/session/Session";
 
-/**
- * A customer signed in on this device whose token the service confirmed a moment ago, so that
- * session checks let steps through without asking the service.
- */
-export async function signInConfirmed(custId = 1001, phone = "01012345678"): Promise<void> {
+/** A customer signed in on this device, whose token the service confirmed a moment ago. */
+export async function signIn(custId = 1001): Promise<void> {
   await Promise.all([
     Session.setTokenAccess("access-token"),
     Session.setTokenRefresh("refresh-token"),
@@ -13,6 +10,5 @@ export async function signInConfirmed(custId = 1001, phone = "01012345678"): Pro
     Session.setTokenChecked(true),
     Session.setTokenExpireDate(Date.now() + 3_600_000),
     Session.setCustId(custId),
-    phone === "" ? Promise.resolve() : Session.setPhone(phone),
   ]);
 }
