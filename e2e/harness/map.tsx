@@ -4,6 +4,7 @@ import { Preferences } from "../../src/platform/preferences/Preferences";
 import { UIQuilMap } from "../../src/screens/map/UIQuilMap";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { UICustom } from "../../src/ui/UICustom";
+import { CITY_HALL_ADDRESS } from "./cityHallAddress";
 import { signInSeedCustomer } from "./seedCustomer";
 import { startHarness } from "./startHarness";
 
@@ -14,15 +15,7 @@ import { startHarness } from "./startHarness";
 
 const options = new URLSearchParams(location.search);
 
-const CITY_HALL = {
-  address: "서울특별시 중구 태평로1가 31",
-  addressShort: "서울시청",
-  addressOld: "서울 중구 태평로1가 31",
-  addressNew: "서울 중구 세종대로 110",
-  addressDetail: "",
-  lat: "37.5666805",
-  lng: "126.9784147",
-};
+const CITY_HALL = CITY_HALL_ADDRESS;
 
 const SERVICES = [
   FoodServiceType.TAKEOUT,
