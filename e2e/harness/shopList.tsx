@@ -23,6 +23,7 @@ import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+import { CITY_HALL_ADDRESS } from "./cityHallAddress";
 import { type PartnerOrderStart, partnerOrderStarts } from "./partnerOrderStarts";
 
 installBrowserPlatform();
@@ -43,15 +44,7 @@ window.orderStarts = partnerOrderStarts;
 
 const options = new URLSearchParams(location.search);
 
-const CITY_HALL = {
-  address: "서울특별시 중구 태평로1가 31",
-  addressShort: "서울시청",
-  addressOld: "서울 중구 태평로1가 31",
-  addressNew: "서울 중구 세종대로 110",
-  addressDetail: "",
-  lat: "37.5666805",
-  lng: "126.9784147",
-};
+const CITY_HALL = CITY_HALL_ADDRESS;
 
 const UILogin = placeholderScreen<Record<string, never>>("UILogin");
 

@@ -4,7 +4,7 @@ import { Period } from "#/core/enums";
 import { Data } from "#/core/models/main/CouponList";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { amountLine, conditionLine, validityLine } from "#/screens/benefits/quilCoupon.logic";
-import { takeoutReadyLine } from "#/screens/discovery/home/rows/shopCardTexts";
+import { takeoutReadyLine } from "#/screens/shared/shopCardTexts";
 import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UICustom } from "#/ui/UICustom";

@@ -83,6 +83,12 @@ export const PreferenceKey = {
   favoriteAddressOffice: "favoriteAddressOffice",
   /** Favourites under an alias of the customer's, newest first. */
   favoriteAddressEtc: "favoriteAddressEtc",
+
+  // Shop map
+  /** Province short name of the region last registered from the map ("서울"). */
+  lastCurrentAddr1: "lastCurrentAddr1",
+  /** Second word of the address of that region (the district). */
+  lastCurrentAddr2: "lastCurrentAddr2",
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];

@@ -35,6 +35,15 @@ const LOOKS = {
     color: Palette.muted,
     lineHeight: undefined,
   },
+  /** The map's bar: the plain one with darker labels. */
+  map: {
+    bar: styles.plainBar,
+    item: styles.plainItem,
+    icon: 20,
+    fontSize: 13,
+    color: Palette.body,
+    lineHeight: undefined,
+  },
 } as const;
 
 /** The bottom bar of the home screens: home, search, bookmarks, order history and my page. */

@@ -76,12 +76,7 @@ export function bubbleShown(dismissed: boolean, scrolled: boolean): boolean {
   return !dismissed && !scrolled;
 }
 
-/** Bottom-bar labels that may take two lines in the language: "ms" the last three, "en" the fourth. */
-export function bottomLabelLines(language: string, part: number): 1 | 2 {
-  if (language === "ms" && part >= 3) return 2;
-  if (language === "en" && part === 4) return 2;
-  return 1;
-}
+export { bottomLabelLines } from "../../shared/bottomBar";
 
 /** Whether the minimum order of a new-shop card stands on two lines (longer labels). */
 export function minPriceOnTwoLines(language: string): boolean {

@@ -6,6 +6,7 @@ import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { useCart } from "#/screens/ordering/useCart";
 import { BottomBar } from "#/screens/shared/BottomBar";
+import { bottomBarItems } from "#/screens/shared/bottomBar";
 import { CartButton } from "#/screens/shared/cardParts";
 import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
@@ -45,7 +46,6 @@ import { RecommendedCard } from "./RecommendedCard";
 import {
   addressBarText,
   addressFromRecord,
-  bottomLabelLines,
   type HomeAddress,
   isScrolledPast,
   NO_ADDRESS,
@@ -61,14 +61,6 @@ export interface UIQuilDeliveryProps {
 
 /** What the session check hands to the log-in screen it may open. */
 const context = "UIQuilDelivery";
-
-const BOTTOM_PARTS = [
-  { key: "home", icon: "ic2_home1", label: () => msg("appQuilMainHome", "홈") },
-  { key: "search", icon: "ic2_search1", label: () => msg("appQuilMainSearch", "검색") },
-  { key: "bookmarks", icon: "ic2_heart1", label: () => msg("appQuilMainLike", "찜") },
-  { key: "history", icon: "ic2_list2", label: () => msg("appQuilMainHistory", "이용내역") },
-  { key: "myPage", icon: "ic2_user1", label: () => msg("appQuilMainMyPage", "마이페이지") },
-] as const;
 
 /** The 15 food categories, five to a row; a tap opens the shop list of that category. */
 const CategoryGrid = memo(function CategoryGrid({
@@ -404,16 +396,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
         </div>
         {cart.lastShop.code !== "" ? <CartButton count={cart.cartCount} onTap={openBasket} /> : null}
       </div>
-      <BottomBar
-        look="plain"
-        items={BOTTOM_PARTS.map((part, i) => ({
-          key: part.key,
-          icon: part.icon,
-          label: part.label(),
-          maxLines: bottomLabelLines(language, i + 1),
-        }))}
-        onTap={(_item, i) => void onBottom(i + 1)}
-      />
+      <BottomBar look="plain" items={bottomBarItems(language)} onTap={(_item, i) => void onBottom(i + 1)} />
     </section>
   );
 }
