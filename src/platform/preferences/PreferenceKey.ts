@@ -72,6 +72,18 @@ export const PreferenceKey = {
   favoriteAddressOffice: "favoriteAddressOffice",
   /** Favourites under an alias of the customer's, newest first. */
   favoriteAddressEtc: "favoriteAddressEtc",
+
+  // The shop detail's own delivery address, chosen through the older address screens
+  /** The full address; empty: the shop detail asks for one before a delivery order. */
+  deliveryAddr: "deliveryAddr",
+  deliveryAddrOld: "deliveryAddrOld",
+  deliveryAddrNew: "deliveryAddrNew",
+  deliveryAddrShort: "deliveryAddrShort",
+  deliveryAddrDetail: "deliveryAddrDetail",
+  /** Latitude as a number. */
+  deliveryLat: "deliveryLat",
+  /** Longitude as a number. */
+  deliveryLng: "deliveryLng",
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];
