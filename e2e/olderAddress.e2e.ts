@@ -82,3 +82,69 @@ test("from the shop detail, an address searched in the older screen and picked o
   const kept = (await page.getByTestId("shop-address").textContent()) ?? "";
   expect(kept.startsWith(`${short} | ${address} | 3층 | 37.`)).toBe(true);
 });
+
+test("a favourite kept from the older detail is changed on the web-page map and deleted in the management", async ({
+  page,
+}) => {
+  await page.goto(SHOP);
+  await page.getByRole("button", { name: "주소 다시 설정" }).click();
+  const search = screenOf(page, "UIDeliveryAddressSearchList");
+  await search.getByRole("textbox").fill("덕수궁");
+  await search.getByRole("textbox").press("Enter");
+  await search
+    .getByTestId("older-results")
+    .getByRole("button", { name: /^덕수궁/ })
+    .first()
+    .click();
+
+  const detail = screenOf(page, "UIDeliveryAddressSearchListDetail");
+  await detail.getByRole("button", { name: "즐겨찾는 주소로 추가" }).click();
+  await detail.getByRole("button", { name: "ETC" }).click();
+  await detail.getByRole("button", { name: "완료" }).click();
+  await expect(detail.getByText("상세주소를 입력해주세요").first()).toBeVisible();
+  await detail.getByRole("textbox", { name: "상세주소 입력" }).fill("정관헌");
+  await detail.getByRole("textbox", { name: "주소 별칭 입력" }).fill("산책길");
+  expect(await brokenAssets(page)).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: "test-results/older-address-detail.png" });
+  await detail.getByRole("button", { name: "완료" }).click();
+  await expect(search).toHaveCount(0);
+  await expect(page.getByTestId("shop-address")).toContainText("덕수궁 | 서울 중구 세종대로 99 | 정관헌");
+
+  // Back in the search the favourite is listed; "편집" opens the management.
+  await page.getByRole("button", { name: "주소 다시 설정" }).click();
+  const favourites = search.getByTestId("older-favorites");
+  await expect(favourites.getByText("산책길")).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: "test-results/older-address-search-favourites.png" });
+  await favourites.getByRole("button", { name: "편집" }).click();
+  const manage = screenOf(page, "UIDeliveryAddressFavorite");
+  await expect(manage.getByText("산책길")).toBeVisible();
+  expect(await brokenAssets(page)).toEqual([]);
+  await settled(page);
+  await page.screenshot({ path: "test-results/older-address-favourites.png" });
+
+  await manage.getByRole("button", { name: "편집" }).click();
+  const modify = screenOf(page, "UIDeliveryAddressFavoriteModify");
+  await expect(modify.getByText("즐겨찾는 주소 수정 - 산책길")).toBeVisible();
+  await modify.getByRole("button", { name: "현재 위치로 설정하기" }).click();
+  const map = screenOf(page, "UIDeliveryAddressFavoriteModifyMap");
+  const card = map.getByTestId("older-map-card");
+  await expect(card.getByText("서울 중구 세종대로 110")).toBeVisible({ timeout: 8000 });
+  await card.getByRole("textbox", { name: "상세주소를 입력하세요" }).fill("시청 앞");
+  await expect(card.getByRole("textbox", { name: "주소 별칭 입력" })).toHaveValue("");
+  await card.getByRole("textbox", { name: "주소 별칭 입력" }).fill("광장");
+  await settled(page);
+  await page.screenshot({ path: "test-results/older-address-favourite-map.png" });
+  await card.getByRole("button", { name: "설정하기" }).click();
+
+  // The change is shown in the management, in place of the old entry.
+  await expect(modify).toHaveCount(0);
+  await expect(manage.getByText("광장")).toBeVisible();
+  await expect(manage.getByText("산책길")).toHaveCount(0);
+  await manage.getByRole("button", { name: "삭제" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "삭제" }).click();
+  await expect(page.getByText("주소가 삭제되었습니다")).toBeVisible();
+  await expect(manage).toHaveCount(0);
+  await expect(search.getByTestId("older-favorites")).toHaveCount(0);
+});

@@ -2,7 +2,10 @@ import { useEffect, useState } from "react";
 import { basicColor } from "../../src/common/basicColor";
 import { PreferenceKey } from "../../src/platform/preferences/PreferenceKey";
 import { Preferences } from "../../src/platform/preferences/Preferences";
-import { askShopDeliveryAddress } from "../../src/screens/address/UIDeliveryAddressSearchList";
+import {
+  askShopDeliveryAddress,
+  deliveryAddressSearchList,
+} from "../../src/screens/address/UIDeliveryAddressSearchList";
 import { shopNeedsDeliveryAddress } from "../../src/screens/address/UIDeliveryAddressSearchList.logic";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { UICustom } from "../../src/ui/UICustom";
@@ -40,6 +43,14 @@ function ShopDetail() {
     }
   };
 
+  /** The test page's own way back to the search once an address is kept. */
+  const again = async () => {
+    if (await deliveryAddressSearchList()) {
+      setKept(await keptAddress());
+      setLoads((n) => n + 1);
+    }
+  };
+
   return (
     <main style={{ height: "100%", padding: 20, display: "grid", gap: 14, alignContent: "start" }}>
       {UICustom.text("가게 상세", { fontSize: 22, fontWeight: FontWeight.bold, color: "#222222" })}
@@ -50,6 +61,7 @@ function ShopDetail() {
         textColor: "#FFFFFF",
         tapEvent: () => void deliver(),
       })}
+      {UICustom.button("주소 다시 설정", basicColor(), 140, 44, { tapEvent: () => void again() })}
     </main>
   );
 }

@@ -72,9 +72,10 @@ export function UIDeliveryAddressFavorite() {
       const at = lists[list].indexOf(text);
       const next = { ...lists, [list]: lists[list].filter((_, i) => i !== at) };
       setLists(next);
-      void runStep(() => removeFirstFavorite(kind, text));
       Toast.show(msg("appAddressFavoriteDeleteComplete", "주소가 삭제되었습니다"));
-      if (next.home.length + next.office.length + next.etc.length === 0) route.close("");
+      // The opener reads the lists again as soon as this screen closes: the write must be in.
+      await runStep(() => removeFirstFavorite(kind, text));
+      if (next.home.length + next.office.length + next.etc.length === 0 && alive.current) route.close("");
     } finally {
       deleting.current = false;
     }
