@@ -1,20 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { brokenAssets, screenOf, settled } from "./screenTools";
 
 /** The test page standing in for the shop detail's delivery button. */
 const SHOP = "/e2e/harness/shopAddress.html";
-
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
-
-/** Lets the page slide finish before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(450);
-
-/** Pictures of the packaged assets that failed to load. */
-const brokenAssets = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>("img[src*='/lib/assets/']")]
-      .filter((img) => img.complete && img.naturalWidth === 0)
-      .map((img) => img.src),
-  );
 
 test("from the shop detail, an address searched in the older screen and picked on the web-page map is kept", async ({
   page,

@@ -7,16 +7,13 @@ import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
 import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
-import { useFocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
-import { useTextController } from "#/ui/custom/TextController";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { UICustom } from "#/ui/UICustom";
-import { AddressField } from "./AddressParts";
 import styles from "./OlderAddressDetail.module.css";
-import { FieldWarning, KindTiles, OLDER_FIELD_LOOK, OlderTitleBar } from "./OlderAddressParts";
+import { FieldWarning, KindTiles, OlderField, OlderTitleBar, useOlderField } from "./OlderAddressParts";
 import {
   type CompletionInput,
   completeChoice,
@@ -41,12 +38,8 @@ export interface OlderAddressDetailProps {
  */
 export function OlderAddressDetail({ screen, title, record, change }: OlderAddressDetailProps) {
   const route = useRoute();
-  const detailController = useTextController();
-  const aliasController = useTextController(change ? addressText(change.favorite, "name") : "");
-  const detailFocus = useFocusNode();
-  const aliasFocus = useFocusNode();
-  const [detailFocused, setDetailFocused] = useState(false);
-  const [aliasFocused, setAliasFocused] = useState(false);
+  const detail = useOlderField();
+  const alias = useOlderField(change ? addressText(change.favorite, "name") : "");
   const [favorite, setFavorite] = useState(change !== undefined);
   const [kind, setKind] = useState<FavoriteAddress>(change?.kind ?? FavoriteAddress.HOME);
   const [detailWarning, setDetailWarning] = useState(false);
@@ -64,8 +57,8 @@ export function OlderAddressDetail({ screen, title, record, change }: OlderAddre
     const input: CompletionInput = {
       favorite,
       kind,
-      detail: detailController.text,
-      alias: aliasController.text,
+      detail: detail.controller.text,
+      alias: alias.controller.text,
     };
     const refusal = completionRefusal(input);
     if (refusal !== null) {
@@ -90,26 +83,20 @@ export function OlderAddressDetail({ screen, title, record, change }: OlderAddre
     });
   };
 
-  const field = (which: "detail" | "alias") => {
-    const detail = which === "detail";
-    return (
-      <AddressField
+  const field = (which: "detail" | "alias") =>
+    which === "detail" ? (
+      <OlderField
         className={styles.field}
-        controller={detail ? detailController : aliasController}
-        focusNode={detail ? detailFocus : aliasFocus}
-        focused={detail ? detailFocused : aliasFocused}
-        onFocusChange={detail ? setDetailFocused : setAliasFocused}
-        hint={
-          detail
-            ? msg("appAddressListDetailTitle", "상세주소 입력")
-            : msg("appAddressListDetailEtc", "주소 별칭 입력")
-        }
-        hintColor="#D4D4D4"
-        look={OLDER_FIELD_LOOK}
-        options={{ fontSize: 16, height: 50, paddingLeft: 14 }}
+        field={detail}
+        hint={msg("appAddressListDetailTitle", "상세주소 입력")}
+      />
+    ) : (
+      <OlderField
+        className={styles.field}
+        field={alias}
+        hint={msg("appAddressListDetailEtc", "주소 별칭 입력")}
       />
     );
-  };
 
   const showKinds = change !== undefined || favorite;
   return (

@@ -19,17 +19,14 @@ import { Toast } from "#/platform/toast/Toast";
 import { originOf } from "#/platform/webview/bridgeProtocol";
 import { type WebViewController, webViewBackend } from "#/platform/webview/WebView";
 import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
-import { useFocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
-import { useTextController } from "#/ui/custom/TextController";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive } from "#/ui/screenLife";
 import { useScreenSize } from "#/ui/screenSize";
 import { UICustom } from "#/ui/UICustom";
-import { AddressField } from "./AddressParts";
 import styles from "./OlderAddressMap.module.css";
-import { KindTiles, OLDER_FIELD_LOOK } from "./OlderAddressParts";
+import { KindTiles, OlderField, useOlderField } from "./OlderAddressParts";
 import { KEYBOARD_DELAY_MS, mapPageUrl, WebMapModel } from "./UIDeliveryAddressMap.logic";
 import {
   completedRecord,
@@ -74,12 +71,8 @@ export function OlderAddressMap({ screen, change }: OlderAddressMapProps) {
   const [model] = useState(() => new WebMapModel());
   const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
   const [backend] = useState(() => webViewBackend.get());
-  const detailController = useTextController();
-  const aliasController = useTextController();
-  const detailFocus = useFocusNode();
-  const aliasFocus = useFocusNode();
-  const [detailFocused, setDetailFocused] = useState(false);
-  const [aliasFocused, setAliasFocused] = useState(false);
+  const detail = useOlderField();
+  const alias = useOlderField();
   const mapArea = useRef<HTMLDivElement>(null);
   const [mapHeight, setMapHeight] = useState<number | null>(null);
   const saving = useRef(false);
@@ -121,8 +114,8 @@ export function OlderAddressMap({ screen, change }: OlderAddressMapProps) {
     const input = {
       favorite: true,
       kind: change?.kind ?? FavoriteAddress.HOME,
-      detail: detailController.text,
-      alias: aliasController.text,
+      detail: detail.controller.text,
+      alias: alias.controller.text,
     };
     if (change) {
       const refusal = completionRefusal(input);
@@ -147,26 +140,20 @@ export function OlderAddressMap({ screen, change }: OlderAddressMapProps) {
     });
   };
 
-  const field = (which: "detail" | "alias") => {
-    const detail = which === "detail";
-    return (
-      <AddressField
+  const field = (which: "detail" | "alias") =>
+    which === "detail" ? (
+      <OlderField
         className={styles.field}
-        controller={detail ? detailController : aliasController}
-        focusNode={detail ? detailFocus : aliasFocus}
-        focused={detail ? detailFocused : aliasFocused}
-        onFocusChange={detail ? setDetailFocused : setAliasFocused}
-        hint={
-          detail
-            ? msg("appAddressDetailHint", "상세주소를 입력하세요")
-            : msg("appAddressListDetailEtc", "주소 별칭 입력")
-        }
-        hintColor="#D4D4D4"
-        look={OLDER_FIELD_LOOK}
-        options={{ fontSize: 15, height: 48, paddingLeft: 14 }}
+        field={detail}
+        hint={msg("appAddressDetailHint", "상세주소를 입력하세요")}
+      />
+    ) : (
+      <OlderField
+        className={styles.field}
+        field={alias}
+        hint={msg("appAddressListDetailEtc", "주소 별칭 입력")}
       />
     );
-  };
 
   const View = backend.View;
   return (

@@ -1,9 +1,12 @@
+import { useState } from "react";
 import { FavoriteAddress } from "#/core/enums";
 import { msg } from "#/l10n/msg";
+import { type FocusNode, useFocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
+import { type TextController, useTextController } from "#/ui/custom/TextController";
 import { Images } from "#/ui/images/Images";
 import { UICustom } from "#/ui/UICustom";
-import type { FieldLook } from "./AddressParts";
+import { AddressField, type FieldLook } from "./AddressParts";
 import styles from "./OlderAddressParts.module.css";
 
 /** The frame of the older screens' fields. */
@@ -113,4 +116,44 @@ export function FavoriteCard({
 /** The line under a prompt: the road-name tag before the road-name address. */
 export function RoadTag() {
   return <span className={styles.roadTag}>{msg("appAddressDoro", "도로명")}</span>;
+}
+
+/** One text field of the older screens with its focus, as the screen holds it. */
+export interface OlderFieldHandle {
+  controller: TextController;
+  focusNode: FocusNode;
+  focused: boolean;
+  setFocused(focused: boolean): void;
+}
+
+export function useOlderField(initial = ""): OlderFieldHandle {
+  const controller = useTextController(initial);
+  const focusNode = useFocusNode();
+  const [focused, setFocused] = useState(false);
+  return { controller, focusNode, focused, setFocused };
+}
+
+/** The detail or alias field of the older screens. */
+export function OlderField({
+  field,
+  hint,
+  className,
+}: {
+  field: OlderFieldHandle;
+  hint: string;
+  className?: string;
+}) {
+  return (
+    <AddressField
+      className={className}
+      controller={field.controller}
+      focusNode={field.focusNode}
+      focused={field.focused}
+      onFocusChange={field.setFocused}
+      hint={hint}
+      hintColor="#D4D4D4"
+      look={OLDER_FIELD_LOOK}
+      options={{ fontSize: 16, height: 48, paddingLeft: 14 }}
+    />
+  );
 }

@@ -14,6 +14,7 @@ import { kakaoRepository } from "#/core/api/repositories";
 import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
+import { ScreenModel } from "#/ui/ScreenModel";
 
 /** How long the page's map must rest before its centre is looked up. */
 export const CENTER_LOOKUP_MS = 1000;
@@ -97,15 +98,12 @@ export function zoneOf(args: unknown[]): ZoneChoice | null {
  * a lookup still under way, so the texts always belong to the point they are saved with; a
  * lookup that fails ends its veil.
  */
-export class WebMapModel {
-  state: WebMapState;
-  private readonly listeners = new Set<() => void>();
+export class WebMapModel extends ScreenModel<WebMapState> {
   private timer: unknown = null;
   private sequence = 0;
-  private disposed = false;
 
   constructor(private readonly deps: WebMapDeps = browserWebMapDeps) {
-    this.state = {
+    super({
       position: deps.fallback(),
       pageAt: null,
       addressShort: "",
@@ -113,20 +111,7 @@ export class WebMapModel {
       addressOld: "",
       addressNew: "",
       busy: false,
-    };
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): WebMapState => this.state;
-
-  private set(next: Partial<WebMapState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
+    });
   }
 
   /** The device's last known position (asked twice if the first request fails), else the fallback. */
@@ -217,10 +202,9 @@ export class WebMapModel {
     return withNormalPlaceType(recordOfPoint(texts, position.lat, position.lng));
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.cancelTimer();
-    this.disposed = true;
-    this.listeners.clear();
+    super.dispose();
   }
 
   private cancelTimer(): void {

@@ -13,6 +13,7 @@ import { parseAddressRecord } from "#/core/address/deliveryAddress";
 import { runStep } from "#/core/http/runStep";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
+import { ScreenModel } from "#/ui/ScreenModel";
 import { latestRequest } from "#/ui/screenLife";
 import { searchHits } from "./UIQuilAddressSearchResult.logic";
 
@@ -54,16 +55,13 @@ export type SearchEnd = "none" | "done" | "failed" | "dropped";
  * newest search may change the page: a reply of an older one is dropped. A search that fails
  * ends its spinner and leaves the hits as they were.
  */
-export class AddressSearchModel {
-  state: AddressSearchState = { area: "empty", results: [], recent: [], favorites: [] };
+export class AddressSearchModel extends ScreenModel<AddressSearchState> {
   /** The field's text, trimmed, as last read. */
   searchText = "";
   /** The trimmed text the type-ahead timer was last started for. */
   lastScheduled = "";
   private timer: unknown = null;
   private readonly latest = latestRequest();
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
 
   constructor(
     /** Reads the search field as it is now. */
@@ -71,19 +69,8 @@ export class AddressSearchModel {
     /** Whether the page lists the favourites (the search list, not the favourite change). */
     private readonly withFavorites: boolean,
     private readonly deps: AddressSearchDeps = browserSearchDeps,
-  ) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): AddressSearchState => this.state;
-
-  private set(next: Partial<AddressSearchState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
+  ) {
+    super({ area: "empty", results: [], recent: [], favorites: [] });
   }
 
   /** Reads the favourites and the recent list anew; the page shows the recent section again. */
@@ -134,10 +121,9 @@ export class AddressSearchModel {
     return "done";
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.cancelTimer();
-    this.disposed = true;
-    this.listeners.clear();
+    super.dispose();
   }
 
   private cancelTimer(): void {
