@@ -5,8 +5,8 @@ import { Preferences } from "../../src/platform/preferences/Preferences";
 import {
   askShopDeliveryAddress,
   deliveryAddressSearchList,
+  shopNeedsDeliveryAddress,
 } from "../../src/screens/address/UIDeliveryAddressSearchList";
-import { shopNeedsDeliveryAddress } from "../../src/screens/address/UIDeliveryAddressSearchList.logic";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { UICustom } from "../../src/ui/UICustom";
 import { startHarness } from "./startHarness";

@@ -1,3 +1,5 @@
+import { useEffect, useState } from "react";
+
 /**
  * The state holder of a screen's logic: the component subscribes to it (`useSyncExternalStore`
  * with `subscribe` and `getState`), the model patches its state, and once the screen has gone
@@ -27,4 +29,23 @@ export abstract class ScreenModel<S> {
     this.disposed = true;
     this.listeners.clear();
   }
+
+  /** The screen is on screen again (React mounts a screen twice in development). */
+  revive(): void {
+    this.disposed = false;
+  }
+}
+
+/**
+ * The screen's model for its whole life: made once, disposed when the screen goes away and
+ * revived when React mounts the screen again in development, so that no step of a live screen
+ * is mistaken for a late one.
+ */
+export function useScreenModel<M extends ScreenModel<unknown>>(make: () => M): M {
+  const [model] = useState(make);
+  useEffect(() => {
+    model.revive();
+    return () => model.dispose();
+  }, [model]);
+  return model;
 }

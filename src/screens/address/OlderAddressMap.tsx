@@ -1,7 +1,6 @@
 import {
   type ReactElement,
   Suspense,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -22,7 +21,8 @@ import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
-import { useAlive } from "#/ui/screenLife";
+import { useScreenModel } from "#/ui/ScreenModel";
+import { useAlive, useOnStart } from "#/ui/screenLife";
 import { useScreenSize } from "#/ui/screenSize";
 import { UICustom } from "#/ui/UICustom";
 import styles from "./OlderAddressMap.module.css";
@@ -68,7 +68,7 @@ export function OlderAddressMap({ screen, change }: OlderAddressMapProps) {
   const route = useRoute();
   const alive = useAlive();
   const screenSize = useScreenSize();
-  const [model] = useState(() => new WebMapModel());
+  const model = useScreenModel(() => new WebMapModel());
   const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
   const [backend] = useState(() => webViewBackend.get());
   const detail = useOlderField();
@@ -81,17 +81,14 @@ export function OlderAddressMap({ screen, change }: OlderAddressMapProps) {
     return origin === null ? [] : [origin];
   }, []);
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    if (keyboardMayBeUp()) {
-      (document.activeElement as HTMLElement).blur();
-      timer = setTimeout(() => void model.locate(), KEYBOARD_DELAY_MS);
-    } else void model.locate();
-    return () => {
-      if (timer !== null) clearTimeout(timer);
-      model.dispose();
-    };
-  }, [model]);
+  useOnStart(() => {
+    if (!keyboardMayBeUp()) {
+      void model.locate();
+      return;
+    }
+    (document.activeElement as HTMLElement).blur();
+    setTimeout(() => void model.locate(), KEYBOARD_DELAY_MS);
+  });
 
   // The page is told the height of its area once, when it is loaded.
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { Fragment, type ReactNode, useState, useSyncExternalStore } from "react";
 import { basicColor } from "#/common/basicColor";
 import { addressText, parseAddressRecord } from "#/core/address/deliveryAddress";
 import { runStep } from "#/core/http/runStep";
@@ -10,6 +10,7 @@ import { Spinner } from "#/ui/custom/UILoading";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
+import { useScreenModel } from "#/ui/ScreenModel";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { AddressField } from "./AddressParts";
@@ -50,9 +51,8 @@ export function OlderAddressSearch(props: OlderAddressSearchProps) {
   const controller = useTextController();
   const focusNode = useFocusNode();
   const [focused, setFocused] = useState(false);
-  const [model] = useState(() => new AddressSearchModel(() => controller.text, props.withFavorites));
+  const model = useScreenModel(() => new AddressSearchModel(() => controller.text, props.withFavorites));
   const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
-  useEffect(() => () => model.dispose(), [model]);
 
   useBackHandler(() => {
     route.close("");

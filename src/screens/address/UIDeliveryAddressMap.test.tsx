@@ -75,6 +75,11 @@ describe("the web-page map", () => {
     expect((await backEnd.calls()).filter((c) => c.includes("coord2address"))).toHaveLength(2);
   });
 
+  it("looks the point up when React mounts it twice, as in development", async () => {
+    openScreen(<UIDeliveryAddressMap />, { strict: true });
+    await waitFor(() => expect(card().getAllByText("서울 중구 세종대로 37.5666805")).toHaveLength(2));
+  });
+
   it("the close icon closes with nothing", async () => {
     const closed = openScreen(<UIDeliveryAddressMap />);
     await userEvent.click(await screen.findByRole("button", { name: "close" }));

@@ -43,6 +43,13 @@ describe("the older address search", () => {
     expect(await Preferences.getString(PreferenceKey.deliveryAddrMap)).toBeNull();
   });
 
+  it("searches as well when React mounts it twice, as in development", async () => {
+    addressBackEnd({ keyword: () => keywordReply(keywordDoc(CITY_HALL)) });
+    openScreen(<UIDeliveryAddressSearchList />, { strict: true });
+    await userEvent.type(await search().findByRole("textbox"), "시청{Enter}");
+    expect(await search().findByRole("button", { name: /^서울특별시청/ })).toBeTruthy();
+  });
+
   it("a manual search with no hit anywhere shows the no-result picture", async () => {
     addressBackEnd();
     openScreen(<UIDeliveryAddressSearchList />);

@@ -65,6 +65,9 @@ export function UIDeliveryAddressSearchList() {
 
 UIDeliveryAddressSearchList.routeName = "UIDeliveryAddressSearchList";
 
+// The shop detail asks this before its delivery button goes on.
+export { shopNeedsDeliveryAddress } from "./UIDeliveryAddressSearchList.logic";
+
 /** How long the shop detail's dialog is given to close before the search comes up. */
 const OPEN_DELAY_MS = 500;
 
