@@ -8,6 +8,7 @@ import {
   shopNeedsDeliveryAddress,
 } from "../../src/screens/address/UIDeliveryAddressSearchList";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
+import { UIText } from "../../src/ui/custom/UIText";
 import { UICustom } from "../../src/ui/UICustom";
 import { startHarness } from "./startHarness";
 
@@ -53,7 +54,7 @@ function ShopDetail() {
 
   return (
     <main style={{ height: "100%", padding: 20, display: "grid", gap: 14, alignContent: "start" }}>
-      {UICustom.text("가게 상세", { fontSize: 22, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text="가게 상세" fontSize={22} fontWeight={FontWeight.bold} color="#222222" />
       <div data-testid="shop-address">{kept}</div>
       <div data-testid="shop-loads">{String(loads)}</div>
       {UICustom.button("배달 주문", basicColor(), 140, 44, {

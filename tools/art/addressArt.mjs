@@ -143,15 +143,6 @@ const art = {
     40,
     40,
   ],
-  img_nodata: [
-    svg(
-      120,
-      104,
-      `<ellipse cx="60" cy="96" rx="38" ry="5" fill="#EEF1F3"/><rect x="24" y="14" width="60" height="74" rx="8" fill="#F4F6F8" stroke="#D5DCE1" stroke-width="2"/><path d="M36 32h36M36 44h28M36 56h20" stroke="#D5DCE1" stroke-width="3" stroke-linecap="round"/><circle cx="78" cy="62" r="16" fill="#fff" stroke="#B9C3CA" stroke-width="3"/><path d="m89.5 73.5 10 10" stroke="#B9C3CA" stroke-width="5" stroke-linecap="round"/><path d="M73 57l10 10M83 57 73 67" stroke="#B9C3CA" stroke-width="2.6" stroke-linecap="round"/>`,
-    ),
-    120,
-    104,
-  ],
 };
 
 function chromiumPath() {

@@ -8,10 +8,10 @@ import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
 import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
 import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
-import { UICustom } from "#/ui/UICustom";
 import styles from "./OlderAddressDetail.module.css";
 import { FieldWarning, KindTiles, OlderField, OlderTitleBar, useOlderField } from "./OlderAddressParts";
 import {
@@ -105,12 +105,15 @@ export function OlderAddressDetail({ screen, title, record, change }: OlderAddre
       <div className={styles.scroll}>
         <div className={styles.address}>
           <span className={styles.dot} />
-          {UICustom.text(shownAddress, {
-            color: "#000000",
-            fontSize: 18,
-            fontWeight: FontWeight.w600,
-            maxLines: 3,
-          })}
+          {
+            <UIText
+              text={shownAddress}
+              color="#000000"
+              fontSize={18}
+              fontWeight={FontWeight.w600}
+              maxLines={3}
+            />
+          }
         </div>
         <div className={styles.block}>
           {field("detail")}
@@ -130,10 +133,13 @@ export function OlderAddressDetail({ screen, title, record, change }: OlderAddre
             ) : (
               new Images("ic_check2_off", { width: 20, height: 20 }).asset
             )}
-            {UICustom.text(msg("appAddressListDetailFavorite", "즐겨찾는 주소로 추가"), {
-              color: favorite ? "#FFFFFF" : "#999999",
-              fontSize: 16,
-            })}
+            {
+              <UIText
+                text={msg("appAddressListDetailFavorite", "즐겨찾는 주소로 추가")}
+                color={favorite ? "#FFFFFF" : "#999999"}
+                fontSize={16}
+              />
+            }
           </button>
         ) : null}
         {showKinds ? <KindTiles kind={kind} onChoose={change ? undefined : setKind} /> : null}

@@ -19,6 +19,7 @@ import { originOf } from "#/platform/webview/bridgeProtocol";
 import { type WebViewController, webViewBackend } from "#/platform/webview/WebView";
 import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
 import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useScreenModel } from "#/ui/ScreenModel";
@@ -177,22 +178,28 @@ export function OlderAddressMap({ screen, change }: OlderAddressMapProps) {
         ) : null}
         <div className={styles.pin}>
           <div className={styles.bubble}>
-            {UICustom.text(msg("appMapMoveExp", "지도를 움직여 위치를 설정하세요"), {
-              color: "#FFFFFF",
-              fontSize: 13,
-            })}
+            {
+              <UIText
+                text={msg("appMapMoveExp", "지도를 움직여 위치를 설정하세요")}
+                color="#FFFFFF"
+                fontSize={13}
+              />
+            }
           </div>
           {new Images("ic_location3", { width: 50, height: 50 }).asset}
         </div>
       </div>
       <div className={styles.card} data-testid="older-map-card">
-        {UICustom.text(state.addressShort, {
-          color: "#000000",
-          fontSize: 18,
-          fontWeight: FontWeight.bold,
-          maxLines: 2,
-        })}
-        {UICustom.text(state.address, { color: "#888888", fontSize: 14, maxLines: 2 })}
+        {
+          <UIText
+            text={state.addressShort}
+            color="#000000"
+            fontSize={18}
+            fontWeight={FontWeight.bold}
+            maxLines={2}
+          />
+        }
+        <UIText text={state.address} color="#888888" fontSize={14} maxLines={2} />
         {field("detail")}
         {change ? <KindTiles kind={change.kind} /> : null}
         {change?.kind === FavoriteAddress.ETC ? field("alias") : null}

@@ -4,8 +4,8 @@ import { msg } from "#/l10n/msg";
 import { type FocusNode, useFocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { type TextController, useTextController } from "#/ui/custom/TextController";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
-import { UICustom } from "#/ui/UICustom";
 import { AddressField, type FieldLook } from "./AddressParts";
 import styles from "./OlderAddressParts.module.css";
 
@@ -20,13 +20,16 @@ export function OlderTitleBar({ title, onBack }: { title: string; onBack: () => 
         {new Images("ic2_back1", { width: 18, height: 18 }).asset}
       </button>
       <div className={styles.title}>
-        {UICustom.text(title, {
-          color: "#222222",
-          fontSize: 17,
-          fontWeight: FontWeight.bold,
-          maxLines: 1,
-          textAlign: "center",
-        })}
+        {
+          <UIText
+            text={title}
+            color="#222222"
+            fontSize={17}
+            fontWeight={FontWeight.bold}
+            maxLines={1}
+            textAlign="center"
+          />
+        }
       </div>
     </div>
   );
@@ -36,7 +39,7 @@ export function OlderTitleBar({ title, onBack }: { title: string; onBack: () => 
 export function FieldWarning({ text }: { text: string }) {
   return (
     <div className={styles.warning} role="alert">
-      {UICustom.text(text, { color: "#FF1E00", fontSize: 14 })}
+      <UIText text={text} color="#FF1E00" fontSize={14} />
     </div>
   );
 }
@@ -66,11 +69,14 @@ export function KindTiles({
             disabled={onChoose === undefined && !chosen}
             onClick={() => onChoose?.(k)}
           >
-            {UICustom.text(k.nameStr, {
-              color: chosen ? "#000000" : "#B9B9B9",
-              fontSize: 16,
-              fontWeight: chosen ? FontWeight.w600 : FontWeight.normal,
-            })}
+            {
+              <UIText
+                text={k.nameStr}
+                color={chosen ? "#000000" : "#B9B9B9"}
+                fontSize={16}
+                fontWeight={chosen ? FontWeight.w600 : FontWeight.normal}
+              />
+            }
           </button>
         );
       })}
@@ -96,8 +102,8 @@ export function FavoriteCard({
     <>
       <span className={styles.cardIcon}>{new Images("ic_location7", { width: 12, height: 16 }).asset}</span>
       <span className={styles.cardTexts}>
-        {UICustom.text(title, { color: "#000000", fontSize: 16, fontWeight: FontWeight.w600, maxLines: 1 })}
-        {UICustom.text(`${address} ${detail}`, { color: "#000000", fontSize: 14, maxLines: 3 })}
+        <UIText text={title} color="#000000" fontSize={16} fontWeight={FontWeight.w600} maxLines={1} />
+        <UIText text={`${address} ${detail}`} color="#000000" fontSize={14} maxLines={3} />
       </span>
     </>
   );

@@ -7,6 +7,7 @@ import { useFocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { useTextController } from "#/ui/custom/TextController";
 import { Spinner } from "#/ui/custom/UILoading";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
@@ -97,16 +98,19 @@ export function OlderAddressSearch(props: OlderAddressSearchProps) {
 
   const unitView = (unit: AddressUnit) => (
     <button type="button" className={styles.unit} data-entry="address" onClick={() => tap(unit)}>
-      {UICustom.text(unit.addressShort, {
-        color: "#000000",
-        fontSize: 18,
-        fontWeight: FontWeight.bold,
-        maxLines: 2,
-      })}
-      {UICustom.text(unit.addressOld || "-", { color: "#77838F", fontSize: 14, maxLines: 3 })}
+      {
+        <UIText
+          text={unit.addressShort}
+          color="#000000"
+          fontSize={18}
+          fontWeight={FontWeight.bold}
+          maxLines={2}
+        />
+      }
+      <UIText text={unit.addressOld || "-"} color="#77838F" fontSize={14} maxLines={3} />
       <span className={styles.roadLine}>
         <RoadTag />
-        {UICustom.text(unit.addressNew || "-", { color: "#777777", fontSize: 14, maxLines: 3 })}
+        <UIText text={unit.addressNew || "-"} color="#777777" fontSize={14} maxLines={3} />
       </span>
     </button>
   );
@@ -123,11 +127,14 @@ export function OlderAddressSearch(props: OlderAddressSearchProps) {
   if (state.area === "recent" && state.recent.length > 0) {
     area = (
       <section className={styles.section} data-testid="older-recent">
-        {UICustom.text(msg("appAddressLatest", "최근 검색"), {
-          color: "#000000",
-          fontSize: 20,
-          fontWeight: FontWeight.bold,
-        })}
+        {
+          <UIText
+            text={msg("appAddressLatest", "최근 검색")}
+            color="#000000"
+            fontSize={20}
+            fontWeight={FontWeight.bold}
+          />
+        }
         <div className={styles.units}>
           {unitList(state.recent.map(unitOfRecent), (i) => `${i}:${state.recent[i]}`)}
         </div>
@@ -144,7 +151,7 @@ export function OlderAddressSearch(props: OlderAddressSearchProps) {
       state.results.length === 0 ? (
         <div className={styles.nodata} data-testid="older-nodata">
           {new Images("img_nodata", { width: 120, height: 104 }).asset}
-          {UICustom.text(msg("appAddressNodata", "검색 결과가 없습니다"), { color: "#999999", fontSize: 14 })}
+          <UIText text={msg("appAddressNodata", "검색 결과가 없습니다")} color="#999999" fontSize={14} />
         </div>
       ) : (
         <div className={styles.units} data-testid="older-results">
@@ -160,11 +167,14 @@ export function OlderAddressSearch(props: OlderAddressSearchProps) {
     <div className={styles.page} data-screen={props.screen}>
       {props.header}
       <div className={styles.prompt} onClick={() => focusNode.unfocus()}>
-        {UICustom.text(msg("appAddressListMain", "지번, 도로명, 건물명을 입력하세요"), {
-          color: "#000000",
-          fontSize: 22,
-          fontWeight: FontWeight.bold,
-        })}
+        {
+          <UIText
+            text={msg("appAddressListMain", "지번, 도로명, 건물명을 입력하세요")}
+            color="#000000"
+            fontSize={22}
+            fontWeight={FontWeight.bold}
+          />
+        }
       </div>
       <div className={styles.head}>
         <AddressField
@@ -196,31 +206,43 @@ export function OlderAddressSearch(props: OlderAddressSearchProps) {
         />
         <button type="button" className={styles.current} onClick={openMap}>
           {new Images("ic_location6", { width: 44, height: 44 }).asset}
-          {UICustom.text(msg("appAddressListCurrent", "현재 위치로 설정하기"), {
-            color: "#222222",
-            fontSize: 14,
-            fontWeight: FontWeight.bold,
-          })}
+          {
+            <UIText
+              text={msg("appAddressListCurrent", "현재 위치로 설정하기")}
+              color="#222222"
+              fontSize={14}
+              fontWeight={FontWeight.bold}
+            />
+          }
         </button>
       </div>
       <div className={styles.scroll}>
         {showTips ? (
           <section className={styles.tips} data-testid="older-tips">
-            {UICustom.text(msg("appAddressTip", "Tip"), {
-              color: "#000000",
-              fontSize: 20,
-              fontWeight: FontWeight.bold,
-            })}
+            {
+              <UIText
+                text={msg("appAddressTip", "Tip")}
+                color="#000000"
+                fontSize={20}
+                fontWeight={FontWeight.bold}
+              />
+            }
             <div className={styles.tipRow}>
-              {UICustom.text(msg("appAddressExampleTitle1", "주소 검색 : "), {
-                color: "#333333",
-                fontSize: 14,
-                fontWeight: FontWeight.bold,
-              })}
-              {UICustom.text(msg("appAddressExample1", "지번, 도로명, 건물명 입력"), {
-                color: "#777777",
-                fontSize: 14,
-              })}
+              {
+                <UIText
+                  text={msg("appAddressExampleTitle1", "주소 검색 : ")}
+                  color="#333333"
+                  fontSize={14}
+                  fontWeight={FontWeight.bold}
+                />
+              }
+              {
+                <UIText
+                  text={msg("appAddressExample1", "지번, 도로명, 건물명 입력")}
+                  color="#777777"
+                  fontSize={14}
+                />
+              }
             </div>
             {(
               [
@@ -234,9 +256,9 @@ export function OlderAddressSearch(props: OlderAddressSearchProps) {
             ).map(([title, example]) => (
               <div key={title} className={styles.tipRow}>
                 <span className={styles.tipLabel}>
-                  {UICustom.text(title, { color: "#333333", fontSize: 14, fontWeight: FontWeight.bold })}
+                  <UIText text={title} color="#333333" fontSize={14} fontWeight={FontWeight.bold} />
                 </span>
-                {UICustom.text(example, { color: "#777777", fontSize: 14 })}
+                <UIText text={example} color="#777777" fontSize={14} />
               </div>
             ))}
           </section>
@@ -244,11 +266,14 @@ export function OlderAddressSearch(props: OlderAddressSearchProps) {
         {showFavorites ? (
           <section className={styles.section} data-testid="older-favorites">
             <div className={styles.sectionHead}>
-              {UICustom.text(msg("appAddressFavoriteTitle", "즐겨찾는 주소"), {
-                color: "#000000",
-                fontSize: 20,
-                fontWeight: FontWeight.bold,
-              })}
+              {
+                <UIText
+                  text={msg("appAddressFavoriteTitle", "즐겨찾는 주소")}
+                  color="#000000"
+                  fontSize={20}
+                  fontWeight={FontWeight.bold}
+                />
+              }
               {UICustom.button(msg("appAddressFavoriteModify", "편집"), basicColor(), 50, 30, {
                 backgroundColor: basicColor(),
                 textColor: "#FFFFFF",
