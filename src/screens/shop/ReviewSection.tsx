@@ -119,7 +119,7 @@ export function ReviewSection({
           className={styles.filter}
           onClick={() => model.togglePhotoReviewOnly()}
         >
-          <span className={`${styles.box} ${reviews.photoOnly ? styles.boxOn : ""}`}>
+          <span className={`${styles.box} ${reviews.photoOnly ? styles.boxOn : ""}`} aria-hidden>
             {reviews.photoOnly && "✓"}
           </span>
           {msg("appFoodDetailOnlyPhotoReview", "사진 리뷰만")}

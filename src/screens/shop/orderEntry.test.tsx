@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -6,79 +6,34 @@ import { FoodServiceType } from "#/core/enums";
 import { platformFakes } from "#/platform/fakes";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { api, server } from "#/test/msw";
-import { Direction } from "#/ui/navigator/Direction";
-import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
-import { resetPendingJump } from "#/ui/verticalTabs/pendingJump";
-import { UIQuilShopDetail, type UIQuilShopDetailProps } from "./UIQuilShopDetail";
+import {
+  ok,
+  openShopDetail,
+  type PartnerCalls,
+  shopDetailBackEnd,
+  stackNames,
+} from "./fixtures/shopDetailBackEnd";
 
-function Home() {
-  return <h1>home</h1>;
-}
-Home.routeName = "/";
-
-const ok = (data?: object) => ({ RES_CODE: "0000", RES_MSG: "성공", ...(data ? { DATA: data } : {}) });
 const PAGE = "http://localhost:3000/dev/zelto/order/ST0001?service=1&session=s1";
 const TABLE_PAGE = "http://localhost:3000/dev/zelto/order/ST0001/table/3?service=4&session=s2";
 const QR = "https://qr.zelto.dev/qr/ST0001/3";
 
 let shop: Record<string, string>;
-let bodies: { call: string; body: Record<string, unknown> }[];
+let partner: PartnerCalls;
 let tableReply: () => object;
 
 beforeEach(async () => {
-  resetPendingJump();
-  bodies = [];
   shop = {};
   tableReply = () => ok({ CONN_TB_URL: TABLE_PAGE });
-  const replies: Record<string, () => object> = {
-    st_info: () =>
-      ok({ ST_NAME: "시청 앞 황금치킨", ST_OPEN_STATUS: "1", DATA_STATUS: "1", ST_LAT_Y: "0", ...shop }),
-    st_goods_list: () => ok({ GOODS_LIST: [], GOODS_GRP_LIST: [] }),
-    st_cu_visit_monthly: () => ok({ VISIT_CNT_LIST: [] }),
-    get_st_bookmark_list: () => ok({ ST_LIST: [] }),
-    st_review_list: () => ok({ REVIEW_LIST: [] }),
-    st_url_ext: () => ok({ CONN_URL: PAGE }),
-    st_tb_url_ext: () => tableReply(),
-  };
-  server.use(
-    http.post(api.zelto("/app-mng/:version/:call"), async ({ request, params }) => {
-      const call = String(params.call);
-      bodies.push({ call, body: (await request.json()) as Record<string, unknown> });
-      const reply = replies[call];
-      return reply ? HttpResponse.json(reply()) : HttpResponse.json({}, { status: 404 });
-    }),
-  );
-  await Preferences.setInt("custId", 1001);
-  await Preferences.setString("phone", "01012345678");
-  await Preferences.setString("custName", "홍길동");
-  navigatorKey.registerRoutes({ "/": () => <Home /> });
-  render(<NavigatorHost />);
+  partner = await shopDetailBackEnd(() => shop);
+  partner.replies.st_url_ext = () => ok({ CONN_URL: PAGE });
+  partner.replies.st_tb_url_ext = () => tableReply();
 });
 
-const deps = {
-  now: () => new Date(2026, 11, 26, 12, 0),
-  screen: () => ({ width: 360, pixelRatio: 2 }),
-  loadMap: async () => "blob:map",
-};
-
-/** Opens the detail and waits for the shop; `closed` settles with what it closes with. */
-async function openShop(props: Partial<UIQuilShopDetailProps> = {}) {
-  let closed!: Promise<unknown>;
-  act(() => {
-    closed = navigatorKey.push(
-      <UIQuilShopDetail stCode="ST0001" serviceType={FoodServiceType.DELIVERY} deps={deps} {...props} />,
-      Direction.UP,
-    );
-  });
-  await waitFor(() =>
-    expect(screen.getByTestId("shop-description").querySelector("h2")?.textContent).toBe("시청 앞 황금치킨"),
-  );
-  return { closed };
-}
-
-const stack = () => navigatorKey.stack.map((e) => e.routeName ?? e.kind);
-const sent = (call: string) => bodies.filter((b) => b.call === call).map((b) => b.body);
+const openShop = openShopDetail;
+const stack = stackNames;
+const sent = (call: string) => partner.sent(call);
 const orderButton = () =>
   within(screen.getByTestId("menu-section")).getByRole("button", {
     name: /주문하러 가기|줄서서 등록하기|예약신청 하기/,
