@@ -91,7 +91,8 @@ export function qrModules(text: string): boolean[][] {
     }
   }
   for (let dy = -2; dy <= 2; dy++) {
-    for (let dx = -2; dx <= 2; dx++) set(ALIGNMENT + dx, ALIGNMENT + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
+    for (let dx = -2; dx <= 2; dx++)
+      set(ALIGNMENT + dx, ALIGNMENT + dy, Math.max(Math.abs(dx), Math.abs(dy)) !== 1);
   }
   // Format: error correction L (01), mask 0, with its BCH bits.
   const format = 0b01000;
@@ -136,7 +137,8 @@ export function qrFrame(text: string, width: number, height: number, moduleSide:
   const top = Math.floor((height - side) / 2);
   for (let y = 0; y < side; y++) {
     for (let x = 0; x < side; x++) {
-      if (modules[Math.floor(y / moduleSide)]![Math.floor(x / moduleSide)]) luma[(top + y) * width + left + x] = 16;
+      if (modules[Math.floor(y / moduleSide)]![Math.floor(x / moduleSide)])
+        luma[(top + y) * width + left + x] = 16;
     }
   }
   return luma;

@@ -15,7 +15,11 @@ test.use({
   permissions: ["camera"],
   launchOptions: {
     ...base,
-    args: [...(base.args ?? []), "--use-fake-device-for-media-stream", `--use-file-for-fake-video-capture=${CLIP}`],
+    args: [
+      ...(base.args ?? []),
+      "--use-fake-device-for-media-stream",
+      `--use-file-for-fake-video-capture=${CLIP}`,
+    ],
   },
 });
 
