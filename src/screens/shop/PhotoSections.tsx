@@ -3,6 +3,7 @@ import { editionArt } from "#/screens/shared/editionArt";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { UICustom } from "#/ui/UICustom";
+import parts from "./detailParts.module.css";
 import styles from "./PhotoSections.module.css";
 import { combinedPhotos, stripTiles } from "./photoLists";
 import { UIFoodShopImg } from "./UIFoodShopImg";
@@ -112,8 +113,8 @@ function PhotoGrid({ photos, onTap }: { photos: readonly string[]; onTap(index: 
 export function ShopPhotoSection({ state }: { state: PhotoState }) {
   const title = msg("appFoodDetailShopImg", "매장사진");
   return (
-    <div className={styles.section} data-testid="shop-photo-section">
-      <h3 className={styles.title}>{title}</h3>
+    <div className={parts.section} data-testid="shop-photo-section">
+      <h3 className={parts.title}>{title}</h3>
       {state.shopImages.length > 0 ? (
         <PhotoGrid
           photos={state.shopImages}
@@ -133,8 +134,8 @@ export function ShopPhotoSection({ state }: { state: PhotoState }) {
 export function ParkingSection({ state }: { state: PhotoState }) {
   const title = msg("appFoodDetailParking", "주차장");
   return (
-    <div className={styles.section} data-testid="parking-section">
-      <h3 className={styles.title}>{title}</h3>
+    <div className={parts.section} data-testid="parking-section">
+      <h3 className={parts.title}>{title}</h3>
       {state.parkingImages.length > 0 ? (
         <PhotoGrid
           photos={state.parkingImages}

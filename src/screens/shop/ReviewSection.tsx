@@ -2,6 +2,7 @@ import { useCallback } from "react";
 import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
 import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
+import parts from "./detailParts.module.css";
 import { ReviewPhotoPager } from "./ReviewPhotoPager";
 import styles from "./ReviewSection.module.css";
 import { showReviewSortSheet } from "./ReviewSortSheet";
@@ -87,8 +88,8 @@ export function ReviewSection({
 
   if (reviews.all.length === 0) {
     return (
-      <div className={styles.section} data-testid="review-section">
-        <h3 className={styles.title}>{title()}</h3>
+      <div className={parts.section} data-testid="review-section">
+        <h3 className={parts.title}>{title()}</h3>
         <div className={styles.noReview}>
           {new Images("img3_nodata1", { width: 80, height: 80 }).asset}
           <p>{msg("appFoodDetailNoReviewData", "등록된 리뷰가 없습니다.")}</p>
@@ -104,8 +105,8 @@ export function ReviewSection({
   const side = Math.max(0, screenWidth - 40);
 
   return (
-    <div className={styles.section} data-testid="review-section">
-      <h3 className={styles.title}>{title()}</h3>
+    <div className={parts.section} data-testid="review-section">
+      <h3 className={parts.title}>{title()}</h3>
       <p className={styles.summary} data-testid="review-summary">
         {new Images("ic3_star1", { width: 22, height: 22 }).asset}
         <b>{state.reviewGrade}</b>

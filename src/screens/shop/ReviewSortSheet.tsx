@@ -2,6 +2,7 @@ import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { UICustom } from "#/ui/UICustom";
+import parts from "./detailParts.module.css";
 import styles from "./ReviewSection.module.css";
 import { reviewSortLabels } from "./reviewList";
 
@@ -13,7 +14,7 @@ function ReviewSortSheet({ current }: { current: number }) {
         <b>{msg("appQuilShopListSort", "정렬 순서")}</b>
         <button
           type="button"
-          className={styles.sheetClose}
+          className={parts.closeMark}
           aria-label={msg("appClose", "닫기")}
           onClick={() => route.close()}
         >

@@ -3,6 +3,7 @@ import type { FoodServiceType } from "#/core/enums";
 import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import parts from "./detailParts.module.css";
 import { orderBarOf } from "./goodsMenu";
 import styles from "./ServiceDialog.module.css";
 import { serviceButtonLabel } from "./serviceChoice";
@@ -29,7 +30,7 @@ export function ServiceDialog({ choices, initial, wide, onOrder }: ServiceDialog
     <div className={styles.dialog} data-testid="service-dialog">
       <button
         type="button"
-        className={styles.close}
+        className={parts.closeMark}
         aria-label={msg("appClose", "닫기")}
         onClick={() => route.close()}
       >
