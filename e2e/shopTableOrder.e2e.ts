@@ -27,7 +27,7 @@ test("the clip's picture holds a code that a QR reader reads back", () => {
   const width = 200;
   const luma = qrFrame(TABLE_CODE, width, width, 3);
   const rgba = new Uint8ClampedArray(width * width * 4);
-  luma.forEach((value, i) => rgba.set([value, value, value, 255], i * 4));
+  for (const [i, value] of luma.entries()) rgba.set([value, value, value, 255], i * 4);
   expect(jsQR(rgba, width, width)?.data).toBe(TABLE_CODE);
 });
 
