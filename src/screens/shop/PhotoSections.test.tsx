@@ -20,7 +20,7 @@ const photos = (prefix: string, count: number) =>
 
 const state = (change: Partial<ShopDetailState>): ShopDetailState => ({
   ...initialShopDetailState,
-  infoArrived: true,
+  infoSettled: true,
   stName: "시청 앞 황금치킨",
   ...change,
 });
@@ -47,7 +47,7 @@ const pictures = (scope: HTMLElement) =>
 
 describe("the photo strip", () => {
   it("waits for the shop information, then shows the no-data picture when there is no photo", () => {
-    const waiting = show(<StorePhotoStrip state={state({ infoArrived: false })} width={360} />);
+    const waiting = show(<StorePhotoStrip state={state({ infoSettled: false })} width={360} />);
     expect(waiting.getByTestId("photo-strip").querySelector("img")).toBeNull();
   });
 

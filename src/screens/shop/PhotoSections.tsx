@@ -12,7 +12,7 @@ import { UIQuilShopPhoto } from "./UIQuilShopPhoto";
 
 type PhotoState = Pick<
   ShopDetailState,
-  "infoArrived" | "photoList" | "reviewImageList" | "shopImages" | "parkingImages" | "stName"
+  "infoSettled" | "photoList" | "reviewImageList" | "shopImages" | "parkingImages" | "stName"
 >;
 
 function openViewer(title: string, photos: readonly string[], index: number): void {
@@ -33,7 +33,7 @@ function NoDataTile() {
 
 /** The shop's photos across the top of the screen: one large, two small, and the count of all. */
 export function StorePhotoStrip({ state, width }: { state: PhotoState; width: number }) {
-  if (!state.infoArrived) {
+  if (!state.infoSettled) {
     return (
       <div className={styles.stripLoading} style={{ height: (width * 2) / 3 }} data-testid="photo-strip">
         {UICustom.loadingUnit()}

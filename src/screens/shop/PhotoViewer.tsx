@@ -5,7 +5,7 @@ import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
 import { msg } from "#/l10n/msg";
 import { systemInsets } from "#/platform/insets/SystemInsets";
-import { Images } from "#/ui/images/Images";
+import { assetUrl, Images } from "#/ui/images/Images";
 import { useOptionalRoute } from "#/ui/navigator/RouteContext";
 import styles from "./PhotoViewer.module.css";
 
@@ -19,7 +19,10 @@ export default function PhotoViewer({ photos, index }: { photos: readonly string
   const start = Math.min(Math.max(0, index), Math.max(0, photos.length - 1));
   const [page, setPage] = useState(start);
   const controller = useRef<ControllerRef>(null);
-  const [slides] = useState(() => photos.map((src) => ({ src })));
+  // A goods picture may be missing: its place shows the no-data picture.
+  const [slides] = useState(() =>
+    photos.map((src) => ({ src: src === "" ? assetUrl("img3_nodata2") : src })),
+  );
 
   return (
     <div

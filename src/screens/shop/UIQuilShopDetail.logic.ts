@@ -52,8 +52,11 @@ export const INITIAL_JUMP_DELAY_MS = 300;
 export type FourAmounts = readonly [number, number, number, number];
 
 export interface ShopDetailState {
-  /** The shop information has arrived (the photo strip waits for it). */
-  infoArrived: boolean;
+  /**
+   * The shop information request has ended, with the shop or without it: the photo strip shows
+   * its loading mark until then.
+   */
+  infoSettled: boolean;
   /** "1" open now; anything else is shown as not open. */
   stOpenStatus: string;
   stName: string;
@@ -104,7 +107,7 @@ export interface ShopDetailState {
 }
 
 export const initialShopDetailState: ShopDetailState = {
-  infoArrived: false,
+  infoSettled: false,
   stOpenStatus: "0",
   stName: "",
   stAppMemo: "-",
@@ -156,7 +159,7 @@ export function stateFromShopInfo(info: ZeltoShopInfo): Partial<ShopDetailState>
   const goodsImages = info.stGoodsList.map((i) => i.stGoodsImage);
   const photos = [...shopImages, ...parkingImages, ...goodsImages];
   return {
-    infoArrived: true,
+    infoSettled: true,
     stOpenStatus: info.stOpenStatus === "" ? "0" : info.stOpenStatus,
     stName: info.stName,
     stAppMemo: orDash(info.stAppMemo),
@@ -289,7 +292,10 @@ export class ShopDetailModel {
   /** The loads of the opening, each on its own; the reviews wait for the first frame. */
   private start(): void {
     void runStep(() => this.getCurrentLocation());
-    void runStep(() => this.getStoreInfo()).finally(() => this.contentDone());
+    void runStep(() => this.getStoreInfo()).finally(() => {
+      this.set({ infoSettled: true });
+      this.contentDone();
+    });
     void runStep(() => this.getVisitMonthly());
     void runStep(() => this.getDeliveryLocation());
     void runStep(() => this.getBookmark());
