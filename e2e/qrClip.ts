@@ -1,4 +1,4 @@
-import { writeFileSync } from "node:fs";
+import { renameSync, writeFileSync } from "node:fs";
 
 /**
  * A table QR code as a video clip for the browser's fake camera. The code is drawn by this small
@@ -144,11 +144,16 @@ export function qrFrame(text: string, width: number, height: number, moduleSide:
   return luma;
 }
 
-/** Writes a Y4M clip of the code for Chromium's fake camera to `path`. */
+/**
+ * Writes a Y4M clip of the code for Chromium's fake camera to `path`. The file appears whole at
+ * once, so that test workers writing the same clip side by side never show a camera half of it.
+ */
 export function writeQrClip(path: string, text: string, width = 640, height = 480, moduleSide = 3): void {
   const luma = qrFrame(text, width, height, moduleSide);
   const chroma = new Uint8Array((width / 2) * (height / 2) * 2).fill(128);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
   const frame = Buffer.concat([Buffer.from("FRAME\n"), luma, chroma]);
-  writeFileSync(path, Buffer.concat([header, frame, frame, frame, frame, frame]));
+  const partial = `${path}.${process.pid}`;
+  writeFileSync(partial, Buffer.concat([header, frame, frame]));
+  renameSync(partial, path);
 }

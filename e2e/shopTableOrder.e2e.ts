@@ -7,7 +7,7 @@ import { qrFrame, writeQrClip } from "./qrClip";
 
 /** The code on table 3 of 덕수궁 커피 (ST0040), a shop that takes table orders by QR code. */
 const TABLE_CODE = "https://qr.zelto.dev/qr/ST0040/3";
-const CLIP = join(tmpdir(), `quil-e2e-table-qr-${process.pid}.y4m`);
+const CLIP = join(tmpdir(), "quil-e2e-table-qr.y4m");
 
 writeQrClip(CLIP, TABLE_CODE);
 const base = config.use?.launchOptions ?? {};
