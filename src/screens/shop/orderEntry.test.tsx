@@ -102,6 +102,34 @@ describe("the service dialog", () => {
     expect((await webViewCloses("{}")).serviceTypeCode).toBe("4");
   });
 
+  const everything = {
+    DVRY_YN: "Y",
+    FAST_DVRY_YN: "Y",
+    TAKEOUT_YN: "Y",
+    KIOSK_YN: "Y",
+    WAIT_YN: "Y",
+    RESV_YN: "Y",
+  };
+  it.each([
+    [FoodServiceType.DELIVERY_FIRST, "0원 배달", "0원 배달 주문하기", "1"],
+    [FoodServiceType.DELIVERY, "더 많은 배달", "더 많은 배달 주문하기", "2"],
+    [FoodServiceType.WAIT, "포장", "포장 주문하기", "3"],
+    [FoodServiceType.TAKEOUT, "테이블", "테이블 주문하기", "4"],
+    [FoodServiceType.TABLE, "원격 줄서기", "줄서기 등록하기", "5"],
+    [FoodServiceType.TAKEOUT, "예약", "예약 신청하기", "6"],
+  ])(
+    "opened for %s, the %s tile reads %s and asks for service %s",
+    async (serviceType, tile, label, code) => {
+      shop = everything;
+      await openShop({ serviceType });
+      fireEvent.click(orderButton());
+      fireEvent.click(dialog().getByRole("button", { name: tile }));
+      fireEvent.click(dialog().getByRole("button", { name: label }));
+      expect((await webViewCloses("{}")).serviceTypeCode).toBe(code);
+      expect(sent("st_url_ext").map((b) => b.in_SERVICE_TYPE)).toEqual([code]);
+    },
+  );
+
   it("sends the memo with a reservation only", async () => {
     shop = { RESV_YN: "Y", TAKEOUT_YN: "Y" };
     await openShop({ serviceType: FoodServiceType.RESERVATION });
