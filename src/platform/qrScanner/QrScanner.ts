@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { BrowserQrScanners } from "./BrowserQrScanner";
 
 /** The code formats a scanner can be limited to; the app reads QR codes only. */
 export type BarcodeFormat = "qrCode";
@@ -61,4 +60,4 @@ export interface QrScanners {
   create(options: { formats: readonly BarcodeFormat[] }): QrScannerController;
 }
 
-export const qrScanners: AdapterSlot<QrScanners> = adapterSlot<QrScanners>(() => new BrowserQrScanners());
+export const qrScanners: AdapterSlot<QrScanners> = adapterSlot<QrScanners>("qrScanners");

@@ -1,5 +1,5 @@
 import { msg } from "#/l10n/msg";
-import { editionArt } from "#/screens/shared/editionArt";
+import { editionAsset } from "#/screens/shared/shopCardTexts";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { UICustom } from "#/ui/UICustom";
@@ -26,7 +26,7 @@ function openGallery(title: string, photos: readonly string[]): void {
 function NoDataTile() {
   return (
     <div className={styles.noDataTile} data-testid="strip-no-data">
-      {new Images(editionArt("img3_nodata2"), { width: 48, height: 48 }).asset}
+      {new Images(editionAsset("img3_nodata2"), { width: 48, height: 48 }).asset}
     </div>
   );
 }
@@ -44,7 +44,7 @@ export function StorePhotoStrip({ state, width }: { state: PhotoState; width: nu
   if (!tiles) {
     return (
       <div className={styles.stripEmpty} data-testid="photo-strip">
-        {new Images(editionArt("img3_nodata2"), { height: 100, boxFit: "contain" }).asset}
+        {new Images(editionAsset("img3_nodata2"), { height: 100, boxFit: "contain" }).asset}
       </div>
     );
   }
