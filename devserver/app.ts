@@ -8,6 +8,7 @@ import { mapTileRoutes } from "./backends/mapTiles.ts";
 import { mediaRoutes } from "./backends/media.ts";
 import { webRoutes } from "./backends/web.ts";
 import { zeltoRoutes } from "./backends/zelto.ts";
+import { zeltoFileRoutes } from "./backends/zeltoFiles.ts";
 import { mainDevHooks } from "./main/devHooks.ts";
 import { type LoggedRequest, RequestLog } from "./requestLog.ts";
 import { DevState } from "./state.ts";
@@ -131,6 +132,12 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     app.route(base, routes);
   }
   app.route(`${mounts.web}/media`, mediaRoutes());
+  // The review photo host: uploads and the photos they stored (one host in development).
+  const fileBases = [
+    ...new Set([basePath(setting("ZELTO_UPLOAD_URL")), basePath(setting("ZELTO_IMAGE_URL"))]),
+  ].filter((base) => !Object.values(mounts).includes(base));
+  const files = zeltoFileRoutes(requests);
+  for (const base of fileBases) app.route(base, files);
   // The map tiles stay out of the request log: a map asks for dozens at every move.
   const mapBase = tileBase(setting("MAP_TILE_URL"));
   if (mapBase) app.route(mapBase, mapTileRoutes());
@@ -149,7 +156,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
   mainDevHooks(app, state);
   app.get("/__dev/health", (c) => c.json({ ok: true, mounts }));
 
-  const prefixes = [...Object.values(mounts), "/__dev", ...(mapBase ? [mapBase] : [])];
+  const prefixes = [...Object.values(mounts), ...fileBases, "/__dev", ...(mapBase ? [mapBase] : [])];
   return {
     app,
     state,

@@ -22,6 +22,8 @@ export type EnvKey =
   | "FRANCHISE_API_URL"
   | "ZELTO_API_URL"
   | "ZELTO_WEB_URL"
+  | "ZELTO_UPLOAD_URL"
+  | "ZELTO_IMAGE_URL"
   | "KAKAO_API_URL"
   | "FRANCHISE_AUTH_KEY"
   | "ZELTO_AUTH_KEY"

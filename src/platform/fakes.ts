@@ -9,6 +9,7 @@ import { FakeDeviceInfo } from "./device/FakeDeviceInfo";
 import { FakeGeolocation } from "./geolocation/FakeGeolocation";
 import { geolocationBackend } from "./geolocation/Geolocation";
 import { HttpOverrides } from "./http/HttpOverrides";
+import { FakeImageCompressor, imageCompressor } from "./imageCompressor/ImageCompressor";
 import { FakeSystemInsets, systemInsets } from "./insets/SystemInsets";
 import { FakeKakaoSdk, kakaoSdk } from "./kakao/KakaoSdk";
 import { launcherBackend, RecordingLauncher } from "./launcher/Launcher";
@@ -19,6 +20,7 @@ import { FakeLocalNotifications } from "./notifications/FakeLocalNotifications";
 import { localNotifications } from "./notifications/LocalNotifications";
 import { FakePermissions } from "./permissions/FakePermissions";
 import { permissionsBackend } from "./permissions/Permissions";
+import { FakePhotoPicker, photoPicker } from "./photoPicker/PhotoPicker";
 import { MemoryPreferenceBackend } from "./preferences/MemoryPreferenceBackend";
 import { preferenceBackend } from "./preferences/Preferences";
 import { FakePushPlatform } from "./push/FakePushPlatform";
@@ -63,6 +65,9 @@ export interface PlatformFakes {
   webView: FakeWebViewBackend;
   appLinkConverter: FakeAppLinkConverter;
   clipboard: FakeClipboard;
+  /** The gallery: `willPick(names)` prepares what the next pick answers. */
+  photoPicker: FakePhotoPicker;
+  imageCompressor: FakeImageCompressor;
 }
 
 let installed: PlatformFakes | null = null;
@@ -94,6 +99,8 @@ export function installPlatformFakes(): PlatformFakes {
     webView: new FakeWebViewBackend(),
     appLinkConverter: new FakeAppLinkConverter(),
     clipboard: new FakeClipboard(),
+    photoPicker: new FakePhotoPicker(),
+    imageCompressor: new FakeImageCompressor(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -117,6 +124,8 @@ export function installPlatformFakes(): PlatformFakes {
   webViewBackend.use(installed.webView);
   appLinkConverter.use(installed.appLinkConverter);
   clipboardBackend.use(installed.clipboard);
+  photoPicker.use(installed.photoPicker);
+  imageCompressor.use(installed.imageCompressor);
   return installed;
 }
 

@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { reviewPhotoUrl, storedReviewPhoto } from "./reviewPhotoUrl";
+
+describe("review photo addresses", () => {
+  it.each([
+    ["/upload/review/7.jpg", "https://img.partner.kr/upload/review/7.jpg"],
+    ["upload/review/7.jpg", "https://img.partner.kr/upload/review/7.jpg"],
+    ["https://img.partner.kr/upload/review/7.jpg", "https://img.partner.kr/upload/review/7.jpg"],
+    ["http://img.partner.kr/upload/review/7.jpg", "http://img.partner.kr/upload/review/7.jpg"],
+    ["HTTPS://cdn.other.kr/a.jpg", "HTTPS://cdn.other.kr/a.jpg"],
+    // Not an address of its own: read below the host, so it can never run as a script.
+    ["javascript:alert(1)", "https://img.partner.kr/javascript:alert(1)"],
+  ])("%s loads from %s", (path, url) => {
+    expect(reviewPhotoUrl(path, "https://img.partner.kr/")).toBe(url);
+  });
+
+  it.each([
+    ["", ""],
+    ["null", ""],
+    [" null ", ""],
+    ["  ", ""],
+    ["/upload/a.jpg", "/upload/a.jpg"],
+  ])("the stored text %j is the photo %j", (value, photo) => {
+    expect(storedReviewPhoto(value)).toBe(photo);
+  });
+});
