@@ -27,7 +27,9 @@ describe("the review photo host", () => {
     const photo = await app.request(`http://localhost${env.get("ZELTO_IMAGE_URL")}${path}`);
     expect(photo.headers.get("content-type")).toBe("image/jpeg");
     expect(new Uint8Array(await photo.arrayBuffer())).toEqual(jpeg);
-    expect(requests.all().map((r) => [r.backend, r.path])).toEqual([["upload", "/linkage/api/fileUpload.php"]]);
+    expect(requests.all().map((r) => [r.backend, r.path])).toEqual([
+      ["upload", "/linkage/api/fileUpload.php"],
+    ]);
   });
 
   it.each([

@@ -43,10 +43,7 @@ export function zeltoFileRoutes(requests: RequestLog): Hono {
       body: {
         parts: [...form.keys()],
         fields: Object.fromEntries([...form.entries()].filter(([, v]) => typeof v === "string")),
-        file:
-          file instanceof File
-            ? { name: file.name, type: file.type, size: file.size }
-            : null,
+        file: file instanceof File ? { name: file.name, type: file.type, size: file.size } : null,
       },
       at: Date.now(),
     });

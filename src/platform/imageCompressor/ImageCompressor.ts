@@ -30,6 +30,17 @@ export interface ImageCompressorBackend {
   compressJpeg(image: Blob): Promise<Uint8Array | null>;
 }
 
+/** A blob's bytes, also where the platform's blobs lack `arrayBuffer` (older web views, jsdom). */
+export function blobBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === "function") return blob.arrayBuffer().then((b) => new Uint8Array(b));
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 export const imageCompressor: AdapterSlot<ImageCompressorBackend> = adapterSlot(
   () => new BrowserImageCompressor(),
 );
@@ -41,7 +52,7 @@ export class FakeImageCompressor implements ImageCompressorBackend {
   readonly unreadable = new Set<string>();
 
   async compressJpeg(image: Blob): Promise<Uint8Array | null> {
-    const bytes = new Uint8Array(await image.arrayBuffer());
+    const bytes = await blobBytes(image);
     this.compressed.push(bytes.length);
     if (this.unreadable.has(new TextDecoder().decode(bytes))) return null;
     return bytes;

@@ -35,7 +35,10 @@ export class FakePhotoPicker implements PhotoPickerBackend {
   }
 }
 
-export function fakePhoto(name: string, bytes: Uint8Array = new TextEncoder().encode(`photo ${name}`)): PickedPhoto {
+export function fakePhoto(
+  name: string,
+  bytes: Uint8Array = new TextEncoder().encode(`photo ${name}`),
+): PickedPhoto {
   return {
     name,
     url: `blob:fake/${name}`,

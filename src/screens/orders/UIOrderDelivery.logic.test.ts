@@ -10,7 +10,15 @@ const order = (fields: object = {}, serviceStatus: number | string = "OK", desc 
     serviceStatus,
     code: "0000",
     desc,
-    data: { ordNo: 7, ordType: "1", ordStatus: 4, ordStCode: "ST01", eaLatY: "37.5", eaLngX: "127.0", ...fields },
+    data: {
+      ordNo: 7,
+      ordType: "1",
+      ordStatus: 4,
+      ordStCode: "ST01",
+      eaLatY: "37.5",
+      eaLngX: "127.0",
+      ...fields,
+    },
   });
 
 const rider = (lat: number, lng: number, arr = 12, code = "0000") =>
@@ -161,7 +169,10 @@ describe("the rider poll and the marker walk", () => {
   });
 
   it("draws nothing from a rider at 0, 0 and counts the next real position as the first fix", async () => {
-    riderReplies.push(async () => rider(0, 0, 20), async () => rider(37.5, 127.0, 18));
+    riderReplies.push(
+      async () => rider(0, 0, 20),
+      async () => rider(37.5, 127.0, 18),
+    );
     const { model, map } = start();
     await settle();
     expect(map.markers.has("1")).toBe(false);
@@ -182,7 +193,11 @@ describe("the rider poll and the marker walk", () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(log.polls).toBe(1);
 
-    riderReplies.push(async () => rider(37.5, 127), async () => rider(37.5, 127), async () => rider(37.5, 127));
+    riderReplies.push(
+      async () => rider(37.5, 127),
+      async () => rider(37.5, 127),
+      async () => rider(37.5, 127),
+    );
     model.refresh();
     await settle();
     expect(log.polls).toBe(2);
@@ -225,7 +240,11 @@ describe("the rider poll and the marker walk", () => {
     expect(log.polls).toBe(1);
 
     // Closed in the middle of a walk.
-    riderReplies.push(async () => rider(37.5, 127.0), async () => rider(37.5, 127.01), async () => rider(37.5, 127.01));
+    riderReplies.push(
+      async () => rider(37.5, 127.0),
+      async () => rider(37.5, 127.01),
+      async () => rider(37.5, 127.01),
+    );
     const second = start();
     await vi.advanceTimersByTimeAsync(12_000);
     expect(vi.getTimerCount()).toBeGreaterThan(0);

@@ -68,8 +68,7 @@ export const defaultDeliveryDeps: DeliveryDeps = {
 const serverError = () => msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요");
 
 type StepTimer =
-  | { kind: "wait"; id: ReturnType<typeof setTimeout> }
-  | { kind: "walk"; id: ReturnType<typeof setInterval> };
+  { kind: "wait"; id: ReturnType<typeof setTimeout> } | { kind: "walk"; id: ReturnType<typeof setInterval> };
 
 /**
  * One delivery followed live: the order and its step, the shop and destination markers, the

@@ -70,7 +70,7 @@ describe("the tracking screen", () => {
     await expect(closed).resolves.toBe("");
   });
 
-  it("folds out the order panel with the address from its parts, and the back key closes with \"\"", async () => {
+  it('folds out the order panel with the address from its parts, and the back key closes with ""', async () => {
     const closed = open();
     await waitFor(() => expect(document.querySelector("[data-status-title]")!.textContent).toBe("배달완료"));
     fireEvent.click(screen.getByRole("button", { name: "show order" }));

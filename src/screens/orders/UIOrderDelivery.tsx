@@ -25,7 +25,9 @@ const MAP_OPTIONS: MapViewOptions = {
 
 /** The delivery labels, the three middle ones with a blank on each side. */
 const labels = () =>
-  stepLabels("delivery", "history").map((label, i, all) => (i > 0 && i < all.length - 1 ? ` ${label} ` : label));
+  stepLabels("delivery", "history").map((label, i, all) =>
+    i > 0 && i < all.length - 1 ? ` ${label} ` : label,
+  );
 
 /** The live delivery-tracking map of one order; closes with "" on every way out. */
 export function UIOrderDelivery({ ordNo, deps }: UIOrderDeliveryProps) {
@@ -73,11 +75,18 @@ export function UIOrderDelivery({ ordNo, deps }: UIOrderDeliveryProps) {
             <span>{msg("appQuilShopListMinute", "분")}</span>
           </div>
         </div>
-        <div className={styles.deliveryBox}>{new Images("ic3_delivery2", { width: 30, height: 30 }).asset}</div>
+        <div className={styles.deliveryBox}>
+          {new Images("ic3_delivery2", { width: 30, height: 30 }).asset}
+        </div>
       </div>
       <ProgressBar labels={labels()} step={state.step} progress={state.progress} inset={76} current="grey" />
       {!state.panel && (
-        <button type="button" className={styles.arrow} aria-label="show order" onClick={() => model.showPanel(true)}>
+        <button
+          type="button"
+          className={styles.arrow}
+          aria-label="show order"
+          onClick={() => model.showPanel(true)}
+        >
           {new Images("ic3_down1", { width: 14, height: 14 }).asset}
         </button>
       )}
@@ -105,7 +114,9 @@ export function UIOrderDelivery({ ordNo, deps }: UIOrderDeliveryProps) {
                   <span data-order-no="">{order.ordNo}</span>
                 </div>
                 <div className={styles.infoRow}>
-                  <span className={styles.frame}>{msg("appHistoryDetailOrderDetailAddress", "배달주소")}</span>
+                  <span className={styles.frame}>
+                    {msg("appHistoryDetailOrderDetailAddress", "배달주소")}
+                  </span>
                   <span className={styles.address} data-address="">
                     {address}
                   </span>

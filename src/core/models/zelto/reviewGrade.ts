@@ -18,3 +18,9 @@ export function reviewGradeText(reader: JsonReader, key = "REVIEW_GRADE"): strin
   const rounded = (Math.sign(tenths) * Math.round(Math.abs(tenths))) / 10;
   return rounded === 0 ? "0" : doubleText(rounded);
 }
+
+/** The whole part of a grade text ("4.5" is 4), as the stars show it; 0 when it is no number. */
+export function wholeGrade(text: string): number {
+  const value = text.trim() === "" ? Number.NaN : Number(text);
+  return Number.isFinite(value) ? Math.trunc(value) : 0;
+}
