@@ -32,7 +32,12 @@ export function ReviewPhotoPager({ photos, side, page, onPage }: ReviewPhotoPage
         <div className={styles.track}>
           {photos.map((photo, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: one path may fill two slots.
-            <div key={`${photo}-${i}`} className={styles.slide} style={{ width: side, height: side }}>
+            <div
+              key={`${photo}-${i}`}
+              data-slide=""
+              className={styles.slide}
+              style={{ width: side, height: side }}
+            >
               {
                 new Images(reviewPhotoUrl(photo), { width: side, height: side, radius: 14, boxFit: "cover" })
                   .web

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { JsonObject } from "#/core/http/Json";
+import type { JsonObject, JsonValue } from "#/core/http/Json";
 import { Empty } from "#/core/models/Empty";
 import { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
 import { ZeltoReviews } from "#/core/models/zelto/ZeltoReviews";
@@ -14,7 +14,7 @@ const review = (ordNo: number, fields: object = {}) => ({
   ...fields,
 });
 const list = (reviews: object[], code = "0000", message = "") =>
-  new ZeltoReviews({ RES_CODE: code, RES_MSG: message, DATA: { REVIEW_LIST: reviews } });
+  new ZeltoReviews({ RES_CODE: code, RES_MSG: message, DATA: { REVIEW_LIST: reviews as JsonValue[] } });
 
 let calls: string[];
 let bodies: JsonObject[];
