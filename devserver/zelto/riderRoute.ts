@@ -7,11 +7,13 @@ export interface Point {
 
 const MINUTE = 60 * 1000;
 /** The rider is assigned this long after the order. */
-const ASSIGNED_AFTER = 2 * MINUTE;
+export const ASSIGNED_AFTER = 2 * MINUTE;
 /** From where the rider was to the shop. */
 const TO_SHOP = 6 * MINUTE;
 /** Waiting at the shop for the food. */
 const AT_SHOP = 4 * MINUTE;
+/** The rider leaves the shop with the food this long after the order. */
+export const LEAVES_SHOP = ASSIGNED_AFTER + TO_SHOP + AT_SHOP;
 /** Riding speed, kilometres per minute (15 km/h). */
 const SPEED = 0.25;
 
@@ -58,7 +60,7 @@ export function riderAt(shop: Point, destination: Point, elapsed: number): Rider
   const toShop = streets(start, shop);
   const toDestination = streets(shop, destination);
   const rideMs = (lengthKm(toDestination) / SPEED) * MINUTE;
-  const leaveShop = ASSIGNED_AFTER + TO_SHOP + AT_SHOP;
+  const leaveShop = LEAVES_SHOP;
   const arrive = leaveShop + rideMs;
   const arrMinutes = Math.max(0, Math.ceil((arrive - elapsed) / MINUTE));
   if (elapsed < ASSIGNED_AFTER) return { position: null, arrMinutes };

@@ -118,17 +118,29 @@ const art = {
     34,
   ],
   ic_photo1: [
-    line(`<rect x="3" y="6" width="18" height="14" rx="2.5"/><circle cx="12" cy="13" r="3.6"/><path d="M8.5 6 10 3.5h4L15.5 6"/>`, DARK, 1.8),
+    line(
+      `<rect x="3" y="6" width="18" height="14" rx="2.5"/><circle cx="12" cy="13" r="3.6"/><path d="M8.5 6 10 3.5h4L15.5 6"/>`,
+      DARK,
+      1.8,
+    ),
     20,
     20,
   ],
   ic_photo1_off: [
-    line(`<rect x="3" y="6" width="18" height="14" rx="2.5"/><circle cx="12" cy="13" r="3.6"/><path d="M8.5 6 10 3.5h4L15.5 6"/>`, "#C4C4C4", 1.8),
+    line(
+      `<rect x="3" y="6" width="18" height="14" rx="2.5"/><circle cx="12" cy="13" r="3.6"/><path d="M8.5 6 10 3.5h4L15.5 6"/>`,
+      "#C4C4C4",
+      1.8,
+    ),
     20,
     20,
   ],
   ic_delete4: [
-    svg(24, 24, `<circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.6)"/><path d="m8 8 8 8M16 8l-8 8" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>`),
+    svg(
+      24,
+      24,
+      `<circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.6)"/><path d="m8 8 8 8M16 8l-8 8" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>`,
+    ),
     22,
     22,
   ],
@@ -136,7 +148,7 @@ const art = {
     svg(
       18,
       19,
-      `<rect x="5" y="1" width="12" height="13" rx="2" fill="rgba(255,255,255,0.9)"/><rect x="1" y="5" width="12" height="13" rx="2" fill="#fff" stroke="rgba(0,0,0,0.25)"/>`,
+      `<rect x="5.5" y="1" width="11.5" height="12.5" rx="2" fill="rgba(0,0,0,0.35)" stroke="#fff" stroke-width="1.4"/><rect x="1" y="5.5" width="11.5" height="12.5" rx="2" fill="rgba(0,0,0,0.55)" stroke="#fff" stroke-width="1.4"/>`,
     ),
     18,
     19,
