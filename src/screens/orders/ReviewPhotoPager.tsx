@@ -31,8 +31,8 @@ export function ReviewPhotoPager({ photos, side, page, onPage }: ReviewPhotoPage
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {photos.map((photo, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one path may fill two slots.
             <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: one path may fill two slots.
               key={`${photo}-${i}`}
               data-slide=""
               className={styles.slide}

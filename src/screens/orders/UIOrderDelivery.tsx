@@ -1,15 +1,17 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { msg } from "#/l10n/msg";
 import { MapView, type MapViewOptions } from "#/platform/map/MapView";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { UICustom } from "#/ui/UICustom";
+import page from "./OrderPage.module.css";
 import { stepLabels } from "./orderCodes";
 import { wonText } from "./orderTexts";
 import { ProgressBar } from "./ProgressBar";
 import { type DeliveryDeps, DeliveryModel, INITIAL_CAMERA } from "./UIOrderDelivery.logic";
 import styles from "./UIOrderDelivery.module.css";
+import { useScreenModel } from "./useScreenModel";
 
 export interface UIOrderDeliveryProps {
   ordNo: number;
@@ -33,12 +35,7 @@ const labels = () =>
 export function UIOrderDelivery({ ordNo, deps }: UIOrderDeliveryProps) {
   const route = useRoute();
   const [model] = useState(() => new DeliveryModel(ordNo, route, deps));
-  const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
-
-  useEffect(() => {
-    model.mount();
-    return () => model.dispose();
-  }, [model]);
+  const state = useScreenModel(model);
 
   const close = () => {
     model.dispose();
@@ -52,7 +49,7 @@ export function UIOrderDelivery({ ordNo, deps }: UIOrderDeliveryProps) {
   const order = state.order;
   const address = order ? `${order.eaAddr6 !== "" ? order.eaAddr6 : order.eaAddr4} ${order.eaAddr5}` : "";
   return (
-    <div className={styles.page} data-screen="UIOrderDelivery">
+    <div className={page.page} data-screen="UIOrderDelivery">
       <div className={styles.topBar}>
         <button type="button" className={styles.icon} aria-label="close" onClick={close}>
           {new Images("ic3_close4", { width: 16, height: 16 }).asset}

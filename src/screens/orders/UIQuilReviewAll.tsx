@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { useCallback, useState } from "react";
 import { runStep } from "#/core/http/runStep";
 import { wholeGrade } from "#/core/models/zelto/reviewGrade";
 import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
@@ -10,6 +10,7 @@ import { useScreenSize } from "#/ui/screenSize";
 import { UICustom } from "#/ui/UICustom";
 import { TopBar } from "../shared/TopBar";
 import { GoodsRow } from "./GoodsRow";
+import page from "./OrderPage.module.css";
 import { ReviewPhotoPager } from "./ReviewPhotoPager";
 import {
   defaultReviewAllDeps,
@@ -20,6 +21,7 @@ import {
 } from "./UIQuilReviewAll.logic";
 import styles from "./UIQuilReviewAll.module.css";
 import { UIQuilReviewWrite } from "./UIQuilReviewWrite";
+import { useScreenModel } from "./useScreenModel";
 
 export interface UIQuilReviewAllProps {
   /** For tests: the steps' dependencies. */
@@ -44,19 +46,14 @@ export function UIQuilReviewAll({ deps }: UIQuilReviewAllProps) {
   const [model] = useState(
     () => new ReviewAllModel(() => route.close(), deps ?? { ...defaultReviewAllDeps, openModify }),
   );
-  const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const state = useScreenModel(model);
   const { width } = useScreenSize();
-
-  useEffect(() => {
-    model.mount();
-    return () => model.dispose();
-  }, [model]);
 
   const count = state.reviews.length;
   return (
-    <div className={styles.page} data-screen="UIQuilReviewAll">
+    <div className={page.page} data-screen="UIQuilReviewAll">
       <TopBar title={msg("appQuilReviewAllTitle", "리뷰 보기")} onBack={() => route.close()} />
-      <div className={styles.rule} />
+      <div className={page.rule} />
       {count === 0 ? (
         <div className={styles.empty} data-empty="">
           {new Images("img_noreview", { width: 70, height: 70 }).asset}
@@ -68,7 +65,7 @@ export function UIQuilReviewAll({ deps }: UIQuilReviewAllProps) {
             {msg("appQuilReviewAllMyReview", "내가 쓴 리뷰")} {count}
             {msg("appQuilReviewAllCount", "개")}
           </div>
-          <div className={styles.rule} />
+          <div className={page.rule} />
           {state.reviews.map((review, index) => (
             <ReviewCard
               // biome-ignore lint/suspicious/noArrayIndexKey: the pages are kept by index.

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useState } from "react";
 import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
@@ -7,6 +7,7 @@ import { useScreenSize } from "#/ui/screenSize";
 import { reviewPhotoUrl } from "../shared/reviewPhotoUrl";
 import { TopBar } from "../shared/TopBar";
 import { GoodsRow } from "./GoodsRow";
+import page from "./OrderPage.module.css";
 import {
   PHOTO_LIMIT,
   type ReviewPhoto,
@@ -14,6 +15,7 @@ import {
   ReviewWriteModel,
 } from "./UIQuilReviewWrite.logic";
 import styles from "./UIQuilReviewWrite.module.css";
+import { useScreenModel } from "./useScreenModel";
 
 export interface UIQuilReviewWriteProps {
   /** False for a new review, true to change an existing one. */
@@ -42,21 +44,16 @@ export function UIQuilReviewWrite({
   const [model] = useState(
     () => new ReviewWriteModel({ isModify, goodsNames, stCode, ordNo }, () => route.close(), route, deps),
   );
-  const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const state = useScreenModel(model);
   const { width } = useScreenSize();
-
-  useEffect(() => {
-    model.mount();
-    return () => model.dispose();
-  }, [model]);
 
   const side = Math.max(0, (width - 60) / 3);
   const full = state.photos.length >= PHOTO_LIMIT;
   const ready = model.completeReady;
   return (
-    <div className={styles.page} data-screen="UIQuilReviewWrite">
+    <div className={page.page} data-screen="UIQuilReviewWrite">
       <TopBar title={msg("appQuilReviewWriteTitle", "리뷰 작성")} onBack={() => route.close()} />
-      <div className={styles.rule} />
+      <div className={page.rule} />
       <div className={styles.content}>
         <h2 className={styles.shopName}>{stName}</h2>
         <GoodsRow
@@ -65,7 +62,7 @@ export function UIQuilReviewWrite({
           onExpand={() => model.expandGoods()}
           centred
         />
-        <div className={styles.rule} />
+        <div className={page.rule} />
         <div className={styles.rate}>{msg("appQuilReviewRateTitle", "상품을 평가해 주세요!")}</div>
         <div className={styles.stars} data-grade={state.grade}>
           {[1, 2, 3, 4, 5].map((n) => (
