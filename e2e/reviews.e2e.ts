@@ -28,13 +28,23 @@ async function signIn(page: Page): Promise<void> {
 test("the tracking map shows the order on its way with the destination, shop and rider markers", async ({
   page,
 }) => {
+  test.setTimeout(45_000);
   await signIn(page);
   await page.getByText("배달 현황", { exact: true }).click();
   const screen = route(page, "UIOrderDelivery");
   await expect(screen.locator("[data-status-title]")).toHaveText("배달중");
   await expect(screen.locator("img[src$='ic3_pin2.png']")).toHaveCount(1);
   await expect(screen.locator("img[src$='ic3_shop_pin1.png']")).toHaveCount(1);
-  await expect(screen.locator("img[src$='ic3_pin1.png']")).toHaveCount(1, { timeout: 8000 });
+  const rider = screen.locator(".leaflet-marker-icon:has(img[src$='ic3_pin1.png'])");
+  await expect(rider).toHaveCount(1, { timeout: 8000 });
+  // The rider's marker walks towards each new position: placed anew a step a second, once a
+  // second position has come in.
+  await rider.evaluate((el) => {
+    el.dataset.first = "";
+  });
+  await expect(
+    screen.locator(".leaflet-marker-icon:has(img[src$='ic3_pin1.png']):not([data-first])"),
+  ).toHaveCount(1, { timeout: 10_000 });
   await screen.getByRole("button", { name: "show order" }).click();
   await expect(screen.locator("[data-order-no]")).toHaveText("24028");
   await page.screenshot({ path: "test-results/reviews-tracking.png" });

@@ -1,9 +1,9 @@
 import type { OrderRecord } from "../main/orders.ts";
 import { DELIVERY_ADDRESS } from "../main/orders.ts";
-import { ASSIGNED_AFTER, LEAVES_SHOP, type Point, type RiderFix, riderAt } from "./riderRoute.ts";
+import { ASSIGNED_AFTER, LEAVES_SHOP, type Point, type RiderFix, riderAt, rideTime } from "./riderRoute.ts";
 
-/** A delivery that stays on its way (a seed order) rides its route again after this long. */
-const RIDE_LOOP = 8 * 60 * 1000;
+/** A delivery that stays on its way (a seed order) rides its route again after a short stop. */
+const STOP_AT_DOOR = 30 * 1000;
 
 /**
  * The rider of a delivery of the main service's history, in step with its status there: none
@@ -22,7 +22,7 @@ export function historyRider(order: OrderRecord, shop: Point, now: number): Ride
     when(5) !== undefined
       ? Number.MAX_SAFE_INTEGER
       : pickedUp !== undefined
-        ? LEAVES_SHOP + ((now - pickedUp) % RIDE_LOOP)
+        ? LEAVES_SHOP + ((now - pickedUp) % (rideTime(shop, destination) + STOP_AT_DOOR))
         : assigned !== undefined
           ? Math.min(ASSIGNED_AFTER + (now - assigned), LEAVES_SHOP)
           : 0;

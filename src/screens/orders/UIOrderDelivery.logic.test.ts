@@ -251,4 +251,20 @@ describe("the rider poll and the marker walk", () => {
     second.model.dispose();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it("goes on walking and polling when React puts the screen back at once", async () => {
+    riderReplies.push(...Array.from({ length: 4 }, (_, i) => async () => rider(37.5, 127 + i * 0.01)));
+    const model = new DeliveryModel(7, null, deps());
+    const map = newMap();
+    model.mount();
+    model.mapReady(map);
+    model.dispose();
+    model.mount();
+    await settle();
+    await vi.advanceTimersByTimeAsync(13_000);
+    expect(log.polls).toBe(3);
+    expect(riderAt(map)![1]).toBeGreaterThan(127);
+    model.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

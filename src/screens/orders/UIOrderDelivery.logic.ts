@@ -88,6 +88,8 @@ export class DeliveryModel extends ScreenModel<DeliveryState> {
   private stepTimer: StepTimer | null = null;
   /** Only the newest rider poll may arm the next one. */
   private poll = 0;
+  /** A rider poll is out. */
+  private polling = false;
   private load = 0;
 
   constructor(
@@ -98,9 +100,16 @@ export class DeliveryModel extends ScreenModel<DeliveryState> {
     super({ order: null, step: 0, progress: 0, title: "", arrMinutes: 0, panel: false });
   }
 
-  /** The screen is (again) on the stack. */
+  /**
+   * The screen is (again) on the stack. React may take a screen off and put it back at once in
+   * development: the walk and the poll chain, stopped by that, go on again.
+   */
   mount(): void {
+    const back = this.disposed;
     this.disposed = false;
+    if (!this.started || !back) return;
+    if (this.stepTimer === null) this.setDriverPin();
+    if (this.pollTimer === null && !this.polling) void runStep(() => this.driverLocation());
   }
 
   /** The map view can take markers: the order load, the rider poll and the walk start once. */
@@ -173,7 +182,13 @@ export class DeliveryModel extends ScreenModel<DeliveryState> {
   async driverLocation(): Promise<void> {
     if (this.disposed) return;
     const mine = ++this.poll;
-    const reply = await this.deps.driverLocation(this.ordNo);
+    this.polling = true;
+    let reply: ZeltoWkLocation;
+    try {
+      reply = await this.deps.driverLocation(this.ordNo);
+    } finally {
+      if (mine === this.poll) this.polling = false;
+    }
     if (this.disposed || mine !== this.poll) return;
     if (reply.resCode !== "0000") {
       this.deps.toast(serverError());
