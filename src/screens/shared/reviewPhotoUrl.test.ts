@@ -8,7 +8,8 @@ describe("review photo addresses", () => {
     ["https://img.partner.kr/upload/review/7.jpg", "https://img.partner.kr/upload/review/7.jpg"],
     ["http://img.partner.kr/upload/review/7.jpg", "http://img.partner.kr/upload/review/7.jpg"],
     ["HTTPS://cdn.other.kr/a.jpg", "HTTPS://cdn.other.kr/a.jpg"],
-    // Not an address of its own: read below the host, so it can never run as a script.
+    // Not addresses of their own: read below the host, never from another host or as a script.
+    ["//cdn.other.kr/a.jpg", "https://img.partner.kr/cdn.other.kr/a.jpg"],
     ["javascript:alert(1)", "https://img.partner.kr/javascript:alert(1)"],
   ])("%s loads from %s", (path, url) => {
     expect(reviewPhotoUrl(path, "https://img.partner.kr/")).toBe(url);
