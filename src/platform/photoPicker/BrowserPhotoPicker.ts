@@ -35,5 +35,6 @@ export class BrowserPhotoPicker implements PhotoPickerBackend {
 }
 
 function toPicked(file: File): PickedPhoto {
-  return { name: file.name, url: URL.createObjectURL(file), read: async () => file };
+  const url = URL.createObjectURL(file);
+  return { name: file.name, url, read: async () => file, release: () => URL.revokeObjectURL(url) };
 }

@@ -9,6 +9,8 @@ export interface PickedPhoto {
   url: string;
   /** The file's content. */
   read(): Promise<Blob>;
+  /** Lets go of `url` once nothing shows the photo any more. */
+  release(): void;
 }
 
 /** The gallery: several images chosen at once. */
@@ -43,5 +45,6 @@ export function fakePhoto(
     name,
     url: `blob:fake/${name}`,
     read: async () => new Blob([bytes as BlobPart], { type: "image/jpeg" }),
+    release: () => {},
   };
 }

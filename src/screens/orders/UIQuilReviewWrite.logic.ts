@@ -110,6 +110,7 @@ export class ReviewWriteModel extends ScreenModel<ReviewWriteState> {
 
   dispose(): void {
     this.disposed = true;
+    for (const photo of this.state.photos) if (photo.kind === "local") photo.picked.release();
   }
 
   async getReviewInfo(): Promise<void> {
@@ -138,7 +139,9 @@ export class ReviewWriteModel extends ScreenModel<ReviewWriteState> {
   }
 
   removePhoto(index: number): void {
+    const removed = this.state.photos[index];
     this.set({ photos: this.state.photos.filter((_, i) => i !== index) });
+    if (removed?.kind === "local") removed.picked.release();
   }
 
   /** The gallery, while fewer than three photos are held; a choice that would pass three adds nothing. */
@@ -146,7 +149,10 @@ export class ReviewWriteModel extends ScreenModel<ReviewWriteState> {
     if (this.state.photos.length >= PHOTO_LIMIT) return;
     const picked = await this.deps.pickImages();
     if (this.disposed || picked.length === 0) return;
-    if (picked.length + this.state.photos.length > PHOTO_LIMIT) return;
+    if (picked.length + this.state.photos.length > PHOTO_LIMIT) {
+      for (const photo of picked) photo.release();
+      return;
+    }
     this.set({
       photos: [...this.state.photos, ...picked.map((p): ReviewPhoto => ({ kind: "local", picked: p }))],
     });
