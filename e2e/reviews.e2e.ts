@@ -10,7 +10,24 @@ interface LoggedRequest {
   method: string;
   path: string;
   body: unknown;
+  at: number;
 }
+
+/**
+ * The review calls the back end received since `since`, as "backend METHOD path". Other flows
+ * run against the same back end at the same time, so the log is read, never cleared.
+ */
+async function reviewCalls(page: Page, since: number): Promise<LoggedRequest[]> {
+  const all = (await (await page.request.get("/__dev/requests")).json()) as LoggedRequest[];
+  return all.filter(
+    (r) =>
+      r.at >= since &&
+      (r.backend === "upload" ||
+        /^\/app-mng\/v1\/(put|mod)_st_review$/.test(r.path) ||
+        r.path.startsWith("/api/v1/review")),
+  );
+}
+const line = (r: LoggedRequest) => `${r.backend} ${r.method} ${r.path}`;
 
 const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 const picture = (name: string) => ({
@@ -70,17 +87,14 @@ test("a review with two photos is written for a delivered order, shown under my 
   await expect(write.locator("[data-photo=local]")).toHaveCount(2);
   await expect(write.locator("[data-add-photo]")).toContainText("(2/3)");
   await page.screenshot({ path: "test-results/reviews-write.png" });
-  await page.request.delete("/__dev/requests");
+  const saved = Date.now();
   await write.locator("[data-complete]").click();
   await expect(page.locator("[data-toast]")).toHaveText("리뷰가 등록되었습니다.");
   await expect(write).toHaveCount(0);
 
   // Two uploads of JPEG files, then the partner, then the main service.
-  const sent = (await (await page.request.get("/__dev/requests")).json()) as LoggedRequest[];
-  const order = sent
-    .filter((r) => r.backend === "upload" || /review/.test(r.path))
-    .map((r) => `${r.backend} ${r.method} ${r.path}`);
-  expect(order).toEqual([
+  const sent = await reviewCalls(page, saved);
+  expect(sent.map(line)).toEqual([
     "upload POST /linkage/api/fileUpload.php",
     "upload POST /linkage/api/fileUpload.php",
     "zelto POST /app-mng/v1/put_st_review",
@@ -129,13 +143,13 @@ test("a review with two photos is written for a delivered order, shown under my 
     await expect(review.locator("[data-page-counter]")).toHaveText(i === 0 ? "2 / 2" : "1 / 2");
   }
 
-  await page.request.delete("/__dev/requests");
+  const deleted = Date.now();
   await review.getByRole("button", { name: "삭제" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "삭제" }).click();
   await expect(mine).toHaveCount(0);
   await expect(card.getByRole("button", { name: "리뷰 작성" })).toBeVisible();
-  const deletion = ((await (await page.request.get("/__dev/requests")).json()) as LoggedRequest[])
-    .filter((r) => /review/.test(r.path) && r.method !== "GET")
-    .map((r) => `${r.backend} ${r.method} ${r.path}`);
-  expect(deletion).toEqual(["zelto POST /app-mng/v1/mod_st_review", "main DELETE /api/v1/review/24020"]);
+  expect((await reviewCalls(page, deleted)).map(line)).toEqual([
+    "zelto POST /app-mng/v1/mod_st_review",
+    "main DELETE /api/v1/review/24020",
+  ]);
 });
