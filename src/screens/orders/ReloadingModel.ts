@@ -1,5 +1,5 @@
 import { runStep } from "#/core/http/runStep";
-import { ScreenModel } from "./ScreenModel";
+import { ScreenModel } from "#/ui/ScreenModel";
 
 /** Both order screens wait this long after a good reply before loading again. */
 export const RELOAD_MS = 3000;
@@ -33,7 +33,7 @@ export abstract class ReloadingModel<S> extends ScreenModel<S> {
   }
 
   /** The screen went away: the pending reload is cancelled and late replies change nothing. */
-  dispose(): void {
+  override dispose(): void {
     this.cancelTimer();
     this.disposed = true;
   }

@@ -9,9 +9,9 @@ import { msg } from "#/l10n/msg";
 import type { LatLng, MapController, MarkerOptions } from "#/platform/map/MapView";
 import { Toast } from "#/platform/toast/Toast";
 import { assetUrl } from "#/ui/images/Images";
+import { ScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
 import { presentOrder } from "./orderCodes";
-import { ScreenModel } from "./ScreenModel";
 
 export const POLL_MS = 5000;
 export const STEP_MS = 1000;
@@ -123,7 +123,7 @@ export class DeliveryModel extends ScreenModel<DeliveryState> {
     this.setDriverPin();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
     this.cancelPoll();
     this.cancelStep();

@@ -4,6 +4,7 @@ import { MapView, type MapViewOptions } from "#/platform/map/MapView";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
+import { useDrivenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
 import page from "./OrderPage.module.css";
 import { stepLabels } from "./orderCodes";
@@ -11,7 +12,6 @@ import { wonText } from "./orderTexts";
 import { ProgressBar } from "./ProgressBar";
 import { type DeliveryDeps, DeliveryModel, INITIAL_CAMERA } from "./UIOrderDelivery.logic";
 import styles from "./UIOrderDelivery.module.css";
-import { useScreenModel } from "./useScreenModel";
 
 export interface UIOrderDeliveryProps {
   ordNo: number;
@@ -35,7 +35,7 @@ const labels = () =>
 export function UIOrderDelivery({ ordNo, deps }: UIOrderDeliveryProps) {
   const route = useRoute();
   const [model] = useState(() => new DeliveryModel(ordNo, route, deps));
-  const state = useScreenModel(model);
+  const state = useDrivenModel(model);
 
   const close = () => {
     model.dispose();

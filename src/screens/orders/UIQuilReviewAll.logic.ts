@@ -9,9 +9,9 @@ import { sendWithSession } from "#/core/session/CheckToken";
 import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
+import { ScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
 import { storedReviewPhoto } from "../shared/reviewPhotoUrl";
-import { ScreenModel } from "./ScreenModel";
 
 /** A review's photos in their order, the empty slots left out. */
 export function reviewPhotos(review: ZeltoReview): string[] {
@@ -98,7 +98,7 @@ export class ReviewAllModel extends ScreenModel<ReviewAllState> {
     void runStep(() => this.getReviewList(true));
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
   }
 

@@ -6,6 +6,7 @@ import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { useDrivenModel } from "#/ui/ScreenModel";
 import { useScreenSize } from "#/ui/screenSize";
 import { UICustom } from "#/ui/UICustom";
 import { TopBar } from "../shared/TopBar";
@@ -21,7 +22,6 @@ import {
 } from "./UIQuilReviewAll.logic";
 import styles from "./UIQuilReviewAll.module.css";
 import { UIQuilReviewWrite } from "./UIQuilReviewWrite";
-import { useScreenModel } from "./useScreenModel";
 
 export interface UIQuilReviewAllProps {
   /** For tests: the steps' dependencies. */
@@ -46,7 +46,7 @@ export function UIQuilReviewAll({ deps }: UIQuilReviewAllProps) {
   const [model] = useState(
     () => new ReviewAllModel(() => route.close(), deps ?? { ...defaultReviewAllDeps, openModify }),
   );
-  const state = useScreenModel(model);
+  const state = useDrivenModel(model);
   const { width } = useScreenSize();
 
   const count = state.reviews.length;

@@ -14,9 +14,9 @@ import { msg } from "#/l10n/msg";
 import { imageCompressor } from "#/platform/imageCompressor/ImageCompressor";
 import { type PickedPhoto, photoPicker } from "#/platform/photoPicker/PhotoPicker";
 import { Toast } from "#/platform/toast/Toast";
+import { ScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
 import { storedReviewPhoto } from "../shared/reviewPhotoUrl";
-import { ScreenModel } from "./ScreenModel";
 
 /** The most photos a review holds. */
 export const PHOTO_LIMIT = 3;
@@ -108,7 +108,7 @@ export class ReviewWriteModel extends ScreenModel<ReviewWriteState> {
     void runStep(() => this.getReviewInfo());
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.disposed = true;
     for (const photo of this.state.photos) if (photo.kind === "local") photo.picked.release();
   }

@@ -3,6 +3,7 @@ import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { useDrivenModel } from "#/ui/ScreenModel";
 import { useScreenSize } from "#/ui/screenSize";
 import { reviewPhotoUrl } from "../shared/reviewPhotoUrl";
 import { TopBar } from "../shared/TopBar";
@@ -15,7 +16,6 @@ import {
   ReviewWriteModel,
 } from "./UIQuilReviewWrite.logic";
 import styles from "./UIQuilReviewWrite.module.css";
-import { useScreenModel } from "./useScreenModel";
 
 export interface UIQuilReviewWriteProps {
   /** False for a new review, true to change an existing one. */
@@ -44,7 +44,7 @@ export function UIQuilReviewWrite({
   const [model] = useState(
     () => new ReviewWriteModel({ isModify, goodsNames, stCode, ordNo }, () => route.close(), route, deps),
   );
-  const state = useScreenModel(model);
+  const state = useDrivenModel(model);
   const { width } = useScreenSize();
 
   const side = Math.max(0, (width - 60) / 3);
