@@ -46,9 +46,8 @@ export function cardElements(serviceType: FoodServiceType): CardElements {
  * "09002130"; "" without such a row or when its time is not 8 characters.
  */
 export function workTime(rows: readonly WorkTimeRow[]): string {
-  const first = rows.find((row) => row.workType === "01");
-  if (!first || first.workTime.length !== 8) return "";
-  const t = first.workTime;
+  const t = rows.find((row) => row.workType === "01")?.workTime ?? "";
+  if (t.length !== 8) return "";
   return `${t.slice(0, 2)}:${t.slice(2, 4)}~${t.slice(4, 6)}:${t.slice(6, 8)}`;
 }
 
