@@ -9,15 +9,13 @@ const map = (page: Page) => page.locator("[data-screen='UIQuilMap']");
 // Cluster pictures carry "+" and the count ("%3E%2B" is ">+" in the image address).
 const clusters = (page: Page) => map(page).locator(".leaflet-marker-icon:has(img[src*='%3E%2B'])");
 
-interface LoggedRequest {
-  backend: string;
-  path: string;
-  body: Record<string, unknown> | null;
-}
-
-async function partnerBodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const log = (await (await page.request.get("/__dev/requests")).json()) as LoggedRequest[];
-  return log.filter((e) => e.backend === "zelto" && e.path === path).map((e) => e.body ?? {});
+/** The bodies this page has sent to a partner path so far (other pages share the back end's log). */
+function partnerBodies(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) bodies.push(request.postDataJSON() ?? {});
+  });
+  return bodies;
 }
 
 async function openTakeoutMap(page: Page) {
@@ -29,6 +27,8 @@ async function openTakeoutMap(page: Page) {
 }
 
 test("the list panel filters by a food type and starts a takeout order from a card", async ({ page }) => {
+  const searches = partnerBodies(page, "/app-mng/v4/st_list");
+  const orders = partnerBodies(page, "/app-mng/v2/st_url_ext");
   await openTakeoutMap(page);
   await page.screenshot({ path: "test-results/map-cards-panel.png" });
 
@@ -42,25 +42,21 @@ test("the list panel filters by a food type and starts a takeout order from a ca
     "true",
   );
   await page.screenshot({ path: "test-results/map-cards-food-sheet.png" });
-  const before = (await partnerBodies(page, "/app-mng/v4/st_list")).length;
+  const before = searches.length;
   await sheet.getByRole("button", { name: "적용" }).click();
   await expect(sheet).toBeHidden();
   await expect(chip).toHaveText("음식 종류1");
   await expect
-    .poll(async () =>
-      (await partnerBodies(page, "/app-mng/v4/st_list")).slice(before).map((b) => b.in_ST_CATEGORY_LIST),
-    )
+    .poll(() => searches.slice(before).map((b) => b.in_ST_CATEGORY_LIST))
     .toContainEqual([{ in_ST_CATEGORYS: "0001" }]);
 
   // The first card is an open shop (open shops come first): its tap opens the takeout page.
   const first = map(page).getByTestId("map-card-list").first();
   await expect(first).toBeVisible();
   const code = await first.getAttribute("data-st-code");
-  const orders = (await partnerBodies(page, "/app-mng/v2/st_url_ext")).length;
   await first.click();
   await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
-  const started = (await partnerBodies(page, "/app-mng/v2/st_url_ext")).slice(orders);
-  expect(started).toEqual([expect.objectContaining({ in_ST_CODE: code, in_SERVICE_TYPE: "3" })]);
+  expect(orders).toEqual([expect.objectContaining({ in_ST_CODE: code, in_SERVICE_TYPE: "3" })]);
 });
 
 test("a cluster's pager shows one card per shop and pages through them", async ({ page }) => {
