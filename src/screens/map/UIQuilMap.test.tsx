@@ -190,6 +190,61 @@ describe("the list panel", () => {
     expect(chip().textContent).toBe("음식 종류");
   });
 
+  it("on a waiting map starts the order from a resting shop's button, while a tap elsewhere only says it rests", async () => {
+    const orders: Record<string, unknown>[] = [];
+    server.use(
+      http.post(api.zelto("/app-mng/v2/st_url_ext"), async ({ request }) => {
+        orders.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json({ RES_CODE: "9999", RES_MSG: "주문 불가" });
+      }),
+    );
+    await Promise.all([
+      Preferences.setInt("custId", 1001),
+      Preferences.setString("phone", "01012345678"),
+      Preferences.setString("custName", "김퀼"),
+    ]);
+    backEnds();
+    // Closed, and inside hours that last all day: resting at any time of the test.
+    server.use(
+      http.post(api.zelto("/app-mng/v4/st_list"), () =>
+        HttpResponse.json({
+          RES_CODE: "0000",
+          RES_MSG: "성공",
+          DATA: {
+            ST_LIST: [
+              {
+                ...SHOPS[0],
+                ST_OPEN_STATUS: "0",
+                WORK_TIME_LIST: [
+                  {
+                    WORK_TYPE: "01",
+                    WORK_DAY_TYPE: "A",
+                    WORK_DAY: "A",
+                    WORK_DATE: "",
+                    WORK_TIME: "00002400",
+                  },
+                ],
+              },
+            ],
+          },
+        }),
+      ),
+    );
+    navigatorKey.registerRoutes({ "/": () => <Home />, "/main": () => <Home /> });
+    render(<NavigatorHost />);
+    act(() => void navigatorKey.push(<UIQuilMap serviceType={FoodServiceType.WAIT} />, Direction.LEFT));
+    const card = await screen.findByTestId("map-card-list");
+    expect(card.textContent).toContain("잠시 휴식 중");
+    fireEvent.click(card);
+    await screen.findByText("휴식 중인 매장입니다");
+    expect(orders).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: "확인" }));
+    fireEvent.click(screen.getByRole("button", { name: "원격 줄서기" }));
+    await waitFor(() =>
+      expect(orders).toEqual([expect.objectContaining({ in_ST_CODE: "A", in_SERVICE_TYPE: "5" })]),
+    );
+  });
+
   it("shows the no-result picture for an empty list and keeps the header and buttons", async () => {
     server.use(
       http.post(api.zelto("/app-mng/v4/st_list"), () =>
