@@ -245,6 +245,33 @@ describe("the list panel", () => {
     );
   });
 
+  it("on the table map scans the table's code from a card tap and sends it with the shop", async () => {
+    const tables: Record<string, unknown>[] = [];
+    server.use(
+      http.post(api.zelto("/app-mng/v1/st_tb_url_ext"), async ({ request }) => {
+        tables.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json({ RES_CODE: "0005", RES_MSG: "이 매장의 테이블 QR코드가 아닙니다." });
+      }),
+    );
+    await Promise.all([Preferences.setInt("custId", 1001), Preferences.setString("phone", "01012345678")]);
+    await openMap(FoodServiceType.TABLE);
+    const names = () => navigatorKey.stack.map((e) => e.routeName);
+    fireEvent.click(card("A"));
+    await waitFor(() => expect(names().at(-1)).toBe("UIFoodQr"));
+    act(() => void navigatorKey.remove(navigatorKey.stack.at(-1)!.id));
+    await waitFor(() => expect(names().at(-1)).toBe("UIQuilMap"));
+    expect(tables).toEqual([]);
+
+    fireEvent.click(card("A"));
+    await waitFor(() => expect(names().at(-1)).toBe("UIFoodQr"));
+    act(() => platformFakes().qrScanner.scanner.show("https://qr.zelto.dev/qr/A/3"));
+    await waitFor(() => expect(platformFakes().toast.shown).toContain("이 매장의 테이블 QR코드가 아닙니다."));
+    expect(tables).toEqual([
+      expect.objectContaining({ in_ST_CODE: "A", in_QR_URL: "https://qr.zelto.dev/qr/A/3" }),
+    ]);
+    expect(names().at(-1)).toBe("UIQuilMap");
+  });
+
   it("shows the no-result picture for an empty list and keeps the header and buttons", async () => {
     server.use(
       http.post(api.zelto("/app-mng/v4/st_list"), () =>
