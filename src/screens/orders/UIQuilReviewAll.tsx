@@ -3,16 +3,17 @@ import { runStep } from "#/core/http/runStep";
 import { wholeGrade } from "#/core/models/zelto/reviewGrade";
 import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
 import { msg } from "#/l10n/msg";
+import { reviewPhotoUrl } from "#/screens/shared/reviewPhotoUrl";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useDrivenModel } from "#/ui/ScreenModel";
 import { useScreenSize } from "#/ui/screenSize";
 import { UICustom } from "#/ui/UICustom";
+import { ReviewPhotoPager } from "../shared/ReviewPhotoPager";
 import { TopBar } from "../shared/TopBar";
 import { GoodsRow } from "./GoodsRow";
 import page from "./OrderPage.module.css";
-import { ReviewPhotoPager } from "./ReviewPhotoPager";
 import {
   defaultReviewAllDeps,
   type ReviewAllDeps,
@@ -134,7 +135,15 @@ function ReviewCard({ review, index, side, page, goodsExpanded, model }: ReviewC
         </span>
         <span className={styles.date}>{reviewDate(review.putDate)}</span>
       </div>
-      {photos.length > 0 && <ReviewPhotoPager photos={photos} side={side} page={page} onPage={onPage} />}
+      {photos.length > 0 && (
+        <ReviewPhotoPager
+          photos={photos.map((photo) => reviewPhotoUrl(photo))}
+          side={side}
+          page={page}
+          onPage={onPage}
+          look="mine"
+        />
+      )}
       <GoodsRow
         names={review.goodsList.map((g) => g.goodsName)}
         expanded={goodsExpanded}
