@@ -30,6 +30,8 @@ import { preferenceBackend } from "./preferences/Preferences";
 import { BrowserPushPlatform } from "./push/BrowserPushPlatform";
 import { pushPlatform } from "./push/PushPlatform";
 import { secureStoreBackend } from "./secureStore/SecureStore";
+import { BrowserSmsCodeReceiver } from "./sms/BrowserSmsCodeReceiver";
+import { smsCodeReceiver } from "./sms/SmsCodeReceiver";
 import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
 import { DomToast } from "./toast/DomToast";
 import { toastBackend } from "./toast/Toast";
@@ -73,4 +75,5 @@ export function installBrowserPlatform(): void {
   mapViewBackend.use(browserMapView());
   kakaoShareBackend.use(new BrowserKakaoShare());
   kakaoLogin.use(new DevKakaoLogin());
+  smsCodeReceiver.use(new BrowserSmsCodeReceiver());
 }

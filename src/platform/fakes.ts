@@ -28,6 +28,7 @@ import { FakePushPlatform } from "./push/FakePushPlatform";
 import { pushPlatform } from "./push/PushPlatform";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import { secureStoreBackend } from "./secureStore/SecureStore";
+import { FakeSmsCodeReceiver, smsCodeReceiver } from "./sms/SmsCodeReceiver";
 import { RecordingToast, toastBackend } from "./toast/Toast";
 import { RecordingUuid, uuidBackend } from "./uuid/Uuid";
 import { FakeVideoPlayers } from "./video/FakeVideoPlayer";
@@ -70,6 +71,8 @@ export interface PlatformFakes {
   clipboard: FakeClipboard;
   /** Kakao feed sharing: a device with KakaoTalk unless told otherwise. */
   kakaoShare: FakeKakaoShare;
+  /** Incoming verification messages: `deliver(text)` hands one to the wait under way. */
+  sms: FakeSmsCodeReceiver;
 }
 
 let installed: PlatformFakes | null = null;
@@ -103,6 +106,7 @@ export function installPlatformFakes(): PlatformFakes {
     appLinkConverter: new FakeAppLinkConverter(),
     clipboard: new FakeClipboard(),
     kakaoShare: new FakeKakaoShare(),
+    sms: new FakeSmsCodeReceiver(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -128,6 +132,7 @@ export function installPlatformFakes(): PlatformFakes {
   appLinkConverter.use(installed.appLinkConverter);
   clipboardBackend.use(installed.clipboard);
   kakaoShareBackend.use(installed.kakaoShare);
+  smsCodeReceiver.use(installed.sms);
   return installed;
 }
 

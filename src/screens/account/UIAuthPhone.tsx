@@ -8,7 +8,7 @@ import { useTextController } from "#/ui/custom/TextController";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { AccountPage, FormInput, useFocusedField, useOneAtATime } from "./AccountForm";
+import { AccountPage, FormInput, PhoneInput, useFocusedField, useOneAtATime } from "./AccountForm";
 import { AuthPhoneModel } from "./UIAuthPhone.logic";
 import styles from "./UIAuthPhone.module.css";
 import { UIRegistUser } from "./UIRegistUser";
@@ -60,13 +60,11 @@ export function UIAuthPhone({ phoneAuthType }: UIAuthPhoneProps) {
     >
       <div className={styles.row}>
         <div className={styles.grow}>
-          <FormInput
+          <PhoneInput
             controller={phone}
             hint={msg("appAuthPhoneHint", "휴대폰 번호 입력(숫자만)")}
             focused={focus === "phone"}
             onFocusChange={focusFlag("phone")}
-            isNumber
-            maxLength={11}
             readOnly={state.codeSent}
           />
         </div>
@@ -92,6 +90,7 @@ export function UIAuthPhone({ phoneAuthType }: UIAuthPhoneProps) {
         focused={state.codeSent && focus === "code"}
         onFocusChange={focusFlag("code")}
         isNumber
+        autoComplete="one-time-code"
         readOnly={!state.codeSent}
         locked={!state.codeSent}
         onChange={(text) => m.codeChanged(text)}
