@@ -1,6 +1,5 @@
 import { useRef, useState } from "react";
 import { basicColor } from "#/common/basicColor";
-import { Env } from "#/common/Env";
 import { GenderType, PhoneAuthType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
 import { Session } from "#/core/session/Session";
@@ -23,6 +22,7 @@ import {
   useFocusedField,
   useOneAtATime,
 } from "./AccountForm";
+import { policyPageUrl } from "./infoPages";
 import { UIAuthPhone } from "./UIAuthPhone";
 import {
   allConsents,
@@ -44,7 +44,7 @@ const POLICY_PAGES = {
 
 function openPolicy(kind: keyof typeof POLICY_PAGES): void {
   const page = POLICY_PAGES[kind];
-  const url = Env.get("POLICY_WEB_URL").replace(/\/+$/, "") + page.path;
+  const url = policyPageUrl(page.path);
   void UICustom.push(<UIWeb url={url} title={page.title()} />, Direction.LEFT);
 }
 

@@ -93,7 +93,9 @@ export async function changeMyPass(
       void showRefusal(reply.desc);
       return;
     }
-    void UICustom.confirmDialog(msg("appMyInfoPassComplete", "비밀번호가 변경되었습니다"), done);
+    void UICustom.confirmDialog(msg("appMyInfoPassComplete", "비밀번호가 변경되었습니다"), () => {}, {
+      whenComplete: done,
+    });
   } finally {
     dropFocus();
   }
