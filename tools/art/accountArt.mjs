@@ -37,4 +37,3 @@ await renderArt({
   ic2_kakao1: [kakao, 24, 24],
   ic2_apple1: [apple, 24, 24],
 });
-

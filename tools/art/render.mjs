@@ -26,7 +26,11 @@ export async function renderArt(art) {
       await page.setContent(
         `<html><body style="margin:0;background:transparent">${source.replace("<svg ", `<svg style="display:block;width:${width}px;height:${height}px" `)}</body></html>`,
       );
-      await page.screenshot({ path: `${OUT}${name}.png`, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      await page.screenshot({
+        path: `${OUT}${name}.png`,
+        omitBackground: true,
+        clip: { x: 0, y: 0, width, height },
+      });
     }
     console.log(`${Object.keys(art).length} pictures in ${OUT}`);
   } finally {

@@ -21,7 +21,10 @@ export function UICustomer() {
           icon={new Images("ic2_kakao1", { width: 20, height: 20 }).asset}
           onTap={() => void runStep(openChatChannel)}
         />
-        <MenuRow label={msg("appQuilMypageCenterCall", "상담원 연결")} onTap={() => void runStep(callCentre)} />
+        <MenuRow
+          label={msg("appQuilMypageCenterCall", "상담원 연결")}
+          onTap={() => void runStep(callCentre)}
+        />
       </div>
     </div>
   );

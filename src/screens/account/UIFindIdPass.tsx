@@ -11,7 +11,7 @@ import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
 import { UICustom } from "#/ui/UICustom";
 import { FormInput, PhoneInput, useFocusedField, useOneAtATime } from "./AccountForm";
-import { autofillFromSms, type FindTab, FindIdPassModel, resultLines } from "./UIFindIdPass.logic";
+import { autofillFromSms, FindIdPassModel, type FindTab, resultLines } from "./UIFindIdPass.logic";
 import styles from "./UIFindIdPass.module.css";
 import { UIFindPassResult } from "./UIFindPassResult";
 

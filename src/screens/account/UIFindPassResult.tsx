@@ -8,8 +8,8 @@ import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
 import { UICustom } from "#/ui/UICustom";
 import { FormInput, useFocusedField, useOneAtATime } from "./AccountForm";
-import styles from "./UIFindIdPass.module.css";
 import { changeFoundPass } from "./passwordChanges.logic";
+import styles from "./UIFindIdPass.module.css";
 
 export interface UIFindPassResultProps {
   /** The account's log-in ID (its e-mail) and number, from the phone verification. */
@@ -50,14 +50,20 @@ export function UIFindPassResult({ userId, userNo }: UIFindPassResultProps) {
         />
       </div>
       <div className={styles.footer}>
-        {UICustom.button(msg("appFindPassResultConfirm", "비밀번호 변경"), basicColor(), Number.POSITIVE_INFINITY, 52, {
-          backgroundColor: basicColor(),
-          textColor: Palette.white,
-          fontSize: 16,
-          fontWeight: FontWeight.bold,
-          radius: 8,
-          tapEvent: () => once(change),
-        })}
+        {UICustom.button(
+          msg("appFindPassResultConfirm", "비밀번호 변경"),
+          basicColor(),
+          Number.POSITIVE_INFINITY,
+          52,
+          {
+            backgroundColor: basicColor(),
+            textColor: Palette.white,
+            fontSize: 16,
+            fontWeight: FontWeight.bold,
+            radius: 8,
+            tapEvent: () => once(change),
+          },
+        )}
       </div>
     </div>
   );

@@ -24,7 +24,17 @@ import { UISignout } from "./UISignout";
 
 const CONTEXT = { screen: "UIMyInfoDetail" };
 
-function Item({ label, value, mark, onChange }: { label: string; value: string; mark?: React.ReactNode; onChange?: () => void }) {
+function Item({
+  label,
+  value,
+  mark,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  mark?: React.ReactNode;
+  onChange?: () => void;
+}) {
   return (
     <>
       <div className={styles.label}>
@@ -115,7 +125,11 @@ export function UIMyInfoDetail() {
       <TopBar title={msg("appMyInfoDetailTitle", "내 정보관리")} onBack={close} trailing={<HomeButton />} />
       {UICustom.line(Palette.rule)}
       <div className={styles.body}>
-        <Item label={msg("appMyInfoDetailId", "아이디")} value={info.loginId} mark={loginMark(info.loginType)} />
+        <Item
+          label={msg("appMyInfoDetailId", "아이디")}
+          value={info.loginId}
+          mark={loginMark(info.loginType)}
+        />
         <Item label={msg("appFindName", "이름")} value={info.name} onChange={changeName} />
         <Item label={msg("appMyInfoDetailPhone3", "휴대폰 번호")} value={info.phone} onChange={changePhone} />
         {info.passwordShown && (
@@ -127,14 +141,20 @@ export function UIMyInfoDetail() {
         )}
       </div>
       <div className={styles.bottom}>
-        {UICustom.button(msg("appMyInfoDetailLogout", "로그아웃"), basicColor(), Number.POSITIVE_INFINITY, 52, {
-          backgroundColor: Palette.white,
-          textColor: basicColor(),
-          fontSize: 16,
-          fontWeight: FontWeight.bold,
-          radius: 8,
-          tapEvent: askLogout,
-        })}
+        {UICustom.button(
+          msg("appMyInfoDetailLogout", "로그아웃"),
+          basicColor(),
+          Number.POSITIVE_INFINITY,
+          52,
+          {
+            backgroundColor: Palette.white,
+            textColor: basicColor(),
+            fontSize: 16,
+            fontWeight: FontWeight.bold,
+            radius: 8,
+            tapEvent: askLogout,
+          },
+        )}
         <button
           type="button"
           className={styles.link}

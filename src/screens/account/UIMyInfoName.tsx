@@ -50,7 +50,11 @@ export function UIMyInfoName() {
   };
 
   return (
-    <AccountPage screen="UIMyInfoName" title={msg("appMyInfoDetailName", "이름 변경")} onClose={() => route.close()}>
+    <AccountPage
+      screen="UIMyInfoName"
+      title={msg("appMyInfoDetailName", "이름 변경")}
+      onClose={() => route.close()}
+    >
       <FormInput
         controller={name}
         hint={msg("appMyInfoDetailNameHint", "변경할 이름 입력")}

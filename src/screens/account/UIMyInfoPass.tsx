@@ -42,7 +42,11 @@ export function UIMyInfoPass() {
   );
 
   return (
-    <AccountPage screen="UIMyInfoPass" title={msg("appMyInfoPassTitle", "비밀번호 변경")} onClose={() => route.close()}>
+    <AccountPage
+      screen="UIMyInfoPass"
+      title={msg("appMyInfoPassTitle", "비밀번호 변경")}
+      onClose={() => route.close()}
+    >
       {field("old", msg("appMyInfoPassOldPass", "기존 비밀번호"))}
       {field("pass", msg("appMyInfoPassPass", "새 비밀번호 (영대·소문자, 숫자 포함 6~20자)"))}
       {field("again", msg("appMyInfoPassPassRe", "새 비밀번호 확인"))}

@@ -13,7 +13,11 @@ export function UIQuilTerms() {
   const route = useRoute();
   return (
     <div className={menuStyles.page} data-screen="UIQuilTerms">
-      <TopBar title={msg("appQuilMypageTerms", "약관 및 정책")} onBack={() => route.close("")} trailing={<HomeButton />} />
+      <TopBar
+        title={msg("appQuilMypageTerms", "약관 및 정책")}
+        onBack={() => route.close("")}
+        trailing={<HomeButton />}
+      />
       {UICustom.line(Palette.rule)}
       <div className={menuStyles.list}>
         {TERMS_PAGES.map((page) => (
@@ -21,7 +25,10 @@ export function UIQuilTerms() {
             key={page.path}
             label={page.row()}
             onTap={() =>
-              void UICustom.push(<UIWeb url={policyPageUrl(page.path)} title={page.title()} />, Direction.LEFT)
+              void UICustom.push(
+                <UIWeb url={policyPageUrl(page.path)} title={page.title()} />,
+                Direction.LEFT,
+              )
             }
           />
         ))}

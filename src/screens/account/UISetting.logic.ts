@@ -1,7 +1,7 @@
 import { mainRepository } from "#/core/api/repositories";
+import type { Agree } from "#/core/models/main/Agree";
 import { sendWithSession } from "#/core/session/CheckToken";
 import type { ScreenContext } from "#/core/session/loginOpener";
-import type { Agree } from "#/core/models/main/Agree";
 import { showRefusal } from "./signInSteps";
 
 export interface Consents {

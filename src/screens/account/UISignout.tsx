@@ -46,7 +46,11 @@ export function UISignout() {
 
   return (
     <div className={styles.page} data-screen="UISignout">
-      <TopBar title={msg("appSignoutTitle", "내 정보관리")} onBack={() => route.close("")} trailing={<HomeButton />} />
+      <TopBar
+        title={msg("appSignoutTitle", "내 정보관리")}
+        onBack={() => route.close("")}
+        trailing={<HomeButton />}
+      />
       {UICustom.line(Palette.rule)}
       <div className={styles.body}>
         <div className={styles.heading}>
@@ -74,7 +78,12 @@ export function UISignout() {
           >
             {agreed ? <span className={styles.tick} /> : null}
           </button>
-          <UIText text={agreeText} fontSize={14} lineHeight={22} color={agreed ? Palette.text : Palette.muted} />
+          <UIText
+            text={agreeText}
+            fontSize={14}
+            lineHeight={22}
+            color={agreed ? Palette.text : Palette.muted}
+          />
         </div>
       </div>
       <div className={styles.pair}>

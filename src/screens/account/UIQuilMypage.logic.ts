@@ -1,0 +1,90 @@
+import { FormatUtil } from "#/common/FormatUtil";
+import { mainRepository } from "#/core/api/repositories";
+import { DBAlarm } from "#/core/db/DBAlarm";
+import { CheckToken, sendWithSession } from "#/core/session/CheckToken";
+import type { ScreenContext } from "#/core/session/loginOpener";
+import { Session } from "#/core/session/Session";
+import { msg } from "#/l10n/msg";
+import { showRefusal } from "./signInSteps";
+
+export interface MypageState {
+  name: string;
+  loginId: string;
+  points: number;
+  coupons: number;
+  /** At least one alarm not yet read. */
+  unread: boolean;
+}
+
+/** "12,500p". */
+export const pointsText = (points: number) => `${FormatUtil.setComma(String(points))}p`;
+/** "3장". */
+export const couponsText = (coupons: number) =>
+  `${FormatUtil.setComma(String(coupons))}${msg("appQuilMypageCouponEa", "장")}`;
+
+/**
+ * The my-page hub's three loaders, each updating only its own fields: the profile card, the
+ * membership balance and the alarm dot. Nothing is kept between openings.
+ */
+export class MypageModel {
+  state: MypageState = { name: "", loginId: "", points: 0, coupons: 0, unread: false };
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  constructor(private readonly context: ScreenContext) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): MypageState => this.state;
+
+  attach(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private update(patch: Partial<MypageState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The name the my-information screen handed back. */
+  showName(name: string): void {
+    if (name !== "") this.update({ name });
+  }
+
+  async getCustInfo(): Promise<void> {
+    const reply = await sendWithSession(this.context, () => mainRepository().custInfo(), { required: true });
+    if (reply === null || this.disposed) return;
+    if (reply.serviceStatus === 200) {
+      this.update({ name: reply.custName, loginId: reply.loginId });
+      return;
+    }
+    // A profile the service will not give means the stored sign-in is no good: forget it here,
+    // and the guard then opens the log-in screen over this page.
+    await Session.clearSignedOut();
+    new CheckToken(this.context).go(() => this.getCustInfo());
+  }
+
+  async getAllAvailable(): Promise<void> {
+    const custNo = await Session.custId();
+    const reply = await mainRepository().getMembershipAllAvailable(custNo);
+    if (this.disposed) return;
+    if (reply.code !== "0000") {
+      void showRefusal(reply.desc);
+      return;
+    }
+    this.update({ points: reply.remainPoint, coupons: reply.remainCoupon });
+  }
+
+  async checkAlarm(): Promise<void> {
+    const count = await (await DBAlarm.getInstance()).getAlarmEventUnReadCount();
+    this.update({ unread: (count ?? 0) >= 1 });
+  }
+}
