@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platformFakes } from "#/platform/fakes";
 import { recordRequests } from "#/test/msw";
-import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import {
   answerMain,
   bodiesOf,
@@ -274,7 +273,6 @@ describe("the screen", () => {
     await settle();
     await settle();
     expect(platformFakes().toast.shown).toContain("비밀번호 변경이 완료되었습니다");
-    const shown = navigatorKey.snapshot().filter((e) => (e as { phase?: string }).phase !== "exiting");
-    expect(shown.map((e) => e.routeName ?? e.kind)).toEqual(["/"]);
+    await waitFor(() => expect(stackNames()).toEqual(["/"]));
   });
 });
