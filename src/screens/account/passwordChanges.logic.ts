@@ -15,6 +15,14 @@ export function trimmedWhileTyping(text: string): string {
   return text !== "" && text.includes(" ") ? text.trim() : text;
 }
 
+/** The change handler of a password input that drops the blanks around its text as they are typed. */
+export function trimWhileTyping(controller: { text: string }) {
+  return (text: string) => {
+    const trimmed = trimmedWhileTyping(text);
+    if (trimmed !== text) controller.text = trimmed;
+  };
+}
+
 /**
  * The new password after a phone verification: the rule, the confirmation, then the change.
  * Answers whether the password was changed.
