@@ -84,12 +84,19 @@ test("my page shows the seed customer's name, membership balance and coupon coun
   await page.goto("/");
   await logIn(page, SEED.email, SEED.password);
   await expect(screen(page, "UILogin")).toHaveCount(0);
+  // The seed customer has a recommended shop: its panel slides up once over the new home.
+  const panel = page.getByTestId("recommend-panel");
+  await expect(panel).toHaveAttribute("data-position", "0.55");
+  await page.getByTestId("recommend-backdrop").click({ position: { x: 180, y: 100 } });
+  await expect(panel).toHaveCount(0);
   await openMyPage(page);
   const myPage = screen(page, "UIQuilMypage");
   await expect(myPage.getByTestId("profile")).toContainText(SEED.name);
   await expect(myPage.getByTestId("profile")).toContainText(SEED.email);
   await expect(myPage.getByTestId("points")).toContainText(points);
   await expect(myPage.getByTestId("coupons")).toContainText(coupons);
+  // The page has slid in.
+  await expect.poll(async () => (await myPage.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: "test-results/my-page.png" });
 
   await myPage.getByText("설정", { exact: true }).click();
