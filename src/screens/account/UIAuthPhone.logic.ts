@@ -9,6 +9,7 @@ import { msg } from "#/l10n/msg";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { Toast } from "#/platform/toast/Toast";
+import { ScreenStore } from "#/ui/screenStore";
 import { UICustom } from "#/ui/UICustom";
 import { readSnsRedirect, showRefusal } from "./signInSteps";
 import { CodeCountdown, ResendClock } from "./smsCodeTimer";
@@ -46,9 +47,7 @@ export interface AuthPhoneScreen {
  * Phone verification: the code request with its resend guard, the three-minute countdown, the
  * code check per mode and the SNS link. The screen subscribes to its state.
  */
-export class AuthPhoneModel {
-  state: AuthPhoneState = { countdownText: "03:00", expired: false, codeSent: false, codeEmpty: true };
-  private readonly listeners = new Set<() => void>();
+export class AuthPhoneModel extends ScreenStore<AuthPhoneState> {
   private readonly testCode: string;
   private readonly clock: ResendClock;
   private readonly countdown = new CodeCountdown((countdownText, expired) =>
@@ -57,24 +56,11 @@ export class AuthPhoneModel {
   private authId = 0;
   private snsId = "";
   private service = SignType.DEFAULT.id;
-  private disposed = false;
 
   constructor(private readonly screen: AuthPhoneScreen) {
+    super({ countdownText: "03:00", expired: false, codeSent: false, codeEmpty: true });
     this.testCode = screen.testCode ?? smsTestCode();
     this.clock = new ResendClock(screen.now ?? Date.now);
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): AuthPhoneState => this.state;
-
-  private update(patch: Partial<AuthPhoneState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** Reads the SNS sign-up under way, if any. */
@@ -84,15 +70,10 @@ export class AuthPhoneModel {
     this.service = redirect.service;
   }
 
-  /** The screen is on screen (again, when React mounts it a second time in development). */
-  attach(): void {
-    this.disposed = false;
-  }
-
   /** The screen went away: the countdown ends with it, late replies change nothing. */
-  dispose(): void {
+  override dispose(): void {
     this.stopCountdown();
-    this.disposed = true;
+    super.dispose();
   }
 
   codeChanged(code: string): void {

@@ -5,6 +5,7 @@ import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
 import { UICustom } from "#/ui/UICustom";
+import { accountStyles } from "./AccountForm";
 import { callCentre, openChatChannel } from "./infoPages";
 import { MenuRow, menuStyles } from "./MenuRow";
 
@@ -12,7 +13,7 @@ import { MenuRow, menuStyles } from "./MenuRow";
 export function UICustomer() {
   const route = useRoute();
   return (
-    <div className={menuStyles.page} data-screen="UICustomer">
+    <div className={accountStyles.page} data-screen="UICustomer">
       <TopBar title={msg("appQuilMypageCenter", "고객센터")} onBack={() => route.close("")} />
       {UICustom.line(Palette.rule)}
       <div className={menuStyles.list}>

@@ -7,6 +7,7 @@ import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { smsCodeReceiver } from "#/platform/sms/SmsCodeReceiver";
 import { Toast } from "#/platform/toast/Toast";
+import { ScreenStore } from "#/ui/screenStore";
 import { UICustom } from "#/ui/UICustom";
 import { dropFocus, showRefusal } from "./signInSteps";
 import { autofillCode, CodeCountdown, ResendClock } from "./smsCodeTimer";
@@ -65,51 +66,32 @@ const noAccount = (found: FoundAccount) => found.userNo === 0 && found.userId ==
  * Finding the ID or resetting the password by the account's phone: one phone number and one
  * resend clock for both tabs, a countdown per tab and one expired flag.
  */
-export class FindIdPassModel {
-  state: FindIdPassState = {
-    idCodeSent: false,
-    idVerified: false,
-    passCodeSent: false,
-    idCountdown: "03:00",
-    passCountdown: "03:00",
-    expired: false,
-    found: { userNo: 0, userId: "", loginType: "" },
-  };
-  private readonly listeners = new Set<() => void>();
+export class FindIdPassModel extends ScreenStore<FindIdPassState> {
   private readonly clock: ResendClock;
   private readonly countdowns: Record<FindTab, CodeCountdown>;
   private authId = 0;
-  private disposed = false;
 
   constructor(private readonly screen: FindIdPassScreen) {
+    super({
+      idCodeSent: false,
+      idVerified: false,
+      passCodeSent: false,
+      idCountdown: "03:00",
+      passCountdown: "03:00",
+      expired: false,
+      found: { userNo: 0, userId: "", loginType: "" },
+    });
     this.clock = new ResendClock(screen.now ?? Date.now);
     const tick = (tab: FindTab) => (text: string, expired: boolean) =>
       this.update(tab === "id" ? { idCountdown: text, expired } : { passCountdown: text, expired });
     this.countdowns = { id: new CodeCountdown(tick("id")), pass: new CodeCountdown(tick("pass")) };
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): FindIdPassState => this.state;
-
-  private update(patch: Partial<FindIdPassState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  attach(): void {
-    this.disposed = false;
-  }
-
   /** The screen went away: both countdowns end, late replies change nothing. */
-  dispose(): void {
+  override dispose(): void {
     this.countdowns.id.stop();
     this.countdowns.pass.stop();
-    this.disposed = true;
+    super.dispose();
   }
 
   private codeSent(tab: FindTab): boolean {

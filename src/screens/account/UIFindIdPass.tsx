@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useState } from "react";
 import { basicColor } from "#/common/basicColor";
 import { msg } from "#/l10n/msg";
 import { TopBar } from "#/screens/shared/TopBar";
@@ -9,8 +9,9 @@ import { UIText } from "#/ui/custom/UIText";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
+import { useScreenModel } from "#/ui/screenStore";
 import { UICustom } from "#/ui/UICustom";
-import { FormInput, PhoneInput, useFocusedField, useOneAtATime } from "./AccountForm";
+import { accountStyles, FormInput, PhoneInput, useFocusedField, useOneAtATime } from "./AccountForm";
 import { autofillFromSms, FindIdPassModel, type FindTab, resultLines } from "./UIFindIdPass.logic";
 import styles from "./UIFindIdPass.module.css";
 import { UIFindPassResult } from "./UIFindPassResult";
@@ -48,23 +49,18 @@ export function UIFindIdPass(_props: UIFindIdPassProps) {
   const [focus, focusFlag] = useFocusedField<Field>();
   const once = useOneAtATime();
 
-  const model = useRef<FindIdPassModel | null>(null);
-  model.current ??= new FindIdPassModel({
-    phone: () => phone.text,
-    email: () => email.text,
-    code: (t) => (t === "id" ? idCode.text : passCode.text),
-    clearCode: (t) => (t === "id" ? idCode.clear() : passCode.clear()),
-    close: () => route.close(),
-    openPassResult: (userId, userNo) =>
-      UICustom.push(<UIFindPassResult userId={userId} userNo={userNo} />, Direction.LEFT),
-  });
-  const m = model.current;
-  const state = useSyncExternalStore(m.subscribe, m.snapshot, m.snapshot);
-
-  useEffect(() => {
-    m.attach();
-    return () => m.dispose();
-  }, [m]);
+  const [m, state] = useScreenModel(
+    () =>
+      new FindIdPassModel({
+        phone: () => phone.text,
+        email: () => email.text,
+        code: (t) => (t === "id" ? idCode.text : passCode.text),
+        clearCode: (t) => (t === "id" ? idCode.clear() : passCode.clear()),
+        close: () => route.close(),
+        openPassResult: (userId, userNo) =>
+          UICustom.push(<UIFindPassResult userId={userId} userNo={userNo} />, Direction.LEFT),
+      }),
+  );
 
   // While the find-ID code row is shown, incoming verification messages fill its code.
   useEffect(() => {
@@ -78,7 +74,7 @@ export function UIFindIdPass(_props: UIFindIdPassProps) {
 
   const codeRow = (t: FindTab, controller: typeof idCode, countdown: string) => (
     <div className={styles.codeRow}>
-      <div className={styles.grow}>
+      <div className={accountStyles.grow}>
         <FormInput
           controller={controller}
           hint={msg("appAuthAuthHint", "인증번호 입력")}
@@ -87,7 +83,7 @@ export function UIFindIdPass(_props: UIFindIdPassProps) {
           isNumber
           autoComplete={t === "id" ? "one-time-code" : undefined}
           trailing={
-            <span className={styles.countdown} data-testid={`countdown-${t}`}>
+            <span className={accountStyles.countdown} data-testid={`countdown-${t}`}>
               {countdown}
             </span>
           }
@@ -117,7 +113,7 @@ export function UIFindIdPass(_props: UIFindIdPassProps) {
 
   const lines = resultLines(state.found);
   return (
-    <div className={styles.page} data-screen="UIFindIdPass" onClick={blurOnOutsideTap}>
+    <div className={accountStyles.page} data-screen="UIFindIdPass" onClick={blurOnOutsideTap}>
       <TopBar title={msg("appFindIdPassTitle", "아이디/비밀번호 찾기")} onBack={() => route.close()} />
       <div className={styles.tabs} role="tablist">
         {(["id", "pass"] as const).map((t) => (

@@ -7,7 +7,7 @@ import { useTextController } from "#/ui/custom/TextController";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
 import { UICustom } from "#/ui/UICustom";
-import { FormInput, useFocusedField, useOneAtATime } from "./AccountForm";
+import { accountStyles, FormInput, useFocusedField, useOneAtATime } from "./AccountForm";
 import { changeFoundPass } from "./passwordChanges.logic";
 import styles from "./UIFindIdPass.module.css";
 
@@ -30,7 +30,7 @@ export function UIFindPassResult({ userId, userNo }: UIFindPassResultProps) {
   };
 
   return (
-    <div className={styles.page} data-screen="UIFindPassResult" onClick={blurOnOutsideTap}>
+    <div className={accountStyles.page} data-screen="UIFindPassResult" onClick={blurOnOutsideTap}>
       <TopBar title={msg("appFindIdPassTitle", "아이디/비밀번호 찾기")} onBack={() => route.close()} />
       <div className={styles.body}>
         <FormInput

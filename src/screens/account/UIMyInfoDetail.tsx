@@ -14,7 +14,7 @@ import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { Palette } from "#/ui/palette";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { useOneAtATime } from "./AccountForm";
+import { accountStyles, useOneAtATime } from "./AccountForm";
 import styles from "./MyInfo.module.css";
 import { EMPTY_MY_INFO, loadMyInfo, logout, type MyInfo } from "./myInfo.logic";
 import { UIAuthPhone } from "./UIAuthPhone";
@@ -121,7 +121,7 @@ export function UIMyInfoDetail() {
     );
 
   return (
-    <div className={styles.page} data-screen="UIMyInfoDetail">
+    <div className={accountStyles.page} data-screen="UIMyInfoDetail">
       <TopBar title={msg("appMyInfoDetailTitle", "내 정보관리")} onBack={close} trailing={<HomeButton />} />
       {UICustom.line(Palette.rule)}
       <div className={styles.body}>

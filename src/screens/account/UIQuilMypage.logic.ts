@@ -5,6 +5,7 @@ import { CheckToken, sendWithSession } from "#/core/session/CheckToken";
 import type { ScreenContext } from "#/core/session/loginOpener";
 import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
+import { ScreenStore } from "#/ui/screenStore";
 import { showRefusal } from "./signInSteps";
 
 export interface MypageState {
@@ -26,32 +27,9 @@ export const couponsText = (coupons: number) =>
  * The my-page hub's three loaders, each updating only its own fields: the profile card, the
  * membership balance and the alarm dot. Nothing is kept between openings.
  */
-export class MypageModel {
-  state: MypageState = { name: "", loginId: "", points: 0, coupons: 0, unread: false };
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
-
-  constructor(private readonly context: ScreenContext) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): MypageState => this.state;
-
-  attach(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private update(patch: Partial<MypageState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+export class MypageModel extends ScreenStore<MypageState> {
+  constructor(private readonly context: ScreenContext) {
+    super({ name: "", loginId: "", points: 0, coupons: 0, unread: false });
   }
 
   /** The name the my-information screen handed back. */

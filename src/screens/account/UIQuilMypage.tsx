@@ -1,4 +1,3 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
 import { Env } from "#/common/Env";
 import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
@@ -20,7 +19,9 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
 import { useOnStart } from "#/ui/screenLife";
+import { useScreenModel } from "#/ui/screenStore";
 import { UICustom } from "#/ui/UICustom";
+import { accountStyles } from "./AccountForm";
 import { MenuRow } from "./MenuRow";
 import { UICustomer } from "./UICustomer";
 import { UIMyInfoDetail } from "./UIMyInfoDetail";
@@ -37,15 +38,8 @@ const icon = (name: string, size = 22) => new Images(name, { width: size, height
  */
 export function UIQuilMypage() {
   const route = useRoute();
-  const model = useRef<MypageModel | null>(null);
-  model.current ??= new MypageModel({ screen: "UIQuilMypage" });
-  const m = model.current;
-  const state = useSyncExternalStore(m.subscribe, m.snapshot, m.snapshot);
+  const [m, state] = useScreenModel(() => new MypageModel({ screen: "UIQuilMypage" }));
 
-  useEffect(() => {
-    m.attach();
-    return () => m.dispose();
-  }, [m]);
   useOnStart(() => {
     void runStep(() => m.getCustInfo());
     void runStep(() => m.getAllAvailable());
@@ -83,7 +77,7 @@ export function UIQuilMypage() {
   ];
 
   return (
-    <div className={styles.page} data-screen="UIQuilMypage">
+    <div className={`${accountStyles.page} ${accountStyles.spacedBottom}`} data-screen="UIQuilMypage">
       <TopBar
         title={msg("appQuilMypageTitle", "마이페이지")}
         onBack={() => route.close("")}

@@ -5,6 +5,7 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
 import { UICustom } from "#/ui/UICustom";
+import { accountStyles } from "./AccountForm";
 import { policyPageUrl, TERMS_PAGES } from "./infoPages";
 import { MenuRow, menuStyles } from "./MenuRow";
 
@@ -12,7 +13,7 @@ import { MenuRow, menuStyles } from "./MenuRow";
 export function UIQuilTerms() {
   const route = useRoute();
   return (
-    <div className={menuStyles.page} data-screen="UIQuilTerms">
+    <div className={`${accountStyles.page} ${accountStyles.spacedBottom}`} data-screen="UIQuilTerms">
       <TopBar
         title={msg("appQuilMypageTerms", "약관 및 정책")}
         onBack={() => route.close("")}

@@ -2,6 +2,7 @@ import { mainRepository } from "#/core/api/repositories";
 import type { Agree } from "#/core/models/main/Agree";
 import { sendWithSession } from "#/core/session/CheckToken";
 import type { ScreenContext } from "#/core/session/loginOpener";
+import { ScreenStore } from "#/ui/screenStore";
 import { showRefusal } from "./signInSteps";
 
 export interface Consents {
@@ -13,32 +14,9 @@ export interface Consents {
  * The push consents as the service keeps them: read at opening, and at every toggle both sent
  * back. A switch shows its new position at once and keeps it whatever the service answers.
  */
-export class ConsentsModel {
-  state: Consents = { orderYn: true, eventYn: true };
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
-
-  constructor(private readonly context: ScreenContext) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): Consents => this.state;
-
-  attach(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private set(next: Consents): void {
-    if (this.disposed) return;
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+export class ConsentsModel extends ScreenStore<Consents> {
+  constructor(private readonly context: ScreenContext) {
+    super({ orderYn: true, eventYn: true });
   }
 
   private send(call: () => Promise<Agree>): Promise<Agree | null> {
@@ -53,12 +31,12 @@ export class ConsentsModel {
       void showRefusal(reply.desc);
       return;
     }
-    this.set({ orderYn: reply.orderYn, eventYn: reply.eventYn });
+    this.update({ orderYn: reply.orderYn, eventYn: reply.eventYn });
   }
 
   /** A tap on a switch; taps are not held back while a write is out. */
   async toggle(which: keyof Consents): Promise<void> {
-    this.set({ ...this.state, [which]: !this.state[which] });
+    this.update({ [which]: !this.state[which] });
     // Each send, the one after a renewed session too, takes the pair as it stands then.
     const reply = await this.send(() => mainRepository().setAgree(this.state.orderYn, this.state.eventYn));
     if (reply === null || this.disposed) return;

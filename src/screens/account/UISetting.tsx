@@ -1,4 +1,3 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
 import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
 import { TopBar } from "#/screens/shared/TopBar";
@@ -6,7 +5,9 @@ import { UIText } from "#/ui/custom/UIText";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
 import { useOnStart } from "#/ui/screenLife";
+import { useScreenModel } from "#/ui/screenStore";
 import { UICustom } from "#/ui/UICustom";
+import { accountStyles } from "./AccountForm";
 import { type Consents, ConsentsModel } from "./UISetting.logic";
 import styles from "./UISetting.module.css";
 
@@ -28,15 +29,8 @@ function Switch({ on, label, onTap }: { on: boolean; label: string; onTap: () =>
 /** The push consents of the signed-in customer: order-status alarms and event alarms. */
 export function UISetting() {
   const route = useRoute();
-  const model = useRef<ConsentsModel | null>(null);
-  model.current ??= new ConsentsModel({ screen: "UISetting" });
-  const m = model.current;
-  const state = useSyncExternalStore(m.subscribe, m.snapshot, m.snapshot);
+  const [m, state] = useScreenModel(() => new ConsentsModel({ screen: "UISetting" }));
 
-  useEffect(() => {
-    m.attach();
-    return () => m.dispose();
-  }, [m]);
   useOnStart(() => void runStep(() => m.getAgree()));
 
   const row = (which: keyof Consents, label: string) => (
@@ -47,12 +41,14 @@ export function UISetting() {
   );
 
   return (
-    <div className={styles.page} data-screen="UISetting">
+    <div className={accountStyles.page} data-screen="UISetting">
       <TopBar title={msg("appSettingTitle", "설정")} onBack={() => route.close("")} />
       {UICustom.line(Palette.rule)}
-      {row("orderYn", msg("appMySettingAlarmOrder", "주문 현황 알림"))}
-      {UICustom.line(Palette.rule)}
-      {row("eventYn", msg("appMySettingAlarmEvent", "이벤트 알림"))}
+      <div className={styles.ground}>
+        {row("orderYn", msg("appMySettingAlarmOrder", "주문 현황 알림"))}
+        {UICustom.line(Palette.rule)}
+        {row("eventYn", msg("appMySettingAlarmEvent", "이벤트 알림"))}
+      </div>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { UIText } from "#/ui/custom/UIText";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
 import { UICustom } from "#/ui/UICustom";
-import { useOneAtATime } from "./AccountForm";
+import { accountStyles, useOneAtATime } from "./AccountForm";
 import styles from "./MyInfo.module.css";
 import { withdraw } from "./myInfo.logic";
 
@@ -45,7 +45,7 @@ export function UISignout() {
   const agreeText = msg("appSignoutAgree", "위 내용을 확인하였으며, 이에 동의합니다.");
 
   return (
-    <div className={styles.page} data-screen="UISignout">
+    <div className={accountStyles.page} data-screen="UISignout">
       <TopBar
         title={msg("appSignoutTitle", "내 정보관리")}
         onBack={() => route.close("")}
