@@ -9,7 +9,7 @@ import { msg } from "#/l10n/msg";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { Toast } from "#/platform/toast/Toast";
-import { ScreenStore } from "#/ui/screenStore";
+import { ScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
 import { readSnsRedirect, showRefusal } from "./signInSteps";
 import { CodeCountdown, ResendClock } from "./smsCodeTimer";
@@ -47,11 +47,11 @@ export interface AuthPhoneScreen {
  * Phone verification: the code request with its resend guard, the three-minute countdown, the
  * code check per mode and the SNS link. The screen subscribes to its state.
  */
-export class AuthPhoneModel extends ScreenStore<AuthPhoneState> {
+export class AuthPhoneModel extends ScreenModel<AuthPhoneState> {
   private readonly testCode: string;
   private readonly clock: ResendClock;
   private readonly countdown = new CodeCountdown((countdownText, expired) =>
-    this.update({ countdownText, expired }),
+    this.set({ countdownText, expired }),
   );
   private authId = 0;
   private snsId = "";
@@ -77,7 +77,7 @@ export class AuthPhoneModel extends ScreenStore<AuthPhoneState> {
   }
 
   codeChanged(code: string): void {
-    this.update({ codeEmpty: code.trim() === "" });
+    this.set({ codeEmpty: code.trim() === "" });
   }
 
   /** The send button. */
@@ -106,7 +106,7 @@ export class AuthPhoneModel extends ScreenStore<AuthPhoneState> {
     this.authId = reply.authId;
     this.countdown.start();
     this.clock.sent();
-    this.update({ codeSent: true });
+    this.set({ codeSent: true });
     void UICustom.confirmDialog(msg("appFindIdAuthNumSendAlert", "인증번호가 발송되었습니다."), () => {});
   }
 
@@ -117,7 +117,7 @@ export class AuthPhoneModel extends ScreenStore<AuthPhoneState> {
   private resetCodeEntry(): void {
     this.stopCountdown();
     this.screen.clearCode();
-    this.update({ countdownText: "03:00", codeSent: false, codeEmpty: true });
+    this.set({ countdownText: "03:00", codeSent: false, codeEmpty: true });
   }
 
   /** The confirm button. */

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from "react";
 import { basicColor } from "#/common/basicColor";
 import { PhoneAuthType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
@@ -5,8 +6,8 @@ import { msg } from "#/l10n/msg";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { useTextController } from "#/ui/custom/TextController";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { useScreenModel } from "#/ui/ScreenModel";
 import { useOnStart } from "#/ui/screenLife";
-import { useScreenModel } from "#/ui/screenStore";
 import { UICustom } from "#/ui/UICustom";
 import {
   AccountPage,
@@ -33,7 +34,7 @@ export function UIAuthPhone({ phoneAuthType }: UIAuthPhoneProps) {
   const [focus, focusFlag] = useFocusedField<"phone" | "code">();
   const once = useOneAtATime();
 
-  const [m, state] = useScreenModel(
+  const m = useScreenModel(
     () =>
       new AuthPhoneModel({
         context: { screen: "UIAuthPhone" },
@@ -45,6 +46,7 @@ export function UIAuthPhone({ phoneAuthType }: UIAuthPhoneProps) {
         replaceWithRegist: () => void UICustom.pushReplacement(<UIRegistUser />),
       }),
   );
+  const state = useSyncExternalStore(m.subscribe, m.getSnapshot, m.getSnapshot);
 
   useOnStart(() => void runStep(() => m.getSnsData()));
 

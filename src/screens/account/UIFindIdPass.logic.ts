@@ -7,7 +7,7 @@ import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { smsCodeReceiver } from "#/platform/sms/SmsCodeReceiver";
 import { Toast } from "#/platform/toast/Toast";
-import { ScreenStore } from "#/ui/screenStore";
+import { ScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
 import { dropFocus, showRefusal } from "./signInSteps";
 import { autofillCode, CodeCountdown, ResendClock } from "./smsCodeTimer";
@@ -66,7 +66,7 @@ const noAccount = (found: FoundAccount) => found.userNo === 0 && found.userId ==
  * Finding the ID or resetting the password by the account's phone: one phone number and one
  * resend clock for both tabs, a countdown per tab and one expired flag.
  */
-export class FindIdPassModel extends ScreenStore<FindIdPassState> {
+export class FindIdPassModel extends ScreenModel<FindIdPassState> {
   private readonly clock: ResendClock;
   private readonly countdowns: Record<FindTab, CodeCountdown>;
   private authId = 0;
@@ -83,7 +83,7 @@ export class FindIdPassModel extends ScreenStore<FindIdPassState> {
     });
     this.clock = new ResendClock(screen.now ?? Date.now);
     const tick = (tab: FindTab) => (text: string, expired: boolean) =>
-      this.update(tab === "id" ? { idCountdown: text, expired } : { passCountdown: text, expired });
+      this.set(tab === "id" ? { idCountdown: text, expired } : { passCountdown: text, expired });
     this.countdowns = { id: new CodeCountdown(tick("id")), pass: new CodeCountdown(tick("pass")) };
   }
 
@@ -143,7 +143,7 @@ export class FindIdPassModel extends ScreenStore<FindIdPassState> {
       // A later reply's countdown replaces an earlier one's: at most one runs per tab.
       this.countdowns[tab].start();
       this.clock.sent();
-      this.update(tab === "id" ? { idCodeSent: true } : { passCodeSent: true });
+      this.set(tab === "id" ? { idCodeSent: true } : { passCodeSent: true });
       void UICustom.confirmDialog(msg("appFindIdAuthNumSendAlert", "인증번호가 발송되었습니다."), () => {});
     } finally {
       dropFocus();
@@ -165,7 +165,7 @@ export class FindIdPassModel extends ScreenStore<FindIdPassState> {
     const found = await this.check(code);
     if (found === null) return;
     this.screen.clearCode("id");
-    this.update({ found, idVerified: true, idCodeSent: false, idCountdown: "03:00" });
+    this.set({ found, idVerified: true, idCodeSent: false, idCountdown: "03:00" });
     this.countdowns.id.stop();
     if (noAccount(found)) void showRefusal(msg("appFindIdAuthAlert", "계정정보가 존재하지 않습니다."));
   }
@@ -174,7 +174,7 @@ export class FindIdPassModel extends ScreenStore<FindIdPassState> {
     const found = await this.check(code);
     if (found === null) return;
     this.screen.clearCode("pass");
-    this.update({ found, passCountdown: "03:00" });
+    this.set({ found, passCountdown: "03:00" });
     this.countdowns.pass.stop();
     if (noAccount(found)) {
       void showRefusal(msg("appFindIdAuthAlert", "계정정보가 존재하지 않습니다."));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 import { basicColor } from "#/common/basicColor";
 import { msg } from "#/l10n/msg";
 import { TopBar } from "#/screens/shared/TopBar";
@@ -9,7 +9,7 @@ import { UIText } from "#/ui/custom/UIText";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
-import { useScreenModel } from "#/ui/screenStore";
+import { useScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
 import { accountStyles, FormInput, PhoneInput, useFocusedField, useOneAtATime } from "./AccountForm";
 import { autofillFromSms, FindIdPassModel, type FindTab, resultLines } from "./UIFindIdPass.logic";
@@ -49,7 +49,7 @@ export function UIFindIdPass(_props: UIFindIdPassProps) {
   const [focus, focusFlag] = useFocusedField<Field>();
   const once = useOneAtATime();
 
-  const [m, state] = useScreenModel(
+  const m = useScreenModel(
     () =>
       new FindIdPassModel({
         phone: () => phone.text,
@@ -61,6 +61,7 @@ export function UIFindIdPass(_props: UIFindIdPassProps) {
           UICustom.push(<UIFindPassResult userId={userId} userNo={userNo} />, Direction.LEFT),
       }),
   );
+  const state = useSyncExternalStore(m.subscribe, m.getSnapshot, m.getSnapshot);
 
   // While the find-ID code row is shown, incoming verification messages fill its code.
   useEffect(() => {

@@ -5,7 +5,7 @@ import { CheckToken, sendWithSession } from "#/core/session/CheckToken";
 import type { ScreenContext } from "#/core/session/loginOpener";
 import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
-import { ScreenStore } from "#/ui/screenStore";
+import { ScreenModel } from "#/ui/ScreenModel";
 import { showRefusal } from "./signInSteps";
 
 export interface MypageState {
@@ -27,21 +27,21 @@ export const couponsText = (coupons: number) =>
  * The my-page hub's three loaders, each updating only its own fields: the profile card, the
  * membership balance and the alarm dot. Nothing is kept between openings.
  */
-export class MypageModel extends ScreenStore<MypageState> {
+export class MypageModel extends ScreenModel<MypageState> {
   constructor(private readonly context: ScreenContext) {
     super({ name: "", loginId: "", points: 0, coupons: 0, unread: false });
   }
 
   /** The name the my-information screen handed back. */
   showName(name: string): void {
-    if (name !== "") this.update({ name });
+    if (name !== "") this.set({ name });
   }
 
   async getCustInfo(): Promise<void> {
     const reply = await sendWithSession(this.context, () => mainRepository().custInfo(), { required: true });
     if (reply === null || this.disposed) return;
     if (reply.serviceStatus === 200) {
-      this.update({ name: reply.custName, loginId: reply.loginId });
+      this.set({ name: reply.custName, loginId: reply.loginId });
       return;
     }
     // A profile the service will not give means the stored sign-in is no good: forget it here,
@@ -58,11 +58,11 @@ export class MypageModel extends ScreenStore<MypageState> {
       void showRefusal(reply.desc);
       return;
     }
-    this.update({ points: reply.remainPoint, coupons: reply.remainCoupon });
+    this.set({ points: reply.remainPoint, coupons: reply.remainCoupon });
   }
 
   async checkAlarm(): Promise<void> {
     const count = await (await DBAlarm.getInstance()).getAlarmEventUnReadCount();
-    this.update({ unread: (count ?? 0) >= 1 });
+    this.set({ unread: (count ?? 0) >= 1 });
   }
 }

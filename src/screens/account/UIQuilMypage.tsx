@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from "react";
 import { Env } from "#/common/Env";
 import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
@@ -18,8 +19,8 @@ import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
+import { useScreenModel } from "#/ui/ScreenModel";
 import { useOnStart } from "#/ui/screenLife";
-import { useScreenModel } from "#/ui/screenStore";
 import { UICustom } from "#/ui/UICustom";
 import { accountStyles } from "./AccountForm";
 import { MenuRow } from "./MenuRow";
@@ -38,7 +39,8 @@ const icon = (name: string, size = 22) => new Images(name, { width: size, height
  */
 export function UIQuilMypage() {
   const route = useRoute();
-  const [m, state] = useScreenModel(() => new MypageModel({ screen: "UIQuilMypage" }));
+  const m = useScreenModel(() => new MypageModel({ screen: "UIQuilMypage" }));
+  const state = useSyncExternalStore(m.subscribe, m.getSnapshot, m.getSnapshot);
 
   useOnStart(() => {
     void runStep(() => m.getCustInfo());

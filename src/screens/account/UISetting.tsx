@@ -1,11 +1,12 @@
+import { useSyncExternalStore } from "react";
 import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
 import { TopBar } from "#/screens/shared/TopBar";
 import { UIText } from "#/ui/custom/UIText";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
+import { useScreenModel } from "#/ui/ScreenModel";
 import { useOnStart } from "#/ui/screenLife";
-import { useScreenModel } from "#/ui/screenStore";
 import { UICustom } from "#/ui/UICustom";
 import { accountStyles } from "./AccountForm";
 import { type Consents, ConsentsModel } from "./UISetting.logic";
@@ -29,7 +30,8 @@ function Switch({ on, label, onTap }: { on: boolean; label: string; onTap: () =>
 /** The push consents of the signed-in customer: order-status alarms and event alarms. */
 export function UISetting() {
   const route = useRoute();
-  const [m, state] = useScreenModel(() => new ConsentsModel({ screen: "UISetting" }));
+  const m = useScreenModel(() => new ConsentsModel({ screen: "UISetting" }));
+  const state = useSyncExternalStore(m.subscribe, m.getSnapshot, m.getSnapshot);
 
   useOnStart(() => void runStep(() => m.getAgree()));
 
