@@ -37,6 +37,8 @@ import { BrowserQrScanners } from "./qrScanner/BrowserQrScanner";
 import { qrScanners } from "./qrScanner/QrScanner";
 import { secureStoreBackend } from "./secureStore/SecureStore";
 import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
+import { BrowserSmsCodeReceiver } from "./sms/BrowserSmsCodeReceiver";
+import { smsCodeReceiver } from "./sms/SmsCodeReceiver";
 import { DomToast } from "./toast/DomToast";
 import { toastBackend } from "./toast/Toast";
 import { uuidBackend } from "./uuid/Uuid";
@@ -82,4 +84,5 @@ export function installBrowserPlatform(): void {
   qrScanners.use(new BrowserQrScanners());
   photoPicker.use(new BrowserPhotoPicker());
   imageCompressor.use(new BrowserImageCompressor());
+  smsCodeReceiver.use(new BrowserSmsCodeReceiver());
 }

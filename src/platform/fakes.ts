@@ -32,6 +32,7 @@ import { FakeQrScanners } from "./qrScanner/FakeQrScanner";
 import { qrScanners } from "./qrScanner/QrScanner";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import { secureStoreBackend } from "./secureStore/SecureStore";
+import { FakeSmsCodeReceiver, smsCodeReceiver } from "./sms/SmsCodeReceiver";
 import { RecordingToast, toastBackend } from "./toast/Toast";
 import { RecordingUuid, uuidBackend } from "./uuid/Uuid";
 import { FakeVideoPlayers } from "./video/FakeVideoPlayer";
@@ -79,6 +80,8 @@ export interface PlatformFakes {
   /** The gallery: `willPick(names)` prepares what the next pick answers. */
   photoPicker: FakePhotoPicker;
   imageCompressor: FakeImageCompressor;
+  /** Incoming verification messages: `deliver(text)` hands one to the wait under way. */
+  sms: FakeSmsCodeReceiver;
 }
 
 let installed: PlatformFakes | null = null;
@@ -115,6 +118,7 @@ export function installPlatformFakes(): PlatformFakes {
     qrScanner: new FakeQrScanners(),
     photoPicker: new FakePhotoPicker(),
     imageCompressor: new FakeImageCompressor(),
+    sms: new FakeSmsCodeReceiver(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -143,6 +147,7 @@ export function installPlatformFakes(): PlatformFakes {
   qrScanners.use(installed.qrScanner);
   photoPicker.use(installed.photoPicker);
   imageCompressor.use(installed.imageCompressor);
+  smsCodeReceiver.use(installed.sms);
   return installed;
 }
 

@@ -83,28 +83,36 @@ export const Session = {
   setSnsTokenId: (value: string) => SecureStore.write(SessionKey.snsTokenId, value),
 
   /**
-   * Forgets a session the service refused: customer number, both tokens, the SNS token id and
-   * role. `getLogin` keeps its value.
+   * Forgets a session the service refused: customer number, both tokens, the SNS token id, the
+   * customer's profile copies and role. `getLogin` keeps its value.
    */
   async clearRefused(): Promise<void> {
     await Promise.all([clearCustomerTokens(), Session.setRole("")]);
   },
 
   /**
-   * Signs the customer out on this device: customer number, both tokens and the SNS token id
-   * emptied, `getLogin` false.
+   * Signs the customer out on this device: customer number, both tokens, the SNS token id and the
+   * customer's profile copies emptied, `getLogin` false.
    */
   async clearSignedOut(): Promise<void> {
     await Promise.all([clearCustomerTokens(), Session.setGetLogin(false)]);
   },
 };
 
-/** The customer number and every credential that signs in: what each way out of a session empties. */
+/**
+ * The customer number, every credential that signs in and the copies of the customer's profile:
+ * what each way out of a session empties. The ordering pages are opened with the stored name and
+ * phone, so a copy left behind would let the next customer on the device order as this one.
+ */
 async function clearCustomerTokens(): Promise<void> {
   await Promise.all([
     Session.setCustId(0),
     Session.setTokenAccess(""),
     Session.setTokenRefresh(""),
     Session.setSnsTokenId(""),
+    Session.setCustName(""),
+    Session.setPhone(""),
+    Session.setCustEmail(""),
+    Session.setExtRecommStCode(""),
   ]);
 }
