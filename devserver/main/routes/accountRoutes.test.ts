@@ -28,6 +28,27 @@ describe("log-in", () => {
     expect(wrong).toMatchObject({ serviceStatus: "NOT_MATCHED_PASSWORD", data: {} });
   });
 
+  it("takes as long for an unknown ID as for a wrong password", async () => {
+    const dev = testBackEnd();
+    const timed = async (userId: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const start = performance.now();
+        await dev.call("POST", "/api/v1/auth/login", {
+          body: { userId, password: "Quil1234?", loginType: "DEFAULT" },
+        });
+        times.push(performance.now() - start);
+      }
+      return times.sort((a, b) => a - b)[1]!;
+    };
+    await timed(seedCustomer.email);
+    const wrong = await timed(seedCustomer.email);
+    const unknown = await timed("nobody@quil.dev");
+    // Both spend one hash verification; without it the unknown ID answers in well under a tenth.
+    expect(unknown / wrong).toBeGreaterThan(0.5);
+    expect(unknown / wrong).toBeLessThan(2);
+  });
+
   it("signs in through an SNS token id once, and refuses withdrawn and suspended accounts", async () => {
     const dev = testBackEnd();
     const check = async (snsId: string) =>
@@ -94,6 +115,36 @@ describe("SMS verification", () => {
       body: { authId: sent.data.authId, authCode: code },
     });
     expect(reply).toMatchObject({ status: 400, serviceStatus: "BAD_REQUEST", data: {} });
+  });
+
+  it("voids a phone's earlier codes when a new one is asked for", async () => {
+    const dev = testBackEnd();
+    const ask = () =>
+      dev.call("POST", "/api/v1/auth/sms/req", {
+        body: { deviceId: "d", phone: "01012345678", serviceType: "UT_CUST" },
+      });
+    const first = await ask();
+    const firstCode = dev.state.main.sms.latest("01012345678")!.code;
+    const second = await ask();
+    const secondCode = dev.state.main.sms.latest("01012345678")!.code;
+    const typed = (authId: number, authCode: string) =>
+      dev.call("POST", "/api/v2/auth/sms/valid", { body: { authId, authCode } });
+    expect((await typed(first.data.authId, firstCode)).serviceStatus).toBe("BAD_REQUEST");
+    expect((await typed(second.data.authId, secondCode)).serviceStatus).toBe("OK");
+  });
+
+  it("sends a phone at most five codes in ten minutes", async () => {
+    const dev = testBackEnd();
+    const ask = (phone: string) =>
+      dev.call("POST", "/api/v1/auth/sms/req", { body: { deviceId: "d", phone, serviceType: "UT_CUST" } });
+    for (let i = 0; i < 5; i++) expect((await ask("01012345678")).serviceStatus).toBe("OK");
+    const refused = await ask("01012345678");
+    expect(refused).toMatchObject({ status: 429, serviceStatus: "BAD_REQUEST" });
+    expect(dev.sms.filter((m) => m.phone === "01012345678")).toHaveLength(5);
+    // Another phone is not held up, and the phone may ask again once the window has passed.
+    expect((await ask("01099998888")).serviceStatus).toBe("OK");
+    dev.advance(10 * MINUTE);
+    expect((await ask("01012345678")).serviceStatus).toBe("OK");
   });
 
   it("refuses a phone that is not eleven digits", async () => {
