@@ -152,7 +152,8 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
   // site must neither read the log (request addresses carry customers' numbers) nor reset the
   // state, so a request that a browser sent on behalf of another origin is refused.
   app.use("/__dev/*", async (c, next) => {
-    if (!fromOwnOrigin(c.req.raw)) return c.json({ error: "the development hooks answer this origin only" }, 403);
+    if (!fromOwnOrigin(c.req.raw))
+      return c.json({ error: "the development hooks answer this origin only" }, 403);
     await next();
   });
   app.get("/__dev/requests", (c) => c.json(requests.all()));

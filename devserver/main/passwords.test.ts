@@ -19,7 +19,9 @@ describe("stored passwords", () => {
   it("still verify a hash stored at an older cost", async () => {
     const older = "scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA$";
     const { scryptSync } = await import("node:crypto");
-    const hash = scryptSync("Quil1234!", Buffer.alloc(16), 32, { N: 16384, r: 8, p: 1 }).toString("base64url");
+    const hash = scryptSync("Quil1234!", Buffer.alloc(16), 32, { N: 16384, r: 8, p: 1 }).toString(
+      "base64url",
+    );
     expect(await verifyPassword("Quil1234!", older + hash)).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { resetMultiClickGuard } from "../common/CommonUtil";
 import { Env } from "../common/Env";
 import { Log } from "../common/Log";
 import { installPlatformFakes } from "../platform/fakes";
+import { resetOrderStartGuard } from "../screens/ordering/orderPageGuard";
 import { navigatorKey } from "../ui/navigator/navigatorKey";
 
 /** The origin under which tests run; back-end addresses of the .env resolve against it. */
@@ -25,6 +26,7 @@ beforeEach(() => {
   installPlatformFakes();
   resetMultiClickGuard();
   navigatorKey.reset();
+  resetOrderStartGuard();
 });
 
 afterEach(() => {

@@ -7,9 +7,9 @@ import { DEFAULT_LIFETIMES } from "../../../devserver/tokens.ts";
 import { platformFakes } from "../../platform/fakes";
 import { api, recordRequests, server } from "../../test/msw";
 import { MainApiProvider } from "../api/main/MainApiProvider";
+import { FakeLockManager } from "../db/fixtures/FakeLockManager";
 import { MainApiClient } from "../http/MainApiClient";
 import { Empty } from "../models/Empty";
-import { FakeLockManager } from "../db/fixtures/FakeLockManager";
 import { CheckToken, confirmStoredSession, SESSION_LOCK, sendWithSession } from "./CheckToken";
 import { loginOpener } from "./loginOpener";
 import { Session } from "./Session";
@@ -508,7 +508,9 @@ describe("against the development back end", () => {
     await given({ tokenChecked: false });
     server.use(
       http.get(api.main("/api/v1/token/info"), ({ request }) =>
-        request.headers.get("Authorization") === "Bearer at-other" ? answer(infoOk(2002)) : answer(infoExpired),
+        request.headers.get("Authorization") === "Bearer at-other"
+          ? answer(infoOk(2002))
+          : answer(infoExpired),
       ),
       http.post(api.main("/api/v1/token"), async () => {
         // Another tab signs a customer in while this refresh is on its way.
@@ -526,7 +528,11 @@ describe("against the development back end", () => {
     ["the same customer", 1001, "01012345678"],
   ])("empties the profile copies when the session turns out to be %s's", async (_, userNo, phone) => {
     await given({ tokenChecked: false, custId: 1001 });
-    await Promise.all([Session.setPhone("01012345678"), Session.setCustName("김퀼"), Session.setCustEmail("a@b.c")]);
+    await Promise.all([
+      Session.setPhone("01012345678"),
+      Session.setCustName("김퀼"),
+      Session.setCustEmail("a@b.c"),
+    ]);
     tokenEndpoints([infoOk(userNo)]);
     expect(await confirmStoredSession()).toBe("valid");
     expect(await Session.phone()).toBe(phone);

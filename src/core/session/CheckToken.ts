@@ -1,7 +1,7 @@
 import { Toast } from "../../platform/toast/Toast";
-import { writeLock } from "../db/writeLock";
 import { AuthApiProvider } from "../api/auth/AuthApiProvider";
 import { AuthRepository } from "../api/auth/AuthRepository";
+import { writeLock } from "../db/writeLock";
 import { HttpClient } from "../http/HttpClient";
 import { runStep } from "../http/runStep";
 import type { Response } from "../models/Response";
