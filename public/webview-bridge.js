@@ -21,7 +21,7 @@
   const script = document.currentScript;
   let appOrigin = null;
   try {
-    appOrigin = script && script.src ? new URL(script.src).origin : null;
+    appOrigin = script?.src ? new URL(script.src).origin : null;
   } catch {
     appOrigin = null;
   }
