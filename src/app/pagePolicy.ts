@@ -1,5 +1,3 @@
-import { parseArgb } from "../common/basicColor";
-
 /**
  * The page policy of the built app, derived from the settings asset at build time: the
  * Content-Security-Policy that the page carries, the header that keeps it out of other sites'
@@ -76,10 +74,18 @@ export function contentSecurityPolicy(settings: ReadonlyMap<string, string>): st
   ].join("; ");
 }
 
-/** The colour of a setting as CSS hex, without its alpha. */
+/**
+ * The colour of an ARGB setting (decimal or 0x hexadecimal) as CSS hex, without its alpha.
+ * Read here on its own: the build's configuration loads this file without the app's modules.
+ */
 function hexColour(argb: string): string {
-  const colour = parseArgb(argb);
-  return `#${[colour.red, colour.green, colour.blue].map((v) => v.toString(16).padStart(2, "0")).join("")}`;
+  let value = 0;
+  try {
+    value = Number(BigInt.asUintN(32, BigInt(argb.trim())));
+  } catch {
+    value = 0;
+  }
+  return `#${(value & 0xffffff).toString(16).padStart(6, "0")}`;
 }
 
 /** The app's icons, drawn from its own logo on the brand colour. */
