@@ -54,10 +54,18 @@ describe("the page's Content-Security-Policy", () => {
       "https://dapi.kakao.com",
     ]);
     expect(policy["img-src"]).toEqual(
-      expect.arrayContaining(["https://www.quil.kr", "https://tiles.quil.kr", "https://api.zelto.co.kr:8443"]),
+      expect.arrayContaining([
+        "https://www.quil.kr",
+        "https://tiles.quil.kr",
+        "https://api.zelto.co.kr:8443",
+      ]),
     );
     expect(policy["frame-src"]).toEqual(
-      expect.arrayContaining(["https://api.zelto.co.kr:8443", "https://policy.quil.kr", "https://www.quil.kr"]),
+      expect.arrayContaining([
+        "https://api.zelto.co.kr:8443",
+        "https://policy.quil.kr",
+        "https://www.quil.kr",
+      ]),
     );
     // Scripts never come from any of them.
     expect(policy["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'"]);
