@@ -6,8 +6,10 @@ import { kakaoRoutes } from "./backends/kakao.ts";
 import { mainRoutes } from "./backends/main.ts";
 import { mapTileRoutes } from "./backends/mapTiles.ts";
 import { mediaRoutes } from "./backends/media.ts";
+import { naverRoutes } from "./backends/naver.ts";
 import { webRoutes } from "./backends/web.ts";
 import { zeltoRoutes } from "./backends/zelto.ts";
+import { kakaoAccountRoutes } from "./kakaoAccount/kakaoAccountRoutes.ts";
 import { mainDevHooks } from "./main/devHooks.ts";
 import { type LoggedRequest, RequestLog } from "./requestLog.ts";
 import { DevState } from "./state.ts";
@@ -19,6 +21,8 @@ export interface DevMounts {
   zelto: string;
   kakao: string;
   web: string;
+  /** The map provider (static map images). */
+  naver: string;
 }
 
 export interface DevBackEnd {
@@ -60,7 +64,8 @@ function headersOf(req: Request): Record<string, string> {
   req.headers.forEach((value, name) => {
     const key = name.toLowerCase();
     if (key === "cookie" || key.startsWith("sec-") || key === "user-agent") return;
-    out[key] = SECRET_HEADERS.has(key) ? masked(value) : value;
+    // The map provider's secret travels in a header of its own.
+    out[key] = SECRET_HEADERS.has(key) || key === "x-ncp-apigw-api-key" ? masked(value) : value;
   });
   return out;
 }
@@ -113,6 +118,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     zelto: basePath(setting("ZELTO_API_URL")),
     kakao: basePath(setting("KAKAO_API_URL")),
     web: basePath(setting("MAIN_WEB_URL")),
+    naver: basePath(setting("NAVER_MAP_URL")),
   };
   const state = new DevState();
   const requests = new RequestLog();
@@ -124,6 +130,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     ["zelto", zeltoRoutes(state, setting("ZELTO_AUTH_KEY"))],
     ["kakao", kakaoRoutes(state, setting("KAKAO_REST_KEY"))],
     ["web", webRoutes(state)],
+    ["naver", naverRoutes(setting("NAVER_CLIENT_ID"), setting("NAVER_CLIENT_SECRET"))],
   ];
   for (const [backend, routes] of groups) {
     const base = mounts[backend];
@@ -143,6 +150,11 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     });
     app.route(base, routes);
   }
+  // The Kakao sign-in host lives under the web host's mount, so it needs no mount of its own.
+  app.route(
+    basePath(setting("KAKAO_AUTH_URL")),
+    kakaoAccountRoutes(() => state.kakaoSignIns, setting("KAKAO_NATIVE_KEY")),
+  );
   app.route(`${mounts.web}/media`, mediaRoutes());
   // The map tiles stay out of the request log: a map asks for dozens at every move.
   const mapBase = tileBase(setting("MAP_TILE_URL"));

@@ -1,4 +1,5 @@
 import { KakaoTables } from "./kakao/KakaoTables.ts";
+import { KakaoSignIns } from "./kakaoAccount/kakaoAccounts.ts";
 import { MainTables } from "./main/MainTables.ts";
 import { loadSeed, type Seed } from "./seed/index.ts";
 import { DevTokens } from "./tokens.ts";
@@ -23,11 +24,14 @@ export class DevState {
   readonly zelto: ZeltoTables;
   /** The Kakao local stand-in's addresses and places (read only). */
   readonly kakao = new KakaoTables();
+  /** The Kakao sign-in stand-in's codes and tokens. */
+  readonly kakaoSignIns: KakaoSignIns;
 
   constructor(options: DevStateOptions = {}) {
     this.tokens = new DevTokens(options.now);
     this.main = new MainTables(options.now);
     this.zelto = new ZeltoTables(options.now);
+    this.kakaoSignIns = new KakaoSignIns(options.now);
   }
 
   reset(): void {
@@ -35,5 +39,6 @@ export class DevState {
     this.tokens.clear();
     this.main.reset();
     this.zelto.reset();
+    this.kakaoSignIns.clear();
   }
 }

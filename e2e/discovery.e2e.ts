@@ -72,8 +72,8 @@ test("a keyword seeded in the development back end finds shops and menus, and a 
   await results.getByRole("textbox").fill("없는메뉴");
   await results.getByRole("textbox").press("Enter");
   await expect(results.locator('[data-card="shop"]')).toHaveCount(0);
-  // The edit hid the no-result view; the "0002" replies do not bring it back.
-  await expect(results.locator("[data-no-result]")).toHaveCount(0);
+  // The partner's "0002" (nothing found) shows the no-result view.
+  await expect(results.locator("[data-no-result]")).toBeVisible();
   await results.getByRole("button", { name: "back" }).click();
   await expect(search.locator("li")).toHaveText(["없는메뉴", "치킨"]);
   await snap(page, "UIQuilSearch", "discovery-search-recent");
@@ -101,10 +101,11 @@ test("a blank keyword is refused; a word nobody sells finds nothing and is not r
   await field.fill("우주정거장");
   await field.press("Enter");
   const results = screenOf(page, "UIQuilSearchResult");
-  // The partner answers "0002" to both searches: no reply completes the search, so no view shows.
+  // The partner answers "0002" to both searches: nothing found, so the no-result view shows.
   await expect(results.getByRole("tab", { name: "가게" })).toBeVisible();
-  await page.waitForTimeout(300);
-  await expect(results.locator("[data-no-result]")).toHaveCount(0);
+  await expect(results.locator("[data-no-result]")).toHaveText(
+    "검색 결과가 없습니다검색어를 다시 확인해주세요",
+  );
   await results.getByRole("button", { name: "back" }).click();
   await expect(screenOf(page, "UIQuilSearch").getByText("최근 조회 이력이 없습니다")).toBeVisible();
 });

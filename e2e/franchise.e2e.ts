@@ -116,12 +116,16 @@ test("the brand page plays its clip, shows where the device is, and its tabs fol
   await row.scrollIntoViewIfNeeded();
   await page.screenshot({ path: "test-results/franchise-brand-page-takeout.png" });
 
-  // Nothing was stored or registered for the looked-up address.
+  // Nothing was stored or registered for the looked-up address. Other flows share the back
+  // end's request log, so only this test page's requests count.
   const calls = (await (await page.request.get("/__dev/requests")).json()) as {
     backend: string;
     path: string;
+    headers: Record<string, string>;
   }[];
-  expect(calls.filter((c) => c.path.includes("/custs/locs"))).toEqual([]);
+  const ours = calls.filter((c) => (c.headers.referer ?? "").includes("/e2e/harness/franchise"));
+  expect(ours.length).toBeGreaterThan(0);
+  expect(ours.filter((c) => c.path.includes("/custs/locs"))).toEqual([]);
 
   await swipe(page, await overShops(), 260, 60);
   await expect(screen.getByRole("tab", { name: "배달" })).toHaveAttribute("aria-selected", "true");

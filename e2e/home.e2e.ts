@@ -159,7 +159,7 @@ test.describe("entry links", () => {
 
     const panel = page.getByTestId("recommend-panel");
     await expect(panel).toHaveAttribute("data-position", "0.55");
-    await expect(panel.locator("[data-screen='UIQuilShopDetail']")).toContainText('"stCode": "ST0005"');
+    await expect(panel.locator("[data-screen='UIQuilShopDetail']")).toContainText("서소문 족발보쌈");
     await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/home-recommended.png" });
 

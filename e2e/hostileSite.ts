@@ -68,7 +68,7 @@ export async function hostileSite(port: number): Promise<HostileSite> {
       });
       return;
     }
-    const page = PAGES[url.pathname];
+    const page = Object.hasOwn(PAGES, url.pathname) ? PAGES[url.pathname] : undefined;
     res.writeHead(page ? 200 : 404, { "Content-Type": "text/html; charset=utf-8" });
     res.end(page ? page(url.searchParams) : shell(""));
   });

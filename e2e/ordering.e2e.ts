@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { storePreferences } from "./appPreferences";
 
 const ORDERING = "/e2e/harness/ordering.html";
 const CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!", loginType: "DEFAULT" };
@@ -15,10 +16,35 @@ async function requestsSince(request: APIRequestContext, since: number): Promise
   return all.filter((r) => r.at >= since);
 }
 
+/** The delivery address the home keeps for the customer: the ordering pages get it as a cookie. */
+const DELIVERY_ADDRESS = {
+  addressShort: "태평로1가",
+  address: "서울특별시 중구 세종대로 110",
+  addressNew: "서울특별시 중구 세종대로 110",
+  addressOld: "서울특별시 중구 태평로1가 31",
+  addressDetail: "퀼빌딩 7층",
+  lat: "37.5666805",
+  lng: "126.9784147",
+};
+
+function storeDeliveryAddress(page: Page): Promise<void> {
+  return storePreferences(page, { deliveryAddrMap: { t: "string", v: JSON.stringify(DELIVERY_ADDRESS) } });
+}
+
+/**
+ * Signs the seed customer in the way a customer does: signed out, an order start opens the
+ * log-in screen, and the log-in ends on a new home.
+ */
 async function signedInHome(page: Page) {
   await page.goto(ORDERING);
-  await page.getByText("로그인", { exact: true }).click();
-  await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
+  await storeDeliveryAddress(page);
+  await page.locator("article[data-shop]").first().getByText("포장 주문", { exact: true }).click();
+  const login = page.locator("[data-screen=UILogin]");
+  await login.locator("input").nth(0).fill(CUSTOMER.userId);
+  await login.locator("input").nth(1).fill(CUSTOMER.password);
+  await login.getByText("로그인", { exact: true }).last().click();
+  await expect(login).toHaveCount(0);
+  await expect(page.locator("article[data-shop]").first()).toBeVisible();
 }
 
 const webView = (page: Page) => page.frameLocator("iframe[data-webview=page]");
@@ -73,7 +99,9 @@ test("a signed-in customer orders takeout from a home card in the web view and l
   await expect(page.locator("[data-route='UIOrderHistory']")).toBeVisible();
   await expect(page.locator("[data-route='UIOrderHistory'] [aria-selected=true]")).toHaveText("포장");
   await expect(page.locator("[data-route='UIWeb']")).toHaveCount(0);
-  expect(await page.evaluate(() => document.body.dataset.routes)).toBe("/,UIWeb,/,UIOrderHistory");
+  expect(await page.evaluate(() => document.body.dataset.routes)).toBe(
+    "/,UILogin,/main,UIWeb,/main,UIOrderHistory",
+  );
 
   // The browser's back button is the app's again: it closes the order history.
   await page.goBack();
@@ -89,10 +117,9 @@ test("a signed-in customer orders takeout from a home card in the web view and l
     (await history.json()) as { data: { ordStCode: string; goodsName: string; ordDate: string }[] }
   ).data;
   expect(orders[0]).toMatchObject({ ordStCode: stCode, goodsName });
-  const calls = await requestsSince(request, since);
-  expect(calls.map((c) => `${c.backend} ${c.path}`)).toEqual(
-    expect.arrayContaining(["main /api/v1/custs", "zelto /app-mng/v2/st_url_ext"]),
-  );
+  // The log-in fetched the customer's name and phone already; the start asked the partner.
+  const calls = (await requestsSince(request, since)).map((c) => `${c.backend} ${c.path}`);
+  expect(calls).toContain("zelto /app-mng/v2/st_url_ext");
 });
 
 test("the page's bookmark reaches the main service, and a page of another origin is not heard", async ({

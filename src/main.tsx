@@ -8,6 +8,7 @@ import { Env } from "./common/Env";
 import { Log } from "./common/Log";
 import { startLocalization } from "./l10n/AppLocalizations";
 import { Analytics } from "./platform/analytics/Analytics";
+import { installBrowserPlatform } from "./platform/browserPlatform";
 import { HttpOverrides, MyHttpOverrides } from "./platform/http/HttpOverrides";
 import { kakaoSdk } from "./platform/kakao/KakaoSdk";
 import { mapSdk } from "./platform/map/MapSdk";
@@ -81,9 +82,10 @@ export async function main(container: HTMLElement): Promise<Root> {
   return root;
 }
 
-// The page's entry. (Tests call `main` with a container of their own.)
+// The page's entry. (Tests install the fakes and call `main` with a container of their own.)
 const container = document.getElementById("root");
 if (container) {
+  installBrowserPlatform();
   main(container).catch((error: unknown) => {
     // A failed start-up step ends the start: nothing is shown or retried.
     Log.log().e(error);

@@ -4,6 +4,24 @@ import { escapeHtml } from "../main/html.ts";
 import { testBackEnd } from "../main/testBackEnd.ts";
 
 describe("the main service's web host", () => {
+  it.each([
+    ["service_mobile_3.html", "서비스 이용약관"],
+    ["private_mobile_3.html", "개인정보 처리 방침"],
+    ["private_another_mobile_3.html", "개인정보 3자 제공"],
+    ["location_3.html", "위치기반 서비스 이용약관"],
+  ])("serves the policy page %s", async (file, title) => {
+    const { web } = testBackEnd();
+    const reply = await web.request(`http://localhost/policy/${file}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get("content-type")).toContain("text/html");
+    expect(await reply.text()).toContain(`<h1>${title}</h1>`);
+  });
+
+  it("answers 404 for a policy page it does not know", async () => {
+    const { web } = testBackEnd();
+    expect((await web.request("http://localhost/policy/unknown.html")).status).toBe(404);
+  });
+
   it("draws each banner in its language, and a plain one for a picture it does not know", async () => {
     const { web } = testBackEnd();
     const banner = await web.request("http://localhost/images/board/banner/en_1.svg");

@@ -3,6 +3,7 @@ import { escapeHtml, page } from "../main/html.ts";
 import { bannerSvg, boardSvg, shopSvg } from "../main/pictures.ts";
 import { sampleBrandSvg } from "../media/sampleBrandPicture.ts";
 import { bannerFile } from "../seed/main/banners.ts";
+import { policyPages } from "../seed/main/policies.ts";
 import { shopDirectory } from "../seed/shopDirectory.ts";
 import type { DevState } from "../state.ts";
 
@@ -23,6 +24,16 @@ export function webRoutes(state: DevState): Hono {
     if (url.pathname.includes("//"))
       return c.redirect(url.pathname.replace(/\/{2,}/g, "/") + url.search, 301);
     await next();
+  });
+
+  // The policy site: terms of service, privacy, third-party provision and location terms.
+  app.get("/policy/:file", (c) => {
+    const policy = policyPages[c.req.param("file")];
+    if (policy === undefined) return c.notFound();
+    const body = `<main><h1>${escapeHtml(policy.title)}</h1>${policy.paragraphs
+      .map((text) => `<p>${escapeHtml(text)}</p>`)
+      .join("")}</main>`;
+    return c.html(page(policy.title, body));
   });
 
   app.get("/images/board/banner/:file", (c) => {

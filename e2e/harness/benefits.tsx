@@ -2,14 +2,18 @@ import { useState } from "react";
 import { FormatUtil } from "../../src/common/FormatUtil";
 import { AlarmEvent, type AlarmEventMap } from "../../src/core/db/AlarmEvent";
 import { DBAlarm } from "../../src/core/db/DBAlarm";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { UIAlarm } from "../../src/screens/benefits/UIAlarm";
 import { UICoupon } from "../../src/screens/benefits/UICoupon";
 import { UIQuilCoupon } from "../../src/screens/benefits/UIQuilCoupon";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
+import { UIText } from "../../src/ui/custom/UIText";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { UICustom } from "../../src/ui/UICustom";
 import { signInSeedCustomer } from "./seedCustomer";
 import { startHarness } from "./startHarness";
+
+installBrowserPlatform();
 
 /**
  * A stand-in home for the browser tests of the benefits screens: it signs the seed customer in,
@@ -84,8 +88,10 @@ function Home() {
     UICustom.button(label, "#CCCCCC", 200, 40, { textColor: "#333333", tapEvent: tap });
   return (
     <main style={{ height: "100%", padding: 20, display: "grid", gap: 12, alignContent: "start" }}>
-      {UICustom.text("혜택과 알림", { fontSize: 22, fontWeight: FontWeight.bold, color: "#222222" })}
-      <div data-testid="status">{UICustom.text(status, { color: "#666666", fontSize: 13 })}</div>
+      <UIText text="혜택과 알림" fontSize={22} fontWeight={FontWeight.bold} color="#222222" />
+      <div data-testid="status">
+        <UIText text={status} color="#666666" fontSize={13} />
+      </div>
       {button("로그인", () => run(async () => `signed in as ${await signInSeedCustomer()}`))}
       {button("알림 넣기", () => run(storeSamples))}
       {button("알림함", () => void UICustom.push(<UIAlarm initialTab={0} />, Direction.LEFT))}

@@ -1,14 +1,13 @@
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { mainRepository } from "#/core/api/repositories";
+import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
-import { MainApiProvider } from "../../src/core/api/main/MainApiProvider";
-import { MainRepository } from "../../src/core/api/main/MainRepository";
-import { HttpClient } from "../../src/core/http/HttpClient";
-import { MainApiClient } from "../../src/core/http/MainApiClient";
 import { loginOpener } from "../../src/core/session/loginOpener";
 import { Session } from "../../src/core/session/Session";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { UIQuilFavorite } from "../../src/screens/discovery/favorite/UIQuilFavorite";
 import { UIQuilSearch } from "../../src/screens/discovery/search/UIQuilSearch";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
@@ -17,6 +16,8 @@ import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 import { type PartnerOrderStart, partnerOrderStarts } from "./partnerOrderStarts";
+
+installBrowserPlatform();
 
 /**
  * A test page of the browser flows for search and bookmarks: it signs the seed customer in as the
@@ -36,7 +37,7 @@ const params = new URLSearchParams(location.search);
 
 /** The seed customer of the development back end. */
 async function signIn(): Promise<void> {
-  const repository = () => new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
+  const repository = () => mainRepository();
   const email = "test@quil.dev";
   const login = await repository().login({
     userId: email,
@@ -75,7 +76,7 @@ function HarnessHome() {
   const brand = basicColor();
   return (
     <main style={{ padding: 20, display: "flex", flexDirection: "column", gap: 12 }}>
-      {UICustom.text("검색과 찜", { fontSize: 20, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text="검색과 찜" fontSize={20} fontWeight={FontWeight.bold} color="#222222" />
       {UICustom.button("검색", brand, Number.POSITIVE_INFINITY, 44, {
         tapEvent: open(<UIQuilSearch />),
         fontSize: 15,
@@ -84,7 +85,9 @@ function HarnessHome() {
         tapEvent: open(<UIQuilFavorite />),
         fontSize: 15,
       })}
-      <div data-testid="result">{UICustom.text(`result: ${result}`, { color: "#333333", fontSize: 14 })}</div>
+      <div data-testid="result">
+        <UIText text={`result: ${result}`} color="#333333" fontSize={14} />
+      </div>
     </main>
   );
 }

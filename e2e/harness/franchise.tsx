@@ -1,8 +1,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { UIFranchise } from "../../src/screens/discovery/franchise/UIFranchise";
 import { UIFranchiseShop } from "../../src/screens/discovery/franchise/UIFranchiseShop";
 import { UIGoodsDetail } from "../../src/screens/discovery/franchise/UIGoodsDetail";
@@ -11,6 +13,8 @@ import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+
+installBrowserPlatform();
 
 /**
  * A page of the browser tests that opens the franchise screens the way their openers do (the
@@ -31,7 +35,7 @@ function HarnessHome() {
     });
   return (
     <main style={{ height: "100%", padding: 20, display: "flex", flexDirection: "column", gap: 12 }}>
-      {UICustom.text("Franchise screens", { fontSize: 20, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text="Franchise screens" fontSize={20} fontWeight={FontWeight.bold} color="#222222" />
       {open("brand list", <UIFranchise />, Direction.LEFT)}
       {open("brand page", <UIFranchiseShop />, Direction.LEFT)}
       {open("goods detail", <UIGoodsDetail />, Direction.UP)}

@@ -3,20 +3,20 @@ import { createRoot } from "react-dom/client";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { installLoginOpener } from "../../src/screens/account/installLoginOpener";
 import { UIQuilMainFranchise } from "../../src/screens/discovery/home/UIQuilMainFranchise";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
+import { reportShownRoutes } from "./shownRoutes";
+
+installBrowserPlatform();
 
 /**
  * A page of the browser tests with the home screen as its first page, standing in for the home
  * host until the start-up mounts it. The navigator reports every page it shows in `data-routes`.
  */
-const shown: string[] = [];
-navigatorKey.addObserver((name) => {
-  shown.push(name);
-  document.body.dataset.routes = shown.join(",");
-});
+reportShownRoutes();
 
 async function main(): Promise<void> {
   await Env.load();

@@ -1,13 +1,12 @@
 import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { kakaoRepository } from "#/core/api/repositories";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
-import { KakaoApiProvider } from "../../src/core/api/kakao/KakaoApiProvider";
-import { KakaoRepository } from "../../src/core/api/kakao/KakaoRepository";
-import { HttpClient } from "../../src/core/http/HttpClient";
 import type { ZeltoNewShop } from "../../src/core/models/zelto/ZeltoNewShops";
 import type { ZeltoShop } from "../../src/core/models/zelto/ZeltoShop";
 import { loginOpener } from "../../src/core/session/loginOpener";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { HomeShopRows } from "../../src/screens/discovery/home/rows/HomeShopRows";
 import {
   type HomeRowPoint,
@@ -21,6 +20,8 @@ import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 
+installBrowserPlatform();
+
 /**
  * A page of the browser tests: the home's three shop rows, loaded from the development back end
  * around the fallback position as the home would, without the rest of the home.
@@ -31,7 +32,7 @@ const UILogin = placeholderScreen<{ reason: string }>("UILogin");
 async function fallbackPoint(): Promise<HomeRowPoint> {
   const lat = Number(Env.get("FALLBACK_LAT"));
   const lng = Number(Env.get("FALLBACK_LNG"));
-  const found = await new KakaoRepository(new KakaoApiProvider(new HttpClient())).coord2Address(lat, lng);
+  const found = await kakaoRepository().coord2Address(lat, lng);
   const first = found.documents[0];
   return {
     addressOld: first?.address.addressName ?? "",

@@ -1,7 +1,9 @@
 import { Fragment, StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { useTextController } from "../../src/ui/custom/TextController";
 import { Images } from "../../src/ui/images/Images";
@@ -10,6 +12,8 @@ import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { useRoute } from "../../src/ui/navigator/RouteContext";
 import { UICustom } from "../../src/ui/UICustom";
+
+installBrowserPlatform();
 
 /** A page of the browser tests that shows the kit and drives the navigator. */
 
@@ -32,7 +36,7 @@ const row: React.CSSProperties = { display: "flex", gap: 8, flexWrap: "wrap", al
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <section style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      {UICustom.text(title, { fontSize: 16, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text={title} fontSize={16} fontWeight={FontWeight.bold} color="#222222" />
       {children}
     </section>
   );
@@ -56,7 +60,7 @@ function KitHome() {
 
   return (
     <main style={page}>
-      {UICustom.text("UI kit", { fontSize: 22, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text="UI kit" fontSize={22} fontWeight={FontWeight.bold} color="#222222" />
       <Section title="Navigation">
         <div style={row}>
           {Object.values(Direction).map((d) => (
@@ -66,7 +70,7 @@ function KitHome() {
           ))}
         </div>
         <div data-testid="result">
-          {UICustom.text(`result: ${result}`, { color: "#333333", fontSize: 14 })}
+          <UIText text={`result: ${result}`} color="#333333" fontSize={14} />
         </div>
       </Section>
 
@@ -113,17 +117,15 @@ function KitHome() {
       </Section>
 
       <Section title="Text">
-        {UICustom.text("기본 텍스트: 브랜드 색, 12pt", {})}
-        {UICustom.text(
-          "본문 15pt #666666, 줄 높이 22px로 두 줄까지 보여 주고 넘치는 내용은 말줄임으로 끝냅니다.",
-          {
-            fontSize: 15,
-            color: "#666666",
-            lineHeight: 22,
-            maxLines: 2,
-          },
-        )}
-        {UICustom.text("12,000원", { fontSize: 13, color: "#999999", decoration: "lineThrough" })}
+        <UIText text="기본 텍스트: 브랜드 색, 12pt" />
+        <UIText
+          text="본문 15pt #666666, 줄 높이 22px로 두 줄까지 보여 주고 넘치는 내용은 말줄임으로 끝냅니다."
+          fontSize={15}
+          color="#666666"
+          lineHeight={22}
+          maxLines={2}
+        />
+        <UIText text="12,000원" fontSize={13} color="#999999" decoration="lineThrough" />
       </Section>
 
       <Section title="Text fields">
@@ -141,7 +143,9 @@ function KitHome() {
           onSearch: setSearched,
           label: "search",
         })}
-        <div data-testid="searched">{UICustom.text(`searched: ${searched}`, { color: "#333333" })}</div>
+        <div data-testid="searched">
+          <UIText text={`searched: ${searched}`} color="#333333" />
+        </div>
         {UICustom.textField(password, false, null, null, "#BBBBBB", "비밀번호", {
           isPass: true,
           label: "password",
@@ -166,7 +170,7 @@ function KitHome() {
           })}
         </div>
         <div style={{ position: "relative", height: 80, background: "#F7F7F7", borderRadius: 6 }}>
-          {UICustom.text("veil area", { color: "#333333", style: { padding: 8 } })}
+          <UIText text="veil area" color="#333333" style={{ padding: 8 }} />
           {UICustom.loading(busy)}
         </div>
       </Section>
@@ -199,7 +203,7 @@ function KitPushed({ direction }: { direction: Direction }) {
       data-testid={`pushed-${direction}`}
       data-mounted={mountedAt}
     >
-      {UICustom.text(`pushed ${direction}`, { fontSize: 22, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text={`pushed ${direction}`} fontSize={22} fontWeight={FontWeight.bold} color="#222222" />
       {UICustom.button("close with result", basicColor(), 160, 40, {
         tapEvent: () => route.close(`closed ${direction}`),
         fontSize: 14,
@@ -213,12 +217,13 @@ function KitSheet() {
   const route = useRoute();
   return (
     <div style={{ padding: "20px 20px 30px", display: "flex", flexDirection: "column", gap: 12 }}>
-      {UICustom.text("기간 선택", {
-        fontSize: 16,
-        fontWeight: FontWeight.bold,
-        color: "#222222",
-        textAlign: "center",
-      })}
+      <UIText
+        text="기간 선택"
+        fontSize={16}
+        fontWeight={FontWeight.bold}
+        color="#222222"
+        textAlign="center"
+      />
       {UICustom.line("#EEEEEE")}
       {["1개월", "3개월", "1년"].map((label) => (
         <div key={label}>

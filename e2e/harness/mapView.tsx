@@ -1,7 +1,10 @@
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Env } from "../../src/common/Env";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { type MapController, MapView } from "../../src/platform/map/MapView";
+
+installBrowserPlatform();
 
 /**
  * A page of the browser tests with one bare map view: it puts two markers near City Hall and

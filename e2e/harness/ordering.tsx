@@ -6,15 +6,19 @@ import { ZeltoApiProvider } from "../../src/core/api/zelto/ZeltoApiProvider";
 import { ZeltoRepository } from "../../src/core/api/zelto/ZeltoRepository";
 import { FoodServiceType } from "../../src/core/enums";
 import type { ZeltoShop } from "../../src/core/models/zelto/ZeltoShop";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { goShopUrl } from "../../src/screens/ordering/orderStart";
 import { UIWeb } from "../../src/screens/ordering/UIWeb";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
+import { UIText } from "../../src/ui/custom/UIText";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 import { signInSeedCustomer } from "./seedCustomer";
 import { startHarness } from "./startHarness";
+
+installBrowserPlatform();
 
 /**
  * A stand-in home for the browser tests of the ordering road: it signs the seed customer in
@@ -85,8 +89,10 @@ function Home() {
         alignContent: "start",
       }}
     >
-      {UICustom.text("포장 주문", { fontSize: 22, fontWeight: FontWeight.bold, color: "#222222" })}
-      <div data-testid="status">{UICustom.text(status, { color: "#666666", fontSize: 13 })}</div>
+      <UIText text="포장 주문" fontSize={22} fontWeight={FontWeight.bold} color="#222222" />
+      <div data-testid="status">
+        <UIText text={status} color="#666666" fontSize={13} />
+      </div>
       {UICustom.button("로그인", basicColor(), 120, 40, { tapEvent: () => void signIn().then(setStatus) })}
       {shops.map((shop) => (
         <article
@@ -94,7 +100,7 @@ function Home() {
           data-shop={shop.stCode}
           style={{ border: "1px solid #EEEEEE", borderRadius: 10, padding: 14, display: "grid", gap: 8 }}
         >
-          {UICustom.text(shop.stName, { fontSize: 16, fontWeight: FontWeight.bold, color: "#222222" })}
+          <UIText text={shop.stName} fontSize={16} fontWeight={FontWeight.bold} color="#222222" />
           <div style={{ display: "flex", gap: 8 }}>
             {UICustom.button("포장 주문", basicColor(), 110, 36, {
               tapEvent: () =>
@@ -139,7 +145,7 @@ function Home() {
           ),
       })}
       <div data-testid="outcome">
-        {UICustom.text(`outcome: ${outcome}`, { color: "#333333", fontSize: 12 })}
+        <UIText text={`outcome: ${outcome}`} color="#333333" fontSize={12} />
       </div>
     </main>
   );

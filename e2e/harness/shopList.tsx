@@ -1,21 +1,20 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { mainRepository } from "#/core/api/repositories";
+import { CommonUtil } from "#/core/device/CommonUtil";
+import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
+import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../../src/common/basicColor";
-import { CommonUtil } from "../../src/common/CommonUtil";
 import { Env } from "../../src/common/Env";
-import { MainApiProvider } from "../../src/core/api/main/MainApiProvider";
-import { MainRepository } from "../../src/core/api/main/MainRepository";
 import { FoodServiceType } from "../../src/core/enums";
-import { HttpClient } from "../../src/core/http/HttpClient";
-import { MainApiClient } from "../../src/core/http/MainApiClient";
 import { CheckToken } from "../../src/core/session/CheckToken";
 import { loginOpener } from "../../src/core/session/loginOpener";
 import { Session } from "../../src/core/session/Session";
 import { msg } from "../../src/l10n/msg";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { Toast } from "../../src/platform/toast/Toast";
 import { UIQuilDelivery } from "../../src/screens/discovery/delivery/UIQuilDelivery";
-import { deliveryCategoryGrid } from "../../src/screens/discovery/shopList/deliveryCategoryGrid";
 import { UIQuilShopList } from "../../src/screens/discovery/shopList/UIQuilShopList";
 import { placeholderScreen } from "../../src/screens/PlaceholderScreen";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
@@ -24,7 +23,10 @@ import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+import { CITY_HALL_ADDRESS } from "./cityHallAddress";
 import { type PartnerOrderStart, partnerOrderStarts } from "./partnerOrderStarts";
+
+installBrowserPlatform();
 
 /**
  * A page of the browser tests that opens the delivery home and the shop list as the home screen
@@ -42,20 +44,12 @@ window.orderStarts = partnerOrderStarts;
 
 const options = new URLSearchParams(location.search);
 
-const CITY_HALL = {
-  address: "서울특별시 중구 태평로1가 31",
-  addressShort: "서울시청",
-  addressOld: "서울 중구 태평로1가 31",
-  addressNew: "서울 중구 세종대로 110",
-  addressDetail: "",
-  lat: "37.5666805",
-  lng: "126.9784147",
-};
+const CITY_HALL = CITY_HALL_ADDRESS;
 
 const UILogin = placeholderScreen<Record<string, never>>("UILogin");
 
 async function signIn(): Promise<void> {
-  const repository = new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
+  const repository = mainRepository();
   const reply = await repository.login({
     userId: "test@quil.dev",
     password: "Quil1234!",
@@ -100,7 +94,7 @@ function HarnessHome() {
   };
   return (
     <main style={{ height: "100%", overflowY: "auto", padding: "16px 20px" }}>
-      {UICustom.text("홈 (테스트)", { fontSize: 20, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text="홈 (테스트)" fontSize={20} fontWeight={FontWeight.bold} color="#222222" />
       <div style={{ display: "grid", gridTemplateColumns: "repeat(5, 1fr)", rowGap: 10, margin: "16px 0" }}>
         {deliveryCategoryGrid.map((chip, i) => (
           <button
@@ -117,7 +111,7 @@ function HarnessHome() {
             }}
           >
             {new Images(chip.icon, { width: 38, height: 38 }).asset}
-            {UICustom.text(chip.label, { fontSize: 12, color: "#222222" })}
+            <UIText text={chip.label} fontSize={12} color="#222222" />
           </button>
         ))}
       </div>

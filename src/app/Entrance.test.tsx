@@ -128,6 +128,7 @@ describe("values written at every start", () => {
     await Session.setTokenAccess("at.valid");
     await Session.setTokenRefresh("rt.valid");
     await Session.setGetLogin(true);
+    await Session.setSnsTokenId("sns.kept");
     if (autoLogin !== null) await Session.setAutoLogin(autoLogin);
   }
 
@@ -156,6 +157,8 @@ describe("values written at every start", () => {
       "",
     ]);
     expect(await Session.getLogin()).toBe(false);
+    // The SNS token id signs in on its own: it goes with the session.
+    expect(await Session.snsTokenId()).toBe("");
   });
 
   it("makes the device id once, as a version-1 UUID, and keeps it across starts", async () => {

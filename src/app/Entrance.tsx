@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
+import { CommonUtil } from "#/core/device/CommonUtil";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../common/basicColor";
-import { CommonUtil } from "../common/CommonUtil";
 import { Env } from "../common/Env";
 import { runStep } from "../core/http/runStep";
 import { Session } from "../core/session/Session";
@@ -29,10 +31,10 @@ import { mainVersionCall, type VersionCall } from "./versionCall";
 
 /** Preference keys that the splash writes besides the session's. */
 export const EntranceKey = {
-  initShowDialog: "initShowDialog",
-  phoneSizeHeight: "phoneSizeHeight",
-  phoneSizeBottomPadding: "phoneSizeBottomPadding",
-  uuid: "uuid",
+  initShowDialog: PreferenceKey.initShowDialog,
+  phoneSizeHeight: PreferenceKey.phoneSizeHeight,
+  phoneSizeBottomPadding: PreferenceKey.phoneSizeBottomPadding,
+  uuid: PreferenceKey.uuid,
 } as const;
 
 /** The device type the version is asked for. */
@@ -151,12 +153,7 @@ class EntranceState {
 
   private async checkAutoLogin(): Promise<void> {
     if (await Session.autoLogin()) return;
-    await Promise.all([
-      Session.setCustId(0),
-      Session.setTokenAccess(""),
-      Session.setTokenRefresh(""),
-      Session.setGetLogin(false),
-    ]);
+    await Session.clearSignedOut();
   }
 
   private async getUUID(): Promise<void> {
@@ -261,11 +258,12 @@ export function Entrance({ analytics, versionCall = mainVersionCall }: EntranceP
           )}
         </div>
         <div className={styles.footer}>
-          {UICustom.text(msg("splash4", CompanyInfo.copyright), {
-            color: "#FFFAD2",
-            fontSize: 14,
-            textAlign: "center",
-          })}
+          <UIText
+            text={msg("splash4", CompanyInfo.copyright)}
+            color="#FFFAD2"
+            fontSize={14}
+            textAlign="center"
+          />
         </div>
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../common/basicColor";
 import { Env } from "../common/Env";
 import type { MessageKey } from "../l10n/msg";
@@ -55,35 +56,34 @@ export function PermissionExplainer({ onOk }: { onOk: () => void }) {
   return (
     <div className={styles.box} style={{ width: width - 40 }} data-permission-explainer="">
       <div className={styles.heading}>
-        {UICustom.text(`${Env.get("APP_NAME")} ${msg("permission1_1", "서비스 이용을 위한")}`, {
-          ...HEADING,
-          textAlign: "center",
-        })}
-        {UICustom.text(msg("permission1_2", "앱 접근 권한 안내"), { ...HEADING, textAlign: "center" })}
+        <UIText
+          text={`${Env.get("APP_NAME")} ${msg("permission1_1", "서비스 이용을 위한")}`}
+          {...HEADING}
+          textAlign="center"
+        />
+        <UIText text={msg("permission1_2", "앱 접근 권한 안내")} {...HEADING} textAlign="center" />
       </div>
       {ROWS.map((row) => (
         <div key={row.icon} className={styles.row}>
           <div className={styles.circle}>{new Images(row.icon, { width: 24, height: 24 }).asset}</div>
           <div className={styles.texts}>
             <span className={styles.title}>
-              {UICustom.text(msg(...row.title), {
-                color: "#333333",
-                fontSize: 16,
-                fontWeight: FontWeight.bold,
-              })}
-              {UICustom.text(msg(...row.suffix), {
-                color: basicColor(),
-                fontSize: 16,
-                fontWeight: FontWeight.bold,
-              })}
+              <UIText text={msg(...row.title)} color="#333333" fontSize={16} fontWeight={FontWeight.bold} />
+              <UIText
+                text={msg(...row.suffix)}
+                color={basicColor()}
+                fontSize={16}
+                fontWeight={FontWeight.bold}
+              />
             </span>
-            {UICustom.text(msg(...row.description), {
-              color: "#777777",
-              fontSize: 14,
-              lineHeight: 22,
-              maxLines: 2,
-              className: styles.description,
-            })}
+            <UIText
+              text={msg(...row.description)}
+              color="#777777"
+              fontSize={14}
+              lineHeight={22}
+              maxLines={2}
+              className={styles.description}
+            />
           </div>
         </div>
       ))}

@@ -1,3 +1,4 @@
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Log } from "../common/Log";
 import { AlarmEvent } from "../core/db/AlarmEvent";
 import { DBAlarm } from "../core/db/DBAlarm";
@@ -27,11 +28,11 @@ const ALARM_FIELDS = [
 ] as const;
 
 /** Preference that holds the data of the last message taken in the background, as JSON text. */
-export const MESSAGE_IN_BACKGROUND = "messageInBackground";
+export const MESSAGE_IN_BACKGROUND = PreferenceKey.messageInBackground;
 /** Preference that collects the data of every message taken in front, as JSON texts. */
-export const MESSAGE_IN_OPEN = "messageInOpen";
+export const MESSAGE_IN_OPEN = PreferenceKey.messageInOpen;
 /** Preference that holds the device's push token, sent with every log-in. */
-export const PUSH_KEY = "pushKey";
+export const PUSH_KEY = PreferenceKey.pushKey;
 
 /** Notifications of messages that arrive while the app is not in front. */
 export const BACKGROUND_NOTIFICATION: NotificationDetails = Object.freeze({

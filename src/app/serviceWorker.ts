@@ -3,6 +3,7 @@
  * hands it to the page in front or, with none in front, runs the background handler, and
  * brings the app up when a notification is tapped.
  */
+import { installWorkerPlatform } from "../platform/browserPlatform";
 import { BrowserLocalNotifications } from "../platform/notifications/BrowserLocalNotifications";
 import { NotificationLaunches } from "../platform/notifications/notificationLaunches";
 import { openAppFromNotification } from "../platform/notifications/notificationWorker";
@@ -29,6 +30,8 @@ interface WorkerScope {
 }
 
 const worker = self as unknown as WorkerScope;
+// The background handler keeps its message in the preferences the page reads.
+installWorkerPlatform();
 const notifications = new BrowserLocalNotifications({
   registration: async () => worker.registration,
   container: null,

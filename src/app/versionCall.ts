@@ -1,7 +1,4 @@
-import { MainApiProvider } from "../core/api/main/MainApiProvider";
-import { MainRepository } from "../core/api/main/MainRepository";
-import { HttpClient } from "../core/http/HttpClient";
-import { MainApiClient } from "../core/http/MainApiClient";
+import { mainRepository } from "#/core/api/repositories";
 
 /** What the splash reads of the version reply. */
 export interface VersionReply {
@@ -15,5 +12,4 @@ export interface VersionReply {
 export type VersionCall = (deviceType: string) => Promise<VersionReply>;
 
 /** The version call of the main service, over a fresh client chain; token-free. */
-export const mainVersionCall: VersionCall = (deviceType) =>
-  new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient()))).version(deviceType);
+export const mainVersionCall: VersionCall = (deviceType) => mainRepository().version(deviceType);

@@ -67,6 +67,7 @@ describe("Env", () => {
       "KAKAO_REST_KEY",
       "NAVER_CLIENT_ID",
       "NAVER_CLIENT_SECRET",
+      "NAVER_MAP_URL",
       "MAIN_API_URL",
       "FRANCHISE_API_URL",
       "ZELTO_API_URL",

@@ -28,7 +28,8 @@ beforeEach(() => {
 });
 
 describe("choice of the UI language", () => {
-  // Until the English, Malay and Chinese texts arrive, those languages show the Korean defaults.
+  // "ETC" comes from a catalog (the Korean, English and Chinese ones agree on it); "기타" is the
+  // call site's default, shown when no catalog serves the name.
   it.each([
     { case: "a Korean device", languages: ["ko-KR"], preference: null, locale: "ko", etc: "ETC" },
     {
@@ -36,7 +37,7 @@ describe("choice of the UI language", () => {
       languages: ["ja-JP"],
       preference: null,
       locale: "en",
-      etc: "기타",
+      etc: "ETC",
     },
     {
       case: "French then Korean gets Korean",
@@ -50,21 +51,21 @@ describe("choice of the UI language", () => {
       languages: ["zh-Hant-TW"],
       preference: null,
       locale: "zh",
-      etc: "기타",
+      etc: "ETC",
     },
     {
       case: "Malay with a region gets Malay",
       languages: ["ms-MY", "ko"],
       preference: null,
       locale: "ms",
-      etc: "기타",
+      etc: "Lain-lain",
     },
     {
       case: "no usable browser language gets English",
       languages: ["not a tag"],
       preference: null,
       locale: "en",
-      etc: "기타",
+      etc: "ETC",
     },
     { case: "a language preference wins", languages: ["en-US"], preference: "ko", locale: "ko", etc: "ETC" },
     {
@@ -110,7 +111,7 @@ describe("choice of the UI language", () => {
 
   it.each([
     [{ languageCode: "ko", countryCode: "KR" }, "ko_KR", "ETC"],
-    [{ languageCode: "zh", scriptCode: "Hans", countryCode: "CN" }, "zh_Hans_CN", "기타"],
+    [{ languageCode: "zh", scriptCode: "Hans", countryCode: "CN" }, "zh_Hans_CN", "ETC"],
     [{ languageCode: "ko", scriptCode: "Kore" }, "ko", "ETC"], // a script without a country is left out
   ])("a locale %j loads under the name %j", async (locale, name, etc) => {
     await AppLocalizations.load(locale);
@@ -157,16 +158,17 @@ describe("a change of the browser's languages", () => {
   it("loads again, keeps earlier catalogs and marks the page's language", async () => {
     const browser = new FakeBrowser(["ko-KR"]);
     const stop = await startLocalization(browser);
-    expect(msg("appEtc", "기타")).toBe("ETC");
+    expect(msg("appOk", "확인")).toBe("확인");
     expect(document.documentElement.lang).toBe("ko");
 
     browser.changeLanguages(["en-GB"]);
     await vi.waitFor(() => expect(AppLocalizations.currentLocale()).toBe("en"));
-    expect(msg("appEtc", "기타")).toBe("기타");
+    expect(msg("appOk", "확인")).toBe("Confirm");
+    expect(document.documentElement.lang).toBe("en");
     expect(MessageLookup.isRegistered("ko")).toBe(true);
 
     browser.changeLanguages(["ko"]);
-    await vi.waitFor(() => expect(msg("appEtc", "기타")).toBe("ETC"));
+    await vi.waitFor(() => expect(msg("appOk", "확인")).toBe("확인"));
 
     stop();
     browser.changeLanguages(["en"]);

@@ -1,3 +1,4 @@
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Log } from "../common/Log";
 import { Preferences } from "../platform/preferences/Preferences";
 import { initializeMessages } from "./catalogs";
@@ -12,7 +13,7 @@ export interface AppLocale {
 }
 
 /** Preference that names the UI language in place of the device's. No screen writes it. */
-export const LANGUAGE_PREFERENCE = "language";
+export const LANGUAGE_PREFERENCE = PreferenceKey.language;
 
 /** The UI languages, each a bare language; the first is what every other language gets. */
 export const supportedLocales: readonly AppLocale[] = [

@@ -4,7 +4,10 @@
  */
 import type { CatalogTexts } from "./Catalog";
 import type { MessageKey } from "./messageKeys";
+import { type EnglishLacks, type EnglishSlots, messages_en } from "./messages_en";
 import { type KoreanLacks, type KoreanSlots, messages_ko } from "./messages_ko";
+import { type MalayLacks, type MalaySlots, messages_ms } from "./messages_ms";
+import { type ChineseLacks, type ChineseSlots, messages_zh } from "./messages_zh";
 import { msg } from "./msg";
 
 // A mistyped key is no message key.
@@ -66,4 +69,50 @@ export const koreanSurplus: CatalogTexts<KoreanLacks, KoreanSlots> = {
   ...messages_ko,
   // @ts-expect-error no catalog holds "appAlarmTab1NoData"
   appAlarmTab1NoData: "주문 알림이 없습니다.",
+};
+
+// English: it alone holds the nearest-store label, it lacks the inbox's tabs, and its shared
+// invitation title takes the app name.
+const { appQuilFranchiseShopNearestStore: _nearest, ...englishWithoutNearest } = messages_en;
+// @ts-expect-error the English catalog must hold "appQuilFranchiseShopNearestStore"
+export const englishMissing: CatalogTexts<EnglishLacks, EnglishSlots> = englishWithoutNearest;
+export const englishSurplus: CatalogTexts<EnglishLacks, EnglishSlots> = {
+  ...messages_en,
+  // @ts-expect-error the English catalog lacks the inbox's tabs
+  appAlarmTab1: "Notification",
+};
+export const englishFixedTitle: CatalogTexts<EnglishLacks, EnglishSlots> = {
+  ...messages_en,
+  // @ts-expect-error the English shared title is a text with a slot
+  appQuilInviteFriendsSharedTitle: "invited me to the app",
+};
+
+// Malay: the neighbouring nearest-shop key instead of the nearest-store one; no on/off words.
+const { appQuilFranchiseShopNearestShop: _nearestShop, ...malayWithoutNearest } = messages_ms;
+// @ts-expect-error the Malay catalog must hold "appQuilFranchiseShopNearestShop"
+export const malayMissing: CatalogTexts<MalayLacks, MalaySlots> = malayWithoutNearest;
+export const malaySurplus: CatalogTexts<MalayLacks, MalaySlots> = {
+  ...messages_ms,
+  // @ts-expect-error the Malay catalog lacks the key only the English one holds
+  appQuilFranchiseShopNearestStore: "kedai terdekat",
+};
+export const malayOn: CatalogTexts<MalayLacks, MalaySlots> = {
+  ...messages_ms,
+  // @ts-expect-error the Malay catalog lacks "appOn"
+  appOn: "Hidup",
+};
+
+// Chinese: the same keys as the Malay catalog, but its shared invitation title is a fixed text.
+const { appQuilPointNoList: _noList, ...chineseWithoutNoList } = messages_zh;
+// @ts-expect-error the Chinese catalog must hold "appQuilPointNoList"
+export const chineseMissing: CatalogTexts<ChineseLacks, ChineseSlots> = chineseWithoutNoList;
+export const chineseSurplus: CatalogTexts<ChineseLacks, ChineseSlots> = {
+  ...messages_zh,
+  // @ts-expect-error the Chinese catalog lacks "appLogin"
+  appLogin: "登录",
+};
+export const chineseSlotTitle: CatalogTexts<ChineseLacks, ChineseSlots> = {
+  ...messages_zh,
+  // @ts-expect-error the Chinese shared title is a fixed text
+  appQuilInviteFriendsSharedTitle: (name: string) => `${name}邀请我`,
 };

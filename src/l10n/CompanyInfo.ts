@@ -12,6 +12,10 @@ export const CompanyInfo = {
   mailOrderNumber: "제2025-서울중구-0000호",
   /** Postal address (`appHomeCorpAddress`). */
   address: "서울특별시 중구 을지로 100, 5층",
+  /** The same address in Latin letters, for the English and Malay texts. */
+  addressLatin: "5F, 100 Eulji-ro, Jung-gu, Seoul",
+  /** The same address in Chinese characters and romanised Korean, for the Chinese texts. */
+  addressChinese: "首尔特别市中区乙支路 (Eulji-ro) 100号 5层",
   /** Customer-centre phone number (`appHomeCustomerTel`). */
   customerTel: "1588-0000",
   /** The splash screen's bottom line (`splash4`). */

@@ -1,7 +1,10 @@
 import { type MessageCatalog, messageCatalog } from "./Catalog";
 import { canonicalizedLocale, resolveLocaleName } from "./localeNames";
 import { MessageLookup } from "./MessageLookup";
+import { messages_en } from "./messages_en";
 import { messages_ko } from "./messages_ko";
+import { messages_ms } from "./messages_ms";
+import { messages_zh } from "./messages_zh";
 
 /** One catalog the app carries; its table is built the first time it is asked for. */
 interface CatalogLibrary {
@@ -17,18 +20,15 @@ function once(build: () => MessageCatalog): () => MessageCatalog {
   };
 }
 
-/** The English, Malay and Chinese texts are not written yet: their languages show the Korean defaults. */
-const notYetWritten = (): MessageCatalog | undefined => undefined;
-
 /**
  * Every catalog is part of the app; nothing is fetched. Being listed here is what makes a name
  * loadable, and names are compared in this order.
  */
 const libraries: readonly CatalogLibrary[] = [
-  { name: "zh", catalog: notYetWritten },
-  { name: "en", catalog: notYetWritten },
+  { name: "zh", catalog: once(() => messageCatalog("zh", messages_zh)) },
+  { name: "en", catalog: once(() => messageCatalog("en", messages_en)) },
   { name: "ko", catalog: once(() => messageCatalog("ko", messages_ko)) },
-  { name: "ms", catalog: notYetWritten },
+  { name: "ms", catalog: once(() => messageCatalog("ms", messages_ms)) },
 ];
 
 /** The names of the catalogs the app carries. */

@@ -884,3 +884,36 @@ export type UncataloguedKey =
   | "appMySettingAlarmEvent"
   | "appMySettingAlarmOrder"
   | "appQuilInviteFriendsClipboard";
+
+/**
+ * Keys that only the Korean catalog holds: the English, Malay and Chinese catalogs lack them, so
+ * those languages show the call sites' Korean defaults (the inbox's tabs, the company's values,
+ * the invite text among them).
+ */
+export type KoreanOnlyKey =
+  | "appAlarmTab1"
+  | "appAlarmTab2"
+  | "appAlarmTab3"
+  | "appCouponAuthAlert"
+  | "appFavoriteAddList"
+  | "appFavoriteRemoveList"
+  | "appFoodDetailEveryWeek"
+  | "appFoodDetailReviewMore"
+  | "appHomeCeo"
+  | "appHomeCorpNum"
+  | "appHomeCorpNum2"
+  | "appHomeCustomerTel"
+  | "appLoginDelete"
+  | "appLoginStop"
+  | "appLoginStopShop"
+  | "appLoginToUseQR"
+  | "appMyInfoDetailPhone2"
+  | "appQuilFirstTitle2"
+  | "appQuilFirstTitle3"
+  | "appQuilFreeTitle2"
+  | "appQuilInviteFriendsLink"
+  | "appQuilMypageFaq"
+  | "appQuilPointSaveNoList"
+  | "appQuilPointUseNoList"
+  | "appQuilReviewModifyCompleteToast"
+  | "splash4";

@@ -4,9 +4,9 @@ import { AppLocalizations } from "./AppLocalizations";
 import { msg } from "./msg";
 import { useMessageLocale } from "./useMessageLocale";
 
-function EtcLabel() {
+function OkLabel() {
   useMessageLocale();
-  return <span>{msg("appEtc", "기타")}</span>;
+  return <span>{msg("appOk", "확인")}</span>;
 }
 
 beforeEach(() => {
@@ -15,12 +15,12 @@ beforeEach(() => {
 
 it("renders again with the new texts when the UI language changes", async () => {
   await AppLocalizations.load({ languageCode: "ko" });
-  render(<EtcLabel />);
-  expect(screen.getByText("ETC")).toBeTruthy();
+  render(<OkLabel />);
+  expect(screen.getByText("확인")).toBeTruthy();
 
   await act(() => AppLocalizations.load({ languageCode: "en" }));
-  expect(screen.getByText("기타")).toBeTruthy();
+  expect(screen.getByText("Confirm")).toBeTruthy();
 
   await act(() => AppLocalizations.load({ languageCode: "ko" }));
-  expect(screen.getByText("ETC")).toBeTruthy();
+  expect(screen.getByText("확인")).toBeTruthy();
 });

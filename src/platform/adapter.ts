@@ -1,21 +1,24 @@
 /**
- * One slot per platform interface: the browser implementation by default, and a
- * fake that tests (or a later native wrapper) put in its place.
+ * One slot per platform interface. The slot itself knows no implementation: the composition root
+ * installs the browser ones (`installBrowserPlatform`), tests install the fakes, and a later native
+ * wrapper would install its own. An interface file therefore never imports its implementation.
  */
 export interface AdapterSlot<T> {
-  /** The implementation in use; the default one is made on first use. */
+  /** The implementation in use; throws when none has been installed. */
   get(): T;
   /** Puts an implementation in place of the current one. */
   use(impl: T): void;
-  /** Goes back to the default implementation. */
+  /** Removes the implementation in use. */
   reset(): void;
+  /** Whether an implementation is installed. */
+  readonly installed: boolean;
 }
 
-export function adapterSlot<T>(makeDefault: () => T): AdapterSlot<T> {
+export function adapterSlot<T>(name: string): AdapterSlot<T> {
   let current: T | null = null;
   return {
     get() {
-      current ??= makeDefault();
+      if (current === null) throw new Error(`no ${name} adapter is installed`);
       return current;
     },
     use(impl) {
@@ -23,6 +26,9 @@ export function adapterSlot<T>(makeDefault: () => T): AdapterSlot<T> {
     },
     reset() {
       current = null;
+    },
+    get installed() {
+      return current !== null;
     },
   };
 }

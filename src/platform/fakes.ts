@@ -10,6 +10,8 @@ import { FakeGeolocation } from "./geolocation/FakeGeolocation";
 import { geolocationBackend } from "./geolocation/Geolocation";
 import { HttpOverrides } from "./http/HttpOverrides";
 import { FakeSystemInsets, systemInsets } from "./insets/SystemInsets";
+import { FakeKakaoLogin } from "./kakao/FakeKakaoLogin";
+import { kakaoLogin } from "./kakao/KakaoLogin";
 import { FakeKakaoSdk, kakaoSdk } from "./kakao/KakaoSdk";
 import { FakeKakaoShare, kakaoShareBackend } from "./kakao/KakaoShare";
 import { launcherBackend, RecordingLauncher } from "./launcher/Launcher";
@@ -51,6 +53,8 @@ export interface PlatformFakes {
   /** Map views: `mapView.map` is the newest one drawn. */
   mapView: FakeMapViewBackend;
   kakaoSdk: FakeKakaoSdk;
+  /** The Kakao sign-in: script its outcomes, read its `calls`. */
+  kakaoLogin: FakeKakaoLogin;
   uuid: RecordingUuid;
   insets: FakeSystemInsets;
   /** The start-up services' calls (push, notifications, map and Kakao SDKs), in the order made. */
@@ -88,6 +92,7 @@ export function installPlatformFakes(): PlatformFakes {
     mapSdk: new FakeMapSdk(journal),
     mapView: new FakeMapViewBackend(),
     kakaoSdk: new FakeKakaoSdk(journal),
+    kakaoLogin: new FakeKakaoLogin(),
     uuid: new RecordingUuid(),
     insets: new FakeSystemInsets(),
     journal,
@@ -112,6 +117,7 @@ export function installPlatformFakes(): PlatformFakes {
   mapSdk.use(installed.mapSdk);
   mapViewBackend.use(installed.mapView);
   kakaoSdk.use(installed.kakaoSdk);
+  kakaoLogin.use(installed.kakaoLogin);
   uuidBackend.use(installed.uuid);
   systemInsets.use(installed.insets);
   HttpOverrides.reset();

@@ -6,7 +6,6 @@ import type { TextController } from "./custom/TextController";
 import { type ButtonOptions, UIButton } from "./custom/UIButton";
 import { UILine } from "./custom/UILine";
 import { UILoading, UILoadingUnit } from "./custom/UILoading";
-import { type TextOptions, UIText } from "./custom/UIText";
 import { type TextFieldOptions, UITextField } from "./custom/UITextField";
 import { Direction } from "./navigator/Direction";
 import type { DialogOptions, SheetOptions } from "./navigator/Navigator";
@@ -25,10 +24,6 @@ export const UICustom = {
 
   button(label: string, borderColor: ColorLike, width: number, height: number, options: ButtonOptions = {}) {
     return <UIButton label={label} borderColor={borderColor} width={width} height={height} {...options} />;
-  },
-
-  text(text: string, options: TextOptions = {}) {
-    return <UIText text={text} {...options} />;
   },
 
   textField(

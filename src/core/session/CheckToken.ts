@@ -1,8 +1,6 @@
+import { authRepository } from "#/core/api/repositories";
 import { Toast } from "../../platform/toast/Toast";
-import { AuthApiProvider } from "../api/auth/AuthApiProvider";
-import { AuthRepository } from "../api/auth/AuthRepository";
 import { writeLock } from "../db/writeLock";
-import { HttpClient } from "../http/HttpClient";
 import { runStep } from "../http/runStep";
 import type { Response } from "../models/Response";
 import { loginOpener, type ScreenContext } from "./loginOpener";
@@ -10,10 +8,6 @@ import { Session } from "./Session";
 
 /** How a confirmation of the stored session ended (a failed request rejects instead). */
 export type Confirmation = "valid" | "refused";
-
-function authRepository(): AuthRepository {
-  return new AuthRepository(new AuthApiProvider(new HttpClient()));
-}
 
 /** The lock that every tab of the app takes to confirm or refresh the session. */
 export const SESSION_LOCK = "quil-session";

@@ -1,3 +1,4 @@
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "../../platform/preferences/Preferences";
 import { SecureStore } from "../../platform/secureStore/SecureStore";
 
@@ -6,19 +7,21 @@ import { SecureStore } from "../../platform/secureStore/SecureStore";
  * plain preferences; every other key is a preference. A missing key reads as its default.
  */
 export const SessionKey = {
-  custId: "custId",
+  custId: PreferenceKey.custId,
   tokenAccess: "tokenAccess",
   tokenRefresh: "tokenRefresh",
-  getLogin: "getLogin",
-  autoLogin: "autoLogin",
-  tokenChecked: "tokenChecked",
-  tokenExpireDate: "tokenExpireDate",
-  firstLoginApp: "firstLoginApp",
-  role: "role",
-  custName: "custName",
-  phone: "phone",
-  custEmail: "custEmail",
-  extRecommStCode: "extRecommStCode",
+  getLogin: PreferenceKey.getLogin,
+  autoLogin: PreferenceKey.autoLogin,
+  tokenChecked: PreferenceKey.tokenChecked,
+  tokenExpireDate: PreferenceKey.tokenExpireDate,
+  firstLoginApp: PreferenceKey.firstLoginApp,
+  role: PreferenceKey.role,
+  custName: PreferenceKey.custName,
+  phone: PreferenceKey.phone,
+  custEmail: PreferenceKey.custEmail,
+  extRecommStCode: PreferenceKey.extRecommStCode,
+  /** The token id the service accepts for an SNS log-in: a credential, kept in the secure store. */
+  snsTokenId: "snsTokenId",
 } as const;
 
 async function token(key: string): Promise<string> {
@@ -85,15 +88,35 @@ export const Session = {
   setExtRecommStCode: (value: string) => Preferences.setString(SessionKey.extRecommStCode, value),
 
   /**
-   * Forgets a session the service refused: customer number, both tokens and role.
-   * `getLogin` keeps its value.
+   * The SNS log-in token id. It signs in on its own, so it is a secret like the session tokens
+   * and goes wherever the session goes.
+   */
+  snsTokenId: () => token(SessionKey.snsTokenId),
+  setSnsTokenId: (value: string) => SecureStore.write(SessionKey.snsTokenId, value),
+
+  /**
+   * Forgets a session the service refused: customer number, both tokens, the SNS token id and
+   * role. `getLogin` keeps its value.
    */
   async clearRefused(): Promise<void> {
-    await Promise.all([
-      Session.setCustId(0),
-      Session.setTokenAccess(""),
-      Session.setTokenRefresh(""),
-      Session.setRole(""),
-    ]);
+    await Promise.all([clearCustomerTokens(), Session.setRole("")]);
+  },
+
+  /**
+   * Signs the customer out on this device: customer number, both tokens and the SNS token id
+   * emptied, `getLogin` false.
+   */
+  async clearSignedOut(): Promise<void> {
+    await Promise.all([clearCustomerTokens(), Session.setGetLogin(false)]);
   },
 };
+
+/** The customer number and every credential that signs in: what each way out of a session empties. */
+async function clearCustomerTokens(): Promise<void> {
+  await Promise.all([
+    Session.setCustId(0),
+    Session.setTokenAccess(""),
+    Session.setTokenRefresh(""),
+    Session.setSnsTokenId(""),
+  ]);
+}

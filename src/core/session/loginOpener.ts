@@ -14,6 +14,17 @@ export type LoginOpener = (context: ScreenContext) => void;
  * Where `CheckToken` sends a customer who must sign in. The app puts the navigator's push of
  * the log-in screen here; core never imports screens. Until then a request is only logged.
  */
-export const loginOpener: AdapterSlot<LoginOpener> = adapterSlot<LoginOpener>(() => () => {
+const installedOpener = adapterSlot<LoginOpener>("log-in opener");
+
+const logOnly: LoginOpener = () => {
   Log.log().d("log-in screen requested, but no log-in opener is installed");
-});
+};
+
+export const loginOpener: AdapterSlot<LoginOpener> = {
+  get: () => (installedOpener.installed ? installedOpener.get() : logOnly),
+  use: (opener) => installedOpener.use(opener),
+  reset: () => installedOpener.reset(),
+  get installed() {
+    return installedOpener.installed;
+  },
+};

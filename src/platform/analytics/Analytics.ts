@@ -21,7 +21,7 @@ export class LogAnalytics implements AnalyticsBackend {
   }
 }
 
-export const analyticsBackend: AdapterSlot<AnalyticsBackend> = adapterSlot(() => new LogAnalytics());
+export const analyticsBackend: AdapterSlot<AnalyticsBackend> = adapterSlot("analytics");
 
 export const Analytics = {
   /** The analytics instance of this process, made on first use. */

@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { BrowserAppLinks } from "./BrowserAppLinks";
 import { queryValue } from "./launchAddress";
 
 /** Hears one incoming app link, as its full address. */
@@ -15,9 +14,7 @@ export interface AppLinksBackend {
   listen(listener: AppLinkListener): () => void;
 }
 
-export const appLinksBackend: AdapterSlot<AppLinksBackend> = adapterSlot<AppLinksBackend>(
-  () => new BrowserAppLinks(),
-);
+export const appLinksBackend: AdapterSlot<AppLinksBackend> = adapterSlot<AppLinksBackend>("app links");
 
 /** The three query values an app link is read by, each "" when absent. */
 export interface AppLinkQuery {

@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { BrowserNotificationLaunch } from "./BrowserNotificationLaunch";
 
 /** Whether a tap on one of the app's notifications opened the app, and that notification's payload. */
 export interface NotificationLaunchDetails {
@@ -14,7 +13,7 @@ export interface NotificationLaunchBackend {
 }
 
 export const notificationLaunchBackend: AdapterSlot<NotificationLaunchBackend> =
-  adapterSlot<NotificationLaunchBackend>(() => new BrowserNotificationLaunch());
+  adapterSlot<NotificationLaunchBackend>("notification launch");
 
 export const NotificationLaunch = {
   launchDetails(): Promise<NotificationLaunchDetails> {

@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { BrowserClipboard } from "./BrowserClipboard";
 
 /** The system clipboard, for texts the customer copies (an address, an invitation). */
 export interface ClipboardBackend {
@@ -7,7 +6,7 @@ export interface ClipboardBackend {
   setText(text: string): Promise<boolean>;
 }
 
-export const clipboardBackend: AdapterSlot<ClipboardBackend> = adapterSlot(() => new BrowserClipboard());
+export const clipboardBackend: AdapterSlot<ClipboardBackend> = adapterSlot("clipboard");
 
 export const Clipboard = {
   setText: (text: string) => clipboardBackend.get().setText(text),

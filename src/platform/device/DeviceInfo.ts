@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { BrowserDeviceInfo } from "./BrowserDeviceInfo";
 
 /** What the installed app reports about itself; all texts. */
 export interface AppVersionInfo {
@@ -56,4 +55,4 @@ export interface DeviceInfoBackend {
   androidInfo(): Promise<AndroidBuildInfo>;
 }
 
-export const deviceInfoBackend: AdapterSlot<DeviceInfoBackend> = adapterSlot(() => new BrowserDeviceInfo());
+export const deviceInfoBackend: AdapterSlot<DeviceInfoBackend> = adapterSlot("device info");

@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { BrowserGeolocation } from "./BrowserGeolocation";
 
 /** A position fix, in decimal degrees and metres. */
 export interface Position {
@@ -34,6 +33,4 @@ export interface GeolocationBackend {
   getLastKnownPosition(): Promise<Position | null>;
 }
 
-export const geolocationBackend: AdapterSlot<GeolocationBackend> = adapterSlot(
-  () => new BrowserGeolocation(),
-);
+export const geolocationBackend: AdapterSlot<GeolocationBackend> = adapterSlot("geolocation");

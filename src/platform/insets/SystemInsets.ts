@@ -33,7 +33,7 @@ export class BrowserSystemInsets implements SystemInsetsBackend {
   }
 }
 
-export const systemInsets: AdapterSlot<SystemInsetsBackend> = adapterSlot(() => new BrowserSystemInsets());
+export const systemInsets: AdapterSlot<SystemInsetsBackend> = adapterSlot("system insets");
 
 /** The fake for tests: insets the test sets. */
 export class FakeSystemInsets implements SystemInsetsBackend {

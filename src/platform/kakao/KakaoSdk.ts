@@ -16,7 +16,7 @@ export class BrowserKakaoSdk implements KakaoSdkBackend {
   }
 }
 
-export const kakaoSdk: AdapterSlot<KakaoSdkBackend> = adapterSlot(() => new BrowserKakaoSdk());
+export const kakaoSdk: AdapterSlot<KakaoSdkBackend> = adapterSlot("Kakao SDK");
 
 /** The fake for tests. */
 export class FakeKakaoSdk implements KakaoSdkBackend {

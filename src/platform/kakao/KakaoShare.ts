@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { BrowserKakaoShare } from "./BrowserKakaoShare";
 
 /** A link of a Kakao message: where it leads on the web and on the mobile web. */
 export interface KakaoLink {
@@ -47,7 +46,7 @@ export interface KakaoShareBackend {
   openBrowserTab(url: string): Promise<void>;
 }
 
-export const kakaoShareBackend: AdapterSlot<KakaoShareBackend> = adapterSlot(() => new BrowserKakaoShare());
+export const kakaoShareBackend: AdapterSlot<KakaoShareBackend> = adapterSlot("kakaoShare");
 
 export const KakaoShare = {
   assetFile: (assetPath: string, fileName: string) => kakaoShareBackend.get().assetFile(assetPath, fileName),

@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { BrowserLauncher } from "./BrowserLauncher";
 
 /** Opens what lies outside the app: the dialler, the app store, other apps, the external browser. */
 export interface LauncherBackend {
@@ -13,7 +12,7 @@ export interface LauncherBackend {
   exitApp(): void;
 }
 
-export const launcherBackend: AdapterSlot<LauncherBackend> = adapterSlot(() => new BrowserLauncher());
+export const launcherBackend: AdapterSlot<LauncherBackend> = adapterSlot("launcher");
 
 export const Launcher = {
   canLaunch: (url: string) => launcherBackend.get().canLaunch(url),

@@ -26,7 +26,7 @@ export class BrowserMapSdk implements MapSdkBackend {
   }
 }
 
-export const mapSdk: AdapterSlot<MapSdkBackend> = adapterSlot(() => new BrowserMapSdk());
+export const mapSdk: AdapterSlot<MapSdkBackend> = adapterSlot("map SDK");
 
 /** The fake for tests. */
 export class FakeMapSdk implements MapSdkBackend {

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, Suspense } from "react";
+import { type ComponentType, createElement } from "react";
 import { type AdapterSlot, adapterSlot } from "../adapter";
 
 /** A point on the earth in degrees. */
@@ -127,21 +127,7 @@ export interface MapViewBackend {
   View: ComponentType<MapViewProps>;
 }
 
-// Leaflet and its styles load with the first map, not with the first screen.
-const LeafletMapView = lazy(() => import("./BrowserMapView"));
-
-function browserMapView(): MapViewBackend {
-  return {
-    View: (props: MapViewProps) =>
-      createElement(
-        Suspense,
-        { fallback: createElement("div", { className: props.className }) },
-        createElement(LeafletMapView, props),
-      ),
-  };
-}
-
-export const mapViewBackend: AdapterSlot<MapViewBackend> = adapterSlot(browserMapView);
+export const mapViewBackend: AdapterSlot<MapViewBackend> = adapterSlot("mapView");
 
 /** The map view of the installed platform. */
 export function MapView(props: MapViewProps) {

@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { BrowserLocalNotifications } from "./BrowserLocalNotifications";
 
 /** Android's importance levels of a notification channel, with their numbers on its scale. */
 export const Importance = {
@@ -88,6 +87,4 @@ export interface LocalNotificationsBackend {
   launchDetails(): Promise<NotificationLaunch>;
 }
 
-export const localNotifications: AdapterSlot<LocalNotificationsBackend> = adapterSlot(
-  () => new BrowserLocalNotifications(),
-);
+export const localNotifications: AdapterSlot<LocalNotificationsBackend> = adapterSlot("local notifications");

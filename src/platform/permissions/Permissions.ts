@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { BrowserPermissions } from "./BrowserPermissions";
 
 /** The runtime permissions the app asks for. The three location kinds are the Android ones. */
 export type PermissionKind = "location" | "locationAlways" | "locationWhenInUse" | "camera" | "notification";
@@ -20,9 +19,7 @@ export interface PermissionsBackend {
   openAppSettings(): Promise<boolean>;
 }
 
-export const permissionsBackend: AdapterSlot<PermissionsBackend> = adapterSlot(
-  () => new BrowserPermissions(),
-);
+export const permissionsBackend: AdapterSlot<PermissionsBackend> = adapterSlot("permissions");
 
 export const Permissions = {
   status: (kind: PermissionKind) => permissionsBackend.get().status(kind),

@@ -21,6 +21,17 @@ export const PreferenceKey = {
   /** The pending sign-up through a social account; "{}" for none. */
   snsLoginRedirect: "snsLoginRedirect",
 
+  // Sign-in
+  /** Cleared when the service asks for its encryption key to be made again (log-in 402). */
+  hasingSecurePassword: "hasingSecurePassword",
+  hasingSecureIv: "hasingSecureIv",
+  /** Cleared when the service does not know the client (log-in 403). */
+  clientId: "clientId",
+  code: "code",
+  /** An Apple sign-up's e-mail and name (the sign-up form reads them). */
+  appleEmail: "appleEmail",
+  appleName: "appleName",
+
   // Device and start-up
   /** The version-1 device id, made once. */
   uuid: "uuid",
@@ -72,6 +83,12 @@ export const PreferenceKey = {
   favoriteAddressOffice: "favoriteAddressOffice",
   /** Favourites under an alias of the customer's, newest first. */
   favoriteAddressEtc: "favoriteAddressEtc",
+
+  // Shop map
+  /** Province short name of the region last registered from the map ("서울"). */
+  lastCurrentAddr1: "lastCurrentAddr1",
+  /** Second word of the address of that region (the district). */
+  lastCurrentAddr2: "lastCurrentAddr2",
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];

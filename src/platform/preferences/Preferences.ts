@@ -1,10 +1,7 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { IndexedDbPreferenceBackend } from "./IndexedDbPreferenceBackend";
 import type { PreferenceBackend, StoredValue } from "./PreferenceBackend";
 
-export const preferenceBackend: AdapterSlot<PreferenceBackend> = adapterSlot(
-  () => new IndexedDbPreferenceBackend(),
-);
+export const preferenceBackend: AdapterSlot<PreferenceBackend> = adapterSlot("preferences");
 
 interface ValueTypes {
   string: string;

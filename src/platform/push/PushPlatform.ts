@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { BrowserPushPlatform } from "./BrowserPushPlatform";
 import type { PushMessage } from "./PushMessage";
 
 export type { PushMessage } from "./PushMessage";
@@ -48,4 +47,4 @@ export interface PushPlatformBackend {
   getInitialMessage(): Promise<PushMessage | null>;
 }
 
-export const pushPlatform: AdapterSlot<PushPlatformBackend> = adapterSlot(() => new BrowserPushPlatform());
+export const pushPlatform: AdapterSlot<PushPlatformBackend> = adapterSlot("push platform");

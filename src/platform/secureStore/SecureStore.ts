@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { WebCryptoSecureStore } from "./WebCryptoSecureStore";
 
 /** A store for secrets (the session tokens). Values never go to plain storage. */
 export interface SecureStoreBackend {
@@ -8,9 +7,7 @@ export interface SecureStoreBackend {
   delete(key: string): Promise<void>;
 }
 
-export const secureStoreBackend: AdapterSlot<SecureStoreBackend> = adapterSlot(
-  () => new WebCryptoSecureStore(),
-);
+export const secureStoreBackend: AdapterSlot<SecureStoreBackend> = adapterSlot("secure store");
 
 export const SecureStore = {
   read: (key: string) => secureStoreBackend.get().read(key),

@@ -1,12 +1,11 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { DomToast } from "./DomToast";
 
 /** Short messages that appear for a moment above everything and need no answer. */
 export interface ToastBackend {
   show(message: string): void;
 }
 
-export const toastBackend: AdapterSlot<ToastBackend> = adapterSlot(() => new DomToast());
+export const toastBackend: AdapterSlot<ToastBackend> = adapterSlot("toast");
 
 export const Toast = {
   show(message: string): void {

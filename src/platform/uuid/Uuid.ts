@@ -6,7 +6,7 @@ export interface UuidBackend {
   v1(): string;
 }
 
-export const uuidBackend: AdapterSlot<UuidBackend> = adapterSlot<UuidBackend>(() => ({ v1: () => v1() }));
+export const uuidBackend: AdapterSlot<UuidBackend> = adapterSlot<UuidBackend>("uuid");
 
 export const Uuid = {
   v1: () => uuidBackend.get().v1(),

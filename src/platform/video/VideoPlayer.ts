@@ -1,5 +1,4 @@
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { BrowserVideoPlayers } from "./BrowserVideoPlayer";
 
 /**
  * One clip from a network address, as a screen drives it. It does not load before
@@ -32,6 +31,4 @@ export interface VideoPlayers {
   network(url: string): VideoPlayer;
 }
 
-export const videoPlayers: AdapterSlot<VideoPlayers> = adapterSlot<VideoPlayers>(
-  () => new BrowserVideoPlayers(),
-);
+export const videoPlayers: AdapterSlot<VideoPlayers> = adapterSlot<VideoPlayers>("video player");

@@ -96,6 +96,5 @@ export class FakeAppLinkConverter implements AppLinkConverter {
   }
 }
 
-export const appLinkConverter: AdapterSlot<AppLinkConverter> = adapterSlot<AppLinkConverter>(
-  () => new BrowserAppLinkConverter(),
-);
+export const appLinkConverter: AdapterSlot<AppLinkConverter> =
+  adapterSlot<AppLinkConverter>("app link converter");

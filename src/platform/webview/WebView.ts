@@ -1,6 +1,5 @@
 import type { ComponentType } from "react";
 import { type AdapterSlot, adapterSlot } from "../adapter";
-import { browserWebView } from "./browserWebView";
 
 /** What the app answers when a page wants to go somewhere. */
 export type NavigationDecision = "allow" | "cancel";
@@ -93,4 +92,4 @@ export interface WebViewBackend {
   cookieManager: CookieManager;
 }
 
-export const webViewBackend: AdapterSlot<WebViewBackend> = adapterSlot(browserWebView);
+export const webViewBackend: AdapterSlot<WebViewBackend> = adapterSlot("web view");

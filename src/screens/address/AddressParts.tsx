@@ -3,6 +3,7 @@ import { msg } from "#/l10n/msg";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { Images } from "#/ui/images/Images";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import styles from "./AddressParts.module.css";
 
 /** The title bar of the address screens: a back arrow and the title (or a field in its place). */
@@ -13,9 +14,11 @@ export function AddressTitleBar({ onBack, children }: { onBack: () => void; chil
         <button type="button" className={styles.back} aria-label="back" onClick={onBack}>
           {new Images("ic2_back1", { width: 24, height: 24 }).asset}
         </button>
-        {typeof children === "string"
-          ? UICustom.text(children, { color: "#222222", fontSize: 18, fontWeight: FontWeight.bold })
-          : children}
+        {typeof children === "string" ? (
+          <UIText text={children} color="#222222" fontSize={18} fontWeight={FontWeight.bold} />
+        ) : (
+          children
+        )}
       </div>
       {UICustom.line("#EEEEEE")}
     </>

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { devicePosition } from "#/core/address/addressChain";
 import type { KakaoRepository } from "#/core/api/kakao/KakaoRepository";
 import { ApiError } from "#/core/http/ApiError";
 import { KakaoCoord2Address } from "#/core/models/kakao/KakaoCoord2Address";
 import { KakaoKeyword } from "#/core/models/kakao/KakaoKeyword";
 import { platformFakes } from "#/platform/fakes";
 import type { LatLng } from "#/platform/map/MapView";
-import { AddressMapModel, devicePositionOrFallback } from "./UIQuilAddressMap.logic";
+import { AddressMapModel } from "./UIQuilAddressMap.logic";
 
 /** The Kakao stand-in of these tests: every point has an address named after its latitude. */
 function kakaoAt(options: { noAddressAt?: number; keywordError?: boolean } = {}) {
@@ -186,6 +187,6 @@ describe("the start position", () => {
     vi.useRealTimers();
     platformFakes().permissions.setLocation("granted");
     arrange();
-    expect(await devicePositionOrFallback()).toEqual(expected);
+    expect(await devicePosition()).toEqual(expected);
   });
 });

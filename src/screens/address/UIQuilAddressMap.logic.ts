@@ -1,5 +1,4 @@
-import { Env } from "#/common/Env";
-import { LocationUtil, type Position } from "#/common/LocationUtil";
+import { devicePosition } from "#/core/address/addressChain";
 import {
   type AddressRecord,
   type PointAddress,
@@ -43,29 +42,9 @@ export interface AddressMapDeps {
   toast(text: string): void;
 }
 
-async function positionFrom(source: () => Promise<Position | null>): Promise<LatLng | null> {
-  try {
-    const position = await source();
-    return position ? { latitude: position.latitude, longitude: position.longitude } : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The device's position, else its last known one, else the configured fallback. */
-export async function devicePositionOrFallback(): Promise<LatLng> {
-  return (
-    (await positionFrom(() => LocationUtil.currentPosition())) ??
-    (await positionFrom(() => LocationUtil.lastPosition())) ?? {
-      latitude: Number(Env.get("FALLBACK_LAT")),
-      longitude: Number(Env.get("FALLBACK_LNG")),
-    }
-  );
-}
-
 export const browserAddressMapDeps: AddressMapDeps = {
   kakao: kakaoRepository,
-  startPosition: devicePositionOrFallback,
+  startPosition: devicePosition,
   setTimer: (run, ms) => setTimeout(run, ms),
   clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   toast: (text) => Toast.show(text),

@@ -13,6 +13,7 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import { AddressBadge, addressLine } from "./AddressParts";
 import { AddressMapModel } from "./UIQuilAddressMap.logic";
 import styles from "./UIQuilAddressMap.module.css";
@@ -97,10 +98,11 @@ export function UIQuilAddressMap() {
             {new Images("ic2_back1", { width: 24, height: 24 }).asset}
           </button>
           <div className={styles.hint}>
-            {UICustom.text(msg("appQuilAddressMapLoc", "지도를 움직여 위치를 설정하세요"), {
-              color: "#FFFFFF",
-              fontSize: 13,
-            })}
+            <UIText
+              text={msg("appQuilAddressMapLoc", "지도를 움직여 위치를 설정하세요")}
+              color="#FFFFFF"
+              fontSize={13}
+            />
           </div>
         </div>
         {state.loading ? <div className={styles.loading}>{UICustom.loadingUnit()}</div> : null}
@@ -114,15 +116,16 @@ export function UIQuilAddressMap() {
         </button>
       </div>
       <div className={styles.panel} data-testid="address-map-panel">
-        {UICustom.text(state.texts.addressShort, {
-          color: "#222222",
-          fontSize: 17,
-          fontWeight: FontWeight.bold,
-          maxLines: 1,
-        })}
+        <UIText
+          text={state.texts.addressShort}
+          color="#222222"
+          fontSize={17}
+          fontWeight={FontWeight.bold}
+          maxLines={1}
+        />
         <div className={styles.addressRow}>
           <AddressBadge label={badge} />
-          {UICustom.text(line, { color: "#555555", fontSize: 13, maxLines: 2 })}
+          <UIText text={line} color="#555555" fontSize={13} maxLines={2} />
         </div>
         <button
           type="button"

@@ -15,6 +15,7 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import { getBasketSum } from "../ordering/cart";
 import { AddressTitleBar, addressLine, InUseBadge } from "./AddressParts";
 import { UIQuilAddressMap } from "./UIQuilAddressMap";
@@ -61,15 +62,16 @@ function ListedAddress(props: {
       {new Images(props.icon, { width: 22, height: 22 }).asset}
       <div className={styles.entryTexts}>
         <div className={styles.entryTitle}>
-          {UICustom.text(props.title, {
-            color: "#222222",
-            fontSize: 15,
-            fontWeight: FontWeight.bold,
-            maxLines: 2,
-          })}
+          <UIText
+            text={props.title}
+            color="#222222"
+            fontSize={15}
+            fontWeight={FontWeight.bold}
+            maxLines={2}
+          />
           {props.inUse ? <InUseBadge /> : null}
         </div>
-        {UICustom.text(props.line, { color: "#777777", fontSize: 13, maxLines: props.lineMax })}
+        <UIText text={props.line} color="#777777" fontSize={13} maxLines={props.lineMax} />
       </div>
       {props.children ? <div className={styles.entryButtons}>{props.children}</div> : null}
     </div>
@@ -232,11 +234,12 @@ export function UIQuilAddressSearch() {
     favorites.length === 0 ? null : (
       <section className={styles.section} data-testid="address-favorites">
         <div className={styles.sectionHead}>
-          {UICustom.text(msg("appQuilAddressFavorite", "즐겨찾기"), {
-            color: "#222222",
-            fontSize: 16,
-            fontWeight: FontWeight.bold,
-          })}
+          <UIText
+            text={msg("appQuilAddressFavorite", "즐겨찾기")}
+            color="#222222"
+            fontSize={16}
+            fontWeight={FontWeight.bold}
+          />
           <button type="button" className={styles.edit} onClick={() => setEditing(!editing)}>
             {editing ? msg("appQuilAddressComplete", "완료") : msg("appQuilAddressModify", "편집")}
           </button>
@@ -269,11 +272,12 @@ export function UIQuilAddressSearch() {
 
   const tips = (
     <section className={styles.section}>
-      {UICustom.text(msg("appQuilAddressTip", "주소 검색 팁"), {
-        color: "#222222",
-        fontSize: 16,
-        fontWeight: FontWeight.bold,
-      })}
+      <UIText
+        text={msg("appQuilAddressTip", "주소 검색 팁")}
+        color="#222222"
+        fontSize={16}
+        fontWeight={FontWeight.bold}
+      />
       <div className={styles.tips}>
         {(
           [
@@ -292,8 +296,8 @@ export function UIQuilAddressSearch() {
           ] as const
         ).map(([title, example]) => (
           <div key={title} className={styles.tip}>
-            {UICustom.text(title, { color: "#333333", fontSize: 14, fontWeight: FontWeight.bold })}
-            {UICustom.text(example, { color: "#888888", fontSize: 13 })}
+            <UIText text={title} color="#333333" fontSize={14} fontWeight={FontWeight.bold} />
+            <UIText text={example} color="#888888" fontSize={13} />
           </div>
         ))}
       </div>
@@ -305,11 +309,12 @@ export function UIQuilAddressSearch() {
       tips
     ) : (
       <section className={styles.section} data-testid="address-recent">
-        {UICustom.text(msg("appQuilAddressLately", "최근 검색"), {
-          color: "#222222",
-          fontSize: 16,
-          fontWeight: FontWeight.bold,
-        })}
+        <UIText
+          text={msg("appQuilAddressLately", "최근 검색")}
+          color="#222222"
+          fontSize={16}
+          fontWeight={FontWeight.bold}
+        />
         {recent.map((entry) => {
           const inUse = isInUse(entry.record, current);
           const { line } = addressLine(
@@ -340,11 +345,12 @@ export function UIQuilAddressSearch() {
         {msg("appQuilAddressTitle", "주소 설정")}
       </AddressTitleBar>
       <div className={styles.head}>
-        {UICustom.text(msg("appQuilAddressTitle2", "주소를 검색하세요"), {
-          color: "#222222",
-          fontSize: 20,
-          fontWeight: FontWeight.bold,
-        })}
+        <UIText
+          text={msg("appQuilAddressTitle2", "주소를 검색하세요")}
+          color="#222222"
+          fontSize={20}
+          fontWeight={FontWeight.bold}
+        />
         <div className={`${styles.box} ${focused ? styles.boxFocused : ""}`}>
           {new Images("ic2_search3", { width: 20, height: 20 }).asset}
           {UICustom.textField(
@@ -368,11 +374,12 @@ export function UIQuilAddressSearch() {
         </div>
         <button type="button" className={styles.current} onClick={() => void openMap()}>
           {new Images("ic3_location1", { width: 20, height: 20 }).asset}
-          {UICustom.text(msg("appAddressListCurrent", "현재 위치로 설정하기"), {
-            color: "#333333",
-            fontSize: 15,
-            fontWeight: FontWeight.w500,
-          })}
+          <UIText
+            text={msg("appAddressListCurrent", "현재 위치로 설정하기")}
+            color="#333333"
+            fontSize={15}
+            fontWeight={FontWeight.w500}
+          />
         </button>
       </div>
       <div className={styles.band} />

@@ -15,6 +15,7 @@ import { useRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import { AddressBadge, AddressTitleBar, addressLine } from "./AddressParts";
 import { completeDetail, kindOfFavorite } from "./UIQuilAddressSearchDetail.logic";
 import styles from "./UIQuilAddressSearchDetail.module.css";
@@ -124,16 +125,17 @@ export function UIQuilAddressSearchDetail({ record, edit = false, kind }: UIQuil
     <div className={styles.page} data-screen="UIQuilAddressSearchDetail" onClick={blurOnOutsideTap}>
       <AddressTitleBar onBack={close}>{msg("appQuilAddressDetailTitle", "상세 주소 입력")}</AddressTitleBar>
       <div className={styles.scroll}>
-        {UICustom.text(texts.addressShort, {
-          color: "#222222",
-          fontSize: 20,
-          fontWeight: FontWeight.bold,
-          maxLines: 3,
-          lineHeight: 28,
-        })}
+        <UIText
+          text={texts.addressShort}
+          color="#222222"
+          fontSize={20}
+          fontWeight={FontWeight.bold}
+          maxLines={3}
+          lineHeight={28}
+        />
         <div className={styles.addressRow}>
           <AddressBadge label={badge} />
-          {UICustom.text(line, { color: "#555555", fontSize: 14, maxLines: 3, lineHeight: 20 })}
+          <UIText text={line} color="#555555" fontSize={14} maxLines={3} lineHeight={20} />
         </div>
         {field(
           "detail",
@@ -147,11 +149,12 @@ export function UIQuilAddressSearchDetail({ record, edit = false, kind }: UIQuil
           aria-pressed={favorite}
           onClick={() => setFavorite(!favorite)}
         >
-          {UICustom.text(msg("appQuilAddressFavoriteBtn", "즐겨찾는 주소로 추가"), {
-            color: "#333333",
-            fontSize: 15,
-            fontWeight: favorite ? FontWeight.bold : FontWeight.normal,
-          })}
+          <UIText
+            text={msg("appQuilAddressFavoriteBtn", "즐겨찾는 주소로 추가")}
+            color="#333333"
+            fontSize={15}
+            fontWeight={favorite ? FontWeight.bold : FontWeight.normal}
+          />
           {new Images(favorite ? "ic2_check1_on" : "ic2_check1_off", { width: 22, height: 22 }).asset}
         </button>
         {favorite ? (
@@ -170,11 +173,12 @@ export function UIQuilAddressSearchDetail({ record, edit = false, kind }: UIQuil
                     new Images(`${KIND_ICONS.get(k)}_${chosen ? "on" : "off"}`, { width: 26, height: 26 })
                       .asset
                   }
-                  {UICustom.text(k.nameStr, {
-                    color: chosen ? basicColor() : "#888888",
-                    fontSize: 14,
-                    fontWeight: chosen ? FontWeight.bold : FontWeight.normal,
-                  })}
+                  <UIText
+                    text={k.nameStr}
+                    color={chosen ? basicColor() : "#888888"}
+                    fontSize={14}
+                    fontWeight={chosen ? FontWeight.bold : FontWeight.normal}
+                  />
                 </button>
               );
             })}
@@ -182,11 +186,12 @@ export function UIQuilAddressSearchDetail({ record, edit = false, kind }: UIQuil
         ) : null}
         {favorite && chosenKind === FavoriteAddress.ETC ? (
           <div className={styles.aliasBlock}>
-            {UICustom.text(msg("appQuilAddressEtcTitle", "주소 별칭"), {
-              color: "#222222",
-              fontSize: 15,
-              fontWeight: FontWeight.bold,
-            })}
+            <UIText
+              text={msg("appQuilAddressEtcTitle", "주소 별칭")}
+              color="#222222"
+              fontSize={15}
+              fontWeight={FontWeight.bold}
+            />
             {field("alias", msg("appAddressListDetailEtc", "주소 별칭 입력"), aliasFocused, setAliasFocused)}
           </div>
         ) : null}

@@ -11,6 +11,7 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import { NoSearchResult } from "../shared/NoSearchResult";
 import { AddressBadge, AddressTitleBar } from "./AddressParts";
 import { UIQuilAddressSearchDetail } from "./UIQuilAddressSearchDetail";
@@ -110,23 +111,20 @@ export function UIQuilAddressSearchResult({ text }: UIQuilAddressSearchResultPro
               // biome-ignore lint/suspicious/noArrayIndexKey: hits of one reply may repeat a place.
               <li key={index}>
                 <button type="button" className={styles.hit} onClick={() => void choose(hit)}>
-                  {UICustom.text(hit.placeName, {
-                    color: "#222222",
-                    fontSize: 16,
-                    fontWeight: FontWeight.bold,
-                    maxLines: 3,
-                  })}
+                  <UIText
+                    text={hit.placeName}
+                    color="#222222"
+                    fontSize={16}
+                    fontWeight={FontWeight.bold}
+                    maxLines={3}
+                  />
                   <span className={styles.line}>
                     <AddressBadge label={msg("appAddressDoro", "도로명")} />
-                    {UICustom.text(hit.roadAddressName || "-", {
-                      color: "#666666",
-                      fontSize: 13,
-                      maxLines: 3,
-                    })}
+                    <UIText text={hit.roadAddressName || "-"} color="#666666" fontSize={13} maxLines={3} />
                   </span>
                   <span className={styles.line}>
                     <AddressBadge label={msg("appAddressJibun", "지번")} />
-                    {UICustom.text(hit.addressName || "-", { color: "#666666", fontSize: 13, maxLines: 3 })}
+                    <UIText text={hit.addressName || "-"} color="#666666" fontSize={13} maxLines={3} />
                   </span>
                 </button>
               </li>

@@ -1,5 +1,5 @@
 import { FontWeight } from "#/ui/custom/FontWeight";
-import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import styles from "./BenefitTabBar.module.css";
 
 export interface BenefitTabBarProps {
@@ -33,11 +33,12 @@ export function BenefitTabBar({
             className={`${styles.tab} ${on ? styles.tabOn : ""}`}
             onClick={() => onSelect(index)}
           >
-            {UICustom.text(label, {
-              fontSize: 15,
-              fontWeight: on ? FontWeight.bold : FontWeight.w500,
-              color: on ? selectedColor : "#9E9E9E",
-            })}
+            <UIText
+              text={label}
+              fontSize={15}
+              fontWeight={on ? FontWeight.bold : FontWeight.w500}
+              color={on ? selectedColor : "#9E9E9E"}
+            />
           </button>
         );
       })}

@@ -1,7 +1,7 @@
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
-import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import styles from "./BenefitTitleBar.module.css";
 
 /** The back arrow that closes the page, and the page's title beside it. */
@@ -12,7 +12,7 @@ export function BenefitTitleBar({ title }: { title: string }) {
       <button type="button" className={styles.iconButton} aria-label="back" onClick={() => route.close()}>
         {new Images("ic2_back1", { width: 18, height: 18 }).asset}
       </button>
-      {UICustom.text(title, { fontSize: 17, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text={title} fontSize={17} fontWeight={FontWeight.bold} color="#222222" />
     </header>
   );
 }
@@ -22,12 +22,7 @@ export function SheetHeader({ title }: { title: string }) {
   const route = useRoute();
   return (
     <div className={styles.sheetHeader}>
-      {UICustom.text(title, {
-        fontSize: 16,
-        fontWeight: FontWeight.bold,
-        color: "#222222",
-        textAlign: "center",
-      })}
+      <UIText text={title} fontSize={16} fontWeight={FontWeight.bold} color="#222222" textAlign="center" />
       <button
         type="button"
         className={`${styles.iconButton} ${styles.sheetClose}`}

@@ -16,6 +16,7 @@ import { Direction } from "#/ui/navigator/Direction";
 import { type RouteHandle, useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import {
   type AlarmPanes,
   alarmDateText,
@@ -46,7 +47,7 @@ function NoData({ text }: { text: string }) {
   return (
     <div className={styles.noData}>
       {new Images("img2_nodata1", { width: 80, height: 80 }).asset}
-      {UICustom.text(text, { fontSize: 14, color: "#9E9E9E", maxLines: 2, textAlign: "center" })}
+      <UIText text={text} fontSize={14} color="#9E9E9E" maxLines={2} textAlign="center" />
     </div>
   );
 }
@@ -66,11 +67,12 @@ function AlarmRows({ rows, empty, today, now, onTap }: RowListProps) {
     <>
       <div className={styles.hint}>
         {new Images("ic2_alert1", { width: 16, height: 16 }).asset}
-        {UICustom.text(msg("appAlarmAlert2", "최근 30일 간의 알림만 확인 가능합니다."), {
-          fontSize: 13,
-          color: "#777777",
-          maxLines: 2,
-        })}
+        <UIText
+          text={msg("appAlarmAlert2", "최근 30일 간의 알림만 확인 가능합니다.")}
+          fontSize={13}
+          color="#777777"
+          maxLines={2}
+        />
       </div>
       {UICustom.line("#EEEEEE")}
       {rows.map((row, index) => {
@@ -87,25 +89,22 @@ function AlarmRows({ rows, empty, today, now, onTap }: RowListProps) {
               <span className={styles.badge}>
                 {new Images("ic2_alarm2", { width: 14, height: 14 }).asset}
               </span>
-              {UICustom.text(fieldText(row.title), {
-                fontSize: 16,
-                fontWeight: FontWeight.bold,
-                color: "#222222",
-                maxLines: 100,
-                style: { minWidth: 0 },
-              })}
+              <UIText
+                text={fieldText(row.title)}
+                fontSize={16}
+                fontWeight={FontWeight.bold}
+                color="#222222"
+                maxLines={100}
+                style={{ minWidth: 0 }}
+              />
               {isNewAlarm(insertDate, now) && (
                 <span className={styles.newMark} data-new="">
                   N
                 </span>
               )}
             </span>
-            {UICustom.text(fieldText(row.content), { fontSize: 14, color: "#555555", maxLines: 100 })}
-            {UICustom.text(alarmDateText(insertDate, today), {
-              fontSize: 12,
-              color: "#9E9E9E",
-              textAlign: "right",
-            })}
+            <UIText text={fieldText(row.content)} fontSize={14} color="#555555" maxLines={100} />
+            <UIText text={alarmDateText(insertDate, today)} fontSize={12} color="#9E9E9E" textAlign="right" />
           </button>
         );
       })}
@@ -119,9 +118,9 @@ function EventCards({ rows, onTap }: { rows: readonly AlarmEvent[]; onTap: (row:
   return (
     <>
       <div className={styles.count} data-testid="event-count">
-        {UICustom.text(msg("appAlarmOngoingEvent", "진행 중인 이벤트 "), { fontSize: 15, color: "#222222" })}
-        {UICustom.text(String(rows.length), { fontSize: 15, fontWeight: FontWeight.bold, color: "#222222" })}
-        {UICustom.text(msg("appAlarmEventCount", "건"), { fontSize: 15, color: "#222222" })}
+        <UIText text={msg("appAlarmOngoingEvent", "진행 중인 이벤트 ")} fontSize={15} color="#222222" />
+        <UIText text={String(rows.length)} fontSize={15} fontWeight={FontWeight.bold} color="#222222" />
+        <UIText text={msg("appAlarmEventCount", "건")} fontSize={15} color="#222222" />
       </div>
       {rows.map((row, index) => {
         const chip = eventChip(fieldText(row.ordType), fieldText(row.dvryType));
@@ -136,22 +135,25 @@ function EventCards({ rows, onTap }: { rows: readonly AlarmEvent[]; onTap: (row:
             <span className={styles.cardText}>
               <span className={styles.chip} data-chip={chip.label}>
                 {chip.image !== null && new Images(chip.image, { width: 14, height: 14 }).asset}
-                {chip.label !== "" &&
-                  UICustom.text(chip.label, { fontSize: 12, fontWeight: FontWeight.w500, color: "#555555" })}
+                {chip.label !== "" && (
+                  <UIText text={chip.label} fontSize={12} fontWeight={FontWeight.w500} color="#555555" />
+                )}
               </span>
-              {UICustom.text(fieldText(row.eventTitle), {
-                fontSize: 20,
-                fontWeight: FontWeight.bold,
-                color: "#222222",
-                maxLines: 2,
-              })}
-              {UICustom.text(fieldText(row.stName), {
-                fontSize: 14,
-                color: "#555555",
-                maxLines: 1,
-                overflow: "ellipsis",
-              })}
-              {UICustom.text(eventEndText(fieldText(row.endDate)), { fontSize: 13, color: "#9E9E9E" })}
+              <UIText
+                text={fieldText(row.eventTitle)}
+                fontSize={20}
+                fontWeight={FontWeight.bold}
+                color="#222222"
+                maxLines={2}
+              />
+              <UIText
+                text={fieldText(row.stName)}
+                fontSize={14}
+                color="#555555"
+                maxLines={1}
+                overflow="ellipsis"
+              />
+              <UIText text={eventEndText(fieldText(row.endDate))} fontSize={13} color="#9E9E9E" />
             </span>
             {new Images("ic_right9", { width: 16, height: 16 }).asset}
           </button>
@@ -242,12 +244,13 @@ export function UIAlarm({ initialTab }: UIAlarmProps) {
             aria-selected={index === current}
             onClick={() => setCurrent(index)}
           >
-            {UICustom.text(title, {
-              color: index === current ? "#222222" : "#9E9E9E",
-              fontSize: 15,
-              fontWeight: index === current ? FontWeight.bold : FontWeight.normal,
-              textAlign: "center",
-            })}
+            <UIText
+              text={title}
+              color={index === current ? "#222222" : "#9E9E9E"}
+              fontSize={15}
+              fontWeight={index === current ? FontWeight.bold : FontWeight.normal}
+              textAlign="center"
+            />
           </button>
         ))}
       </div>

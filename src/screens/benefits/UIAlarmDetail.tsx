@@ -9,6 +9,7 @@ import { FontWeight } from "#/ui/custom/FontWeight";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import { type AlarmDetail, readAlarmDetail } from "./alarm.logic";
 import styles from "./UIAlarmDetail.module.css";
 
@@ -37,17 +38,18 @@ export function UIAlarmDetail() {
       />
       <div className={styles.body}>
         <div className={styles.head}>
-          {UICustom.text(detail.title, {
-            fontSize: 18,
-            fontWeight: FontWeight.bold,
-            color: "#222222",
-            maxLines: 10,
-          })}
-          {UICustom.text(detail.date, { fontSize: 14, color: "#9E9E9E" })}
+          <UIText
+            text={detail.title}
+            fontSize={18}
+            fontWeight={FontWeight.bold}
+            color="#222222"
+            maxLines={10}
+          />
+          <UIText text={detail.date} fontSize={14} color="#9E9E9E" />
         </div>
         {UICustom.line("#EEEEEE")}
         <div className={styles.content}>
-          {UICustom.text(detail.content, { fontSize: 15, lineHeight: 22, color: "#333333", maxLines: 999 })}
+          <UIText text={detail.content} fontSize={15} lineHeight={22} color="#333333" maxLines={999} />
         </div>
       </div>
     </div>

@@ -14,6 +14,7 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import { discountText, expireDay, sortCoupons } from "./coupon.logic";
 import styles from "./UICoupon.module.css";
 import { UICouponRegist } from "./UICouponRegist";
@@ -23,19 +24,21 @@ const GREY = "#9298B0";
 function CouponCard({ coupon }: { coupon: Coupon }) {
   return (
     <article className={styles.card} data-coupon="">
-      {UICustom.text(coupon.title, { fontSize: 16, fontWeight: FontWeight.bold, color: "#000000" })}
-      {UICustom.text(`${coupon.body}\n~ ${expireDay(coupon.expireDate)}`, {
-        fontSize: 14,
-        color: "#000000",
-        style: { marginTop: 8, whiteSpace: "pre-line" },
-      })}
-      {UICustom.text(discountText(coupon), {
-        fontSize: 22,
-        fontWeight: FontWeight.w600,
-        color: "#000000",
-        textAlign: "right",
-        style: { marginTop: 6 },
-      })}
+      <UIText text={coupon.title} fontSize={16} fontWeight={FontWeight.bold} color="#000000" />
+      <UIText
+        text={`${coupon.body}\n~ ${expireDay(coupon.expireDate)}`}
+        fontSize={14}
+        color="#000000"
+        style={{ marginTop: 8, whiteSpace: "pre-line" }}
+      />
+      <UIText
+        text={discountText(coupon)}
+        fontSize={22}
+        fontWeight={FontWeight.w600}
+        color="#000000"
+        textAlign="right"
+        style={{ marginTop: 6 }}
+      />
     </article>
   );
 }
@@ -79,11 +82,12 @@ export function UICoupon() {
 
   const sortLabel = (kind: SortType, label: string) => (
     <button type="button" className={styles.sort} aria-pressed={sort === kind} onClick={() => choose(kind)}>
-      {UICustom.text(label, {
-        fontSize: 12,
-        fontWeight: FontWeight.w500,
-        color: sort === kind ? "#000000" : GREY,
-      })}
+      <UIText
+        text={label}
+        fontSize={12}
+        fontWeight={FontWeight.w500}
+        color={sort === kind ? "#000000" : GREY}
+      />
     </button>
   );
 
@@ -92,20 +96,21 @@ export function UICoupon() {
       <TopBar title={msg("appCouponTitle", "쿠폰함")} onBack={() => route.close()} />
       <div className={styles.scroll}>
         <button type="button" className={styles.regist} onClick={regist} data-testid="regist-entry">
-          {UICustom.text("쿠폰 등록하기", { fontSize: 14, fontWeight: FontWeight.w500, color: "#000000" })}
+          <UIText text="쿠폰 등록하기" fontSize={14} fontWeight={FontWeight.w500} color="#000000" />
           {new Images("ic_right6", { width: 10, height: 10 }).asset}
         </button>
         <div className={styles.countRow}>
           <span data-testid="coupon-count">
-            {UICustom.text(`${msg("appTotal", "총")} ${coupons.length}${msg("appEa", "개")}`, {
-              fontSize: 18,
-              fontWeight: FontWeight.bold,
-              color: coupons.length > 0 ? "#000000" : GREY,
-            })}
+            <UIText
+              text={`${msg("appTotal", "총")} ${coupons.length}${msg("appEa", "개")}`}
+              fontSize={18}
+              fontWeight={FontWeight.bold}
+              color={coupons.length > 0 ? "#000000" : GREY}
+            />
           </span>
           <span className={styles.sorts}>
             {sortLabel(SortType.LATEST, "최신순")}
-            {UICustom.text("｜", { fontSize: 12, fontWeight: FontWeight.w500, color: "#000000" })}
+            <UIText text="｜" fontSize={12} fontWeight={FontWeight.w500} color="#000000" />
             {sortLabel(SortType.OLDEST, "오래된 순")}
           </span>
         </div>
@@ -113,7 +118,7 @@ export function UICoupon() {
         {coupons.length === 0 ? (
           <div className={styles.noData}>
             {new Images("ic_coupon2", { width: 43, height: 30 }).asset}
-            {UICustom.text("등록된 쿠폰이 없습니다.", { fontSize: 12, color: GREY })}
+            <UIText text="등록된 쿠폰이 없습니다." fontSize={12} color={GREY} />
           </div>
         ) : (
           <div className={styles.list}>

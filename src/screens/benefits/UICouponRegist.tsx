@@ -16,6 +16,7 @@ import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import { couponCodeOf, isFilled } from "./coupon.logic";
 import styles from "./UICouponRegist.module.css";
 
@@ -103,12 +104,13 @@ export function UICouponRegist() {
         }}
         onClick={tap}
       >
-        {UICustom.text(msg("appCouponRegistTitle", "쿠폰 등록하기"), {
-          fontSize: 16,
-          fontWeight: FontWeight.w800,
-          color: filled ? "#FFFFFF" : basicColor(),
-          textAlign: "center",
-        })}
+        <UIText
+          text={msg("appCouponRegistTitle", "쿠폰 등록하기")}
+          fontSize={16}
+          fontWeight={FontWeight.w800}
+          color={filled ? "#FFFFFF" : basicColor()}
+          textAlign="center"
+        />
       </button>
     </div>
   );

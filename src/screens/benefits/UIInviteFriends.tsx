@@ -13,6 +13,7 @@ import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import { BenefitTabBar } from "./BenefitTabBar";
 import { BenefitTitleBar, SheetHeader } from "./BenefitTitleBar";
 import {
@@ -189,13 +190,14 @@ function BenefitsTab({ onShare, onCopy }: { onShare: () => void; onCopy: () => v
         {RULES.map((rule) => (
           <div key={rule.key} className={`${styles.rule} ${rule.head ? styles.ruleHead : ""}`}>
             <span className={`${styles.bullet} ${rule.indent ? styles.bulletHidden : ""}`} />
-            {UICustom.text(msg(rule.key, rule.ko), {
-              fontSize: 13,
-              color: "#888888",
-              lineHeight: 19,
-              maxLines: rule.head ? undefined : 3,
-              fontWeight: rule.head ? FontWeight.bold : FontWeight.normal,
-            })}
+            <UIText
+              text={msg(rule.key, rule.ko)}
+              fontSize={13}
+              color="#888888"
+              lineHeight={19}
+              maxLines={rule.head ? undefined : 3}
+              fontWeight={rule.head ? FontWeight.bold : FontWeight.normal}
+            />
           </div>
         ))}
       </section>
@@ -216,20 +218,22 @@ function StatusTab({
     <>
       <section className={styles.status}>
         <button type="button" className={styles.periodButton} onClick={onSelectPeriod}>
-          {UICustom.text(shortLabel(period), { fontSize: 14, fontWeight: FontWeight.bold, color: "#222222" })}
+          <UIText text={shortLabel(period)} fontSize={14} fontWeight={FontWeight.bold} color="#222222" />
           {new Images("ic_more", { width: 12, height: 12 }).asset}
         </button>
-        {UICustom.text(msg("appQuilInviteFriendsReward", "퀼한 친구 주문 리워드"), {
-          fontSize: 14,
-          color: "#888888",
-          style: { marginTop: 20 },
-        })}
+        <UIText
+          text={msg("appQuilInviteFriendsReward", "퀼한 친구 주문 리워드")}
+          fontSize={14}
+          color="#888888"
+          style={{ marginTop: 20 }}
+        />
         <div className={styles.rewardRow}>
-          {UICustom.text(`${comma(figures.rewardAmt)}P`, {
-            fontSize: 26,
-            fontWeight: FontWeight.bold,
-            color: "#222222",
-          })}
+          <UIText
+            text={`${comma(figures.rewardAmt)}P`}
+            fontSize={26}
+            fontWeight={FontWeight.bold}
+            color="#222222"
+          />
           {new Images("img_coin", { width: 32, height: 32 }).asset}
         </div>
         <div className={styles.counts}>
@@ -244,19 +248,20 @@ function StatusTab({
           {figures.pointList.map((entry, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: entries carry no id and are replaced as a whole.
             <li key={index} className={styles.entry}>
-              {UICustom.text(entry.insertDate, { fontSize: 14, color: "#999999" })}
-              {UICustom.text(`+${comma(entry.point)}P`, {
-                fontSize: 15,
-                fontWeight: FontWeight.bold,
-                color: "#222222",
-              })}
+              <UIText text={entry.insertDate} fontSize={14} color="#999999" />
+              <UIText
+                text={`+${comma(entry.point)}P`}
+                fontSize={15}
+                fontWeight={FontWeight.bold}
+                color="#222222"
+              />
             </li>
           ))}
         </ul>
       ) : (
         <div className={styles.noData}>
           {new Images("img2_nodata1", { width: 60, height: 60 }).asset}
-          {UICustom.text("포인트 내역이 없습니다", { fontSize: 14, color: "#999999" })}
+          <UIText text="포인트 내역이 없습니다" fontSize={14} color="#999999" />
         </div>
       )}
     </>
@@ -266,8 +271,8 @@ function StatusTab({
 function CountHalf({ label, value }: { label: string; value: number }) {
   return (
     <div className={styles.count}>
-      {UICustom.text(label, { fontSize: 14, color: "#666666" })}
-      {UICustom.text(comma(value), { fontSize: 15, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text={label} fontSize={14} color="#666666" />
+      <UIText text={comma(value)} fontSize={15} fontWeight={FontWeight.bold} color="#222222" />
     </div>
   );
 }
@@ -294,11 +299,12 @@ function PeriodSheet({ periods, selected }: { periods: readonly RewardPeriod[]; 
                 aria-current={on}
                 onClick={() => route.close(index)}
               >
-                {UICustom.text(period.label, {
-                  fontSize: 15,
-                  fontWeight: on ? FontWeight.bold : FontWeight.normal,
-                  color: on ? "#222222" : "#999999",
-                })}
+                <UIText
+                  text={period.label}
+                  fontSize={15}
+                  fontWeight={on ? FontWeight.bold : FontWeight.normal}
+                  color={on ? "#222222" : "#999999"}
+                />
                 {on ? new Images("ic_popup_check", { width: 16, height: 16 }).asset : null}
               </button>
             </li>

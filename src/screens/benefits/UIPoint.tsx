@@ -7,6 +7,7 @@ import { FontWeight } from "#/ui/custom/FontWeight";
 import { Images } from "#/ui/images/Images";
 import { latestRequest, useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import { BenefitTabBar } from "./BenefitTabBar";
 import { BenefitTitleBar } from "./BenefitTitleBar";
 import {
@@ -116,19 +117,21 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
       <div className={styles.scroll}>
         <section className={styles.balance}>
           <div className={styles.balanceLabel}>
-            {UICustom.text(msg("appQuilPointAvailablePoints", "사용 가능 포인트"), {
-              fontSize: 14,
-              color: "#777777",
-            })}
+            <UIText
+              text={msg("appQuilPointAvailablePoints", "사용 가능 포인트")}
+              fontSize={14}
+              color="#777777"
+            />
             {new Images("ic_info", { width: 14, height: 14 }).asset}
           </div>
           <div className={styles.balanceRow}>
-            {UICustom.text(pointText(summary.remainPoint), {
-              fontSize: 20,
-              fontWeight: FontWeight.bold,
-              color: "#222222",
-              className: styles.remain,
-            })}
+            <UIText
+              text={pointText(summary.remainPoint)}
+              fontSize={20}
+              fontWeight={FontWeight.bold}
+              color="#222222"
+              className={styles.remain}
+            />
             {new Images("img_coin", { width: 28, height: 28 }).asset}
           </div>
           <div className={styles.outlook}>
@@ -170,7 +173,7 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
           </ul>
         ) : historyRequested ? (
           <div className={styles.empty}>
-            {UICustom.text(emptyText, { fontSize: 14, fontWeight: FontWeight.w500, color: "#777777" })}
+            <UIText text={emptyText} fontSize={14} fontWeight={FontWeight.w500} color="#777777" />
           </div>
         ) : null}
       </div>
@@ -182,8 +185,8 @@ UIPoint.routeName = "UIPoint";
 function OutlookRow({ label, value }: { label: string; value: number }) {
   return (
     <div className={styles.outlookRow}>
-      {UICustom.text(label, { fontSize: 14, color: "#222222" })}
-      {UICustom.text(pointText(value), { fontSize: 14, fontWeight: FontWeight.bold, color: "#222222" })}
+      <UIText text={label} fontSize={14} color="#222222" />
+      <UIText text={pointText(value)} fontSize={14} fontWeight={FontWeight.bold} color="#222222" />
     </div>
   );
 }
@@ -193,20 +196,22 @@ function HistoryRow({ row, spent }: { row: PointDetail; spent: boolean }) {
   return (
     <>
       <div className={styles.rowText}>
-        {UICustom.text(row.pointReason, {
-          fontSize: 14,
-          fontWeight: FontWeight.bold,
-          color: "#222222",
-          decoration: struck,
-        })}
-        {UICustom.text(row.putDate, { fontSize: 14, color: "#999999" })}
+        <UIText
+          text={row.pointReason}
+          fontSize={14}
+          fontWeight={FontWeight.bold}
+          color="#222222"
+          decoration={struck}
+        />
+        <UIText text={row.putDate} fontSize={14} color="#999999" />
       </div>
-      {UICustom.text(amountText(row), {
-        fontSize: 14,
-        fontWeight: FontWeight.bold,
-        color: spent ? "#999999" : "#222222",
-        decoration: struck,
-      })}
+      <UIText
+        text={amountText(row)}
+        fontSize={14}
+        fontWeight={FontWeight.bold}
+        color={spent ? "#999999" : "#222222"}
+        decoration={struck}
+      />
     </>
   );
 }

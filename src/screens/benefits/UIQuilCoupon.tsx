@@ -15,6 +15,7 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import {
   amountLine,
   calendarDayOf,
@@ -40,29 +41,22 @@ function CouponCard({ coupon, today }: { coupon: Data; today: ReturnType<typeof 
   return (
     <article className={styles.card} data-coupon={coupon.cuCpnNo} data-greyed={state.greyed}>
       <div className={styles.cardText}>
-        {UICustom.text(coupon.cpnTitle, {
-          fontSize: 14,
-          color: colour.title,
-          maxLines: 1,
-          overflow: "ellipsis",
-        })}
-        {UICustom.text(amountLine(coupon), {
-          fontSize: 20,
-          fontWeight: FontWeight.bold,
-          color: colour.amount,
-        })}
-        {condition !== null &&
-          UICustom.text(condition, { fontSize: 13, color: colour.minor, style: { marginBottom: 5 } })}
-        {UICustom.text(validityLine(coupon), { fontSize: 13, color: colour.minor })}
+        <UIText text={coupon.cpnTitle} fontSize={14} color={colour.title} maxLines={1} overflow="ellipsis" />
+        <UIText text={amountLine(coupon)} fontSize={20} fontWeight={FontWeight.bold} color={colour.amount} />
+        {condition !== null && (
+          <UIText text={condition} fontSize={13} color={colour.minor} style={{ marginBottom: 5 }} />
+        )}
+        <UIText text={validityLine(coupon)} fontSize={13} color={colour.minor} />
       </div>
       <div className={styles.side} data-testid="side" style={{ background: cssColor(colour.panel) }}>
-        {UICustom.text(state.side, {
-          fontSize: state.side.length > 5 ? 13 : 16,
-          fontWeight: FontWeight.bold,
-          color: colour.panelText,
-          textAlign: "center",
-          style: { whiteSpace: "pre-line", overflowWrap: "anywhere" },
-        })}
+        <UIText
+          text={state.side}
+          fontSize={state.side.length > 5 ? 13 : 16}
+          fontWeight={FontWeight.bold}
+          color={colour.panelText}
+          textAlign="center"
+          style={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}
+        />
       </div>
     </article>
   );
@@ -128,16 +122,9 @@ export function UIQuilCoupon() {
           <div className={styles.header} data-testid="usable-count">
             {new Images("ic_coupon4", { width: 20, height: 15 }).asset}
             <span className={styles.headerText}>
-              {UICustom.text(`${msg("appCouponCountCoupon", "보유 쿠폰")} `, {
-                fontSize: 15,
-                color: "#222222",
-              })}
-              {UICustom.text(String(usableCount), {
-                fontSize: 15,
-                fontWeight: FontWeight.bold,
-                color: "#222222",
-              })}
-              {UICustom.text(msg("appQuilMypageCouponEa", "장"), { fontSize: 15, color: "#222222" })}
+              <UIText text={`${msg("appCouponCountCoupon", "보유 쿠폰")} `} fontSize={15} color="#222222" />
+              <UIText text={String(usableCount)} fontSize={15} fontWeight={FontWeight.bold} color="#222222" />
+              <UIText text={msg("appQuilMypageCouponEa", "장")} fontSize={15} color="#222222" />
             </span>
           </div>
           {UICustom.line("#EEEEEE")}
@@ -146,12 +133,13 @@ export function UIQuilCoupon() {
       {coupons.length === 0 ? (
         <div className={styles.noData}>
           {new Images("img2_nodata1", { width: 120, height: 104 }).asset}
-          {UICustom.text(msg("appCouponNoData", "등록된 쿠폰이 없습니다"), {
-            fontSize: 14,
-            color: "#9E9E9E",
-            textAlign: "center",
-            style: { marginTop: 10 },
-          })}
+          <UIText
+            text={msg("appCouponNoData", "등록된 쿠폰이 없습니다")}
+            fontSize={14}
+            color="#9E9E9E"
+            textAlign="center"
+            style={{ marginTop: 10 }}
+          />
         </div>
       ) : (
         <div className={styles.list}>

@@ -9,6 +9,7 @@ import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import { SheetHeader } from "./BenefitTitleBar";
 import { dateText } from "./periodRange";
 import { FIRST_SELECTABLE_DAY, PeriodSelectorModel } from "./UISelectPeriod.logic";
@@ -51,9 +52,9 @@ export function UISelectPeriod({ period, firstDate, lastDate, onSelected, now }:
 
   return (
     <div className={styles.bar} data-testid="period-bar">
-      {UICustom.text(model.barText(), { fontSize: 14, color: "#222222", maxLines: 1 })}
+      <UIText text={model.barText()} fontSize={14} color="#222222" maxLines={1} />
       <button type="button" className={styles.barButton} onClick={() => void showSelectPeriodSheet()}>
-        {UICustom.text(msg("appQuilPointSelectPeriod", "기간 선택"), { fontSize: 12, color: "#222222" })}
+        <UIText text={msg("appQuilPointSelectPeriod", "기간 선택")} fontSize={12} color="#222222" />
         {new Images("ic_more", { width: 12, height: 12 }).asset}
       </button>
     </div>
@@ -88,10 +89,11 @@ function PeriodSheet({ model }: { model: PeriodSelectorModel }) {
       aria-label={isFirstDate ? "start date" : "end date"}
       onClick={() => void showCalendarSheet(isFirstDate)}
     >
-      {UICustom.text(dateText("yyyy-MM-dd", isFirstDate ? model.firstDate : model.lastDate), {
-        fontSize: 14,
-        color: "#222222",
-      })}
+      <UIText
+        text={dateText("yyyy-MM-dd", isFirstDate ? model.firstDate : model.lastDate)}
+        fontSize={14}
+        color="#222222"
+      />
       {new Images("ic_calendar", { width: 16, height: 16 }).asset}
     </button>
   );
@@ -111,12 +113,12 @@ function PeriodSheet({ model }: { model: PeriodSelectorModel }) {
       {model.changedPeriod === Period.DIRECT ? (
         <div className={styles.dates}>
           {dateField(true)}
-          {UICustom.text("~", { fontSize: 14, fontWeight: FontWeight.bold, color: "#222222" })}
+          <UIText text="~" fontSize={14} fontWeight={FontWeight.bold} color="#222222" />
           {dateField(false)}
         </div>
       ) : null}
       <button type="button" className={styles.okBar} onClick={ok}>
-        {UICustom.text(msg("appOk", "확인"), { fontSize: 16, fontWeight: FontWeight.bold, color: "#FFFFFF" })}
+        <UIText text={msg("appOk", "확인")} fontSize={16} fontWeight={FontWeight.bold} color="#FFFFFF" />
       </button>
     </div>
   );
@@ -131,12 +133,13 @@ function SegmentedButton({ period, model }: { period: Period; model: PeriodSelec
       aria-pressed={on}
       onClick={() => model.tapSegment(period)}
     >
-      {UICustom.text(period.name, {
-        fontSize: 14,
-        fontWeight: on ? FontWeight.bold : FontWeight.normal,
-        color: on ? basicColor() : "#666666",
-        maxLines: 1,
-      })}
+      <UIText
+        text={period.name}
+        fontSize={14}
+        fontWeight={on ? FontWeight.bold : FontWeight.normal}
+        color={on ? basicColor() : "#666666"}
+        maxLines={1}
+      />
     </button>
   );
 }
@@ -179,7 +182,7 @@ function CalendarSheet({ model, isFirstDate }: { model: PeriodSelectorModel; isF
           route.close();
         }}
       >
-        {UICustom.text(msg("appOk", "확인"), { fontSize: 16, fontWeight: FontWeight.bold, color: "#FFFFFF" })}
+        <UIText text={msg("appOk", "확인")} fontSize={16} fontWeight={FontWeight.bold} color="#FFFFFF" />
       </button>
     </div>
   );

@@ -1,4 +1,8 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { mainRepository } from "#/core/api/repositories";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import type { LikeRecord } from "../../core/api/main/requestMaps";
 import { PhoneAuthType } from "../../core/enums";
 import { runStep } from "../../core/http/runStep";
@@ -18,7 +22,6 @@ import { useRoute } from "../../ui/navigator/RouteContext";
 import { useBackHandler } from "../../ui/navigator/useBackHandler";
 import { UICustom } from "../../ui/UICustom";
 import { UIAuthPhone } from "../account/UIAuthPhone";
-import { mainRepository } from "./repositories";
 import { backKeyAction, payResultKey, visitAction } from "./UIWeb.logic";
 import styles from "./UIWeb.module.css";
 import {
@@ -101,7 +104,7 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
   // The web view is made once the preference store answers: its navigation rules read it.
   useEffect(() => {
     let live = true;
-    void Preferences.getString("language").then(
+    void Preferences.getString(PreferenceKey.language).then(
       () => live && setReady(true),
       () => live && setReady(true),
     );
@@ -240,14 +243,15 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
           <button type="button" className={styles.icon} aria-label="back" onClick={close}>
             {new Images("ic2_back1", { width: 24, height: 24 }).asset}
           </button>
-          {UICustom.text(title, {
-            fontSize: 18,
-            fontWeight: FontWeight.bold,
-            color: "#222222",
-            maxLines: 1,
-            overflow: "ellipsis",
-            style: { flex: 1 },
-          })}
+          <UIText
+            text={title}
+            fontSize={18}
+            fontWeight={FontWeight.bold}
+            color={Palette.ink}
+            maxLines={1}
+            overflow="ellipsis"
+            style={{ flex: 1 }}
+          />
           <button
             type="button"
             className={styles.icon}
@@ -261,7 +265,7 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
           </button>
         </header>
       )}
-      {title !== "" && UICustom.line("#EEEEEE", { height: 1 })}
+      {title !== "" && UICustom.line(Palette.rule, { height: 1 })}
       <div className={styles.page}>
         {ready && (
           <Suspense fallback={<Loader />}>

@@ -1,3 +1,4 @@
+import { zeltoRepository } from "#/core/api/repositories";
 import { basketServiceCode } from "../../core/api/zelto/partnerCodes";
 import type { FoodServiceType } from "../../core/enums";
 import { runStep } from "../../core/http/runStep";
@@ -8,7 +9,6 @@ import { Toast } from "../../platform/toast/Toast";
 import { oneOrderStart, pushOrderPage } from "./orderPageGuard";
 import { LastShopKey, type OrderStartOutcome } from "./orderStart";
 import { getCustInfo } from "./profileRefresh";
-import { zeltoRepository } from "./repositories";
 import { orderPageCode } from "./serviceCodes";
 import { UIWeb } from "./UIWeb";
 import { readWebResult, showCompletedOrder } from "./webResult";

@@ -1,3 +1,5 @@
+import { zeltoRepository } from "#/core/api/repositories";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import type { ExtVal } from "../../core/api/zelto/ZeltoApiProvider";
 import { FoodServiceType } from "../../core/enums";
 import type { ZeltoShop } from "../../core/models/zelto/ZeltoShop";
@@ -12,7 +14,6 @@ import { UICustom } from "../../ui/UICustom";
 import { UILogin } from "../account/UILogin";
 import { oneOrderStart, pushOrderPage } from "./orderPageGuard";
 import { getCustInfo } from "./profileRefresh";
-import { zeltoRepository } from "./repositories";
 import { alarmServiceType, orderPageCode, reorderCode, serviceOfOrderPageCode } from "./serviceCodes";
 import { shopRecord } from "./shopRecord";
 import { UIWeb } from "./UIWeb";
@@ -20,8 +21,8 @@ import { readWebResult, showCompletedOrder } from "./webResult";
 
 /** The preferences of the last shop whose ordering page an order start opened. */
 export const LastShopKey = {
-  code: "lastStoreCode",
-  serviceType: "lastStoreServiceType",
+  code: PreferenceKey.lastStoreCode,
+  serviceType: PreferenceKey.lastStoreServiceType,
 } as const;
 
 /** The map's guard against a second start while one is pending. `set` redraws the map. */

@@ -1,10 +1,13 @@
-import { CommonUtil } from "../../common/CommonUtil";
+import { mainRepository } from "#/core/api/repositories";
+import { CommonUtil } from "#/core/device/CommonUtil";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Env } from "../../common/Env";
 import { FormatUtil } from "../../common/FormatUtil";
 import { Log } from "../../common/Log";
 import type { LoginMap } from "../../core/api/main/requestMaps";
 import { SignType } from "../../core/enums";
 import { runStep } from "../../core/http/runStep";
+import { loginDeviceFields } from "../../core/session/loginDevice";
 import { Session } from "../../core/session/Session";
 import { msg } from "../../l10n/msg";
 import { Launcher, schemeOf } from "../../platform/launcher/Launcher";
@@ -14,15 +17,14 @@ import { appLinkConverter } from "../../platform/webview/AppLinkConverter";
 import { originOf } from "../../platform/webview/bridgeProtocol";
 import { type NavigationDecision, type NavigationKind, webViewBackend } from "../../platform/webview/WebView";
 import { UICustom } from "../../ui/UICustom";
-import { mainRepository } from "./repositories";
 
 /** The preference keys these rules read and write. */
 export const WebNavigationKey = {
-  deliveryAddrMap: "deliveryAddrMap",
-  language: "language",
-  snsLoginRedirect: "snsLoginRedirect",
-  uuid: "uuid",
-  pushKey: "pushKey",
+  deliveryAddrMap: PreferenceKey.deliveryAddrMap,
+  language: PreferenceKey.language,
+  snsLoginRedirect: PreferenceKey.snsLoginRedirect,
+  uuid: PreferenceKey.uuid,
+  pushKey: PreferenceKey.pushKey,
 } as const;
 
 /** How long the cookies set for a page live. */
@@ -231,23 +233,7 @@ export function readSignInRedirect(url: string): SignInRedirect {
 
 /** The log-in request of a sign-in handed over by the main service's web sign-in. */
 async function webLoginMap(tokenId: string, loginType: string): Promise<LoginMap> {
-  const [device, version, deviceId, pushKey] = await Promise.all([
-    CommonUtil.deviceInfo(),
-    CommonUtil.versionInfo(),
-    Preferences.getString(WebNavigationKey.uuid),
-    Preferences.getString(WebNavigationKey.pushKey),
-  ]);
-  return {
-    tokenId,
-    loginType,
-    role: "UT_CUST",
-    deviceType: "ANDROID",
-    deviceName: device?.model ?? "",
-    deviceId: deviceId ?? "",
-    deviceOsVer: device?.["version.sdkInt"] ?? 0,
-    appVer: version.buildNumber ?? "",
-    pushKey: pushKey ?? "",
-  };
+  return { tokenId, loginType, ...(await loginDeviceFields()) };
 }
 
 function dropFocus(): void {

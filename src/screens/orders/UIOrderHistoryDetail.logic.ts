@@ -1,5 +1,5 @@
-import { CommonUtil } from "#/common/CommonUtil";
 import { mainRepository, zeltoRepository } from "#/core/api/repositories";
+import { CommonUtil } from "#/core/device/CommonUtil";
 import { runStep } from "#/core/http/runStep";
 import type { Empty } from "#/core/models/Empty";
 import type { ShopOrderDetail } from "#/core/models/main/ShopOrderDetail";
@@ -10,8 +10,8 @@ import type { ScreenContext } from "#/core/session/loginOpener";
 import { AppLocalizations } from "#/l10n/AppLocalizations";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
+import { cardOpenStatus } from "#/screens/shared/openStatus";
 import { UICustom } from "#/ui/UICustom";
-import { cardOpenStatus } from "../discovery/openStatus";
 import { goShopUrl, type OrderStartOutcome } from "../ordering/orderStart";
 import { ReloadingModel } from "./ReloadingModel";
 

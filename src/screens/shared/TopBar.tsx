@@ -3,6 +3,7 @@ import { msg } from "#/l10n/msg";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { Images } from "#/ui/images/Images";
 import { UICustom } from "#/ui/UICustom";
+import { UIText } from "../../ui/custom/UIText";
 import styles from "./TopBar.module.css";
 
 export interface TopBarProps {
@@ -20,14 +21,15 @@ export function TopBar({ title, onBack, trailing }: TopBarProps) {
         {new Images("ic2_back1", { width: 18, height: 18 }).asset}
       </button>
       <h1 className={styles.title}>
-        {UICustom.text(title, {
-          fontSize: 17,
-          fontWeight: FontWeight.bold,
-          lineHeight: 22,
-          color: "#222222",
-          maxLines: 1,
-          textAlign: "center",
-        })}
+        <UIText
+          text={title}
+          fontSize={17}
+          fontWeight={FontWeight.bold}
+          lineHeight={22}
+          color="#222222"
+          maxLines={1}
+          textAlign="center"
+        />
       </h1>
       <div className={styles.trailing}>{trailing}</div>
     </header>

@@ -1,3 +1,4 @@
+import { Palette } from "#/ui/palette";
 import { basicColor } from "../../common/basicColor";
 import { msg } from "../../l10n/msg";
 import { Images } from "../images/Images";
@@ -72,11 +73,11 @@ function ConfirmDialog({
   const greyButton = (label: string, fontSize: number, action: (() => void) | undefined) => (
     <UIButton
       label={label}
-      borderColor="#CCCCCC"
+      borderColor={Palette.line}
       width={buttonWidth}
       height={52}
-      backgroundColor="#FFFFFF"
-      textColor="#666666"
+      backgroundColor={Palette.white}
+      textColor={Palette.body}
       fontSize={fontSize}
       radius={6}
       tapEvent={press(action)}
@@ -102,11 +103,11 @@ function ConfirmDialog({
           text={title}
           fontSize={18}
           fontWeight={FontWeight.bold}
-          color="#222222"
+          color={Palette.ink}
           maxLines={20}
         />
       ) : null}
-      <UIText style={CENTRED_BLOCK} text={message} fontSize={15} color="#666666" maxLines={20} />
+      <UIText style={CENTRED_BLOCK} text={message} fontSize={15} color={Palette.body} maxLines={20} />
       <div className={styles.buttons}>
         {close ? greyButton(msg("appClose", "닫기"), 17, close) : null}
         {cancel ? greyButton(options.cancelName ?? msg("appCancel", "취소"), 16, cancel) : null}
@@ -116,7 +117,7 @@ function ConfirmDialog({
           width={buttonWidth}
           height={52}
           backgroundColor={basicColor()}
-          textColor="#FFFFFF"
+          textColor={Palette.white}
           fontSize={16}
           fontWeight={FontWeight.bold}
           radius={6}

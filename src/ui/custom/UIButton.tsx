@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { Palette } from "#/ui/palette";
 import { type ColorLike, cssColor } from "../cssColor";
 import styles from "./UIButton.module.css";
 import { UIText } from "./UIText";
@@ -29,7 +30,7 @@ export function UIButton({
   borderColor,
   width,
   height,
-  backgroundColor = "#FFFFFF",
+  backgroundColor = Palette.white,
   borderWidth = 1,
   fontSize = 12,
   fontWeight = 400,

@@ -1,3 +1,4 @@
+import { Palette } from "#/ui/palette";
 import { basicColor } from "../../common/basicColor";
 import styles from "./UILoading.module.css";
 
@@ -21,7 +22,7 @@ export function Spinner({ size, strokeWidth }: { size: number; strokeWidth: numb
         cy={c}
         r={r}
         fill="none"
-        stroke="#FFFFFF"
+        stroke={Palette.white}
         strokeWidth={strokeWidth}
         pathLength={100}
       />

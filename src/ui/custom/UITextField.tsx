@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { Palette } from "#/ui/palette";
 import { type ColorLike, cssColor } from "../cssColor";
 import type { FocusNode } from "./FocusNode";
 import { type TextController, useControllerText } from "./TextController";
@@ -90,10 +91,10 @@ export function UITextField({
   onFocusChange,
   hintColor,
   hint,
-  borderBackgroundColor = "#F2F2F2",
-  borderColor = "#DBDBDB",
+  borderBackgroundColor = Palette.band,
+  borderColor = Palette.lineLight,
   canDelete = true,
-  color = "#333333",
+  color = Palette.text,
   focusNode,
   fontSize = 15,
   height = 45,

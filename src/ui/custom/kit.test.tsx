@@ -5,21 +5,21 @@ import { basicColor, Color } from "../../common/basicColor";
 import { UICustom } from "../UICustom";
 import { FocusNode } from "./FocusNode";
 import { TextController } from "./TextController";
-import { lineHeightFactor } from "./UIText";
+import { lineHeightFactor, UIText } from "./UIText";
 
-describe("UICustom.text", () => {
+describe("UIText", () => {
   it.each([
     [14, 22, 22 / 14],
     [12, undefined, 1.2],
     [15, 15, 1],
   ])("font size %d with line height %s has the factor %d", (fontSize, lineHeight, factor) => {
     expect(lineHeightFactor(fontSize, lineHeight)).toBeCloseTo(factor, 6);
-    render(UICustom.text("가나다", { fontSize, lineHeight }));
+    render(<UIText text="가나다" fontSize={fontSize} lineHeight={lineHeight} />);
     expect(Number(screen.getByText("가나다").style.lineHeight)).toBeCloseTo(factor, 3);
   });
 
   it("uses the house font, the brand colour and size 12 by default", () => {
-    render(UICustom.text("기본"));
+    render(<UIText text="기본" />);
     const el = screen.getByText("기본");
     expect(el.style.color).toBe("rgb(255, 90, 45)"); // BASIC_COLOR 0xFFFF5A2D
     expect(el.style.fontSize).toBe("12px");
@@ -27,7 +27,7 @@ describe("UICustom.text", () => {
   });
 
   it("gives the decoration the text's colour and clamps to the line limit", () => {
-    render(UICustom.text("12,000원", { color: "#999999", decoration: "lineThrough", maxLines: 2 }));
+    render(<UIText text="12,000원" color="#999999" decoration="lineThrough" maxLines={2} />);
     const el = screen.getByText("12,000원");
     expect(el.style.textDecorationLine).toBe("line-through");
     expect(el.style.textDecorationColor).toBe("#999999");

@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
+import { Palette } from "#/ui/palette";
 import { Log } from "../../common/Log";
 import { Launcher } from "../../platform/launcher/Launcher";
 import { Direction } from "./Direction";
@@ -191,7 +192,7 @@ export class Navigator {
     entry.barrierColor = options.barrierColor ?? DEFAULT_BARRIER;
     entry.sheet = {
       enableDrag: options.enableDrag ?? true,
-      backgroundColor: options.backgroundColor ?? "#FFFFFF",
+      backgroundColor: options.backgroundColor ?? Palette.white,
       topRadius: options.topRadius ?? 0,
       isScrollControlled: options.isScrollControlled ?? false,
     };

@@ -1,4 +1,4 @@
-import { LANGUAGE_PREFERENCE } from "../../../l10n/AppLocalizations";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "../../../platform/preferences/Preferences";
 
 /**
@@ -15,7 +15,7 @@ export function platformLocaleName(): string {
  * included), else the language part of the platform's locale name.
  */
 export async function bannerLanguage(localeName: () => string = platformLocaleName): Promise<string> {
-  const stored = await Preferences.getString(LANGUAGE_PREFERENCE);
+  const stored = await Preferences.getString(PreferenceKey.language);
   if (stored !== null) return stored;
   return localeName().split("_")[0] ?? "";
 }

@@ -1,7 +1,5 @@
-import { doubleText } from "../../../common/numberText";
+import { decimalOf, doubleText, roundHalfAwayFromZero } from "../../../common/numberText";
 import { JsonDecodeError, type JsonReader } from "../../http/Json";
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
  * The review grade as the screens hold it: the decimal text rounded to one decimal (halves away
@@ -11,10 +9,22 @@ const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 export function reviewGradeText(reader: JsonReader, key = "REVIEW_GRADE"): string {
   const text = reader.optText(key);
   if (text === null) return "0";
-  const trimmed = text.trim();
-  const value = DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
-  if (!Number.isFinite(value)) throw new JsonDecodeError(`${key}: expected a decimal number text`);
-  const tenths = value * 10;
-  const rounded = (Math.sign(tenths) * Math.round(Math.abs(tenths))) / 10;
+  const value = decimalOf(text);
+  if (value === null) throw new JsonDecodeError(`${key}: expected a decimal number text`);
+  return gradeOf(value);
+}
+
+/** A grade rounded to one decimal (halves away from zero): "0" when that is zero, else "4.5", "4.0". */
+function gradeOf(value: number): string {
+  const rounded = roundHalfAwayFromZero(value * 10) / 10;
   return rounded === 0 ? "0" : doubleText(rounded);
+}
+
+/**
+ * A grade text as a card shows it, by the same rule, for grades the models keep as sent
+ * (`gradeAvg`): "3.57" gives "3.6", "4.50" gives "4.5", "0.0", "" and a text that is no number "0".
+ */
+export function gradeText(text: string): string {
+  const value = decimalOf(text);
+  return value === null ? "0" : gradeOf(value);
 }

@@ -1,8 +1,9 @@
 import { useState, useSyncExternalStore } from "react";
+import { Palette } from "#/ui/palette";
 import { msg } from "../../../l10n/msg";
 import { UIText } from "../../../ui/custom/UIText";
 import { Images } from "../../../ui/images/Images";
-import { bubbleShown } from "./deliveryHomeLogic";
+import { bubbleShown } from "./UIQuilDelivery.logic";
 import styles from "./UIQuilDelivery.module.css";
 import type { ValueNotifier } from "./ValueNotifier";
 
@@ -32,7 +33,7 @@ export function AddressBubble({ scrolled }: { scrolled: ValueNotifier<boolean> }
         <UIText
           text={msg("appQuilFirstAddressRight", "배달주소가 맞나요?")}
           fontSize={13}
-          color="#FFFFFF"
+          color={Palette.white}
           maxLines={2}
           style={{ flex: "1 1 auto", minWidth: 0 }}
         />

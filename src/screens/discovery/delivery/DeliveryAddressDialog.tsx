@@ -1,3 +1,4 @@
+import { Palette } from "#/ui/palette";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { UIText } from "../../../ui/custom/UIText";
@@ -31,7 +32,7 @@ export function DeliveryAddressDialog({ onSetting }: { onSetting: () => void }) 
         text={msg("appQuilFirstDialogDeliveryAddressTitle", "배달 받으실 주소를 설정해주세요.")}
         fontSize={16}
         fontWeight={FontWeight.bold}
-        color="#222222"
+        color={Palette.ink}
         textAlign="center"
       />
       <UIText
@@ -41,7 +42,7 @@ export function DeliveryAddressDialog({ onSetting }: { onSetting: () => void }) 
           "주문을 계속 진행하시려면\n배달 가능한 주소 설정이 필요합니다.",
         )}
         fontSize={14}
-        color="#666666"
+        color={Palette.body}
         textAlign="center"
         maxLines={2}
       />
@@ -57,7 +58,7 @@ export function DeliveryAddressDialog({ onSetting }: { onSetting: () => void }) 
           text={msg("appQuilFirstDialogDeliveryAddressSetting", "주소 설정")}
           fontSize={16}
           fontWeight={FontWeight.bold}
-          color="#FFFFFF"
+          color={Palette.white}
         />
       </button>
     </div>

@@ -1,15 +1,16 @@
 import { memo } from "react";
+import { EventBadge, TimeBadge } from "#/screens/shared/cardParts";
+import { eventServiceScope } from "#/screens/shared/openStatus";
+import { amountText, editionAsset } from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
 import type { FoodServiceType } from "../../../core/enums";
 import type { ZeltoNewShop } from "../../../core/models/zelto/ZeltoNewShops";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { UIText } from "../../../ui/custom/UIText";
 import { Images } from "../../../ui/images/Images";
-import { EventBadge, shownEvents, TimeBadge } from "../shopList/cardParts";
-import { editionAsset } from "../shopList/deliveryCategoryGrid";
-import { amountText } from "../shopList/shopCardTexts";
 import styles from "./deliveryCards.module.css";
-import { minPriceOnTwoLines } from "./deliveryHomeLogic";
+import { minPriceOnTwoLines } from "./UIQuilDelivery.logic";
 
 /** A newly opened shop in the sideways row; a tap starts ordering there. */
 export const NewShopCard = memo(function NewShopCard({
@@ -23,7 +24,7 @@ export const NewShopCard = memo(function NewShopCard({
   language: string;
   onTap: (shop: ZeltoNewShop) => void;
 }) {
-  const events = shownEvents(shop.stEventList, serviceType);
+  const events = eventServiceScope(shop.stEventList, serviceType);
   return (
     <button type="button" className={styles.newCard} onClick={() => onTap(shop)} data-testid="new-shop">
       <div className={styles.newPicture}>
@@ -37,12 +38,17 @@ export const NewShopCard = memo(function NewShopCard({
         text={shop.stName}
         fontSize={15}
         fontWeight={FontWeight.bold}
-        color="#222222"
+        color={Palette.ink}
         maxLines={1}
       />
       <div className={`${styles.minPrice} ${minPriceOnTwoLines(language) ? styles.minPriceTwoLines : ""}`}>
-        <UIText text={msg("appQuilFirstMinPrice", "최소주문")} fontSize={13} color="#999999" maxLines={1} />
-        <UIText text={amountText(shop.dvryMinAmt)} fontSize={13} color="#666666" maxLines={1} />
+        <UIText
+          text={msg("appQuilFirstMinPrice", "최소주문")}
+          fontSize={13}
+          color={Palette.muted}
+          maxLines={1}
+        />
+        <UIText text={amountText(shop.dvryMinAmt)} fontSize={13} color={Palette.body} maxLines={1} />
       </div>
       {events.length > 0 ? (
         <div className={styles.newBadges}>

@@ -1,20 +1,17 @@
 import { memo } from "react";
-import type { FoodServiceType } from "../../../core/enums";
-import type { ZeltoRecommandShop } from "../../../core/models/zelto/ZeltoRecommandShops";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UIText } from "../../../ui/custom/UIText";
-import { Images } from "../../../ui/images/Images";
 import {
   cardStyles,
   EventBadge,
   PictureBlock,
+  ShopFigures,
   ShopNameRow,
-  shownEvents,
   TimeBadge,
   timeBadgeIcon,
-} from "../shopList/cardParts";
-import { amountText, deliveryHomeTipText } from "../shopList/shopCardTexts";
+} from "#/screens/shared/cardParts";
+import { eventServiceScope } from "#/screens/shared/openStatus";
+import { deliveryTipText } from "#/screens/shared/shopCardTexts";
+import type { FoodServiceType } from "../../../core/enums";
+import type { ZeltoRecommandShop } from "../../../core/models/zelto/ZeltoRecommandShops";
 import styles from "./deliveryCards.module.css";
 
 /**
@@ -32,7 +29,7 @@ export const RecommendedCard = memo(function RecommendedCard({
   onTap: (shop: ZeltoRecommandShop) => void;
   onReview: (shop: ZeltoRecommandShop) => void;
 }) {
-  const events = shownEvents(shop.stEventList, serviceType);
+  const events = eventServiceScope(shop.stEventList, serviceType);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a button may not hold the review button.
     <div
@@ -57,44 +54,11 @@ export const RecommendedCard = memo(function RecommendedCard({
         ) : null}
       </PictureBlock>
       <ShopNameRow name={shop.stName} onReview={() => onReview(shop)} />
-      <div className={styles.info}>
-        <span className={styles.infoPart}>
-          {new Images("ic3_star1", { width: 14, height: 14 }).asset}
-          <UIText
-            text={shop.gradeAvg}
-            fontSize={13}
-            fontWeight={FontWeight.bold}
-            color="#222222"
-            maxLines={1}
-            style={{ margin: "0 12px 0 4px" }}
-          />
-        </span>
-        <span className={styles.infoPart}>
-          <UIText text={msg("appQuilFirstMinPrice", "최소주문")} fontSize={13} color="#999999" maxLines={1} />
-          <UIText
-            text={amountText(shop.dvryMinAmt)}
-            fontSize={13}
-            color="#666666"
-            maxLines={1}
-            style={{ margin: "0 12px 0 4px" }}
-          />
-        </span>
-        <span className={styles.tip}>
-          <UIText
-            text={msg("appQuilFirstDeliveryTip", "배달팁")}
-            fontSize={13}
-            color="#999999"
-            maxLines={1}
-            style={{ flex: "0 0 auto" }}
-          />
-          <UIText
-            text={deliveryHomeTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice)}
-            fontSize={13}
-            color="#666666"
-            maxLines={2}
-          />
-        </span>
-      </div>
+      <ShopFigures
+        grade={shop.gradeAvg}
+        minAmt={shop.dvryMinAmt}
+        tip={deliveryTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice, { range: "tight", free: false })}
+      />
     </div>
   );
 });

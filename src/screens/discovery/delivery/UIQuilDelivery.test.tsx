@@ -18,11 +18,20 @@ import {
 } from "../shopList/screenFixtures";
 import { UIQuilDelivery } from "./UIQuilDelivery";
 
+// The real shop detail loads a shop of its own; here only its opening counts.
+vi.mock("#/screens/shop/UIQuilShopDetail", () => import("#/screens/shop/fixtures/shopDetailStandIn"));
+
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
-vi.mock("../../ordering/orderStart", async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  goShopUrl: (await import("../../ordering/fixtures/orderStartRecorder")).recordOrderStart,
-}));
+// A recommended card carries its ordering page already: that start runs for real, the others are recorded.
+vi.mock("../../ordering/orderStart", async (importOriginal) => {
+  const original = await importOriginal<typeof import("../../ordering/orderStart")>();
+  const { recordOrderStart } = await import("../../ordering/fixtures/orderStartRecorder");
+  return {
+    ...original,
+    goShopUrl: (request: import("../../ordering/orderStart").OrderStartRequest) =>
+      request.from === "deliveryRecommended" ? original.goShopUrl(request) : recordOrderStart(request),
+  };
+});
 
 // The web view stands in: these tests follow where a tap leads, not the page it shows.
 vi.mock("../../ordering/UIWeb", async () =>
@@ -222,6 +231,17 @@ describe("recommended shops", () => {
     expect(screen.getAllByTestId("recommended-shop")).toHaveLength(1);
   });
 
+  it.each([
+    ["3.57", "3.6"],
+    ["4.50", "4.5"],
+    ["0.0", "0"],
+  ])("a card with the grade %j shows %j", async (grade, shown) => {
+    server.use(partner(RECOMMENDED, listReply(recommendedShop("ST0005", { GRADE_AVG: grade }))));
+    open(FoodServiceType.DELIVERY_FIRST);
+    const card = await screen.findByTestId("recommended-shop");
+    expect(within(card).getByText(shown)).toBeTruthy();
+  });
+
   it("a card opens its own ordering page without asking for one, and the last shop's cart shows after", async () => {
     const baskets = bodiesOf(BASKET_SUM, basketReply(2));
     const stUrls = bodiesOf("/app-mng/v2/st_url_ext", zelto({ CONN_URL: "unused" }));
@@ -270,7 +290,7 @@ describe("controls", () => {
     open(FoodServiceType.DELIVERY_FIRST);
     fireEvent.click(await screen.findByTestId("new-shop"));
     await waitFor(() =>
-      expect(orderStartLog).toEqual([
+      expect(orderStartLog).toMatchObject([
         { from: "delivery", stCode: "ST0003", serviceType: FoodServiceType.DELIVERY_FIRST },
       ]),
     );

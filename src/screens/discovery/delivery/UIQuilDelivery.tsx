@@ -1,16 +1,25 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
+import { zeltoRepository } from "#/core/api/repositories";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
+import { getCustInfo } from "#/screens/ordering/profileRefresh";
+import { useCart } from "#/screens/ordering/useCart";
+import { BottomBar } from "#/screens/shared/BottomBar";
+import { bottomBarItems } from "#/screens/shared/bottomBar";
+import { CartButton } from "#/screens/shared/cardParts";
+import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
+import { editionAsset } from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
+import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { platformLocaleName } from "../../../core/api/main/bannerLanguage";
-import { orderPageServiceCode, orderTypeCode } from "../../../core/api/zelto/partnerCodes";
-import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
-import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";
+import { orderTypeCode } from "../../../core/api/zelto/partnerCodes";
 import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoNewShop } from "../../../core/models/zelto/ZeltoNewShops";
 import type { ZeltoRecommandShop } from "../../../core/models/zelto/ZeltoRecommandShops";
 import { CheckToken } from "../../../core/session/CheckToken";
 import { Session } from "../../../core/session/Session";
-import { LANGUAGE_PREFERENCE } from "../../../l10n/AppLocalizations";
 import { msg } from "../../../l10n/msg";
 import { useMessageLocale } from "../../../l10n/useMessageLocale";
 import { Preferences } from "../../../platform/preferences/Preferences";
@@ -22,9 +31,6 @@ import { Direction } from "../../../ui/navigator/Direction";
 import { useRoute } from "../../../ui/navigator/RouteContext";
 import { UICustom } from "../../../ui/UICustom";
 import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
-import { CartButton } from "../shopList/cardParts";
-import { LAST_STORE_CODE, LAST_STORE_SERVICE_TYPE, useCartMemory } from "../shopList/cartMemory";
-import { deliveryCategoryGrid, editionAsset } from "../shopList/deliveryCategoryGrid";
 import {
   UIOrderHistory,
   UIQuilAddressSearch,
@@ -32,28 +38,19 @@ import {
   UIQuilMypage,
   UIQuilSearch,
 } from "../shopList/neighbourScreens";
-import {
-  getCustInfo,
-  type OrderStartOutcome,
-  openOrderPage,
-  showOrderOutcome,
-  startOrder,
-} from "../shopList/orderRoad";
-import { useAlive, useLatestRequest } from "../shopList/screenLife";
 import { UIQuilShopList } from "../shopList/UIQuilShopList";
 import { AddressBubble } from "./AddressBubble";
 import { DeliveryAddressDialog } from "./DeliveryAddressDialog";
+import { NewShopCard } from "./NewShopCard";
+import { RecommendedCard } from "./RecommendedCard";
 import {
   addressBarText,
   addressFromRecord,
-  bottomLabelLines,
   type HomeAddress,
   isScrolledPast,
   NO_ADDRESS,
   newShopPlace,
-} from "./deliveryHomeLogic";
-import { NewShopCard } from "./NewShopCard";
-import { RecommendedCard } from "./RecommendedCard";
+} from "./UIQuilDelivery.logic";
 import styles from "./UIQuilDelivery.module.css";
 import { ValueNotifier } from "./ValueNotifier";
 
@@ -64,16 +61,6 @@ export interface UIQuilDeliveryProps {
 
 /** What the session check hands to the log-in screen it may open. */
 const context = "UIQuilDelivery";
-
-const zelto = () => new ZeltoRepository(new ZeltoApiProvider());
-
-const BOTTOM_PARTS = [
-  { icon: "ic2_home1", label: () => msg("appQuilMainHome", "홈") },
-  { icon: "ic2_search1", label: () => msg("appQuilMainSearch", "검색") },
-  { icon: "ic2_heart1", label: () => msg("appQuilMainLike", "찜") },
-  { icon: "ic2_list2", label: () => msg("appQuilMainHistory", "이용내역") },
-  { icon: "ic2_user1", label: () => msg("appQuilMainMyPage", "마이페이지") },
-] as const;
 
 /** The 15 food categories, five to a row; a tap opens the shop list of that category. */
 const CategoryGrid = memo(function CategoryGrid({
@@ -86,7 +73,7 @@ const CategoryGrid = memo(function CategoryGrid({
       {deliveryCategoryGrid.map((chip) => (
         <button key={chip.code} type="button" className={styles.chip} onClick={() => onChip(chip.category)}>
           {new Images(chip.icon, { width: 38, height: 38 }).asset}
-          <UIText text={chip.label} fontSize={12} color="#222222" maxLines={1} textAlign="center" />
+          <UIText text={chip.label} fontSize={12} color={Palette.ink} maxLines={1} textAlign="center" />
         </button>
       ))}
     </div>
@@ -102,6 +89,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
   useMessageLocale();
   const route = useRoute();
   const alive = useAlive();
+  const screen = useCallback(() => ({ alive: () => alive.current, context }), [alive]);
   const [address, setAddress] = useState<HomeAddress>(NO_ADDRESS);
   const kept = useRef(address);
   const [newShops, setNewShops] = useState<readonly ZeltoNewShop[]>([]);
@@ -112,21 +100,21 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
   const newShopRequest = useLatestRequest();
   const recommendedRequest = useLatestRequest();
 
-  const afterOrderPage = useCallback(
-    (outcome: OrderStartOutcome) => showOrderOutcome(outcome, serviceType, redraw),
-    [serviceType],
-  );
-  const { cart, initData, openBasket } = useCartMemory(serviceType, context, afterOrderPage);
+  // The order start has announced a completed order already; a changed bookmark redraws the cards.
+  const afterOrderPage = useCallback((outcome: OrderStartOutcome) => {
+    if (!outcome.history && outcome.like) redraw();
+  }, []);
+  const { cart, initData, openBasket } = useCart("delivery", serviceType, context, afterOrderPage);
 
   const getRecommandShopList = useCallback((): Promise<void> => {
     const isCurrent = recommendedRequest.begin();
     return runStep(async () => {
       const [custId, phone] = await Promise.all([Session.custId(), Session.phone()]);
       if (phone === "") {
-        await getCustInfo(context, getRecommandShopList);
+        await getCustInfo(getRecommandShopList, { context, needsName: false });
         return;
       }
-      const reply = await zelto().recommandList(String(custId), phone, orderTypeCode(serviceType));
+      const reply = await zeltoRepository().recommandList(String(custId), phone, orderTypeCode(serviceType));
       if (!alive.current || !isCurrent()) return;
       if (reply.resCode === "0000") setRecommended(reply.stList);
       else if (reply.resCode === "0002")
@@ -139,7 +127,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
     const isCurrent = newShopRequest.begin();
     return runStep(async () => {
       const place = newShopPlace(await deliveryAddressRecord(), kept.current);
-      const reply = await zelto().newShopList(
+      const reply = await zeltoRepository().newShopList(
         place.addressOld,
         place.addressNew,
         orderTypeCode(serviceType),
@@ -188,18 +176,15 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
   };
 
   // The opening loads run once, also where development mode runs effects twice.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useOnStart(() => {
     void initData();
     void getDeliveryAddress();
     void getNewShopList();
     void runStep(async () => {
-      const stored = (await Preferences.getString(LANGUAGE_PREFERENCE)) ?? "";
+      const stored = (await Preferences.getString(PreferenceKey.language)) ?? "";
       if (alive.current) setLanguage(stored !== "" ? stored : (platformLocaleName().split("_")[0] ?? ""));
     });
-  }, [alive, getDeliveryAddress, getNewShopList, initData]);
+  });
 
   useEffect(() => () => scrolled.dispose(), [scrolled]);
 
@@ -230,11 +215,11 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
   const onNewShop = useCallback(
     (shop: ZeltoNewShop) =>
       void runStep(async () => {
-        const outcome = await startOrder("delivery", shop.stCode, serviceType);
+        const outcome = await goShopUrl({ from: "delivery", stCode: shop.stCode, serviceType, ...screen() });
         await initData();
         await afterOrderPage(outcome);
       }),
-    [afterOrderPage, initData, serviceType],
+    [afterOrderPage, initData, screen, serviceType],
   );
 
   // The recommended list brings each shop's ordering page, so no profile or address request is made.
@@ -243,19 +228,27 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
       void runStep(async () => {
         if (shop.stUrl === "") {
           // A list answered without the page address: the order start fetches it.
-          const outcome = await startOrder("delivery", shop.stCode, serviceType);
+          const outcome = await goShopUrl({
+            from: "delivery",
+            stCode: shop.stCode,
+            serviceType,
+            ...screen(),
+          });
           await initData();
           await afterOrderPage(outcome);
           return;
         }
-        const code = orderPageServiceCode(serviceType);
-        await Preferences.setString(LAST_STORE_CODE, shop.stCode);
-        await Preferences.setString(LAST_STORE_SERVICE_TYPE, code);
-        const outcome = await openOrderPage(shop.stUrl, code);
+        const outcome = await goShopUrl({
+          from: "deliveryRecommended",
+          stCode: shop.stCode,
+          serviceType,
+          stUrl: shop.stUrl,
+          ...screen(),
+        });
         await initData();
         await afterOrderPage(outcome);
       }),
-    [afterOrderPage, initData, serviceType],
+    [afterOrderPage, initData, screen, serviceType],
   );
 
   const onReview = useCallback(
@@ -309,7 +302,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
           text={serviceType.title}
           fontSize={17}
           fontWeight={FontWeight.bold}
-          color="#222222"
+          color={Palette.ink}
           maxLines={1}
         />
         <div className={styles.bubbleArea}>
@@ -324,7 +317,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
             <UIText
               text={msg("appQuilFirstAddress", "배달주소")}
               fontSize={13}
-              color="#999999"
+              color={Palette.muted}
               maxLines={1}
             />
             {barText !== "" ? (
@@ -333,7 +326,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
                 text={barText}
                 fontSize={13}
                 fontWeight={FontWeight.w600}
-                color="#222222"
+                color={Palette.ink}
                 maxLines={1}
               />
             ) : (
@@ -341,7 +334,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
                 className={styles.addressText}
                 text={msg("appQuilFirstAddressHint", "주소를 등록해주세요")}
                 fontSize={13}
-                color="#BBBBBB"
+                color={Palette.hint}
                 maxLines={1}
               />
             )}
@@ -357,7 +350,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
                   text={msg("appQuilFirstNewTitle", "우리동네 신규 맛집")}
                   fontSize={16}
                   fontWeight={FontWeight.bold}
-                  color="#222222"
+                  color={Palette.ink}
                 />
                 {new Images("ic3_smile2", { width: 20, height: 20 }).asset}
               </div>
@@ -382,7 +375,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
                   text={msg("appQuilFirstRecommendTitle", "우리동네 추천 맛집")}
                   fontSize={16}
                   fontWeight={FontWeight.bold}
-                  color="#222222"
+                  color={Palette.ink}
                 />
                 {new Images("ic3_good1", { width: 18, height: 18 }).asset}
               </div>
@@ -401,27 +394,9 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
           ) : null}
           <div className={styles.tail} />
         </div>
-        {cart.lastStoreCode !== "" ? <CartButton count={cart.cartCount} onTap={openBasket} /> : null}
+        {cart.lastShop.code !== "" ? <CartButton count={cart.cartCount} onTap={openBasket} /> : null}
       </div>
-      <nav className={styles.bottomBar}>
-        {BOTTOM_PARTS.map((part, i) => (
-          <button
-            key={part.icon}
-            type="button"
-            className={styles.bottomPart}
-            onClick={() => void onBottom(i + 1)}
-          >
-            {new Images(part.icon, { width: 20, height: 20 }).asset}
-            <UIText
-              text={part.label()}
-              fontSize={13}
-              color="#999999"
-              textAlign="center"
-              maxLines={bottomLabelLines(language, i + 1)}
-            />
-          </button>
-        ))}
-      </nav>
+      <BottomBar look="plain" items={bottomBarItems(language)} onTap={(_item, i) => void onBottom(i + 1)} />
     </section>
   );
 }

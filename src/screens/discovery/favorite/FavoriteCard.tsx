@@ -1,12 +1,20 @@
+import { ClosedVeil } from "#/screens/shared/cardParts";
+import { cardOpenStatus } from "#/screens/shared/openStatus";
+import { shopGradeText } from "#/screens/shared/shopCardTexts";
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import { FormatUtil } from "../../../common/FormatUtil";
 import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
-import { UICustom } from "../../../ui/UICustom";
-import { cardOpenStatus } from "../openStatus";
 import styles from "./FavoriteCard.module.css";
-import { favoriteEventKind, favoriteEvents, favoriteEventText, favoriteTipText } from "./favorite.logic";
+import {
+  favoriteEventKind,
+  favoriteEvents,
+  favoriteEventText,
+  favoriteTipText,
+} from "./UIQuilFavorite.logic";
 
 const PICTURE = 100;
 
@@ -19,8 +27,9 @@ export interface FavoriteCardProps {
   onHeart: (shop: ZeltoShop) => void;
 }
 
-const text = (value: string, color = "#666666", weight: number = FontWeight.normal) =>
-  UICustom.text(value, { color, fontSize: 12, fontWeight: weight, maxLines: 1 });
+const text = (value: string, color = Palette.body, weight: number = FontWeight.normal) => (
+  <UIText text={value} color={color} fontSize={12} fontWeight={weight} maxLines={1} />
+);
 
 function Badges({ shop }: { shop: ZeltoShop }) {
   const delivery = msg("appQuilFranchiseShopDelivery", "배달");
@@ -29,8 +38,8 @@ function Badges({ shop }: { shop: ZeltoShop }) {
     badges.push(
       <span key="free" className={styles.badge}>
         {new Images("ic3_free1", { width: 14, height: 14 }).asset}
-        {text(msg("appQuilFranchiseShopFree", "0원"), "#F03C3C", FontWeight.bold)}
-        {text(delivery, "#333333")}
+        {text(msg("appQuilFranchiseShopFree", "0원"), Palette.red, FontWeight.bold)}
+        {text(delivery, Palette.text)}
       </span>,
     );
   }
@@ -38,8 +47,8 @@ function Badges({ shop }: { shop: ZeltoShop }) {
     badges.push(
       <span key="first" className={styles.badge}>
         {new Images("ic3_thunder1", { width: 14, height: 14 }).asset}
-        {text(msg("appQuilFirstTitle3", "더 많은"), "#2F7BEE", FontWeight.bold)}
-        {text(delivery, "#333333")}
+        {text(msg("appQuilFirstTitle3", "더 많은"), Palette.blue, FontWeight.bold)}
+        {text(delivery, Palette.text)}
       </span>,
     );
   }
@@ -47,7 +56,7 @@ function Badges({ shop }: { shop: ZeltoShop }) {
     badges.push(
       <span key="takeout" className={styles.badge}>
         {new Images("ic3_takeout2", { width: 14, height: 14 }).asset}
-        {text(msg("appQuilHomeTakeout2", "포장"), "#333333")}
+        {text(msg("appQuilHomeTakeout2", "포장"), Palette.text)}
       </span>,
     );
   }
@@ -72,40 +81,29 @@ export function FavoriteCard({ shop, filled, now, onTap, onHeart }: FavoriteCard
               errorImg: "img_nodata1",
             }).web
           }
-          {status.veil ? (
-            <div className={styles.veil} data-veil="">
-              {status.textLine
-                ? UICustom.text(status.text, {
-                    color: "#FFFFFF",
-                    fontSize: 12,
-                    fontWeight: FontWeight.bold,
-                    maxLines: 2,
-                    textAlign: "center",
-                  })
-                : null}
-            </div>
-          ) : null}
+          {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} look="bookmarks" /> : null}
         </div>
         <div className={styles.body}>
           <Badges shop={shop} />
-          {UICustom.text(shop.stName, {
-            color: "#222222",
-            fontSize: 15,
-            fontWeight: FontWeight.bold,
-            maxLines: 1,
-          })}
+          <UIText
+            text={shop.stName}
+            color={Palette.ink}
+            fontSize={15}
+            fontWeight={FontWeight.bold}
+            maxLines={1}
+          />
           <div className={styles.line}>
-            {text(msg("appQuilShopListMinPrice", "최소 주문"), "#999999")}
-            {text(`${FormatUtil.setComma(String(shop.dvryMinAmt))}${won}`, "#333333")}
+            {text(msg("appQuilShopListMinPrice", "최소 주문"), Palette.muted)}
+            {text(`${FormatUtil.setComma(String(shop.dvryMinAmt))}${won}`, Palette.text)}
           </div>
           <div className={styles.line}>
-            {text(msg("appQuilShopListServicePrice", "배달팁"), "#999999")}
-            {text(favoriteTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice), "#333333")}
+            {text(msg("appQuilShopListServicePrice", "배달팁"), Palette.muted)}
+            {text(favoriteTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice), Palette.text)}
           </div>
           <div className={styles.figures}>
             <span className={styles.figure}>
               {new Images("ic_star1", { width: 12, height: 12 }).asset}
-              {text(shop.reviewGrade, "#333333", FontWeight.bold)}
+              {text(shopGradeText(shop.reviewGrade), Palette.text, FontWeight.bold)}
             </span>
             <span className={styles.figure}>
               {new Images("ic3_step1", { width: 12, height: 12 }).asset}
@@ -129,12 +127,13 @@ export function FavoriteCard({ shop, filled, now, onTap, onHeart }: FavoriteCard
                         height: 11,
                       }).asset
                     }
-                    {UICustom.text(favoriteEventText(event), {
-                      color: kind === "delivery" ? "#2F7BEE" : "#F07C00",
-                      fontSize: 11,
-                      fontWeight: FontWeight.w500,
-                      maxLines: 1,
-                    })}
+                    <UIText
+                      text={favoriteEventText(event)}
+                      color={kind === "delivery" ? Palette.blue : Palette.orange}
+                      fontSize={11}
+                      fontWeight={FontWeight.w500}
+                      maxLines={1}
+                    />
                   </span>
                 );
               })}

@@ -14,6 +14,9 @@ import { navigatorKey } from "../../../ui/navigator/navigatorKey";
 import type { UIQuilShopDetailProps } from "../../shop/UIQuilShopDetail";
 import { UIQuilFavorite } from "./UIQuilFavorite";
 
+// The real shop detail loads a shop of its own; here only its opening counts.
+vi.mock("#/screens/shop/UIQuilShopDetail", () => import("#/screens/shop/fixtures/shopDetailStandIn"));
+
 function Home() {
   return <h1>home</h1>;
 }

@@ -1,11 +1,10 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
+import { mainRepository, zeltoRepository } from "#/core/api/repositories";
+import { cardOpenStatus } from "#/screens/shared/openStatus";
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
+import { useAlive, useOnStart } from "#/ui/screenLife";
 import { FormatUtil } from "../../../common/FormatUtil";
-import { MainApiProvider } from "../../../core/api/main/MainApiProvider";
-import { MainRepository } from "../../../core/api/main/MainRepository";
-import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
-import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";
-import { HttpClient } from "../../../core/http/HttpClient";
-import { MainApiClient } from "../../../core/http/MainApiClient";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
 import { sendWithSession } from "../../../core/session/CheckToken";
@@ -19,33 +18,13 @@ import { useRoute } from "../../../ui/navigator/RouteContext";
 import { useBackHandler } from "../../../ui/navigator/useBackHandler";
 import { UICustom } from "../../../ui/UICustom";
 import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
-import { cardOpenStatus } from "../openStatus";
 import { FavoriteCard } from "./FavoriteCard";
-import { cardService, countOrders, rankBookmarks } from "./favorite.logic";
+import { cardService, countOrders, rankBookmarks } from "./UIQuilFavorite.logic";
 import styles from "./UIQuilFavorite.module.css";
-
-function mainRepository(): MainRepository {
-  return new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
-}
-
-function zeltoRepository(): ZeltoRepository {
-  return new ZeltoRepository(new ZeltoApiProvider());
-}
 
 /** The customer number as the partner calls take it; "0" when nobody is signed in. */
 async function custNo(): Promise<string> {
   return String(await Session.custId());
-}
-
-function useMounted(): RefObject<boolean> {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**
@@ -54,14 +33,13 @@ function useMounted(): RefObject<boolean> {
  */
 export function UIQuilFavorite() {
   const route = useRoute();
-  const mounted = useMounted();
+  const mounted = useAlive();
   const [shops, setShops] = useState<ZeltoShop[]>([]);
   const [bookmarked, setBookmarked] = useState<readonly string[]>([]);
   /** Orders per shop code, from the history loaded when the screen opened. */
   const orderCounts = useRef<ReadonlyMap<string, number>>(new Map());
   /** The newest bookmark load; an older one's reply is dropped. */
   const latestLoad = useRef(0);
-  const started = useRef(false);
 
   const close = () => route.close(shops.length);
   useBackHandler(() => {
@@ -93,11 +71,7 @@ export function UIQuilFavorite() {
     await getBookmark();
   };
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void runStep(orderHistory);
-  });
+  useOnStart(() => void runStep(orderHistory));
 
   const toggleHeart = (shop: ZeltoShop) => {
     const code = shop.stCode;
@@ -150,32 +124,35 @@ export function UIQuilFavorite() {
         <button type="button" className={styles.back} aria-label="back" onClick={close}>
           {new Images("ic2_back1", { width: 24, height: 24 }).asset}
         </button>
-        {UICustom.text(msg("appFavoriteTitle", "찜하기"), {
-          color: "#222222",
-          fontSize: 18,
-          fontWeight: FontWeight.bold,
-        })}
+        <UIText
+          text={msg("appFavoriteTitle", "찜하기")}
+          color={Palette.ink}
+          fontSize={18}
+          fontWeight={FontWeight.bold}
+        />
       </div>
-      {UICustom.line("#EEEEEE")}
+      {UICustom.line(Palette.rule)}
       {shops.length === 0 ? (
         <div className={styles.empty}>
           {new Images("img2_nodata3", { width: 100, height: 100 }).asset}
-          {UICustom.text(msg("appFavoriteNodata", "찜한 매장이 없습니다"), {
-            color: "#999999",
-            fontSize: 15,
-            textAlign: "center",
-          })}
+          <UIText
+            text={msg("appFavoriteNodata", "찜한 매장이 없습니다")}
+            color={Palette.muted}
+            fontSize={15}
+            textAlign="center"
+          />
         </div>
       ) : (
         <>
           <div className={styles.count} data-count="">
-            {UICustom.text(`${msg("appTotal", "총")} ${FormatUtil.setComma(String(shops.length))}건`, {
-              color: "#333333",
-              fontSize: 14,
-              fontWeight: FontWeight.w500,
-            })}
+            <UIText
+              text={`${msg("appTotal", "총")} ${FormatUtil.setComma(String(shops.length))}건`}
+              color={Palette.text}
+              fontSize={14}
+              fontWeight={FontWeight.w500}
+            />
           </div>
-          {UICustom.line("#EEEEEE")}
+          {UICustom.line(Palette.rule)}
           <div className={styles.list}>
             {shops.map((shop, i) => (
               <FavoriteCard

@@ -1,3 +1,5 @@
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
 import { useRoute } from "../../../ui/navigator/RouteContext";
@@ -13,7 +15,7 @@ export function FranchiseAppBar({ title, pinned = false }: { title: string; pinn
         {new Images("ic2_back1", { width: 24, height: 24 }).asset}
       </button>
       <h1 className={styles.title}>
-        {UICustom.text(title, { fontSize: 17, fontWeight: FontWeight.bold, color: "#222222", maxLines: 1 })}
+        <UIText text={title} fontSize={17} fontWeight={FontWeight.bold} color={Palette.ink} maxLines={1} />
       </h1>
       <button
         type="button"

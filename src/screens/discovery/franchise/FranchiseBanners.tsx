@@ -1,10 +1,11 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState } from "react";
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import type { BannerUnit } from "../../../core/models/main/Banners";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
 import { useScreenSize } from "../../../ui/screenSize";
-import { UICustom } from "../../../ui/UICustom";
 import styles from "./FranchiseBanners.module.css";
 import { webHostPicture } from "./franchiseSamples";
 
@@ -69,9 +70,9 @@ function Frame({
         </div>
       </div>
       <div className={styles.pill} data-testid="banner-count">
-        {UICustom.text(String(current), { fontSize: 12, fontWeight: FontWeight.bold, color: "#FFFFFF" })}
-        {UICustom.text("/", { fontSize: 10, fontWeight: FontWeight.w300, color: "#FFFFFF" })}
-        {UICustom.text(String(banners.length), { fontSize: 12, color: "#C8C8C8" })}
+        <UIText text={String(current)} fontSize={12} fontWeight={FontWeight.bold} color={Palette.white} />
+        <UIText text="/" fontSize={10} fontWeight={FontWeight.w300} color={Palette.white} />
+        <UIText text={String(banners.length)} fontSize={12} color={Palette.lineDark} />
       </div>
     </div>
   );

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from "react";
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { FoodDeliveryCategory } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
@@ -83,12 +85,13 @@ export function UIFranchise() {
                 scrollChipsTo(item.index);
               }}
             >
-              {UICustom.text(item.label, {
-                fontSize: 14,
-                fontWeight: FontWeight.bold,
-                color: selected ? "#FFFFFF" : "#9E9E9E",
-                maxLines: 1,
-              })}
+              <UIText
+                text={item.label}
+                fontSize={14}
+                fontWeight={FontWeight.bold}
+                color={selected ? Palette.white : Palette.caption}
+                maxLines={1}
+              />
             </button>
           );
         })}
@@ -107,23 +110,25 @@ export function UIFranchise() {
           >
             {new Images("ic2_check1_off", { width: 12, height: 12 }).asset}
           </button>
-          {UICustom.text(msg("appQuilFranchiseDiscount", "할인 브랜드만 보기"), {
-            fontSize: labelSize,
-            color: "#9E9E9E",
-            maxLines: 1,
-          })}
+          <UIText
+            text={msg("appQuilFranchiseDiscount", "할인 브랜드만 보기")}
+            fontSize={labelSize}
+            color={Palette.caption}
+            maxLines={1}
+          />
         </div>
         <button type="button" className={styles.sort} onClick={() => void showSelectPeriod()}>
-          {UICustom.text(sortNames[selectedSort] ?? "", {
-            fontSize: labelSize,
-            color: "#666666",
-            maxLines: 1,
-          })}
+          <UIText
+            text={sortNames[selectedSort] ?? ""}
+            fontSize={labelSize}
+            color={Palette.body}
+            maxLines={1}
+          />
           {new Images("ic2_down1", { width: 12, height: 12 }).asset}
         </button>
       </div>
 
-      {UICustom.line("#EEEEEE")}
+      {UICustom.line(Palette.rule)}
 
       <ul className={styles.brands}>
         {Array.from({ length: BRAND_ROWS }, (_, i) => (
@@ -149,21 +154,23 @@ function BrandRow() {
         {new Images(sampleLogo(), { width: 48, height: 48, radius: 24, boxFit: "cover" }).web}
       </span>
       <span className={styles.brandText}>
-        {UICustom.text("프렌차이즈 이름", { fontSize: 15, fontWeight: FontWeight.bold, color: "#222222" })}
-        {UICustom.text("프렌차이즈 소개글 프렌차이즈 소개글 프렌차이즈 소개글", {
-          fontSize: 13,
-          color: "#9E9E9E",
-          maxLines: 3,
-        })}
+        <UIText text="프렌차이즈 이름" fontSize={15} fontWeight={FontWeight.bold} color={Palette.ink} />
+        <UIText
+          text="프렌차이즈 소개글 프렌차이즈 소개글 프렌차이즈 소개글"
+          fontSize={13}
+          color={Palette.caption}
+          maxLines={3}
+        />
         <span className={styles.brandFacts}>
           {new Images("ic2_like3", { width: 12, height: 12 }).asset}
-          {UICustom.text(FormatUtil.setComma("1111"), { fontSize: 12, color: "#666666" })}
-          {UICustom.text(msg("appQuilFranchiseDistance", "거리"), {
-            fontSize: 12,
-            color: "#666666",
-            style: { marginLeft: 8 },
-          })}
-          {UICustom.text("0.5km", { fontSize: 12, color: "#666666" })}
+          <UIText text={FormatUtil.setComma("1111")} fontSize={12} color={Palette.body} />
+          <UIText
+            text={msg("appQuilFranchiseDistance", "거리")}
+            fontSize={12}
+            color={Palette.body}
+            style={{ marginLeft: 8 }}
+          />
+          <UIText text="0.5km" fontSize={12} color={Palette.body} />
         </span>
       </span>
     </button>
@@ -176,17 +183,12 @@ function FranchiseSortSheet({ names, selected }: { names: readonly string[]; sel
   return (
     <div className={styles.sheet}>
       <div className={styles.sheetHeader}>
-        {UICustom.text("", {
-          fontSize: 16,
-          fontWeight: FontWeight.bold,
-          color: "#222222",
-          textAlign: "center",
-        })}
+        <UIText text="" fontSize={16} fontWeight={FontWeight.bold} color={Palette.ink} textAlign="center" />
         <button type="button" className={styles.sheetClose} aria-label="close" onClick={() => route.close()}>
           {new Images("ic2_close1", { width: 13.5, height: 13.5 }).asset}
         </button>
       </div>
-      {UICustom.line("#EEEEEE")}
+      {UICustom.line(Palette.rule)}
       {names.map((name, index) => {
         const isSelected = index === selected;
         return (
@@ -198,14 +200,15 @@ function FranchiseSortSheet({ names, selected }: { names: readonly string[]; sel
               onClick={() => route.close(index)}
             >
               {isSelected ? <span className={styles.sheetBlank} /> : null}
-              {UICustom.text(name, {
-                fontSize: 15,
-                fontWeight: isSelected ? FontWeight.bold : FontWeight.normal,
-                color: isSelected ? "#222222" : "#666666",
-              })}
+              <UIText
+                text={name}
+                fontSize={15}
+                fontWeight={isSelected ? FontWeight.bold : FontWeight.normal}
+                color={isSelected ? Palette.ink : Palette.body}
+              />
               {isSelected ? new Images("ic_popup_check", { width: 20, height: 20 }).asset : null}
             </button>
-            {UICustom.line("#EEEEEE")}
+            {UICustom.line(Palette.rule)}
           </div>
         );
       })}

@@ -1,27 +1,18 @@
-import { DELIVERY_ADDRESS_KEY, deliveryAddressRecord } from "#/core/address/deliveryAddress";
-import { Env } from "../../../common/Env";
+import { addressAt, devicePosition, registLoc } from "#/core/address/addressChain";
+import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { FormatUtil } from "../../../common/FormatUtil";
-import { LocationUtil, type Position } from "../../../common/LocationUtil";
-import { KakaoApiProvider } from "../../../core/api/kakao/KakaoApiProvider";
-import { KakaoRepository } from "../../../core/api/kakao/KakaoRepository";
-import { MainApiProvider } from "../../../core/api/main/MainApiProvider";
-import { MainRepository } from "../../../core/api/main/MainRepository";
-import { HttpClient } from "../../../core/http/HttpClient";
 import type { JsonObject, JsonValue } from "../../../core/http/Json";
-import { MainApiClient } from "../../../core/http/MainApiClient";
 import { runStep } from "../../../core/http/runStep";
-import { CheckToken, sendWithSession } from "../../../core/session/CheckToken";
+import { CheckToken } from "../../../core/session/CheckToken";
 import type { ScreenContext } from "../../../core/session/loginOpener";
-import { Session } from "../../../core/session/Session";
 import { msg } from "../../../l10n/msg";
 import { Preferences } from "../../../platform/preferences/Preferences";
 import { Toast } from "../../../platform/toast/Toast";
 import { UICustom } from "../../../ui/UICustom";
 
 /** The customer number whose delivery address was registered with the service; 0 = none. */
-export const ADDRESS_REGISTERED_KEY = "deliveryAddrRegisted";
 /** The shop whose cart the cart button offers. */
-export const LAST_STORE_CODE_KEY = "lastStoreCode";
 
 /** What the brand page's address bar holds. */
 export interface AddressBar {
@@ -69,11 +60,6 @@ function coordinate(record: JsonObject, key: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The words of an address, blanks in a row counting as one. */
-function words(address: string): string[] {
-  return address.split(" ").filter((w) => w !== "");
-}
-
 /** Whether two records name the same place (the short form and the flags aside). */
 function samePlace(a: JsonObject, b: JsonObject): boolean {
   return (
@@ -116,19 +102,6 @@ export function rewrittenRecord(stored: JsonObject, bar: AddressBar): JsonObject
   };
 }
 
-function fallbackPosition(): { latitude: number; longitude: number } {
-  return { latitude: Number(Env.get("FALLBACK_LAT")), longitude: Number(Env.get("FALLBACK_LNG")) };
-}
-
-/** A position from the platform, or null when it has none or fails. */
-async function positionOrNull(ask: () => Promise<Position | null>): Promise<Position | null> {
-  try {
-    return await ask();
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The address bar of the franchise brand page: the stored delivery address (stored again and
  * registered with the service once per customer), or the address of where the device is,
@@ -167,7 +140,7 @@ export class FranchiseShopAddress {
       await this.getCurrentLocation();
       return;
     }
-    const registered = (await Preferences.getInt(ADDRESS_REGISTERED_KEY)) ?? 0;
+    const registered = (await Preferences.getInt(PreferenceKey.deliveryAddrRegisted)) ?? 0;
     if (registered !== 0 || !this.isCurrent(generation)) return;
     // Taken now: a lookup of the current position may change the bar before the check ends.
     const saved = this.bar;
@@ -181,38 +154,30 @@ export class FranchiseShopAddress {
    * registers it with the service when the customer is known and the address has two words.
    */
   async setDeliveryAddr(stored: JsonObject, saved: AddressBar): Promise<void> {
-    const custId = await Session.custId();
     const record = rewrittenRecord(stored, saved);
     const recordText = JSON.stringify(record);
     if (recordText !== JSON.stringify(stored)) {
-      await Preferences.setString(DELIVERY_ADDRESS_KEY, recordText);
+      await Preferences.setString(PreferenceKey.deliveryAddrMap, recordText);
       // The cart of another address is not offered any more; the same place keeps it.
-      if (!samePlace(stored, record)) await Preferences.setString(LAST_STORE_CODE_KEY, "");
+      if (!samePlace(stored, record)) await Preferences.setString(PreferenceKey.lastStoreCode, "");
     }
-    const addressWords = words(saved.address);
-    if (custId <= 0 || addressWords.length < 2) return;
-    const map = {
-      addr1: FormatUtil.getArea(saved.address),
-      addr2: addressWords[1]!,
-      latitude: FormatUtil.doubleText(saved.recordLat),
-      longitude: FormatUtil.doubleText(saved.recordLng),
-    };
-    const reply = await runStep(() => sendWithSession(this.context, () => mainRepository().registLoc(map)));
-    if (!reply) return;
-    if (reply.serviceStatus === 200) {
-      await Preferences.setInt(ADDRESS_REGISTERED_KEY, custId);
-    } else if (!this.closed) {
-      await UICustom.confirmDialog(reply.desc, () => {});
-    }
+    await runStep(() =>
+      registLoc({
+        address: saved.address,
+        latitude: FormatUtil.doubleText(saved.recordLat),
+        longitude: FormatUtil.doubleText(saved.recordLng),
+        context: this.context,
+        alive: () => !this.closed,
+        onRefused: (desc) => UICustom.confirmDialog(desc, () => {}),
+        remember: true,
+      }),
+    );
   }
 
   /** Looks up where the device is: now, else where it last was, else the configured fallback. */
   async getCurrentLocation(): Promise<void> {
     const generation = this.begin();
-    const position =
-      (await positionOrNull(() => LocationUtil.currentPosition())) ??
-      (await positionOrNull(() => LocationUtil.lastPosition())) ??
-      fallbackPosition();
+    const position = await devicePosition();
     if (!this.isCurrent(generation)) return;
     const { latitude, longitude } = position;
     this.update({
@@ -228,21 +193,18 @@ export class FranchiseShopAddress {
   /** Shows the address of the lookup position; nothing is stored. */
   async getAddr(generation = this.generation): Promise<void> {
     const { lookupLat, lookupLng } = this.bar;
-    const reply = await runStep(() => kakaoRepository().coord2Address(lookupLat, lookupLng));
-    if (reply === undefined || !this.isCurrent(generation)) return;
-    const first = reply.documents[0];
-    if (reply.meta.totalCount < 1 || first === undefined) {
+    const found = await runStep(() => addressAt(lookupLat, lookupLng));
+    if (found === undefined || !this.isCurrent(generation)) return;
+    if (found === null) {
       Toast.show(msg("appMapNoData", "조회에 실패했습니다. 위치를 다시 설정해주세요"));
       return;
     }
-    const { region1depthName, region2depthName, region3depthName } = first.address;
-    const regions = [region1depthName, region2depthName, region3depthName].join(" ");
     this.update({
       ...this.bar,
-      address: regions,
-      addressShort: regions,
-      addressOld: first.address.addressName,
-      addressNew: first.roadAddress.addressName,
+      address: found.regions,
+      addressShort: found.regions,
+      addressOld: found.addressOld,
+      addressNew: found.addressNew,
     });
   }
 
@@ -259,12 +221,4 @@ export class FranchiseShopAddress {
     this.bar = bar;
     this.onChange(bar);
   }
-}
-
-function mainRepository(): MainRepository {
-  return new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
-}
-
-function kakaoRepository(): KakaoRepository {
-  return new KakaoRepository(new KakaoApiProvider(new HttpClient()));
 }

@@ -1,4 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import { Env } from "../../../common/Env";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { msg } from "../../../l10n/msg";
@@ -86,27 +88,31 @@ export function UIFranchiseShop() {
             {new Images(sampleLogo(), { width: 48, height: 48, radius: 24, boxFit: "cover" }).web}
           </span>
           <div className={styles.brandText}>
-            {UICustom.text("프렌차이즈 가맹점 이름", {
-              fontSize: 15,
-              fontWeight: FontWeight.bold,
-              color: "#222222",
-            })}
+            <UIText
+              text="프렌차이즈 가맹점 이름"
+              fontSize={15}
+              fontWeight={FontWeight.bold}
+              color={Palette.ink}
+            />
             <span className={styles.likedBy}>
-              {UICustom.text(msg("appQuilFranchiseShopQuil1", ""), {
-                fontSize: 13,
-                fontWeight: FontWeight.bold,
-                color: "#222222",
-              })}
-              {UICustom.text(FormatUtil.setComma("1000"), {
-                fontSize: 13,
-                fontWeight: FontWeight.bold,
-                color: "#00ADEE",
-              })}
-              {UICustom.text(msg("appQuilFranchiseShopQuil2", "명이 찜한 브랜드에요"), {
-                fontSize: 13,
-                fontWeight: FontWeight.bold,
-                color: "#222222",
-              })}
+              <UIText
+                text={msg("appQuilFranchiseShopQuil1", "")}
+                fontSize={13}
+                fontWeight={FontWeight.bold}
+                color={Palette.ink}
+              />
+              <UIText
+                text={FormatUtil.setComma("1000")}
+                fontSize={13}
+                fontWeight={FontWeight.bold}
+                color={Palette.sky}
+              />
+              <UIText
+                text={msg("appQuilFranchiseShopQuil2", "명이 찜한 브랜드에요")}
+                fontSize={13}
+                fontWeight={FontWeight.bold}
+                color={Palette.ink}
+              />
             </span>
           </div>
           <button
@@ -121,7 +127,7 @@ export function UIFranchiseShop() {
         </section>
 
         <div className={styles.intro}>
-          {UICustom.text("소개 및 홍보글", { fontSize: 14, color: "#9E9E9E", maxLines: 5 })}
+          <UIText text="소개 및 홍보글" fontSize={14} color={Palette.caption} maxLines={5} />
         </div>
 
         <SampleVideo url={Env.get("FRANCHISE_SAMPLE_VIDEO_URL")} width={width} />
@@ -130,11 +136,12 @@ export function UIFranchiseShop() {
           <>
             <div className={styles.separator} />
             <h2 className={styles.heading}>
-              {UICustom.text(msg("appQuilFranchiseShopRecommendMenu", "추천 메뉴"), {
-                fontSize: 16,
-                fontWeight: FontWeight.bold,
-                color: "#222222",
-              })}
+              <UIText
+                text={msg("appQuilFranchiseShopRecommendMenu", "추천 메뉴")}
+                fontSize={16}
+                fontWeight={FontWeight.bold}
+                color={Palette.ink}
+              />
               {new Images("ic3_good1", { width: 18, height: 18 }).asset}
             </h2>
             <div className={styles.menus} data-testid="recommended-menus">
@@ -147,11 +154,12 @@ export function UIFranchiseShop() {
 
         <div className={styles.separator} />
         <h2 className={styles.heading}>
-          {UICustom.text(msg("appQuilFranchiseShopNearestStore", "가까운 매장"), {
-            fontSize: 16,
-            fontWeight: FontWeight.bold,
-            color: "#222222",
-          })}
+          <UIText
+            text={msg("appQuilFranchiseShopNearestStore", "가까운 매장")}
+            fontSize={16}
+            fontWeight={FontWeight.bold}
+            color={Palette.ink}
+          />
         </h2>
         <div className={styles.tabs} role="tablist">
           <TabPart
@@ -171,7 +179,7 @@ export function UIFranchiseShop() {
             <div className={styles.addressRow} data-testid="address-row">
               <button type="button" className={styles.addressText} onClick={() => void openAddressSearch()}>
                 {new Images("ic_address1", { width: 16, height: 16 }).asset}
-                {UICustom.text(addressBarText(bar), { fontSize: 13, color: "#222222", maxLines: 1 })}
+                <UIText text={addressBarText(bar)} fontSize={13} color={Palette.ink} maxLines={1} />
                 {new Images("ic2_right2", { width: 12, height: 12 }).asset}
               </button>
               <div className={styles.switch} style={{ width: width * (long ? 0.45 : 0.305) }}>
@@ -191,7 +199,7 @@ export function UIFranchiseShop() {
                 />
               </div>
             </div>
-            {UICustom.line("#EEEEEE")}
+            {UICustom.line(Palette.rule)}
           </>
         )}
 
@@ -217,20 +225,22 @@ function MenuCard() {
       <span className={styles.menuPicture}>
         {new Images("img2_nodata2", { width: 70, height: 70 }).asset}
         <span className={styles.newBadge}>
-          {UICustom.text("NEW", { fontSize: 10, fontWeight: FontWeight.bold, color: "#FFFFFF" })}
+          <UIText text="NEW" fontSize={10} fontWeight={FontWeight.bold} color={Palette.white} />
         </span>
       </span>
-      {UICustom.text("메뉴 이름", { fontSize: 14, color: "#222222", maxLines: 1 })}
-      {UICustom.text(`${FormatUtil.setComma("20000")}${won()}`, {
-        fontSize: 13,
-        color: "#BDBDBD",
-        decoration: "lineThrough",
-      })}
-      {UICustom.text(`${FormatUtil.setComma("15000")}${won()}`, {
-        fontSize: 15,
-        fontWeight: FontWeight.bold,
-        color: "#222222",
-      })}
+      <UIText text="메뉴 이름" fontSize={14} color={Palette.ink} maxLines={1} />
+      <UIText
+        text={`${FormatUtil.setComma("20000")}${won()}`}
+        fontSize={13}
+        color={Palette.hintDark}
+        decoration="lineThrough"
+      />
+      <UIText
+        text={`${FormatUtil.setComma("15000")}${won()}`}
+        fontSize={15}
+        fontWeight={FontWeight.bold}
+        color={Palette.ink}
+      />
     </button>
   );
 }
@@ -244,11 +254,12 @@ function TabPart({ label, selected, onSelect }: { label: string; selected: boole
       className={`${styles.tab} ${selected ? styles.selectedPart : ""}`}
       onClick={onSelect}
     >
-      {UICustom.text(label, {
-        fontSize: 15,
-        fontWeight: FontWeight.bold,
-        color: selected ? "#222222" : "#9E9E9E",
-      })}
+      <UIText
+        text={label}
+        fontSize={15}
+        fontWeight={FontWeight.bold}
+        color={selected ? Palette.ink : Palette.caption}
+      />
     </button>
   );
 }
@@ -268,12 +279,13 @@ function SwitchPart(props: {
       style={{ flex: props.flex }}
       onClick={props.onSelect}
     >
-      {UICustom.text(props.label, {
-        fontSize: props.fontSize,
-        fontWeight: props.active ? FontWeight.bold : FontWeight.normal,
-        color: props.active ? "#222222" : "#9E9E9E",
-        maxLines: 1,
-      })}
+      <UIText
+        text={props.label}
+        fontSize={props.fontSize}
+        fontWeight={props.active ? FontWeight.bold : FontWeight.normal}
+        color={props.active ? Palette.ink : Palette.caption}
+        maxLines={1}
+      />
     </button>
   );
 }
@@ -330,13 +342,16 @@ function ShopRow({ index, width, language }: { index: number; width: number; lan
   const side = width * 0.18;
   const long = isLongLanguage(language);
   const tipLabel = msg("appQuilFranchiseShopDeliveryTip", "배달팁");
-  const fact = { fontSize: 13, color: "#666666" } as const;
+  const fact = { fontSize: 13, color: Palette.body } as const;
   const tip = `${FormatUtil.setComma("1000")} ~ ${FormatUtil.setComma("3000")}${won()}`;
-  const formerTip = UICustom.text(`${FormatUtil.setComma("2000")} ~ ${FormatUtil.setComma("5000")}${won()}`, {
-    fontSize: 13,
-    color: "#BDBDBD",
-    decoration: "lineThrough",
-  });
+  const formerTip = (
+    <UIText
+      text={`${FormatUtil.setComma("2000")} ~ ${FormatUtil.setComma("5000")}${won()}`}
+      fontSize={13}
+      color={Palette.hintDark}
+      decoration="lineThrough"
+    />
+  );
   const small = language === "ms" ? 12.5 : 13;
   return (
     <div className={styles.shop}>
@@ -346,50 +361,54 @@ function ShopRow({ index, width, language }: { index: number; width: number; lan
       <div className={styles.shopText}>
         <span className={styles.freeBadge}>
           {new Images("ic3_free1", { width: 12, height: 12 }).asset}
-          {UICustom.text(msg("appQuilFranchiseShopFree", "0원"), {
-            fontSize: 11,
-            fontWeight: FontWeight.bold,
-            color: "#EC3D28",
-          })}
-          {UICustom.text(msg("appQuilFranchiseShopDelivery", "배달"), { fontSize: 11, color: "#666666" })}
+          <UIText
+            text={msg("appQuilFranchiseShopFree", "0원")}
+            fontSize={11}
+            fontWeight={FontWeight.bold}
+            color={Palette.redDeep}
+          />
+          <UIText text={msg("appQuilFranchiseShopDelivery", "배달")} fontSize={11} color={Palette.body} />
         </span>
-        {UICustom.text(`프렌차이즈 가맹점 이름 ${index}`, {
-          fontSize: 15,
-          fontWeight: FontWeight.bold,
-          color: "#222222",
-          maxLines: 1,
-        })}
+        <UIText
+          text={`프렌차이즈 가맹점 이름 ${index}`}
+          fontSize={15}
+          fontWeight={FontWeight.bold}
+          color={Palette.ink}
+          maxLines={1}
+        />
         <span className={styles.factLine}>
-          {UICustom.text(msg("appQuilFranchiseShopMinOrder", "최소 주문"), fact)}
-          {UICustom.text(`${FormatUtil.setComma("36000")}${won()}`, { ...fact, color: "#222222" })}
+          <UIText text={msg("appQuilFranchiseShopMinOrder", "최소 주문")} {...fact} />
+          <UIText text={`${FormatUtil.setComma("36000")}${won()}`} {...fact} color={Palette.ink} />
         </span>
         <span className={styles.factLine}>
-          {UICustom.text(tipLabel, fact)}
-          {UICustom.text(tip, { ...fact, color: "#222222" })}
+          <UIText text={tipLabel} {...fact} />
+          <UIText text={tip} {...fact} color={Palette.ink} />
           {long ? null : formerTip}
         </span>
         {long ? (
           <span className={styles.factLine}>
             {/* An invisible copy of the label lines the range up under the one above. */}
-            {UICustom.text(tipLabel, { ...fact, color: "#FFFFFF" })}
+            <UIText text={tipLabel} {...fact} color={Palette.white} />
             {formerTip}
           </span>
         ) : null}
         <span className={styles.factLine}>
           {new Images("ic2_star1", { width: 13, height: 13 }).asset}
-          {UICustom.text("5.0", { fontSize: 13, fontWeight: FontWeight.bold, color: "#222222" })}
+          <UIText text="5.0" fontSize={13} fontWeight={FontWeight.bold} color={Palette.ink} />
           <span className={styles.gap} />
           {new Images("ic2_step1", { width: 13, height: 13 }).asset}
-          {UICustom.text(`${FormatUtil.setComma("1000")}${msg("appQuilFranchiseShopVisit", "방문")}`, {
-            fontSize: small,
-            color: "#666666",
-          })}
+          <UIText
+            text={`${FormatUtil.setComma("1000")}${msg("appQuilFranchiseShopVisit", "방문")}`}
+            fontSize={small}
+            color={Palette.body}
+          />
           <span className={styles.gap} />
           {new Images("ic_delivery1", { width: 13, height: 13 }).asset}
-          {UICustom.text(`20~30${msg("appQuilFranchiseShopMinute", "분")}`, {
-            fontSize: small,
-            color: "#666666",
-          })}
+          <UIText
+            text={`20~30${msg("appQuilFranchiseShopMinute", "분")}`}
+            fontSize={small}
+            color={Palette.body}
+          />
         </span>
       </div>
     </div>

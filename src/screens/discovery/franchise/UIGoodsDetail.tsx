@@ -1,4 +1,6 @@
 import { useState } from "react";
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { msg } from "../../../l10n/msg";
 import { useMessageLocale } from "../../../l10n/useMessageLocale";
@@ -19,11 +21,12 @@ export function UIGoodsDetail() {
     <div className={styles.screen} data-screen={UIGoodsDetail.routeName}>
       <header className={styles.header}>
         <h1 className={styles.title}>
-          {UICustom.text(msg("appQuilGoodsDetailTitle", "상품 상세"), {
-            fontSize: 17,
-            fontWeight: FontWeight.bold,
-            color: "#222222",
-          })}
+          <UIText
+            text={msg("appQuilGoodsDetailTitle", "상품 상세")}
+            fontSize={17}
+            fontWeight={FontWeight.bold}
+            color={Palette.ink}
+          />
         </h1>
         <button type="button" className={styles.close} aria-label="close" onClick={() => route.close()}>
           {new Images("ic2_close1", { width: 16, height: 16 }).asset}
@@ -31,25 +34,28 @@ export function UIGoodsDetail() {
       </header>
       <FranchiseBanners banners={banners} heightFactor={0.89} />
       <section className={styles.goods}>
-        {UICustom.text("상품명 + 상품명 + 상품명 + 상품명 + 상품명", {
-          fontSize: 15,
-          fontWeight: FontWeight.bold,
-          color: "#222222",
-        })}
-        {UICustom.text("상품 설명입니다 상품 설명입니다 상품 설명입니다 상품 설명입니다 상품 설명입니다 ", {
-          fontSize: 14,
-          color: "#9E9E9E",
-          maxLines: 5,
-          style: { marginTop: 10 },
-        })}
-        <div className={styles.rule}>{UICustom.line("#222222")}</div>
+        <UIText
+          text="상품명 + 상품명 + 상품명 + 상품명 + 상품명"
+          fontSize={15}
+          fontWeight={FontWeight.bold}
+          color={Palette.ink}
+        />
+        <UIText
+          text="상품 설명입니다 상품 설명입니다 상품 설명입니다 상품 설명입니다 상품 설명입니다 "
+          fontSize={14}
+          color={Palette.caption}
+          maxLines={5}
+          style={{ marginTop: 10 }}
+        />
+        <div className={styles.rule}>{UICustom.line(Palette.ink)}</div>
         <div className={styles.price}>
-          {UICustom.text(msg("appQuilGoodsDetailPrice", "가격"), { fontSize: 16, color: "#666666" })}
-          {UICustom.text(`${FormatUtil.setComma("37000")}${msg("appQuilGoodsDetailWon", "원")}`, {
-            fontSize: 16,
-            fontWeight: FontWeight.bold,
-            color: "#222222",
-          })}
+          <UIText text={msg("appQuilGoodsDetailPrice", "가격")} fontSize={16} color={Palette.body} />
+          <UIText
+            text={`${FormatUtil.setComma("37000")}${msg("appQuilGoodsDetailWon", "원")}`}
+            fontSize={16}
+            fontWeight={FontWeight.bold}
+            color={Palette.ink}
+          />
         </div>
       </section>
     </div>

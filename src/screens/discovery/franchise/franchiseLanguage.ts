@@ -1,4 +1,4 @@
-import { LANGUAGE_PREFERENCE } from "../../../l10n/AppLocalizations";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "../../../platform/preferences/Preferences";
 
 /** The language part of the platform's locale name ("ko" of "ko_KR" or "ko-KR"). */
@@ -12,8 +12,8 @@ export function platformLanguage(): string {
  * whenever the key exists (even holding ""), else the platform's language.
  */
 export async function franchiseLanguage(): Promise<string> {
-  if (await Preferences.containsKey(LANGUAGE_PREFERENCE)) {
-    return (await Preferences.getString(LANGUAGE_PREFERENCE)) ?? "";
+  if (await Preferences.containsKey(PreferenceKey.language)) {
+    return (await Preferences.getString(PreferenceKey.language)) ?? "";
   }
   return platformLanguage();
 }

@@ -1,10 +1,12 @@
+import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
+import { editionAsset } from "#/screens/shared/shopCardTexts";
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import type { FoodDeliveryCategory } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
-import { UICustom } from "../../../ui/UICustom";
 import styles from "./CategoryTabs.module.css";
-import { deliveryCategoryGrid, editionArt } from "./homeTables";
 
 export interface CategoryTabsProps {
   tab: number;
@@ -52,7 +54,7 @@ function tabLooks(languageCode: string, screenWidth: number): [TabLook, TabLook]
  */
 export function CategoryTabs({ tab, languageCode, screenWidth, onTab, onCategory }: CategoryTabsProps) {
   const looks = tabLooks(languageCode, screenWidth);
-  const onArt = new Images(editionArt("img_free_tab1_on")).assetImage;
+  const onArt = new Images(editionAsset("img_free_tab1_on")).assetImage;
   const offArt = new Images("img_free_tab2_off").assetImage;
   const look = looks[tab === 1 ? 1 : 0];
   return (
@@ -71,12 +73,13 @@ export function CategoryTabs({ tab, languageCode, screenWidth, onTab, onCategory
               onClick={() => onTab(index)}
             >
               {new Images(selected ? item.icon : `${item.icon}_off`, { width: 16, height: 16 }).asset}
-              {UICustom.text(item.text, {
-                fontSize: item.fontSize,
-                fontWeight: FontWeight.bold,
-                color: selected ? "#FFFFFF" : "#9A9A9A",
-                maxLines: item.maxLines,
-              })}
+              <UIText
+                text={item.text}
+                fontSize={item.fontSize}
+                fontWeight={FontWeight.bold}
+                color={selected ? Palette.white : Palette.footerCaption}
+                maxLines={item.maxLines}
+              />
             </button>
           );
         })}
@@ -93,7 +96,7 @@ export function CategoryTabs({ tab, languageCode, screenWidth, onTab, onCategory
               onClick={() => onCategory(chip.category)}
             >
               {new Images(chip.icon, { width: 38, height: 38 }).asset}
-              {UICustom.text(chip.label, { fontSize: 12, color: "#333333", maxLines: 1 })}
+              <UIText text={chip.label} fontSize={12} color={Palette.text} maxLines={1} />
             </button>
           ))}
         </div>

@@ -1,7 +1,8 @@
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import { CompanyInfo } from "../../../l10n/CompanyInfo";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UICustom } from "../../../ui/UICustom";
 import styles from "./HomeFooter.module.css";
 import { policyLinks } from "./homeTables";
 
@@ -10,8 +11,8 @@ export interface HomeFooterProps {
   onPolicy(title: string, path: string): void;
 }
 
-const CAPTION = { fontSize: 11, color: "#9A9A9A" } as const;
-const VALUE = { fontSize: 11, color: "#767676" } as const;
+const CAPTION = { fontSize: 11, color: Palette.footerCaption } as const;
+const VALUE = { fontSize: 11, color: Palette.footerValue } as const;
 
 /** The company line, the policy links and the operator's particulars at the foot of the home. */
 export function HomeFooter({ corpLine, onPolicy }: HomeFooterProps) {
@@ -26,7 +27,7 @@ export function HomeFooter({ corpLine, onPolicy }: HomeFooterProps) {
     <footer className={styles.footer}>
       {corpLine !== "" && (
         <p className={styles.corp}>
-          {UICustom.text(corpLine, { fontSize: 13, fontWeight: FontWeight.bold, color: "#555555" })}
+          <UIText text={corpLine} fontSize={13} fontWeight={FontWeight.bold} color={Palette.bodyStrong} />
         </p>
       )}
       <div className={styles.links}>
@@ -39,7 +40,7 @@ export function HomeFooter({ corpLine, onPolicy }: HomeFooterProps) {
               className={styles.link}
               onClick={() => onPolicy(title, link.path)}
             >
-              {UICustom.text(title, { fontSize: 12, fontWeight: FontWeight.w500, color: "#666666" })}
+              <UIText text={title} fontSize={12} fontWeight={FontWeight.w500} color={Palette.body} />
             </button>
           );
         })}
@@ -47,8 +48,14 @@ export function HomeFooter({ corpLine, onPolicy }: HomeFooterProps) {
       <dl className={styles.facts}>
         {facts.map(([caption, value]) => (
           <div key={value} className={styles.fact}>
-            {caption !== null && <dt>{UICustom.text(caption, CAPTION)}</dt>}
-            <dd>{UICustom.text(value, VALUE)}</dd>
+            {caption !== null && (
+              <dt>
+                <UIText text={caption} {...CAPTION} />
+              </dt>
+            )}
+            <dd>
+              <UIText text={value} {...VALUE} />
+            </dd>
           </div>
         ))}
       </dl>

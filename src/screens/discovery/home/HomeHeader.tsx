@@ -1,9 +1,10 @@
+import { editionAsset } from "#/screens/shared/shopCardTexts";
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
-import { UICustom } from "../../../ui/UICustom";
 import styles from "./HomeHeader.module.css";
-import { editionArt } from "./homeTables";
 
 export interface HomeHeaderProps {
   address: string;
@@ -24,15 +25,18 @@ export function HomeHeader({ address, addressShort, hasUnreadAlarm, onAddress, o
   return (
     <header className={styles.header}>
       <button type="button" className={styles.addressBar} onClick={onAddress} data-testid="address-bar">
-        {new Images(editionArt("ic3_location1"), { width: 22, height: 22 }).asset}
-        {text !== ""
-          ? UICustom.text(text, { fontSize: 16, fontWeight: FontWeight.bold, color: "#222222", maxLines: 1 })
-          : UICustom.text(msg("appQuilFirstAddressHint", "주소를 등록해주세요"), {
-              fontSize: 16,
-              fontWeight: FontWeight.w400,
-              color: "#A5A5A5",
-              maxLines: 1,
-            })}
+        {new Images(editionAsset("ic3_location1"), { width: 22, height: 22 }).asset}
+        {text !== "" ? (
+          <UIText text={text} fontSize={16} fontWeight={FontWeight.bold} color={Palette.ink} maxLines={1} />
+        ) : (
+          <UIText
+            text={msg("appQuilFirstAddressHint", "주소를 등록해주세요")}
+            fontSize={16}
+            fontWeight={FontWeight.w400}
+            color={Palette.faintDark}
+            maxLines={1}
+          />
+        )}
         {new Images("ic3_right1", { width: 14, height: 14 }).asset}
       </button>
       <button

@@ -1,27 +1,15 @@
 import type { ReactElement } from "react";
-import {
-  addressText,
-  DELIVERY_ADDRESS_KEY,
-  deliveryAddressRecord,
-  positionText,
-} from "#/core/address/deliveryAddress";
-import { Env } from "../../../common/Env";
-import { FormatUtil } from "../../../common/FormatUtil";
-import { LocationUtil, type Position } from "../../../common/LocationUtil";
-import { KakaoApiProvider } from "../../../core/api/kakao/KakaoApiProvider";
-import { KakaoRepository } from "../../../core/api/kakao/KakaoRepository";
-import { MainApiProvider } from "../../../core/api/main/MainApiProvider";
-import { MainRepository } from "../../../core/api/main/MainRepository";
-import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
-import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";
+import { addressAt, devicePosition, registLoc, setDeliveryAddress } from "#/core/address/addressChain";
+import { addressText, deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
+import { mainRepository } from "#/core/api/repositories";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { getBasketSum } from "#/screens/ordering/cart";
+import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { DBAlarm } from "../../../core/db/DBAlarm";
 import { AppType, type FoodServiceType } from "../../../core/enums";
-import { HttpClient } from "../../../core/http/HttpClient";
 import type { JsonObject } from "../../../core/http/Json";
-import { MainApiClient } from "../../../core/http/MainApiClient";
 import { runStep } from "../../../core/http/runStep";
 import { CheckToken, sendWithSession } from "../../../core/session/CheckToken";
-import { Session } from "../../../core/session/Session";
 import { AppLocalizations } from "../../../l10n/AppLocalizations";
 import { msg } from "../../../l10n/msg";
 import { Preferences } from "../../../platform/preferences/Preferences";
@@ -30,8 +18,7 @@ import { Direction } from "../../../ui/navigator/Direction";
 import { UICustom } from "../../../ui/UICustom";
 import { goShopUrl, type OrderStartOutcome } from "../../ordering/orderStart";
 import { HomeEntryLinks } from "./entryLinks";
-import { addressFields, positionRecord, rowPoint } from "./homeAddress";
-import { HomePreference } from "./homePreferences";
+import { addressFields, homePositionRecord, rowPoint } from "./homeAddress";
 import { type HomeState, initialHomeState, type RecommendPanelState } from "./homeState";
 import { loadDeliveryShops, loadNewShops, loadTakeoutShops } from "./rows/homeRows";
 import { safeAreaInsetTop } from "./safeAreaInset";
@@ -52,28 +39,7 @@ const defaultDeps: HomeDeps = {
   topInset: safeAreaInsetTop,
 };
 
-const mainRepository = () => new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
-const kakaoRepository = () => new KakaoRepository(new KakaoApiProvider(new HttpClient()));
-const zeltoRepository = () => new ZeltoRepository(new ZeltoApiProvider());
-
-/** The cart count of the home always asks with the delivery code. */
-const HOME_CART_SERVICE_CODE = "1";
-
 /** How long after a finished order the order history opens. */
-
-/** Position from one of the device's sources, or null when it has none or fails. */
-async function positionFrom(source: () => Promise<Position | null>): Promise<Position | null> {
-  try {
-    return await source();
-  } catch {
-    return null;
-  }
-}
-
-/** The configured position used when the device gives none. */
-function fallbackPosition(): { latitude: number; longitude: number } {
-  return { latitude: Number(Env.get("FALLBACK_LAT")), longitude: Number(Env.get("FALLBACK_LNG")) };
-}
 
 /** Which loads are under way; a reply of an older load than the newest of its kind is dropped. */
 type LoadKind = "address" | "banner" | "newShops" | "takeout" | "delivery";
@@ -182,30 +148,18 @@ export class HomeModel {
   // ---- cart memory ------------------------------------------------------------------
 
   async initData(): Promise<void> {
-    const code = (await Preferences.getString(HomePreference.lastStoreCode)) ?? "";
+    const code = (await Preferences.getString(PreferenceKey.lastStoreCode)) ?? "";
     this.set({ cartStoreCode: code });
-    if (code !== "") void runStep(() => this.getBasketSum());
-    await Preferences.setDouble(HomePreference.phoneSizeTopPadding, this.deps.topInset());
+    if (code !== "") void this.getBasketSum();
+    await Preferences.setDouble(PreferenceKey.phoneSizeTopPadding, this.deps.topInset());
   }
 
   /**
    * Asks the partner how much the remembered cart holds. The home shows no cart, so only a
-   * refusal is heard (as a toast). Without a phone number on record the profile is fetched
-   * first, once: a profile that still has none ends the count.
+   * refusal is heard (as a toast); without a phone on record the profile is fetched first.
    */
-  async getBasketSum(afterProfile = false): Promise<void> {
-    const [custId, phone] = await Promise.all([Session.custId(), Session.phone()]);
-    if (phone === "") {
-      if (!afterProfile) await this.getCustInfo(() => this.getBasketSum(true));
-      return;
-    }
-    const reply = await zeltoRepository().basketSum(
-      String(custId),
-      phone,
-      this.state.cartStoreCode,
-      HOME_CART_SERVICE_CODE,
-    );
-    if (reply.resCode !== "0000") Toast.show(reply.resMsg);
+  async getBasketSum(): Promise<void> {
+    await getBasketSum({ from: "home", lastShopCode: this.state.cartStoreCode }, this);
   }
 
   /**
@@ -213,23 +167,14 @@ export class HomeModel {
    * `retry`. A customer not known on this device signs in first (once; the log-in screen does not
    * resume it).
    */
-  async getCustInfo(retry: () => unknown, afterSignIn = false): Promise<void> {
-    if ((await Session.custId()) === 0) {
-      if (!afterSignIn) new CheckToken(this).go(() => this.getCustInfo(retry, true));
-      return;
-    }
-    const reply = await sendWithSession(this, () => mainRepository().custInfo());
-    if (reply === null) return;
-    if (reply.serviceStatus !== 200) {
-      await this.dialog(reply.desc);
-      return;
-    }
-    await Promise.all([
-      Session.setCustName(reply.custName),
-      Session.setPhone(reply.custTel),
-      Session.setExtRecommStCode(reply.extRecommStCode),
-    ]);
-    await retry();
+  getCustInfo(retry: () => unknown): Promise<void> {
+    return getCustInfo(retry, {
+      context: this,
+      home: true,
+      needsName: false,
+      needsPhone: false,
+      dialog: (message) => this.dialog(message),
+    });
   }
 
   // ---- delivery address -------------------------------------------------------------
@@ -248,7 +193,7 @@ export class HomeModel {
       await this.getCurrentLocation(current);
       return;
     }
-    if (((await Preferences.getInt(HomePreference.deliveryAddrRegisted)) ?? 0) === 0) {
+    if (((await Preferences.getInt(PreferenceKey.deliveryAddrRegisted)) ?? 0) === 0) {
       new CheckToken(this).check(() => this.registerSavedAddress(record));
     }
     this.loadBannerAndRows();
@@ -256,10 +201,7 @@ export class HomeModel {
 
   /** The device's position, else its last known one, else the configured fallback; then its address. */
   async getCurrentLocation(current: () => boolean = this.begin("address")): Promise<void> {
-    const position =
-      (await positionFrom(() => LocationUtil.currentPosition())) ??
-      (await positionFrom(() => LocationUtil.lastPosition())) ??
-      fallbackPosition();
+    const position = await devicePosition();
     if (!current()) return;
     this.set({
       currentLatitude: position.latitude,
@@ -272,22 +214,13 @@ export class HomeModel {
 
   /** Turns the device's position into the home's address, then stores it (signed in) and loads. */
   async getAddr(current: () => boolean = this.begin("address")): Promise<void> {
-    const reply = await kakaoRepository().coord2Address(
-      this.state.currentLatitude,
-      this.state.currentLongitude,
-    );
+    const found = await addressAt(this.state.currentLatitude, this.state.currentLongitude);
     if (!current()) return;
-    const first = reply.documents[0];
-    if (reply.meta.totalCount < 1 || first === undefined) {
+    if (found === null) {
       Toast.show(msg("appMapNoData", "조회에 실패했습니다. 위치를 다시 설정해주세요"));
       return;
     }
-    const lot = first.address;
-    this.set({
-      address: [lot.region1depthName, lot.region2depthName, lot.region3depthName].join(" "),
-      addressOld: lot.addressName,
-      addressNew: first.roadAddress.addressName,
-    });
+    this.set({ address: found.regions, addressOld: found.addressOld, addressNew: found.addressNew });
     void runStep(() => this.banner());
     new CheckToken(this).check(() => this.storePositionAddress());
     this.loadRows();
@@ -298,9 +231,8 @@ export class HomeModel {
    * remembered cart is forgotten. Then registers it with the main service.
    */
   async storePositionAddress(): Promise<void> {
-    const record = positionRecord(this.state);
-    await Preferences.setString(DELIVERY_ADDRESS_KEY, JSON.stringify(record));
-    await Preferences.setString(HomePreference.lastStoreCode, "");
+    const record = homePositionRecord(this.state);
+    await setDeliveryAddress(record);
     this.set({ cartStoreCode: "" });
     await this.registLoc(this.state.address, String(record.lat), String(record.lng));
   }
@@ -317,14 +249,14 @@ export class HomeModel {
 
   /** The main service's record of where the customer orders to; only for a customer and a region. */
   private async registLoc(address: string, latitude: string, longitude: string): Promise<void> {
-    const custId = await Session.custId();
-    const words = address.split(" ");
-    if (custId <= 0 || words.length < 2) return;
-    const body = { addr1: FormatUtil.getArea(address), addr2: words[1]!, latitude, longitude };
-    const reply = await sendWithSession(this, () => mainRepository().registLoc(body));
-    if (reply === null) return;
-    if (reply.serviceStatus === 200) await Preferences.setInt(HomePreference.deliveryAddrRegisted, custId);
-    else await this.dialog(reply.desc);
+    await registLoc({
+      address,
+      latitude,
+      longitude,
+      context: this,
+      onRefused: (desc) => this.dialog(desc),
+      remember: true,
+    });
   }
 
   // ---- banners and rows -------------------------------------------------------------

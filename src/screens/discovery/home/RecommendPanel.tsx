@@ -1,5 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { FoodServiceType } from "../../../core/enums";
+import { useBackHandler } from "../../../ui/navigator/useBackHandler";
 import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
 import styles from "./RecommendPanel.module.css";
 import { PANEL_FIRST_POSITION, panelSlide } from "./recommendPanel";
@@ -35,6 +36,12 @@ export function RecommendPanel({ stCode, fullHeight, onClosed }: RecommendPanelP
     if (target === 0 && shown.current === 0) onClosed();
     else moveTo(target);
   };
+
+  // The back key closes the panel before it reaches the home.
+  useBackHandler(() => {
+    glideTo(0);
+    return true;
+  });
 
   useEffect(() => {
     // One frame at the closed position first, so that the glide up is drawn.

@@ -1,8 +1,9 @@
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import type { FoodServiceType } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
-import { UICustom } from "../../../ui/UICustom";
 import { homeServiceTiles } from "./homeTables";
 import styles from "./ServiceTiles.module.css";
 
@@ -18,11 +19,12 @@ export function ServiceTiles({ screenWidth, onTile }: ServiceTilesProps) {
     <section className={styles.section}>
       <div className={styles.title}>
         {new Images("ic_order1", { width: 20, height: 20 }).asset}
-        {UICustom.text(msg("appQuilMainFranchiseOrderService", "주문 서비스 선택"), {
-          fontSize: 17,
-          fontWeight: FontWeight.bold,
-          color: "#222222",
-        })}
+        <UIText
+          text={msg("appQuilMainFranchiseOrderService", "주문 서비스 선택")}
+          fontSize={17}
+          fontWeight={FontWeight.bold}
+          color={Palette.ink}
+        />
       </div>
       <div className={styles.grid}>
         {homeServiceTiles.map((tile) => (
@@ -33,19 +35,21 @@ export function ServiceTiles({ screenWidth, onTile }: ServiceTilesProps) {
             data-service={tile.serviceType.id}
             onClick={() => onTile(tile.serviceType)}
           >
-            {UICustom.text(tile.label(), {
-              fontSize: 15,
-              fontWeight: FontWeight.bold,
-              color: "#222222",
-              maxLines: 2,
-            })}
-            {UICustom.text(tile.caption(), {
-              fontSize: 11.5,
-              color: "#8A8A8A",
-              maxLines: 3,
-              lineHeight: 15,
-              className: styles.caption,
-            })}
+            <UIText
+              text={tile.label()}
+              fontSize={15}
+              fontWeight={FontWeight.bold}
+              color={Palette.ink}
+              maxLines={2}
+            />
+            <UIText
+              text={tile.caption()}
+              fontSize={11.5}
+              color={Palette.captionDark}
+              maxLines={3}
+              lineHeight={15}
+              className={styles.caption}
+            />
             <span className={styles.icon}>
               {new Images(tile.icon, { width: iconSize, height: iconSize }).asset}
             </span>

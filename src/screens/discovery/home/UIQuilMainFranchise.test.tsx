@@ -41,6 +41,9 @@ vi.mock("../search/UIQuilSearch", async () =>
 vi.mock("../favorite/UIQuilFavorite", async () =>
   (await import("./fixtures/destinationStandIns")).destinationStandIns.favorite(),
 );
+vi.mock("../../map/UIQuilMap", async () =>
+  (await import("./fixtures/destinationStandIns")).destinationStandIns.map(),
+);
 
 const STORED = { address: "서울 중구 태평로1가", addressShort: "서울시청", lat: "37.5663", lng: "126.9779" };
 

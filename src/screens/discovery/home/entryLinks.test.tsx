@@ -8,6 +8,9 @@ import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
 import { alarmTabFor, notificationType } from "./entryLinks";
 import { coordReply, homeBackEnd, renderHome, settle, signIn, stackNames } from "./fixtures/homeFixtures";
 
+// The real shop detail loads a shop of its own; here only its opening counts.
+vi.mock("#/screens/shop/UIQuilShopDetail", () => import("#/screens/shop/fixtures/shopDetailStandIn"));
+
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
 vi.mock("../../ordering/orderStart", async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -35,6 +38,9 @@ vi.mock("../search/UIQuilSearch", async () =>
 );
 vi.mock("../favorite/UIQuilFavorite", async () =>
   (await import("./fixtures/destinationStandIns")).destinationStandIns.favorite(),
+);
+vi.mock("../../map/UIQuilMap", async () =>
+  (await import("./fixtures/destinationStandIns")).destinationStandIns.map(),
 );
 
 const STORED = { address: "서울 중구 태평로1가", addressShort: "서울시청", lat: "37.5663", lng: "126.9779" };
@@ -64,7 +70,8 @@ describe("app links", () => {
     await arrive("https://quil.example/open?page=signup");
     expect(await Preferences.getString("snsLoginRedirect")).toBe("{}");
     expect(stackNames()).toEqual(["/", "UIAuthPhone"]);
-    expect(screen.getByTestId("placeholder-args").textContent).toContain("REGIST_USER");
+    // The registration mode's title (a phone change has another).
+    expect(document.querySelector('[data-screen="UIAuthPhone"] h1')?.textContent).toBe("휴대폰 번호 인증");
   });
 
   it.each([

@@ -1,8 +1,6 @@
-import { MainApiProvider } from "../../../core/api/main/MainApiProvider";
-import { MainRepository } from "../../../core/api/main/MainRepository";
+import { mainRepository } from "#/core/api/repositories";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { FoodServiceType, PhoneAuthType } from "../../../core/enums";
-import { HttpClient } from "../../../core/http/HttpClient";
-import { MainApiClient } from "../../../core/http/MainApiClient";
 import { runStep } from "../../../core/http/runStep";
 import { CheckToken, sendWithSession } from "../../../core/session/CheckToken";
 import { Session } from "../../../core/session/Session";
@@ -16,9 +14,6 @@ import { UIAlarm } from "../../benefits/UIAlarm";
 import { UIQuilMap } from "../../map/UIQuilMap";
 import { UIQuilDelivery } from "../delivery/UIQuilDelivery";
 import type { HomeModel } from "./HomeModel";
-import { HomePreference } from "./homePreferences";
-
-const mainRepository = () => new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
 
 /** The inbox tab for an alarm of this type: the event alarms' for "2", the first otherwise. */
 export function alarmTabFor(type: string): number {
@@ -62,7 +57,7 @@ export class HomeEntryLinks {
     if (page === "signup") {
       void runStep(async () => {
         // A sign-up from a link is never the second half of one through a social account.
-        await Preferences.setString(HomePreference.snsLoginRedirect, "{}");
+        await Preferences.setString(PreferenceKey.snsLoginRedirect, "{}");
         await this.home.push(<UIAuthPhone phoneAuthType={PhoneAuthType.REGIST_USER} />, Direction.UP);
       });
     } else if (page === "smartshop" && coupon !== "" && service !== "") {
@@ -121,9 +116,9 @@ export class HomeEntryLinks {
    */
   async checkRecommendShop(): Promise<void> {
     const [topPadding, bottomPadding, shown, stCode] = await Promise.all([
-      Preferences.getDouble(HomePreference.phoneSizeTopPadding),
-      Preferences.getDouble(HomePreference.phoneSizeBottomPadding),
-      Preferences.getBool(HomePreference.initShowDialog),
+      Preferences.getDouble(PreferenceKey.phoneSizeTopPadding),
+      Preferences.getDouble(PreferenceKey.phoneSizeBottomPadding),
+      Preferences.getBool(PreferenceKey.initShowDialog),
       Session.extRecommStCode(),
     ]);
     if (shown === true) {
@@ -131,7 +126,7 @@ export class HomeEntryLinks {
       return;
     }
     if (stCode !== "") {
-      await Preferences.setBool(HomePreference.initShowDialog, true);
+      await Preferences.setBool(PreferenceKey.initShowDialog, true);
       this.home.setPanel({
         topPadding: topPadding ?? 0,
         bottomPadding: bottomPadding ?? 0,

@@ -1,14 +1,11 @@
+import { positionRecord } from "#/core/address/addressChain";
 import { addressText, positionText } from "#/core/address/deliveryAddress";
-import { doubleText } from "../../../common/numberText";
+import { decimalOf } from "../../../common/numberText";
 import type { JsonObject } from "../../../core/http/Json";
 import type { HomeState } from "./homeState";
 
 /** A decimal text as a number; a text that is no number counts as 0, like a missing one. */
-export function decimal(text: string): number {
-  const trimmed = text.trim();
-  const value = Number(trimmed);
-  return trimmed !== "" && Number.isFinite(value) ? value : 0;
-}
+const decimal = (text: string): number => decimalOf(text) ?? 0;
 
 /** The home's address fields as a stored delivery address gives them. */
 export function addressFields(record: JsonObject) {
@@ -22,19 +19,9 @@ export function addressFields(record: JsonObject) {
   };
 }
 
-/**
- * The delivery address the home stores for the device's position: exactly these six texts, in
- * this order (peers compare stored records as texts). An empty short form takes the address.
- */
-export function positionRecord(state: HomeState): JsonObject {
-  return {
-    address: state.address,
-    addressShort: state.addressShort !== "" ? state.addressShort : state.address,
-    addressOld: state.addressOld,
-    addressNew: state.addressNew,
-    lat: doubleText(state.addressLatitude),
-    lng: doubleText(state.addressLongitude),
-  };
+/** The delivery address the home stores for the device's position. */
+export function homePositionRecord(state: HomeState): JsonObject {
+  return positionRecord(state, state.addressLatitude, state.addressLongitude);
 }
 
 /** Where the shop rows are asked around. */

@@ -1,5 +1,5 @@
 import { Env } from "../../../common/Env";
-import { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
+import { FoodServiceType } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
 
 /** One order-service tile: its label, caption, icon and the service whose map it opens. */
@@ -38,40 +38,6 @@ export const homeServiceTiles: readonly ServiceTile[] = [
   },
 ];
 
-/** The category grid's icons, by `FoodDeliveryCategory`; labels and codes are the enum's own. */
-const CATEGORY_ICONS: ReadonlyMap<FoodDeliveryCategory, string> = new Map([
-  [FoodDeliveryCategory.SINGLE, "ic3_food3"],
-  [FoodDeliveryCategory.KOREAN, "ic3_food_korean2"],
-  [FoodDeliveryCategory.BUNSIK, "ic3_food_bunsik2"],
-  [FoodDeliveryCategory.CHINESE, "ic3_food_chinese2"],
-  [FoodDeliveryCategory.JOKBAL, "ic3_food_jokbal2"],
-  [FoodDeliveryCategory.PIZZA, "ic3_food_pizza2"],
-  [FoodDeliveryCategory.JAPANESE, "ic3_food_japanese2"],
-  [FoodDeliveryCategory.CHICKEN, "ic3_food_chicken2"],
-  [FoodDeliveryCategory.ASIAN, "ic3_food_asian2"],
-  [FoodDeliveryCategory.NIGHT_FOOD, "ic3_food_night2"],
-  [FoodDeliveryCategory.JJIM, "ic3_food_jjim2"],
-  [FoodDeliveryCategory.LUNCH_BOX, "ic3_food_lunch2"],
-  [FoodDeliveryCategory.FAST_FOOD, "ic3_food_fast2"],
-  [FoodDeliveryCategory.CAFE, "ic3_food_cafe2"],
-  [FoodDeliveryCategory.BANCHAN, "ic3_food_banchan2"],
-]);
-
-/** One chip of the category grid. */
-export interface CategoryChip {
-  readonly category: FoodDeliveryCategory;
-  readonly icon: string;
-  /** A fixed Korean text in every language. */
-  readonly label: string;
-}
-
-/** The 15 chips of the home's (and the delivery home's) category grid, in the enum's order. */
-export const deliveryCategoryGrid: readonly CategoryChip[] = FoodDeliveryCategory.values.map((category) => ({
-  category,
-  icon: CATEGORY_ICONS.get(category)!,
-  label: category.label,
-}));
-
 /** The service a category chip opens its shop list for, by the selected tab. */
 export function categoryService(tab: number): FoodServiceType {
   return tab === 1 ? FoodServiceType.DELIVERY_FIRST : FoodServiceType.DELIVERY;
@@ -88,12 +54,4 @@ export const policyLinks: readonly { readonly title: () => string; readonly path
 /** A policy page's address on the policy site. */
 export function policyPageUrl(path: string): string {
   return Env.get("POLICY_WEB_URL").replace(/\/+$/, "") + path;
-}
-
-/**
- * Edition art: editions whose code contains "KZ" draw some pictures in their red variant, the
- * asset name followed by "_red".
- */
-export function editionArt(name: string): string {
-  return Env.get("APP_TYPE").includes("KZ") ? `${name}_red` : name;
 }

@@ -1,4 +1,5 @@
-import { CommonUtil } from "../../../common/CommonUtil";
+import { CommonUtil } from "#/core/device/CommonUtil";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { BannerUnit } from "../../../core/models/main/Banners";
@@ -20,7 +21,6 @@ import { UIQuilFavorite } from "../favorite/UIQuilFavorite";
 import { UIQuilSearch } from "../search/UIQuilSearch";
 import { UIQuilShopList } from "../shopList/UIQuilShopList";
 import type { HomeModel } from "./HomeModel";
-import { HomePreference } from "./homePreferences";
 import { categoryService, policyPageUrl } from "./homeTables";
 
 /** The bottom bar's entries besides home, each opening its screen for a signed-in customer. */
@@ -56,17 +56,14 @@ export class HomeTaps {
     switch (banner.boardType) {
       case "EVENT":
         void runStep(async () => {
-          await Preferences.setString(
-            HomePreference.eventDetail,
-            JSON.stringify({ eventNo: banner.boardNo }),
-          );
+          await Preferences.setString(PreferenceKey.eventDetail, JSON.stringify({ eventNo: banner.boardNo }));
           await this.home.push(<UIEventDetail />);
         });
         return;
       case "NOTICE":
         void runStep(async () => {
           await Preferences.setString(
-            HomePreference.noticeDetail,
+            PreferenceKey.noticeDetail,
             JSON.stringify({ noticeId: banner.boardNo }),
           );
           await this.home.push(<UINoticeDetail />);

@@ -1,7 +1,8 @@
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
-import { UICustom } from "../../../ui/UICustom";
 import styles from "./RecentSearchList.module.css";
 
 export interface RecentSearchListProps {
@@ -18,24 +19,26 @@ export function RecentSearchList({ words, onTap, onDelete, onDeleteAll }: Recent
   return (
     <section className={styles.panel} aria-label={msg("appFoodSearchLatest", "최근 검색")}>
       <div className={styles.header}>
-        {UICustom.text(msg("appFoodSearchLatest", "최근 검색"), {
-          color: "#333333",
-          fontSize: 16,
-          fontWeight: FontWeight.bold,
-          style: { flex: "1 1 auto" },
-        })}
+        <UIText
+          text={msg("appFoodSearchLatest", "최근 검색")}
+          color={Palette.text}
+          fontSize={16}
+          fontWeight={FontWeight.bold}
+          style={{ flex: "1 1 auto" }}
+        />
         {words.length > 0 ? (
           <button type="button" className={styles.deleteAll} onClick={onDeleteAll}>
-            {UICustom.text(deleteLabel, { color: "#999999", fontSize: 14 })}
+            <UIText text={deleteLabel} color={Palette.muted} fontSize={14} />
           </button>
         ) : null}
       </div>
       {words.length === 0 ? (
-        UICustom.text(msg("appFoodSearchNodata", "최근 조회 이력이 없습니다"), {
-          color: "#BBBBBB",
-          fontSize: 15,
-          style: { marginTop: 20 },
-        })
+        <UIText
+          text={msg("appFoodSearchNodata", "최근 조회 이력이 없습니다")}
+          color={Palette.hint}
+          fontSize={15}
+          style={{ marginTop: 20 }}
+        />
       ) : (
         <ul className={styles.words}>
           {words.map((word, i) => (
@@ -43,7 +46,7 @@ export function RecentSearchList({ words, onTap, onDelete, onDeleteAll }: Recent
             <li key={i} className={styles.row}>
               {new Images("ic2_clock1", { width: 14, height: 14 }).asset}
               <button type="button" className={styles.word} onClick={() => onTap(i)}>
-                {UICustom.text(word, { color: "#666666", fontSize: 14, maxLines: 1 })}
+                <UIText text={word} color={Palette.body} fontSize={14} maxLines={1} />
               </button>
               <button
                 type="button"

@@ -1,3 +1,8 @@
+import { ClosedVeil } from "#/screens/shared/cardParts";
+import { type CardOpenStatus, cardOpenStatus } from "#/screens/shared/openStatus";
+import { shopGradeText } from "#/screens/shared/shopCardTexts";
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { FoodServiceType } from "../../../core/enums";
 import type { StEvent } from "../../../core/models/zelto/StEvent";
@@ -6,11 +11,9 @@ import type { ZeltoSearchShop } from "../../../core/models/zelto/ZeltoSearchShop
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { Images } from "../../../ui/images/Images";
-import { UICustom } from "../../../ui/UICustom";
-import { type CardOpenStatus, cardOpenStatus } from "../openStatus";
 import styles from "./SearchResultCards.module.css";
 import {
-  deliveryTimeText,
+  deliveryBadgeTime,
   distanceText,
   eventChipKind,
   eventChipText,
@@ -20,7 +23,8 @@ import {
   tipDiscount,
   tipDiscountText,
   tipText,
-} from "./searchResult.logic";
+  todayHoursText,
+} from "./UIQuilSearchResult.logic";
 
 const PICTURE = 65;
 
@@ -48,18 +52,7 @@ function Picture({
     <div className={styles.picture}>
       {picture}
       {status.veil ? (
-        <div className={styles.veil} data-veil="">
-          {closedIcon ? new Images("ic3_shop_close1", { width: 18, height: 18 }).asset : null}
-          {status.textLine
-            ? UICustom.text(status.text, {
-                color: "#FFFFFF",
-                fontSize: 10,
-                fontWeight: FontWeight.bold,
-                maxLines: 2,
-                textAlign: "center",
-              })
-            : null}
-        </div>
+        <ClosedVeil text={status.text} textLine={status.textLine} look="search" sign={closedIcon} />
       ) : null}
     </div>
   );
@@ -86,12 +79,13 @@ function EventChips({ events }: { events: readonly StEvent[] }) {
           // biome-ignore lint/suspicious/noArrayIndexKey: events carry no identity of their own.
           <span key={i} className={`${styles.chip} ${styles[kind]}`} data-chip={kind}>
             {new Images(kind === "sale" ? "ic3_sale1" : "ic3_delivery1", { width: 11, height: 11 }).asset}
-            {UICustom.text(eventChipText(event), {
-              color: kind === "sale" ? "#F07C00" : "#2F7BEE",
-              fontSize: 11,
-              fontWeight: FontWeight.w500,
-              maxLines: 1,
-            })}
+            <UIText
+              text={eventChipText(event)}
+              color={kind === "sale" ? Palette.orange : Palette.blue}
+              fontSize={11}
+              fontWeight={FontWeight.w500}
+              maxLines={1}
+            />
           </span>
         );
       })}
@@ -99,14 +93,16 @@ function EventChips({ events }: { events: readonly StEvent[] }) {
   );
 }
 
-const grey = (text: string) => UICustom.text(text, { color: "#888888", fontSize: 12, maxLines: 1 });
-const dark = (text: string, options: { bold?: boolean } = {}) =>
-  UICustom.text(text, {
-    color: "#333333",
-    fontSize: 12,
-    fontWeight: options.bold ? FontWeight.bold : FontWeight.normal,
-    maxLines: 1,
-  });
+const grey = (text: string) => <UIText text={text} color={Palette.subtleLight} fontSize={12} maxLines={1} />;
+const dark = (text: string, options: { bold?: boolean } = {}) => (
+  <UIText
+    text={text}
+    color={Palette.text}
+    fontSize={12}
+    fontWeight={options.bold ? FontWeight.bold : FontWeight.normal}
+    maxLines={1}
+  />
+);
 
 const isDelivery = (service: FoodServiceType) =>
   service === FoodServiceType.DELIVERY || service === FoodServiceType.DELIVERY_FIRST;
@@ -122,6 +118,7 @@ export interface CardProps<T> {
 export function SearchShopCard({ row, service, now, onTap }: CardProps<ZeltoSearchShop>) {
   const status = cardOpenStatus("searchResult", row.workYn, row.workTimeList, now);
   const discount = tipDiscount(row.stEventList);
+  const hours = todayHoursText(row.todayWorkTimeStr);
   return (
     <button
       type="button"
@@ -132,12 +129,13 @@ export function SearchShopCard({ row, service, now, onTap }: CardProps<ZeltoSear
     >
       <Picture image={row.stImage} status={status} closedIcon />
       <div className={styles.body}>
-        {UICustom.text(row.stName, {
-          color: "#222222",
-          fontSize: 15,
-          fontWeight: FontWeight.bold,
-          maxLines: 1,
-        })}
+        <UIText
+          text={row.stName}
+          color={Palette.ink}
+          fontSize={15}
+          fontWeight={FontWeight.bold}
+          maxLines={1}
+        />
         {isDelivery(service) ? (
           <>
             <div className={styles.line}>
@@ -146,38 +144,44 @@ export function SearchShopCard({ row, service, now, onTap }: CardProps<ZeltoSear
             </div>
             <div className={styles.line}>
               {grey(msg("appQuilFirstDeliveryTip", "배달팁"))}
-              {UICustom.text(tipText(row.dvryMinSrvPrice, row.dvryMaxSrvPrice), {
-                color: discount ? "#AAAAAA" : "#333333",
-                fontSize: 12,
-                decoration: discount ? "lineThrough" : "none",
-                maxLines: 1,
-              })}
-              {discount
-                ? UICustom.text(tipDiscountText(discount), {
-                    color: "#F03C3C",
-                    fontSize: 12,
-                    fontWeight: FontWeight.bold,
-                    maxLines: 1,
-                  })
-                : null}
+              <UIText
+                text={tipText(row.dvryMinSrvPrice, row.dvryMaxSrvPrice)}
+                color={discount ? Palette.faint : Palette.text}
+                fontSize={12}
+                decoration={discount ? "lineThrough" : "none"}
+                maxLines={1}
+              />
+              {discount ? (
+                <UIText
+                  text={tipDiscountText(discount)}
+                  color={Palette.red}
+                  fontSize={12}
+                  fontWeight={FontWeight.bold}
+                  maxLines={1}
+                />
+              ) : null}
             </div>
           </>
         ) : null}
         {service === FoodServiceType.TAKEOUT ? (
           <div className={styles.line}>
-            {grey(msg("appQuilSearchResultWorkTime", "운영시간"))}
-            {dark(row.todayWorkTimeStr)}
+            {hours !== null ? (
+              <>
+                {grey(msg("appQuilSearchResultWorkTime", "운영시간"))}
+                {dark(hours)}
+              </>
+            ) : null}
             {grey(msg("appQuilSearchResultDistance", "거리"))}
             {dark(distanceText(row.stDistance))}
           </div>
         ) : null}
         <div className={styles.figures}>
-          <Figure icon="ic3_star1">{dark(row.gradeAvg, { bold: true })}</Figure>
+          <Figure icon="ic3_star1">{dark(shopGradeText(row.gradeAvg), { bold: true })}</Figure>
           <Figure icon="ic3_step1">
             {dark(`${FormatUtil.setComma(row.appOrdCnt)} ${msg("appQuilShopListVisit", "방문")}`)}
           </Figure>
           {isDelivery(service) ? (
-            <Figure icon="ic3_thunder1">{dark(deliveryTimeText(row.dvryAvgTime))}</Figure>
+            <Figure icon="ic3_thunder1">{dark(deliveryBadgeTime(row.dvryAvgTime))}</Figure>
           ) : null}
           {service === FoodServiceType.TAKEOUT ? (
             <Figure icon="ic3_takeout2">{dark(readyTimeText(row.readyTime))}</Figure>
@@ -202,13 +206,14 @@ export function SearchMenuCard({ row, now, onTap }: CardProps<ZeltoSearchMenu>) 
     >
       <Picture image={row.stImage} status={status} closedIcon={false} />
       <div className={styles.body}>
-        {UICustom.text(row.stName, { color: "#888888", fontSize: 12, maxLines: 2 })}
-        {UICustom.text(row.goodsName, {
-          color: "#222222",
-          fontSize: 15,
-          fontWeight: FontWeight.bold,
-          maxLines: 2,
-        })}
+        <UIText text={row.stName} color={Palette.subtleLight} fontSize={12} maxLines={2} />
+        <UIText
+          text={row.goodsName}
+          color={Palette.ink}
+          fontSize={15}
+          fontWeight={FontWeight.bold}
+          maxLines={2}
+        />
         <div className={styles.line}>
           {grey(msg("appQuilSearchResultDistance", "거리"))}
           {dark(distanceText(row.stDistance))}
@@ -216,12 +221,13 @@ export function SearchMenuCard({ row, now, onTap }: CardProps<ZeltoSearchMenu>) 
           {grey(msg("appQuilSearchResultPriceCount", "최근 판매"))}
           {dark(`${FormatUtil.setComma(String(row.ordCnt))}건`)}
         </div>
-        {UICustom.text(`${FormatUtil.setComma(String(row.goodsPrice))}${msg("appQuilShopListWon", "원")}`, {
-          color: "#222222",
-          fontSize: 14,
-          fontWeight: FontWeight.bold,
-          maxLines: 1,
-        })}
+        <UIText
+          text={`${FormatUtil.setComma(String(row.goodsPrice))}${msg("appQuilShopListWon", "원")}`}
+          color={Palette.ink}
+          fontSize={14}
+          fontWeight={FontWeight.bold}
+          maxLines={1}
+        />
       </div>
     </button>
   );

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { platformFakes } from "../../../platform/fakes";
 import { fakePosition } from "../../../platform/geolocation/FakeGeolocation";
 import { Preferences } from "../../../platform/preferences/Preferences";
@@ -10,7 +11,6 @@ import { api, server } from "../../../test/msw";
 import { Direction } from "../../../ui/navigator/Direction";
 import { NavigatorHost } from "../../../ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../../ui/navigator/navigatorKey";
-import { LAST_FOOD_SEARCH } from "./recentSearches";
 import { UIQuilSearch } from "./UIQuilSearch";
 import type { UIQuilSearchResultProps } from "./UIQuilSearchResult";
 
@@ -60,7 +60,7 @@ function pushedResult(): UIQuilSearchResultProps | null {
 const page = () => within(document.querySelector<HTMLElement>('[data-screen="UIQuilSearch"]')!);
 const field = () => page().getByRole("textbox");
 const rows = () => [...document.querySelectorAll("li")].map((li) => li.textContent);
-const stored = async () => await Preferences.getStringList(LAST_FOOD_SEARCH);
+const stored = async () => await Preferences.getStringList(PreferenceKey.lastFoodSearch);
 const settle = () => act(async () => {});
 
 describe("the search action", () => {
@@ -146,12 +146,12 @@ describe("the search action", () => {
     open();
     await userEvent.type(field(), "치킨{Enter}");
     // What the results screen left behind.
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["치킨"]);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["치킨"]);
     act(() => void navigatorKey.pop(""));
     await waitFor(() => expect(rows()).toEqual(["치킨"]));
 
     await userEvent.type(field(), "{Enter}");
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["피자", "치킨"]);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자", "치킨"]);
     act(() => void navigatorKey.pop());
     await settle();
     expect(rows()).toEqual(["치킨"]);
@@ -167,7 +167,7 @@ describe("the recent searches panel", () => {
   });
 
   it("removes every entry equal to a deleted word, on screen and in the store", async () => {
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["피자", "치킨", "피자"]);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자", "치킨", "피자"]);
     open();
     await waitFor(() => expect(rows()).toEqual(["피자", "치킨", "피자"]));
     await userEvent.click(screen.getAllByRole("button", { name: "피자 삭제" })[0]!);
@@ -176,7 +176,7 @@ describe("the recent searches panel", () => {
   });
 
   it("empties panel and store at once with 전체삭제", async () => {
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["피자", "치킨"]);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자", "치킨"]);
     open();
     await waitFor(() => expect(rows()).toHaveLength(2));
     await userEvent.click(screen.getByText("전체삭제"));
@@ -185,7 +185,7 @@ describe("the recent searches panel", () => {
   });
 
   it("opens the results for a tapped word without changing the stored list", async () => {
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["피자", "치킨"]);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자", "치킨"]);
     open();
     await waitFor(() => expect(rows()).toHaveLength(2));
     await userEvent.click(page().getByRole("button", { name: "치킨" }));

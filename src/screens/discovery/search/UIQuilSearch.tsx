@@ -1,5 +1,9 @@
 import { useRef, useState } from "react";
 import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
+import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
+import { UIText } from "#/ui/custom/UIText";
+import { Palette } from "#/ui/palette";
+import { useAlive, useOnStart } from "#/ui/screenLife";
 import { runStep } from "../../../core/http/runStep";
 import { msg } from "../../../l10n/msg";
 import { Toast } from "../../../platform/toast/Toast";
@@ -13,7 +17,6 @@ import { useBackHandler } from "../../../ui/navigator/useBackHandler";
 import { UICustom } from "../../../ui/UICustom";
 import { RecentSearchList } from "./RecentSearchList";
 import { loadRecentSearches, saveRecentSearches, withoutWord } from "./recentSearches";
-import { blurOnOutsideTap, useMounted, useOnStart } from "./screenLife";
 import {
   addressesAt,
   devicePosition,
@@ -31,7 +34,7 @@ import { UIQuilSearchResult } from "./UIQuilSearchResult";
  */
 export function UIQuilSearch() {
   const route = useRoute();
-  const mounted = useMounted();
+  const mounted = useAlive();
   const controller = useTextController();
   const focusNode = useFocusNode();
   const [focused, setFocused] = useState(false);
@@ -119,13 +122,14 @@ export function UIQuilSearch() {
         </button>
       </div>
       <div className={styles.head}>
-        {UICustom.text(msg("appFoodSearchTitle", "어떤 음식·매장을 찾나요?"), {
-          color: "#222222",
-          fontSize: 24,
-          fontWeight: FontWeight.bold,
-          maxLines: 2,
-          lineHeight: 32,
-        })}
+        <UIText
+          text={msg("appFoodSearchTitle", "어떤 음식·매장을 찾나요?")}
+          color={Palette.ink}
+          fontSize={24}
+          fontWeight={FontWeight.bold}
+          maxLines={2}
+          lineHeight={32}
+        />
         <div className={`${styles.box} ${focused ? styles.boxFocused : ""}`}>
           {new Images("ic2_search3", { width: 22, height: 22 }).asset}
           {UICustom.textField(
@@ -133,7 +137,7 @@ export function UIQuilSearch() {
             focused,
             new Images("ic_delete3", { width: 18, height: 18 }).asset,
             setFocused,
-            "#BBBBBB",
+            Palette.hint,
             msg("appFoodSearchHint", "음식 혹은 매장명 입력"),
             {
               isBorder: false,
@@ -141,7 +145,7 @@ export function UIQuilSearch() {
               weight: FontWeight.bold,
               fontSize: 16,
               height: 48,
-              color: "#222222",
+              color: Palette.ink,
               paddingLeft: 8,
               focusNode,
               onSearch: search,

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { FoodServiceType } from "../../../core/enums";
 import { loginOpener } from "../../../core/session/loginOpener";
 import { platformFakes } from "../../../platform/fakes";
@@ -11,7 +12,6 @@ import { Direction } from "../../../ui/navigator/Direction";
 import { NavigatorHost } from "../../../ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../../ui/navigator/navigatorKey";
 import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
-import { LAST_FOOD_SEARCH } from "./recentSearches";
 import { UIQuilSearchResult } from "./UIQuilSearchResult";
 
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
@@ -100,7 +100,7 @@ function open(keyword: string, address = JSON.stringify(ADDRESS)): Promise<unkno
   return result;
 }
 
-const stored = async () => (await Preferences.getStringList(LAST_FOOD_SEARCH)) ?? null;
+const stored = async () => (await Preferences.getStringList(PreferenceKey.lastFoodSearch)) ?? null;
 const field = () => screen.getByRole("textbox");
 const cards = (kind: string) => document.querySelectorAll(`[data-card="${kind}"]`);
 const noResult = () => document.querySelector("[data-no-result]");
@@ -151,12 +151,13 @@ describe("the opening searches", () => {
     expect(noResult()?.textContent).toBe("검색 결과가 없습니다검색어를 다시 확인해주세요");
   });
 
-  it("keep the no-result view hidden when both searches answer 0002, and leave the recent list alone", async () => {
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["피자"]);
+  it("show the no-result view when both searches answer 0002, and leave the recent list alone", async () => {
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자"]);
     open("없는메뉴");
     await waitFor(() => expect(bodies).toHaveLength(2));
     await act(async () => {});
-    expect(noResult()).toBeNull();
+    await waitFor(() => expect(noResult()).not.toBeNull());
+    expect(noResult()?.textContent).toBe("검색 결과가 없습니다검색어를 다시 확인해주세요");
     expect(cards("shop")).toHaveLength(0);
     expect(await stored()).toEqual(["피자"]);
     expect(platformFakes().toast.shown).toEqual([]);
@@ -173,13 +174,13 @@ describe("the opening searches", () => {
   });
 
   it("record the keyword once, on the first successful reply of either search", async () => {
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["피자", "치킨"]);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자", "치킨"]);
     answer = () => found([shopRow("ST1", "치킨집")]);
     open("치킨");
     await waitFor(() => expect(bodies).toHaveLength(2));
     await waitFor(async () => expect(await stored()).toEqual(["치킨", "피자"]));
     // A later success of the same screen records nothing more.
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["피자"]);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자"]);
     await userEvent.click(screen.getByRole("tab", { name: "가게" }));
     await waitFor(() => expect(bodies).toHaveLength(3));
     await act(async () => {});
@@ -260,9 +261,25 @@ describe("searching again from the results screen", () => {
     expect(bodies).toHaveLength(2);
   });
 
+  it.each([
+    ["10:00 ~ 22:00", true],
+    ["00:00 ~ 00:00", false],
+    ["", false],
+  ])("a takeout row with the hours %j shows an hours line: %s", async (hours, shown) => {
+    answer = (body) =>
+      kindOf(body) === "shop" ? found([shopRow("ST1", "치킨집", { TODAY_WORK_TIME_STR: hours })]) : nothing;
+    open("치킨");
+    await waitFor(() => expect(bodies).toHaveLength(2));
+    await userEvent.click(screen.getByRole("button", { name: "포장" }));
+    await waitFor(() => expect(bodies).toHaveLength(3));
+    const row = (await screen.findAllByText("치킨집"))[0]!.closest("[data-testid]") ?? document.body;
+    expect(row.textContent?.includes("운영시간")).toBe(shown);
+    if (shown) expect(row.textContent).toContain(hours);
+  });
+
   it("puts a new word in front, back on the shop tab and DELIVERY, searching shops only", async () => {
     const ten = ["a", "b", "c", "d", "e", "f", "g", "h", "i", "j"];
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ten);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ten);
     answer = () => nothing;
     open("치킨");
     await waitFor(() => expect(bodies).toHaveLength(2));
@@ -281,7 +298,7 @@ describe("searching again from the results screen", () => {
   });
 
   it("leaves the list untouched for the same keyword (blanks aside) but still searches", async () => {
-    await Preferences.setStringList(LAST_FOOD_SEARCH, ["피자"]);
+    await Preferences.setStringList(PreferenceKey.lastFoodSearch, ["피자"]);
     answer = () => nothing;
     open("치킨");
     await waitFor(() => expect(bodies).toHaveLength(2));
@@ -306,9 +323,12 @@ describe("searching again from the results screen", () => {
 
     await userEvent.type(field(), "s");
     expect(noResult()).toBeNull();
+    // The partner's "0002" is an answered search with nothing found.
     answer = () => nothing;
     await userEvent.click(screen.getByRole("button", { name: "0원 배달" }));
     await waitFor(() => expect(bodies).toHaveLength(4));
+    await waitFor(() => expect(noResult()).not.toBeNull());
+    await userEvent.type(field(), "t");
     expect(noResult()).toBeNull();
     answer = () => found([]);
     await userEvent.click(screen.getByRole("button", { name: "0원 배달" }));

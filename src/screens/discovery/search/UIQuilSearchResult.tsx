@@ -1,6 +1,10 @@
 import { useMemo, useReducer, useRef, useState } from "react";
-import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
-import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";
+import { zeltoRepository } from "#/core/api/repositories";
+import { sharedProfileRefresh } from "#/screens/ordering/profileRefresh";
+import { cardOpenStatus } from "#/screens/shared/openStatus";
+import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
+import { Palette } from "#/ui/palette";
+import { useAlive, useOnStart } from "#/ui/screenLife";
 import { FoodServiceType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoSearchMenu } from "../../../core/models/zelto/ZeltoSearchMenus";
@@ -18,13 +22,16 @@ import { useBackHandler } from "../../../ui/navigator/useBackHandler";
 import { UICustom } from "../../../ui/UICustom";
 import { goShopUrl } from "../../ordering/orderStart";
 import { NoSearchResult } from "../../shared/NoSearchResult";
-import { cardOpenStatus } from "../openStatus";
-import { sharedProfileRefresh } from "./customerProfile";
 import { recordNewSearch, recordSuccessfulSearch } from "./recentSearches";
 import { SearchMenuCard, SearchShopCard } from "./SearchResultCards";
-import { blurOnOutsideTap, useMounted, useOnStart } from "./screenLife";
 import { parseSearchAddress } from "./searchPosition";
-import { SEARCH_SERVICES, type SearchTab, searchOrderType, sortMenus, sortShops } from "./searchResult.logic";
+import {
+  SEARCH_SERVICES,
+  type SearchTab,
+  searchOrderType,
+  sortMenus,
+  sortShops,
+} from "./UIQuilSearchResult.logic";
 import styles from "./UIQuilSearchResult.module.css";
 
 export interface UIQuilSearchResultProps {
@@ -34,17 +41,13 @@ export interface UIQuilSearchResultProps {
   address: string;
 }
 
-function zeltoRepository(): ZeltoRepository {
-  return new ZeltoRepository(new ZeltoApiProvider());
-}
-
 /**
  * The shops and menus the partner finds for a keyword near the search address, for one of three
  * services. A working shop's row starts ordering there at once. Always closes with "".
  */
 export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps) {
   const route = useRoute();
-  const mounted = useMounted();
+  const mounted = useAlive();
   const controller = useTextController(keyword);
   const focusNode = useFocusNode();
   const [tab, setTab] = useState<SearchTab>("shop");
@@ -110,6 +113,8 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
           await recordSuccessfulSearch(searched);
         }
       } else if (reply.resCode === "0002") {
+        // The partner's "nothing found": the same no-result view as an empty list.
+        setSearchComplete(true);
         if (kind === "shop") setShops([]);
         else setMenus([]);
       } else {
@@ -186,7 +191,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
             focused,
             new Images("ic2_delete1", { width: 18, height: 18 }).asset,
             setFocused,
-            "#AAAAAA",
+            Palette.faint,
             msg("appFoodSearchHint", "음식 혹은 매장명 입력"),
             {
               isBorder: false,
@@ -194,7 +199,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
               weight: FontWeight.bold,
               fontSize: 15,
               height: 42,
-              color: "#222222",
+              color: Palette.ink,
               focusNode,
               onChange: () => setSearchComplete(false),
               onSearch: () => void searchAgain(),
@@ -210,7 +215,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
           {new Images("ic2_search3", { width: 24, height: 24 }).asset}
         </button>
       </div>
-      {UICustom.line("#EEEEEE")}
+      {UICustom.line(Palette.rule)}
       <div className={styles.scroll}>
         <div className={styles.tabs} role="tablist">
           {(["shop", "menu"] as const).map((t) => (
@@ -239,7 +244,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
             </button>
           ))}
         </div>
-        {UICustom.line("#EEEEEE")}
+        {UICustom.line(Palette.rule)}
         <div className={styles.list} data-list={tab}>
           {tab === "shop"
             ? shops.map((row, i) => (

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { platformFakes } from "../../../platform/fakes";
 import { Preferences } from "../../../platform/preferences/Preferences";
 import {
   addNewSearch,
-  LAST_FOOD_SEARCH,
   loadRecentSearches,
   moveToFront,
   recordNewSearch,
@@ -63,14 +63,14 @@ describe("the stored list", () => {
     await recordSuccessfulSearch("피자");
     await recordSuccessfulSearch("치킨");
     await recordNewSearch("피자");
-    expect(platformFakes().preferences.values.get(LAST_FOOD_SEARCH)).toEqual({
+    expect(platformFakes().preferences.values.get(PreferenceKey.lastFoodSearch)).toEqual({
       t: "stringList",
       v: ["피자", "치킨", "피자"],
     });
   });
 
   it("reads a key of another type as empty", async () => {
-    await Preferences.setString(LAST_FOOD_SEARCH, "치킨");
+    await Preferences.setString(PreferenceKey.lastFoodSearch, "치킨");
     expect(await loadRecentSearches()).toEqual([]);
   });
 });

@@ -1,18 +1,16 @@
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "../../../platform/preferences/Preferences";
-
-/** The customer's recent search words, newest first; shared by the search and its results. */
-export const LAST_FOOD_SEARCH = "lastFoodSearch";
 
 /** A new search from the results screen keeps the stored list below this many words. */
 const NEW_SEARCH_LIMIT = 10;
 
 /** The stored words, newest first; none stored reads as an empty list. */
 export async function loadRecentSearches(): Promise<string[]> {
-  return (await Preferences.getStringList(LAST_FOOD_SEARCH)) ?? [];
+  return (await Preferences.getStringList(PreferenceKey.lastFoodSearch)) ?? [];
 }
 
 export function saveRecentSearches(words: readonly string[]): Promise<void> {
-  return Preferences.setStringList(LAST_FOOD_SEARCH, words);
+  return Preferences.setStringList(PreferenceKey.lastFoodSearch, words);
 }
 
 /**

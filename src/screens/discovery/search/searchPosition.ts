@@ -1,10 +1,6 @@
+import { addressAt, devicePosition as chainPosition } from "#/core/address/addressChain";
 import type { AddressMap } from "#/core/address/deliveryAddress";
-import { Env } from "../../../common/Env";
-import { LocationUtil } from "../../../common/LocationUtil";
-import { KakaoApiProvider } from "../../../core/api/kakao/KakaoApiProvider";
-import { KakaoRepository } from "../../../core/api/kakao/KakaoRepository";
 import { neighbourhoodOf } from "../../../core/api/zelto/neighbourhood";
-import { HttpClient } from "../../../core/http/HttpClient";
 import { isJsonObject, type JsonObject, type JsonValue } from "../../../core/http/Json";
 
 /** Where a search is made: a position and its lot-number, road-name and neighbourhood names. */
@@ -77,20 +73,10 @@ export function positionOfDeliveryAddress(record: JsonObject): SearchPosition | 
   return namedPosition({ lat, lng }, text(record, "addressOld"), text(record, "addressNew"));
 }
 
-/**
- * The device's current position, else its last known one, else the configured fallback. Each
- * stage counts as failed when it gives no position or fails in any way.
- */
+/** The device's position (current, else last known, else the configured fallback). */
 export async function devicePosition(): Promise<LatLng> {
-  for (const ask of [LocationUtil.currentPosition, LocationUtil.lastPosition]) {
-    try {
-      const found = await ask();
-      if (found) return { lat: found.latitude, lng: found.longitude };
-    } catch {
-      // No permission, location off or no fix: the next stage is asked.
-    }
-  }
-  return { lat: Number(Env.get("FALLBACK_LAT")), lng: Number(Env.get("FALLBACK_LNG")) };
+  const { latitude, longitude } = await chainPosition();
+  return { lat: latitude, lng: longitude };
 }
 
 /**
@@ -98,11 +84,6 @@ export async function devicePosition(): Promise<LatLng> {
  * A failed request rejects.
  */
 export async function addressesAt(at: LatLng): Promise<SearchPosition | null> {
-  const reply = await new KakaoRepository(new KakaoApiProvider(new HttpClient())).coord2Address(
-    at.lat,
-    at.lng,
-  );
-  if (reply.meta.totalCount < 1) return null;
-  const first = reply.documents[0];
-  return namedPosition(at, first?.address.addressName ?? "", first?.roadAddress.addressName ?? "");
+  const found = await addressAt(at.lat, at.lng);
+  return found === null ? null : namedPosition(at, found.addressOld, found.addressNew);
 }

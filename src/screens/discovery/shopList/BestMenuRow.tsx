@@ -1,14 +1,15 @@
 import { memo } from "react";
+import { cardStyles } from "#/screens/shared/cardParts";
+import { RESTING_TEXT } from "#/screens/shared/openStatus";
+import { editionAsset } from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
 import { FormatUtil } from "../../../common/FormatUtil";
 import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { UIText } from "../../../ui/custom/UIText";
 import { Images } from "../../../ui/images/Images";
-import { RESTING_TEXT } from "../openStatus";
 import styles from "./BestMenuRow.module.css";
-import { cardStyles } from "./cardParts";
-import { editionAsset } from "./deliveryCategoryGrid";
 
 /** Whether a best menu's shop counts as closed (a reply that does not say counts as closed). */
 export function bestMenuClosed(menu: ZeltoBestMenu): boolean {
@@ -40,7 +41,7 @@ const BestMenuCard = memo(function BestMenuCard({
         {bestMenuClosed(menu) ? (
           <div className={cardStyles.veil} data-testid="closed-veil">
             {new Images("ic3_shop_close1", { width: 26, height: 26 }).asset}
-            <UIText text={RESTING_TEXT} fontSize={12} fontWeight={FontWeight.bold} color="#FFFFFF" />
+            <UIText text={RESTING_TEXT} fontSize={12} fontWeight={FontWeight.bold} color={Palette.white} />
           </div>
         ) : null}
         <span
@@ -52,7 +53,7 @@ const BestMenuCard = memo(function BestMenuCard({
             text={String(rank)}
             fontSize={12}
             fontWeight={FontWeight.bold}
-            color="#FFFFFF"
+            color={Palette.white}
             maxLines={1}
           />
         </span>
@@ -62,22 +63,22 @@ const BestMenuCard = memo(function BestMenuCard({
           text={menu.goodsName}
           fontSize={14}
           fontWeight={FontWeight.bold}
-          color="#222222"
+          color={Palette.ink}
           maxLines={1}
         />
-        <UIText text={menu.stName} fontSize={12} color="#999999" maxLines={1} />
+        <UIText text={menu.stName} fontSize={12} color={Palette.muted} maxLines={1} />
         <span className={styles.sold}>
           <UIText
             text={msg("appQuilShopListRecent", "최근 판매")}
             fontSize={11}
-            color="#999999"
+            color={Palette.muted}
             maxLines={1}
           />
           <UIText
             text={FormatUtil.setComma(String(menu.totalCnt))}
             fontSize={11}
             fontWeight={FontWeight.bold}
-            color="#666666"
+            color={Palette.body}
             maxLines={1}
           />
         </span>
@@ -107,7 +108,7 @@ export const BestMenuRow = memo(function BestMenuRow({
           text={`${msg("appQuilShopListTitle2", "가장 인기 있는")} ${categoryLabel}`}
           fontSize={16}
           fontWeight={FontWeight.bold}
-          color="#222222"
+          color={Palette.ink}
           maxLines={1}
         />
         {new Images("ic3_now1", { width: 18, height: 18 }).asset}

@@ -1,11 +1,12 @@
 import { forwardRef, memo } from "react";
+import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
+import { Palette } from "#/ui/palette";
 import type { FoodDeliveryCategory } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
 import { UIText } from "../../../ui/custom/UIText";
 import { Images } from "../../../ui/images/Images";
 import styles from "./CategoryChipBar.module.css";
-import { deliveryCategoryGrid } from "./deliveryCategoryGrid";
 
 /** The 15 category chips, scrolling sideways, with the sort icon at the right end. */
 export const CategoryChipBar = memo(
@@ -34,7 +35,7 @@ export const CategoryChipBar = memo(
                   text={chip.label}
                   fontSize={14}
                   fontWeight={FontWeight.bold}
-                  color={on ? "#FFFFFF" : "#999999"}
+                  color={on ? Palette.white : Palette.muted}
                   maxLines={1}
                 />
               </button>

@@ -1,23 +1,19 @@
 import { memo } from "react";
-import type { FoodServiceType } from "../../../core/enums";
-import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UIText } from "../../../ui/custom/UIText";
-import { Images } from "../../../ui/images/Images";
-import { cardOpenStatus } from "../openStatus";
 import {
   ClosedVeil,
   cardStyles,
   EventBadge,
   PictureBlock,
+  ShopFigures,
   ShopNameRow,
-  shownEvents,
   TimeBadge,
   timeBadgeIcon,
-} from "./cardParts";
+} from "#/screens/shared/cardParts";
+import { cardOpenStatus, eventServiceScope } from "#/screens/shared/openStatus";
+import { deliveryTipText } from "#/screens/shared/shopCardTexts";
+import type { FoodServiceType } from "../../../core/enums";
+import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
 import styles from "./ShopCard.module.css";
-import { amountText, shopListTipText } from "./shopCardTexts";
 
 export interface ShopCardProps {
   shop: ZeltoShop;
@@ -34,7 +30,7 @@ export interface ShopCardProps {
  */
 export const ShopCard = memo(function ShopCard({ shop, serviceType, onTap, onReview }: ShopCardProps) {
   const status = cardOpenStatus("shopList", shop.stOpenStatus, shop.workTimeList, new Date());
-  const events = shownEvents(shop.stEventList, serviceType);
+  const events = eventServiceScope(shop.stEventList, serviceType);
   return (
     // A div rather than a button: the review button sits inside it.
     // biome-ignore lint/a11y/useSemanticElements: a button may not hold another button.
@@ -54,37 +50,11 @@ export const ShopCard = memo(function ShopCard({ shop, serviceType, onTap, onRev
         {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} /> : null}
       </PictureBlock>
       <ShopNameRow name={shop.stName} onReview={() => onReview(shop)} />
-      <div className={styles.figures}>
-        <span className={styles.figure}>
-          {new Images("ic3_star1", { width: 14, height: 14 }).asset}
-          <UIText
-            text={shop.reviewGrade}
-            fontSize={13}
-            fontWeight={FontWeight.bold}
-            color="#222222"
-            maxLines={1}
-          />
-        </span>
-        <span className={styles.figure}>
-          <UIText text={msg("appQuilFirstMinPrice", "최소주문")} fontSize={13} color="#999999" maxLines={1} />
-          <UIText text={amountText(shop.dvryMinAmt)} fontSize={13} color="#666666" maxLines={1} />
-        </span>
-        <span className={styles.tip}>
-          <UIText
-            text={msg("appQuilFirstDeliveryTip", "배달팁")}
-            fontSize={13}
-            color="#999999"
-            maxLines={1}
-            style={{ flex: "0 0 auto" }}
-          />
-          <UIText
-            text={shopListTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice)}
-            fontSize={13}
-            color="#666666"
-            maxLines={2}
-          />
-        </span>
-      </div>
+      <ShopFigures
+        grade={shop.reviewGrade}
+        minAmt={shop.dvryMinAmt}
+        tip={deliveryTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice)}
+      />
       {events.length > 0 ? (
         <div className={`${cardStyles.badgeRow} ${styles.badges}`}>
           {events.map((event, i) => (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { Palette } from "#/ui/palette";
 import { ShopSortType } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
 import { FontWeight } from "../../../ui/custom/FontWeight";
@@ -45,7 +46,7 @@ export function SortSheet({
           text={msg("appQuilShopListSort", "정렬 순서")}
           fontSize={17}
           fontWeight={FontWeight.bold}
-          color="#222222"
+          color={Palette.ink}
         />
         <button
           type="button"
@@ -70,7 +71,7 @@ export function SortSheet({
               text={type.nameStr}
               fontSize={15}
               fontWeight={on ? FontWeight.bold : FontWeight.normal}
-              color={on ? "#222222" : "#999999"}
+              color={on ? Palette.ink : Palette.muted}
               maxLines={1}
             />
             {on ? new Images("ic3_check1", { width: 16, height: 16 }).asset : null}

@@ -24,6 +24,9 @@ import {
 } from "./screenFixtures";
 import { UIQuilShopList } from "./UIQuilShopList";
 
+// The real shop detail loads a shop of its own; here only its opening counts.
+vi.mock("#/screens/shop/UIQuilShopDetail", () => import("#/screens/shop/fixtures/shopDetailStandIn"));
+
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
 vi.mock("../../ordering/orderStart", async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -410,7 +413,7 @@ describe("best menus", () => {
 
     fireEvent.click(cards[0]!);
     await waitFor(() =>
-      expect(orderStartLog).toEqual([
+      expect(orderStartLog).toMatchObject([
         { from: "bestMenu", stCode: "ST0001", serviceType: FoodServiceType.DELIVERY_FIRST },
       ]),
     );

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
-import { CommonUtil } from "../../../common/CommonUtil";
+import { CommonUtil } from "#/core/device/CommonUtil";
+import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
+import { useCart } from "#/screens/ordering/useCart";
+import { CartButton } from "#/screens/shared/cardParts";
+import { chipIndex, deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
+import { cardOpenStatus } from "#/screens/shared/openStatus";
+import { NearViewportScope } from "#/ui/nearViewport";
+import { Palette } from "#/ui/palette";
+import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import type { FoodDeliveryCategory, FoodServiceType, ShopSortType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
@@ -16,19 +24,12 @@ import { Direction } from "../../../ui/navigator/Direction";
 import { useRoute } from "../../../ui/navigator/RouteContext";
 import { UICustom } from "../../../ui/UICustom";
 import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
-import { cardOpenStatus } from "../openStatus";
 import { BestMenuRow, bestMenuClosed } from "./BestMenuRow";
 import { CategoryChipBar } from "./CategoryChipBar";
-import { CartButton } from "./cardParts";
-import { useCartMemory } from "./cartMemory";
-import { chipIndex, deliveryCategoryGrid } from "./deliveryCategoryGrid";
-import { NearViewportScope } from "./nearViewport";
-import { type OrderFrom, type OrderStartOutcome, showOrderOutcome, startOrder } from "./orderRoad";
 import { ShopCard } from "./ShopCard";
 import { SortSheet } from "./SortSheet";
-import { useAlive, useLatestRequest } from "./screenLife";
 import { scrollToChild } from "./scrollToChild";
-import { sortChoiceAccepted } from "./shopListOrder";
+import { getMainCategory, sortChoiceAccepted } from "./shopListOrder";
 import { getBestMenuList, readListAddress, requestShops } from "./shopListRequests";
 import { initialShopListState, shopListReducer } from "./shopListState";
 import styles from "./UIQuilShopList.module.css";
@@ -72,6 +73,10 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
   const [state, dispatch] = useReducer(shopListReducer, category, initialShopListState);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const alive = useAlive();
+  // The order start has announced a completed order already; a changed bookmark redraws the cards.
+  const afterOrderPage = useCallback((outcome: OrderStartOutcome) => {
+    if (!outcome.history && outcome.like) redraw();
+  }, []);
   const shopsRequest = useLatestRequest();
   const menusRequest = useLatestRequest();
   // The first sort choice counts from the moment the screen was made.
@@ -83,11 +88,7 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   const stopChipScroll = useRef<() => void>(() => {});
 
-  const afterOrderPage = useCallback(
-    (outcome: OrderStartOutcome) => showOrderOutcome(outcome, serviceType, redraw),
-    [serviceType],
-  );
-  const { cart, initData, openBasket } = useCartMemory(serviceType, context, afterOrderPage);
+  const { cart, initData, openBasket } = useCart("shopList", serviceType, context, afterOrderPage);
 
   const scrollChips = useCallback((to: FoodDeliveryCategory) => {
     stopChipScroll.current();
@@ -129,14 +130,11 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
   );
 
   // The opening loads run once, also where development mode runs effects twice.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useOnStart(() => {
     void initData();
     void loadBestMenus(category);
     void getStoreList(category);
-  }, [category, getStoreList, initData, loadBestMenus]);
+  });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => scrollChips(category));
@@ -171,12 +169,21 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
   }, [chooseSort]);
 
   const order = useCallback(
-    async (from: OrderFrom, stCode: string, shop?: ZeltoShop) => {
-      const outcome = await startOrder(from, stCode, serviceType, shop);
+    async (from: "shopList" | "bestMenu", stCode: string, shop?: ZeltoShop) => {
+      const common = { stCode, serviceType, alive: () => alive.current, context };
+      const outcome =
+        from === "shopList" && shop
+          ? await goShopUrl({
+              ...common,
+              from,
+              shop,
+              category: getMainCategory(shop.stCategoryList),
+            })
+          : await goShopUrl({ ...common, from: "bestMenu" });
       await initData();
       await afterOrderPage(outcome);
     },
-    [afterOrderPage, initData, serviceType],
+    [afterOrderPage, alive, initData, serviceType],
   );
 
   const onShopTap = useCallback(
@@ -206,7 +213,7 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
   const onBestMenu = useCallback(
     (menu: ZeltoBestMenu) => {
       if (bestMenuClosed(menu)) restingAlert();
-      else void runStep(() => order("shopListBestMenu", menu.stCode));
+      else void runStep(() => order("bestMenu", menu.stCode));
     },
     [order],
   );
@@ -229,7 +236,7 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
           text={serviceType.title}
           fontSize={17}
           fontWeight={FontWeight.bold}
-          color="#222222"
+          color={Palette.ink}
           maxLines={1}
         />
         <button
@@ -257,7 +264,7 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
                     text={msg("appQuilShopListTitle3", "맛집 리스트")}
                     fontSize={16}
                     fontWeight={FontWeight.bold}
-                    color="#222222"
+                    color={Palette.ink}
                   />
                   {new Images("ic3_food2", { width: 18, height: 18 }).asset}
                 </div>
@@ -267,7 +274,7 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
                     <UIText
                       text={msg("appQuilShopListNoData", "근처에 매장이 없습니다")}
                       fontSize={14}
-                      color="#999999"
+                      color={Palette.muted}
                     />
                   </div>
                 ) : null}
@@ -286,7 +293,7 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
             )}
           </NearViewportScope>
         </div>
-        {cart.lastStoreCode !== "" ? <CartButton count={cart.cartCount} onTap={openBasket} /> : null}
+        {cart.lastShop.code !== "" ? <CartButton count={cart.cartCount} onTap={openBasket} /> : null}
       </div>
     </section>
   );

@@ -4,7 +4,6 @@ import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
 import {
   bestMenusInOrder,
   getMainCategory,
-  haversineMetres,
   orderShops,
   type SortableShop,
   sortChoiceAccepted,
@@ -134,20 +133,6 @@ describe("orderShops", () => {
     const given = [...list];
     orderShops(given, ShopSortType.PRICE, CITY_HALL);
     expect(codes(given)).toEqual(["far", "near", "mid"]);
-  });
-});
-
-describe("haversineMetres", () => {
-  it("measures on a sphere of 6,378,137 m without rounding", () => {
-    // One degree of latitude on that sphere.
-    expect(haversineMetres({ lat: 0, lng: 0 }, { lat: 1, lng: 0 })).toBeCloseTo(
-      (6_378_137 * Math.PI) / 180,
-      3,
-    );
-    expect(haversineMetres(CITY_HALL, { lat: CITY_HALL.lat + 0.00001, lng: CITY_HALL.lng })).toBeCloseTo(
-      1.113,
-      2,
-    );
   });
 });
 

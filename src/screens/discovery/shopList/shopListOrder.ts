@@ -1,3 +1,5 @@
+import { LocationUtil } from "#/common/LocationUtil";
+import { decimalOf, wholeOf } from "#/common/numberText";
 import { FoodCategory, ShopSortType } from "../../../core/enums";
 import type { StCategory } from "../../../core/models/zelto/StCategory";
 import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
@@ -18,32 +20,6 @@ export interface Position {
   readonly lng: number;
 }
 
-const EARTH_RADIUS_M = 6_378_137;
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Great-circle distance in metres, unrounded: shops a few metres apart must still sort apart. */
-export function haversineMetres(from: Position, to: Position): number {
-  const dPhi = radians(to.lat - from.lat);
-  const dLambda = radians(to.lng - from.lng);
-  const a =
-    Math.sin(dPhi / 2) ** 2 +
-    Math.sin(dLambda / 2) ** 2 * Math.cos(radians(from.lat)) * Math.cos(radians(to.lat));
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
-}
-
-/** A decimal text as a number; null for "" or anything else that is not one. */
-export function decimalOf(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === "") return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
-/** A whole-number text as an integer; null for anything else. */
-export function integerOf(text: string): number | null {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
-}
-
 /**
  * How far the shop is from the position. A shop without readable coordinates cannot be placed,
  * so it goes after every shop that can.
@@ -51,7 +27,9 @@ export function integerOf(text: string): number | null {
 function distanceOf(shop: SortableShop, from: Position): number {
   const lat = decimalOf(shop.stLatY);
   const lng = decimalOf(shop.stLngX);
-  return lat === null || lng === null ? Number.POSITIVE_INFINITY : haversineMetres(from, { lat, lng });
+  return lat === null || lng === null
+    ? Number.POSITIVE_INFINITY
+    : LocationUtil.metres(from.lat, from.lng, lat, lng);
 }
 
 /** A text compared character by character, as the grade order wants ("4.5" before "4.0"). */
@@ -86,7 +64,7 @@ function comparatorOf<T extends SortableShop>(
       return (a, b) => a.dvryMinSrvPrice - b.dvryMinSrvPrice;
     // An order count that is no number counts as none.
     case ShopSortType.ORDER:
-      return (a, b) => (integerOf(b.allVisitCnt) ?? 0) - (integerOf(a.allVisitCnt) ?? 0);
+      return (a, b) => (wholeOf(b.allVisitCnt) ?? 0) - (wholeOf(a.allVisitCnt) ?? 0);
     case ShopSortType.GRADE:
       return (a, b) => compareText(b.reviewGrade, a.reviewGrade);
     case ShopSortType.PRICE:

@@ -1,7 +1,9 @@
+import { decimalOf } from "#/common/numberText";
 import { addressText, deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
+import { zeltoRepository } from "#/core/api/repositories";
+import { getCustInfo } from "#/screens/ordering/profileRefresh";
+import { categoryCode } from "#/screens/shared/deliveryCategoryGrid";
 import { orderTypeCode, serviceFilterFlags } from "../../../core/api/zelto/partnerCodes";
-import { ZeltoApiProvider } from "../../../core/api/zelto/ZeltoApiProvider";
-import { ZeltoRepository } from "../../../core/api/zelto/ZeltoRepository";
 import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
 import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
 import type { ZeltoShops } from "../../../core/models/zelto/ZeltoShops";
@@ -9,11 +11,7 @@ import { loginOpener, type ScreenContext } from "../../../core/session/loginOpen
 import { Session } from "../../../core/session/Session";
 import { msg } from "../../../l10n/msg";
 import { Toast } from "../../../platform/toast/Toast";
-import { categoryCode } from "./deliveryCategoryGrid";
-import { getCustInfo } from "./orderRoad";
-import { decimalOf, type Position } from "./shopListOrder";
-
-const zelto = () => new ZeltoRepository(new ZeltoApiProvider());
+import type { Position } from "./shopListOrder";
 
 /** The current delivery address as the shop list asks around it. */
 export interface ListAddress {
@@ -44,7 +42,7 @@ export function requestShops(
 ): Promise<ZeltoShops> {
   // Without a service the list covers every one.
   const flags = serviceType ? serviceFilterFlags(serviceType) : "111111";
-  return zelto().shopList(
+  return zeltoRepository().shopList(
     address.addressOld,
     address.addressNew,
     flags,
@@ -79,11 +77,11 @@ export async function getBestMenuList(request: BestMenuRequest): Promise<void> {
   }
   const phone = await Session.phone();
   if (phone === "") {
-    await getCustInfo(request.context, () => getBestMenuList(request));
+    await getCustInfo(() => getBestMenuList(request), { context: request.context, needsName: false });
     return;
   }
   const record = await deliveryAddressRecord();
-  const reply = await zelto().bestMenuList(
+  const reply = await zeltoRepository().bestMenuList(
     String(custId),
     phone,
     orderTypeCode(request.serviceType),

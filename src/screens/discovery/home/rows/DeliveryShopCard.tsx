@@ -1,21 +1,23 @@
-import { CommonUtil } from "../../../../common/CommonUtil";
-import { FoodServiceType } from "../../../../core/enums";
-import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
-import { msg } from "../../../../l10n/msg";
-import { FontWeight } from "../../../../ui/custom/FontWeight";
-import { UIText } from "../../../../ui/custom/UIText";
-import { Images } from "../../../../ui/images/Images";
-import { cardOpenStatus, eventServiceScope } from "../../openStatus";
-import { ClosedVeil } from "./ClosedVeil";
-import styles from "./DeliveryShopCard.module.css";
-import { ShopPicture } from "./ShopPicture";
+import { CommonUtil } from "#/core/device/CommonUtil";
+import { ClosedVeil } from "#/screens/shared/cardParts";
+import { cardOpenStatus, eventServiceScope } from "#/screens/shared/openStatus";
 import {
   deliveryBadgeTime,
   deliveryTipText,
   eventChipKind,
   eventChipText,
   minimumOrderText,
-} from "./shopCardTexts";
+  shopGradeText,
+} from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
+import { FoodServiceType } from "../../../../core/enums";
+import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
+import { msg } from "../../../../l10n/msg";
+import { FontWeight } from "../../../../ui/custom/FontWeight";
+import { UIText } from "../../../../ui/custom/UIText";
+import { Images } from "../../../../ui/images/Images";
+import styles from "./DeliveryShopCard.module.css";
+import { ShopPicture } from "./ShopPicture";
 import type { ShopCardTaps } from "./useShopCardTaps";
 
 /**
@@ -62,15 +64,15 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
               }).asset
             }
             {badgeTime !== null ? (
-              <UIText text={badgeTime} color="#222222" fontSize={12} fontWeight={FontWeight.bold} />
+              <UIText text={badgeTime} color={Palette.ink} fontSize={12} fontWeight={FontWeight.bold} />
             ) : null}
           </span>
-          {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} /> : null}
+          {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} look="home" /> : null}
         </span>
         <span className={styles.nameRow}>
           <UIText
             text={shop.stName}
-            color="#222222"
+            color={Palette.ink}
             fontSize={16}
             fontWeight={FontWeight.bold}
             maxLines={1}
@@ -79,22 +81,27 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
         <span className={styles.facts}>
           <span className={styles.fact}>
             {new Images("ic3_star1", { width: 13, height: 13 }).asset}
-            <UIText text={shop.reviewGrade} color="#222222" fontSize={13} fontWeight={FontWeight.bold} />
+            <UIText
+              text={shopGradeText(shop.reviewGrade)}
+              color={Palette.ink}
+              fontSize={13}
+              fontWeight={FontWeight.bold}
+            />
           </span>
           <span className={styles.fact}>
-            <UIText text={msg("appQuilFirstMinPrice", "최소주문")} color="#999999" fontSize={13} />
-            <UIText text={minimumOrderText(shop.dvryMinAmt)} color="#444444" fontSize={13} />
+            <UIText text={msg("appQuilFirstMinPrice", "최소주문")} color={Palette.muted} fontSize={13} />
+            <UIText text={minimumOrderText(shop.dvryMinAmt)} color={Palette.textSoft} fontSize={13} />
           </span>
           <span className={`${styles.fact} ${styles.tip}`}>
             <UIText
               text={msg("appQuilFirstDeliveryTip", "배달팁")}
-              color="#999999"
+              color={Palette.muted}
               fontSize={13}
               style={{ flex: "none" }}
             />
             <UIText
               text={deliveryTipText(shop.dvryMinSrvPrice, shop.dvryMaxSrvPrice)}
-              color="#444444"
+              color={Palette.textSoft}
               fontSize={13}
               maxLines={2}
             />
@@ -117,7 +124,7 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
                   }
                   <UIText
                     text={eventChipText(event)}
-                    color={kind === "delivery" ? "#2D7FF9" : "#F07800"}
+                    color={kind === "delivery" ? Palette.blueBright : Palette.orangeDeep}
                     fontSize={12}
                     fontWeight={FontWeight.w500}
                   />
@@ -129,7 +136,7 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
       </button>
       <button type="button" className={styles.reviews} onClick={tapReviews}>
         {new Images("ic3_shop_info1", { width: 14, height: 14 }).asset}
-        <UIText text={msg("appQuilShopListInfo", "리뷰보기")} color="#666666" fontSize={13} />
+        <UIText text={msg("appQuilShopListInfo", "리뷰보기")} color={Palette.body} fontSize={13} />
       </button>
     </article>
   );

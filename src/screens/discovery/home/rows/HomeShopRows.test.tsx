@@ -11,6 +11,9 @@ import { orderStartLog } from "../../../ordering/fixtures/orderStartRecorder";
 import { HomeShopRows, type HomeShopRowsProps } from "./HomeShopRows";
 import { newShop, POINT, shop } from "./rowFixtures";
 
+// The real shop detail loads a shop of its own; here only its opening counts.
+vi.mock("#/screens/shop/UIQuilShopDetail", () => import("#/screens/shop/fixtures/shopDetailStandIn"));
+
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
 vi.mock("../../../ordering/orderStart", async (importOriginal) => ({
   ...(await importOriginal<object>()),

@@ -1,3 +1,4 @@
+import { Palette } from "#/ui/palette";
 import type { ZeltoNewShop } from "../../../../core/models/zelto/ZeltoNewShops";
 import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
 import { msg } from "../../../../l10n/msg";
@@ -32,7 +33,7 @@ function RowTitle({ icon, text, afterBlank = false }: { icon: string; text: stri
   return (
     <h2 className={afterBlank ? `${styles.title} ${styles.afterBlank}` : styles.title}>
       {new Images(icon, { width: 22, height: 22 }).asset}
-      <UIText text={text} color="#222222" fontSize={18} fontWeight={FontWeight.bold} maxLines={1} />
+      <UIText text={text} color={Palette.ink} fontSize={18} fontWeight={FontWeight.bold} maxLines={1} />
     </h2>
   );
 }

@@ -1,10 +1,11 @@
+import { newShopDeliveryLine, newShopDistance } from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
 import type { ZeltoNewShop } from "../../../../core/models/zelto/ZeltoNewShops";
 import { msg } from "../../../../l10n/msg";
 import { FontWeight } from "../../../../ui/custom/FontWeight";
 import { UIText } from "../../../../ui/custom/UIText";
 import styles from "./NewShopCard.module.css";
 import { ShopPicture } from "./ShopPicture";
-import { newShopDeliveryLine, newShopDistance } from "./shopCardTexts";
 import type { ShopCardTaps } from "./useShopCardTaps";
 
 /** A newly opened shop: picture, name, delivery time and distance. Every tap starts ordering. */
@@ -22,19 +23,19 @@ export function NewShopCard({ shop, taps }: { shop: ZeltoNewShop; taps: ShopCard
       <ShopPicture src={shop.stImage} width={120} height={100} radius={8} />
       <UIText
         text={shop.stName}
-        color="#222222"
+        color={Palette.ink}
         fontSize={14}
         fontWeight={FontWeight.bold}
         maxLines={1}
         style={{ marginTop: 8 }}
       />
       {delivery !== null ? (
-        <UIText text={delivery} color="#666666" fontSize={12} style={{ marginTop: 4 }} />
+        <UIText text={delivery} color={Palette.body} fontSize={12} style={{ marginTop: 4 }} />
       ) : null}
       {distance !== null ? (
         <span className={styles.facts}>
-          <UIText text={msg("appQuilHomeDistance", "거리")} color="#999999" fontSize={12} />
-          <UIText text={distance} color="#666666" fontSize={12} />
+          <UIText text={msg("appQuilHomeDistance", "거리")} color={Palette.muted} fontSize={12} />
+          <UIText text={distance} color={Palette.body} fontSize={12} />
         </span>
       ) : null}
     </button>

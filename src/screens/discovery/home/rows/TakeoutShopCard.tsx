@@ -1,14 +1,15 @@
+import { ClosedVeil } from "#/screens/shared/cardParts";
+import { cardOpenStatus } from "#/screens/shared/openStatus";
+import { shopGradeText, takeoutDistance, takeoutReadyLine } from "#/screens/shared/shopCardTexts";
+import { Palette } from "#/ui/palette";
 import { FoodServiceType } from "../../../../core/enums";
 import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
 import { msg } from "../../../../l10n/msg";
 import { FontWeight } from "../../../../ui/custom/FontWeight";
 import { UIText } from "../../../../ui/custom/UIText";
 import { Images } from "../../../../ui/images/Images";
-import { cardOpenStatus } from "../../openStatus";
-import { ClosedVeil } from "./ClosedVeil";
 import { shopDistance } from "./homeRows";
 import { ShopPicture } from "./ShopPicture";
-import { takeoutDistance, takeoutReadyLine } from "./shopCardTexts";
 import styles from "./TakeoutShopCard.module.css";
 import type { ShopCardTaps } from "./useShopCardTaps";
 
@@ -45,31 +46,36 @@ export function TakeoutShopCard({
     >
       <span className={styles.picture}>
         <ShopPicture src={shop.stImage} width={120} height={100} radius={8} />
-        {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} /> : null}
+        {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} look="home" /> : null}
       </span>
       <UIText
         text={shop.stName}
-        color="#222222"
+        color={Palette.ink}
         fontSize={14}
         fontWeight={FontWeight.bold}
         maxLines={1}
         style={{ marginTop: 8 }}
       />
       {ready !== null ? (
-        <UIText text={ready} color="#666666" fontSize={12} maxLines={2} style={{ marginTop: 4 }} />
+        <UIText text={ready} color={Palette.body} fontSize={12} maxLines={2} style={{ marginTop: 4 }} />
       ) : null}
       <span className={styles.facts}>
         {new Images("ic3_star1", { width: 12, height: 12 }).asset}
-        <UIText text={shop.reviewGrade} color="#222222" fontSize={12} fontWeight={FontWeight.bold} />
+        <UIText
+          text={shopGradeText(shop.reviewGrade)}
+          color={Palette.ink}
+          fontSize={12}
+          fontWeight={FontWeight.bold}
+        />
         {distance !== null ? (
           <>
             <UIText
               text={msg("appQuilHomeDistance", "거리")}
-              color="#999999"
+              color={Palette.muted}
               fontSize={12}
               style={{ marginLeft: 4 }}
             />
-            <UIText text={distance} color="#666666" fontSize={12} />
+            <UIText text={distance} color={Palette.body} fontSize={12} />
           </>
         ) : null}
       </span>

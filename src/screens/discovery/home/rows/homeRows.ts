@@ -1,7 +1,7 @@
+import { decimalOf, wholeOf } from "#/common/numberText";
+import { zeltoRepository } from "#/core/api/repositories";
 import { LocationUtil } from "../../../../common/LocationUtil";
 import { orderTypeCode, serviceFilterFlags } from "../../../../core/api/zelto/partnerCodes";
-import { ZeltoApiProvider } from "../../../../core/api/zelto/ZeltoApiProvider";
-import { ZeltoRepository } from "../../../../core/api/zelto/ZeltoRepository";
 import { FoodServiceType } from "../../../../core/enums";
 import { runStep } from "../../../../core/http/runStep";
 import type { ZeltoNewShop } from "../../../../core/models/zelto/ZeltoNewShops";
@@ -32,10 +32,6 @@ export const ROW_LIMIT = 20;
 export const TAKEOUT_NEAR_MINIMUM = 10;
 
 const SUCCESS = "0000";
-
-function zelto(): ZeltoRepository {
-  return new ZeltoRepository(new ZeltoApiProvider());
-}
 
 // Pure rules ------------------------------------------------------------------------------------
 
@@ -70,20 +66,6 @@ export function mergeDeliveryShops(
   // An empty master code is a code like any other here: two shops without one count as the same.
   const masters = new Set(delivery.map((shop) => shop.masterStCode));
   return [...delivery, ...deliveryFirst.filter((shop) => !masters.has(shop.masterStCode))];
-}
-
-/** A decimal text as a number; null when the partner sent something else. */
-export function decimalOf(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
-/** A whole-number text as a number; null when the partner sent something else. */
-export function wholeOf(text: string): number | null {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
 
 /**
@@ -175,7 +157,13 @@ async function load<T>(step: () => Promise<T | null>): Promise<T | null> {
 export function loadNewShops(point: HomeRowPoint): Promise<ZeltoNewShop[] | null> {
   return load(async () => {
     const ask = (service: FoodServiceType) =>
-      zelto().newShopList(point.addressOld, point.addressNew, orderTypeCode(service), point.lat, point.lng);
+      zeltoRepository().newShopList(
+        point.addressOld,
+        point.addressNew,
+        orderTypeCode(service),
+        point.lat,
+        point.lng,
+      );
     const first = await ask(FoodServiceType.DELIVERY_FIRST);
     if (first.resCode !== SUCCESS) {
       Toast.show(first.resMsg);
@@ -196,7 +184,7 @@ export function loadNewShops(point: HomeRowPoint): Promise<ZeltoNewShop[] | null
  */
 export function loadTakeoutShops(point: HomeRowPoint, range: TakeoutRange = 2): Promise<ZeltoShop[] | null> {
   return load(async () => {
-    const reply = await zelto().shopList(
+    const reply = await zeltoRepository().shopList(
       point.addressOld,
       point.addressNew,
       serviceFilterFlags(FoodServiceType.TAKEOUT),
@@ -217,7 +205,13 @@ export function loadTakeoutShops(point: HomeRowPoint, range: TakeoutRange = 2): 
 export function loadDeliveryShops(point: HomeRowPoint): Promise<ZeltoShop[] | null> {
   return load(async () => {
     const ask = (service: FoodServiceType) =>
-      zelto().shopList(point.addressOld, point.addressNew, serviceFilterFlags(service), point.lat, point.lng);
+      zeltoRepository().shopList(
+        point.addressOld,
+        point.addressNew,
+        serviceFilterFlags(service),
+        point.lat,
+        point.lng,
+      );
     const serverError = () =>
       Toast.show(msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
     const delivery = await ask(FoodServiceType.DELIVERY);

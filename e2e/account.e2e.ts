@@ -1,0 +1,161 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { storedPreference } from "./appPreferences";
+
+// The device stands by Seoul City Hall, with location allowed, so the splash goes straight on.
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
+
+interface LoggedRequest {
+  backend: string;
+  method: string;
+  path: string;
+  body: unknown;
+  at: number;
+}
+
+async function requestsSince(request: APIRequestContext, since: number): Promise<LoggedRequest[]> {
+  const all = (await (await request.get("/__dev/requests")).json()) as LoggedRequest[];
+  return all.filter((r) => r.at >= since);
+}
+
+const preference = storedPreference;
+
+const screen = (page: Page, name: string) => page.locator(`[data-screen=${name}]`);
+
+/** From the home, the my-page entry needs a customer: signed out, it opens the log-in screen. */
+async function openLoginFromHome(page: Page) {
+  await page.getByText("마이페이지", { exact: true }).click();
+  await expect(screen(page, "UILogin")).toBeVisible();
+}
+
+/** Signed in, the my-page entry opens the hub (the bottom bar ignores taps 2 s after the last). */
+async function openMyPage(page: Page) {
+  await expect(async () => {
+    await page.getByText("마이페이지", { exact: true }).click();
+    await expect(screen(page, "UIQuilMypage")).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 5000 });
+}
+
+/** A phone number nobody of the seed (or of an earlier run on the same server) has. */
+function freshPhone(): string {
+  return `010${String(Date.now() % 100_000_000).padStart(8, "0")}`;
+}
+
+test("sign up with e-mail after SMS verification, land on the home with the first address, sign in again", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const phone = freshPhone();
+  const email = `e2e${phone}@quil.dev`;
+  const password = "Quil5678!";
+
+  await page.goto("/");
+  await openLoginFromHome(page);
+  await screen(page, "UILogin").getByText("회원가입", { exact: true }).click();
+  const auth = screen(page, "UIAuthPhone");
+  await expect(auth).toBeVisible();
+
+  await auth.locator("input").nth(0).fill(phone);
+  // The resend guard counts from the opening of the screen.
+  await page.waitForTimeout(3100);
+  await auth.getByText("인증요청", { exact: true }).click();
+  await expect(page.getByText("인증번호가 발송되었습니다.")).toBeVisible();
+  await page.getByRole("button", { name: "확인" }).last().click();
+  await expect(auth.getByText("재전송", { exact: true })).toBeVisible();
+  await expect(auth.getByTestId("countdown")).toHaveText(/^0[23]:\d\d$/);
+  await page.screenshot({ path: "test-results/account-auth-phone.png" });
+
+  const { code } = (await (await request.get(`/__dev/sms/latest?phone=${phone}`)).json()) as { code: string };
+  await auth.locator("input").nth(1).fill(code);
+  await auth.getByText("확인", { exact: true }).click();
+
+  const form = screen(page, "UIRegistUser");
+  await expect(form).toBeVisible();
+  const inputs = form.locator("input");
+  await inputs.nth(0).fill("새고객");
+  await inputs.nth(1).fill(email);
+  await inputs.nth(2).fill(password);
+  await inputs.nth(3).fill(password);
+  await form.getByText("남성", { exact: true }).click();
+  await form.getByRole("button", { name: "이용자 약관 전체 동의" }).click();
+  await page.screenshot({ path: "test-results/account-sign-up.png" });
+  const since = Date.now();
+  await form.getByText("회원가입", { exact: true }).last().click();
+
+  await expect(page.getByText("회원이 되신 것을 축하합니다")).toBeVisible();
+  await page.getByRole("button", { name: "확인" }).last().click();
+
+  // The home, the only page, with the position's address as the delivery address.
+  await expect(screen(page, "UIRegistUser")).toHaveCount(0);
+  await expect(page.getByTestId("address-bar")).toHaveCount(1);
+  const record = JSON.parse(String(await preference(page, "deliveryAddrMap"))) as Record<string, unknown>;
+  expect(record).toMatchObject({ address: expect.stringMatching(/^서울 중구 /), favoriteAddress: false });
+  // Other flows share the back end: its log is searched for this customer's requests.
+  const sent = await requestsSince(request, since);
+  const signup = sent.find(
+    (r) => r.path === "/api/v1/signs/signup" && (r.body as { userId?: string } | null)?.userId === email,
+  );
+  expect(signup?.body).toMatchObject({ phone, gender: "M", signType: "DEFAULT", password: "***" });
+  expect(sent).toContainEqual(
+    expect.objectContaining({ path: "/api/v1/custs/locs", body: expect.objectContaining({ addr1: "서울" }) }),
+  );
+  const userNo = await preference(page, "custId");
+  expect(await preference(page, "deliveryAddrRegisted")).toBe(userNo);
+
+  // The log-in after sign-up does not keep the session: a new start of the app signs out.
+  await page.reload();
+  await openLoginFromHome(page);
+  const login = screen(page, "UILogin");
+  await login.locator("input").nth(0).fill(`  ${email} `);
+  await login.locator("input").nth(1).fill("Wrong1234!");
+  await login.getByText("로그인", { exact: true }).last().click();
+  await expect(page.getByText("아이디 또는 비밀번호가 일치하지 않습니다.")).toBeVisible();
+  await page.screenshot({ path: "test-results/account-wrong-password.png" });
+  await page.getByRole("button", { name: "확인" }).last().click();
+
+  await login.locator("input").nth(1).fill(password);
+  await login.getByText("로그인 유지하기", { exact: true }).click();
+  await login.getByText("로그인", { exact: true }).last().click();
+  await expect(screen(page, "UILogin")).toHaveCount(0);
+  await expect(page.getByTestId("address-bar")).toHaveCount(1);
+  expect(await preference(page, "custId")).toBe(userNo);
+  expect(await preference(page, "custEmail")).toBe(email);
+  expect(await preference(page, "autoLogin")).toBe(true);
+  // Signed in, the my-page entry opens the hub instead of the log-in screen.
+  await openMyPage(page);
+});
+
+test("Kakao: a cancelled account page changes nothing; the seed's Kakao customer signs in", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await openLoginFromHome(page);
+  const kakaoButton = screen(page, "UILogin").getByRole("button", { name: "Kakao" });
+  await kakaoButton.click();
+  const kakao = page.frameLocator("iframe[data-kakao-login]");
+  await expect(kakao.getByText("로그인할 카카오계정을 선택하세요 (개발용)")).toBeVisible();
+  await page.screenshot({ path: "test-results/account-kakao-page.png" });
+
+  await kakao.getByText("취소", { exact: true }).click();
+  await expect(page.locator("iframe[data-kakao-login]")).toHaveCount(0);
+  await expect(screen(page, "UILogin")).toBeVisible();
+
+  await kakaoButton.click();
+  await kakao.getByText("이카카오").click();
+  await expect(screen(page, "UILogin")).toHaveCount(0);
+  await expect(page.getByTestId("address-bar")).toHaveCount(1);
+  expect(await preference(page, "custId")).toBe(1002);
+  expect(await preference(page, "autoLogin")).toBe(true);
+  await openMyPage(page);
+});
+
+test("Kakao: a Kakao user without a customer account goes on to phone verification", async ({ page }) => {
+  await page.goto("/");
+  await openLoginFromHome(page);
+  await screen(page, "UILogin").getByRole("button", { name: "Kakao" }).click();
+  await page.frameLocator("iframe[data-kakao-login]").getByText("새카카오").click();
+  await expect(screen(page, "UIAuthPhone")).toBeVisible();
+  await expect(screen(page, "UILogin")).toHaveCount(0);
+  const redirect = JSON.parse(String(await preference(page, "snsLoginRedirect")));
+  expect(redirect).toEqual({ service: "KAKAO", snsId: "5772156649", email: "new-kakao@quil.dev", name: "" });
+});

@@ -1,0 +1,82 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// Near Seoul City Hall, where the seed shops stand.
+const DEVICE = { latitude: 37.5672, longitude: 126.9782 };
+
+test.use({ geolocation: DEVICE, permissions: ["geolocation"] });
+
+const map = (page: Page) => page.locator("[data-screen='UIQuilMap']");
+const markers = (page: Page) => map(page).locator(".leaflet-marker-icon");
+// Cluster pictures carry "+" and the count ("%3E%2B" is ">+" in the image address).
+const clusters = (page: Page) => map(page).locator(".leaflet-marker-icon img[src*='%3E%2B']");
+
+interface LoggedSearch {
+  backend: string;
+  path: string;
+  body: { in_CU_LAT_Y?: string; in_CU_LNG_X?: string } | null;
+}
+
+async function searches(page: Page): Promise<{ lat: number; lng: number }[]> {
+  const log = (await (await page.request.get("/__dev/requests")).json()) as LoggedSearch[];
+  return log
+    .filter((entry) => entry.backend === "zelto" && entry.path === "/app-mng/v4/st_list")
+    .map((entry) => ({ lat: Number(entry.body?.in_CU_LAT_Y), lng: Number(entry.body?.in_CU_LNG_X) }));
+}
+
+test("the takeout map opens at the device's position with shops and clusters, zooms them apart, and searches again where it was dragged", async ({
+  page,
+}) => {
+  await page.goto("/e2e/harness/map.html");
+  await expect(page.locator("body[data-ready]")).toHaveCount(1);
+  await page.getByRole("button", { name: "포장 지도" }).click();
+
+  await expect(map(page).getByTestId("map-view")).toBeVisible();
+  await expect(map(page).getByTestId("map-address")).toContainText("서울");
+  await expect.poll(() => clusters(page).count()).toBeGreaterThan(0);
+  await expect(map(page).getByTestId("map-panel")).toBeVisible();
+  await expect(map(page).getByTestId("map-shop-list").locator("button").first()).toBeVisible();
+  const startSearch = (await searches(page)).find(
+    (s) => Math.abs(s.lat - DEVICE.latitude) < 1e-9 && Math.abs(s.lng - DEVICE.longitude) < 1e-9,
+  );
+  expect(startSearch).toBeDefined();
+  await page.screenshot({ path: "test-results/map-takeout-start.png" });
+
+  // Closing the panel uncovers the map; zooming in splits clusters into single shops.
+  const handle = map(page).getByTestId("map-panel-handle");
+  const grip = (await handle.boundingBox())!;
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + grip.width / 2, grip.y + 400, { steps: 10 });
+  await page.mouse.up();
+  await expect(map(page).getByTestId("map-panel")).toBeHidden();
+  const before = { clusters: await clusters(page).count(), markers: await markers(page).count() };
+  const view = map(page).getByTestId("map-view");
+  const box = (await view.boundingBox())!;
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height * 0.35);
+    await page.waitForTimeout(400);
+  }
+  await expect.poll(() => markers(page).count()).toBeGreaterThan(before.markers);
+  await page.screenshot({ path: "test-results/map-takeout-zoomed.png" });
+
+  // A long drag: the list button gives way to the re-search button.
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 150, box.y + 420, { steps: 12 });
+  await page.mouse.up();
+  const reSearch = map(page).getByRole("button", { name: "이 지역 재검색" });
+  await expect(reSearch).toBeVisible();
+  await expect(map(page).getByRole("button", { name: "목록보기" })).toBeHidden();
+  await page.screenshot({ path: "test-results/map-takeout-research.png" });
+  const count = (await searches(page)).length;
+  await reSearch.click();
+  await expect(map(page).getByRole("button", { name: "목록보기" })).toBeVisible();
+  // The map moved north-east of the start: a search went there (other flows search at City Hall).
+  await expect
+    .poll(async () =>
+      (await searches(page))
+        .slice(count)
+        .some((s) => s.lat > DEVICE.latitude + 0.0005 && s.lng > DEVICE.longitude + 0.0005),
+    )
+    .toBe(true);
+});

@@ -1,2 +1,0 @@
-export { blurOnOutsideTap } from "../../../ui/blurOnOutsideTap";
-export { useAlive as useMounted, useOnStart } from "../../../ui/screenLife";

@@ -1,1 +1,0 @@
-export { useAlive, useLatestRequest } from "../../../ui/screenLife";

@@ -1,0 +1,146 @@
+import {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
+import { initialPanelLook, PANEL_MIN_HEIGHT, type PanelLook, panelOpened, panelSlide } from "./panelRules";
+import type { PanelControl } from "./UIQuilMap.logic";
+import styles from "./UIQuilMap.module.css";
+
+/** How long the panel takes to slide to a position. */
+const SLIDE_MS = 250;
+
+/** The panel as the screen holds it: the map's controls and where it stands. */
+export interface MapPanelHandle extends PanelControl {
+  /** 0 closed, 1 fully open. */
+  position(): number;
+}
+
+export interface MapPanelProps {
+  maxHeight: number;
+  /** Told whenever the panel crosses 0.8 of its travel (the strip behind the chips). */
+  onExpandedChange(expanded: boolean): void;
+  children: ReactNode;
+}
+
+/**
+ * The sliding panel below the map: dragged by its top edge, opening fully past 0.65 and closing
+ * below 0.3; closed, it hides completely until the map shows it again.
+ */
+export const MapPanel = forwardRef<MapPanelHandle, MapPanelProps>(function MapPanel(
+  { maxHeight, onExpandedChange, children },
+  ref,
+) {
+  const [shown, setShown] = useState(false);
+  const [position, setPosition] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const [look, setLook] = useState<PanelLook>(initialPanelLook);
+  const state = useRef({ shown, position, look });
+  state.current = { shown, position, look };
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const drag = useRef<{ startY: number; startPosition: number } | null>(null);
+  const expandedListener = useRef(onExpandedChange);
+  expandedListener.current = onExpandedChange;
+
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    },
+    [],
+  );
+  useEffect(() => expandedListener.current(look.panelExpanded), [look.panelExpanded]);
+
+  const slideTo = useCallback((p: number) => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = null;
+    setPosition(p);
+    if (p >= 1) setLook((l) => panelOpened(l));
+    if (p <= 0) {
+      // Closed, the panel goes away completely once it has slid down.
+      hideTimer.current = setTimeout(() => setShown(false), SLIDE_MS);
+    }
+  }, []);
+
+  const move = (p: number) => {
+    const current = state.current;
+    const step = panelSlide(p, current.look, current.position >= 1);
+    setLook(step.look);
+    if (step.action === "open") slideTo(1);
+    else if (step.action === "close") slideTo(0);
+    else setPosition(p);
+  };
+
+  useImperativeHandle(
+    ref,
+    (): MapPanelHandle => ({
+      isShown: () => state.current.shown,
+      position: () => state.current.position,
+      showAt(p) {
+        setShown(true);
+        setLook((l) => ({ ...l, lastPanelPosition: p, panelExpanded: p > 0.8 }));
+        // One frame closed first, so that the panel slides up instead of appearing.
+        requestAnimationFrame(() => slideTo(p));
+      },
+      close: () => slideTo(0),
+    }),
+    [slideTo],
+  );
+
+  const travel = Math.max(1, maxHeight - PANEL_MIN_HEIGHT);
+  const onPointerDown = (event: React.PointerEvent) => {
+    drag.current = { startY: event.clientY, startPosition: state.current.position };
+    setDragging(true);
+    (event.target as Element).setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: React.PointerEvent) => {
+    const start = drag.current;
+    if (!start) return;
+    const p = Math.min(1, Math.max(0, start.startPosition + (start.startY - event.clientY) / travel));
+    move(p);
+  };
+  const onPointerUp = () => {
+    drag.current = null;
+    setDragging(false);
+  };
+
+  const height = PANEL_MIN_HEIGHT + position * travel;
+  return (
+    <div
+      className={styles.panel}
+      data-testid="map-panel"
+      data-position={position.toFixed(2)}
+      hidden={!shown}
+      style={{
+        height,
+        transition: dragging ? "none" : `height ${SLIDE_MS}ms ease-out`,
+        borderTopLeftRadius: look.panelRounded ? 10 : 0,
+        borderTopRightRadius: look.panelRounded ? 10 : 0,
+        boxShadow: `0 0 ${look.panelShadow ? 8 : 0}px rgba(0, 0, 0, ${0x3f / 255})`,
+      }}
+    >
+      <div
+        className={styles.panelHandle}
+        data-testid="map-panel-handle"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+      >
+        <span />
+      </div>
+      <div
+        className={styles.panelBody}
+        onScroll={(event) => {
+          // Scrolling the list of a panel that is not fully open opens it first.
+          if (event.currentTarget.scrollTop > 0 && state.current.position < 1) slideTo(1);
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+});

@@ -1,1 +1,0 @@
-export { mainRepository, zeltoRepository } from "../../core/api/repositories";
