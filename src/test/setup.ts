@@ -9,6 +9,7 @@ import { Env } from "../common/Env";
 import { Log } from "../common/Log";
 import { installPlatformFakes } from "../platform/fakes";
 import { resetOrderStartGuard } from "../screens/ordering/orderPageGuard";
+import { resetBookmarkHearts } from "../screens/shared/bookmarkHeart";
 import { navigatorKey } from "../ui/navigator/navigatorKey";
 
 /** The origin under which tests run; back-end addresses of the .env resolve against it. */
@@ -27,6 +28,7 @@ beforeEach(() => {
   resetMultiClickGuard();
   navigatorKey.reset();
   resetOrderStartGuard();
+  resetBookmarkHearts();
 });
 
 afterEach(() => {
