@@ -95,3 +95,10 @@ test("a version call that cannot be read keeps the splash and says the service f
   await expect(page.locator("[data-screen='Entrance']")).toBeVisible();
   await expect(page.locator("[data-screen='UIMain']")).toHaveCount(0);
 });
+
+test("a settings asset that cannot be fetched shows a plain page that says so", async ({ page }) => {
+  await page.route("**/.env", (route) => route.fulfill({ status: 404, body: "" }));
+  await page.goto("/");
+  await expect(page.locator("[data-screen='SettingsFault']")).toContainText("앱 설정을 불러오지 못했습니다");
+  await page.screenshot({ path: "test-results/settings-fault.png" });
+});
