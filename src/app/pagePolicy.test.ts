@@ -41,6 +41,7 @@ describe("the page's Content-Security-Policy", () => {
           MAIN_API_URL: "https://api.quil.kr/v",
           ZELTO_API_URL: "https://api.zelto.co.kr:8443/app-mng",
           KAKAO_API_URL: "https://dapi.kakao.com",
+          KAKAO_AUTH_URL: "https://kauth.kakao.com",
           MAIN_WEB_URL: "https://www.quil.kr",
           POLICY_WEB_URL: "https://policy.quil.kr/terms",
           MAP_TILE_URL: "https://tiles.quil.kr/{z}/{x}/{y}.png",
@@ -52,6 +53,7 @@ describe("the page's Content-Security-Policy", () => {
       "https://api.quil.kr",
       "https://api.zelto.co.kr:8443",
       "https://dapi.kakao.com",
+      "https://kauth.kakao.com",
     ]);
     expect(policy["img-src"]).toEqual(
       expect.arrayContaining([

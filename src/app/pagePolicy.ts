@@ -4,12 +4,26 @@
  * frames, and the web app manifest.
  */
 
-/** Settings whose addresses the app talks to (the four back ends). */
-const BACK_ENDS = ["MAIN_API_URL", "FRANCHISE_API_URL", "ZELTO_API_URL", "KAKAO_API_URL"] as const;
+/** Settings whose addresses the app talks to: the four back ends, Kakao's sign-in, the static map. */
+const BACK_ENDS = [
+  "MAIN_API_URL",
+  "FRANCHISE_API_URL",
+  "ZELTO_API_URL",
+  "KAKAO_API_URL",
+  "KAKAO_AUTH_URL",
+  "NAVER_MAP_URL",
+] as const;
 /** Settings whose addresses hold pictures, map tiles and clips. */
 const PICTURES = ["MAIN_WEB_URL", "MAP_TILE_URL", "FRANCHISE_SAMPLE_VIDEO_URL"] as const;
-/** Settings whose pages the in-app web view shows. */
-const PAGES = ["ZELTO_WEB_URL", "ZELTO_API_URL", "MAIN_API_URL", "MAIN_WEB_URL", "POLICY_WEB_URL"] as const;
+/** Settings whose pages the app frames: the web view's sites and Kakao's sign-in page. */
+const PAGES = [
+  "ZELTO_WEB_URL",
+  "ZELTO_API_URL",
+  "MAIN_API_URL",
+  "MAIN_WEB_URL",
+  "POLICY_WEB_URL",
+  "KAKAO_AUTH_URL",
+] as const;
 
 /**
  * Whatever serves the app must send this header: a meta tag cannot say it, and without it any
