@@ -48,7 +48,7 @@ function tileBase(template: string): string | null {
   return at > 0 ? template.slice(0, at) : null;
 }
 
-const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key"]);
+const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key", "x-sns-access-token"]);
 const SECRET_BODY_KEYS = new Set(["password", "newPassword", "authCode", "accessToken", "refreshToken"]);
 
 /** A secret as the log keeps it: whether one was sent, never its value. */

@@ -82,9 +82,20 @@ test("a page of another origin cannot switch the account through the sign-in red
   page,
   request,
 }) => {
-  // A sign-in token id of another customer's account (the Kakao account of the seed).
+  // A sign-in token id of another customer's account, as a Kakao sign-in with it obtains one.
+  const kakao = "/dev/web/kakao-account";
+  const { code } = (await (
+    await request.post(`${kakao}/oauth/code`, { data: { id: 3141592653 } })
+  ).json()) as {
+    code: string;
+  };
+  const issued = await request.post(`${kakao}/oauth/token`, {
+    form: { grant_type: "authorization_code", client_id: "dev-kakao-native-key", code },
+  });
+  const { access_token } = (await issued.json()) as { access_token: string };
   const check = await request.get("/dev/main/api/v2/signs/check/sns", {
     params: { snsId: "3141592653", snsType: "kakao", pfType: "QUILLET", appCode: "KQ" },
+    headers: { "X-SNS-Access-Token": access_token },
   });
   const { tokenId } = ((await check.json()) as { data: { tokenId: string } }).data;
   expect(tokenId).not.toBe("");

@@ -51,12 +51,7 @@ describe("log-in", () => {
 
   it("signs in through an SNS token id once, and refuses withdrawn and suspended accounts", async () => {
     const dev = testBackEnd();
-    const check = async (snsId: string) =>
-      (
-        await dev.call("GET", "/api/v2/signs/check/sns", {
-          query: { snsId, snsType: "kakao", pfType: "QUILLET" },
-        })
-      ).data;
+    const check = async (snsId: string) => (await dev.checkSns(snsId)).data;
     const kakao = await check("3141592653");
     expect(kakao).toMatchObject({ service: "KAKAO", isSign: true, joinStatus: "OK" });
     const snsLogin = () =>
@@ -73,6 +68,17 @@ describe("log-in", () => {
       body: { tokenId: stranger.tokenId, loginType: "KAKAO" },
     });
     expect(early.status).toBe(401);
+  });
+
+  it.each<[string, number | null]>([
+    ["without a Kakao token", null],
+    ["with another Kakao account's token", 5772156649],
+  ])("hands out no sign-in for a Kakao id named %s", async (_, kakaoId) => {
+    const dev = testBackEnd();
+    const reply = await dev.checkSns("3141592653", kakaoId);
+    expect(reply.data).toMatchObject({ isSign: true, joinStatus: "OK", tokenId: "" });
+    const login = await dev.call("POST", "/api/v1/auth/login", { body: { tokenId: "", loginType: "KAKAO" } });
+    expect(login.status).toBe(401);
   });
 });
 

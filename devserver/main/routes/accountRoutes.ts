@@ -6,6 +6,8 @@ import { badRequest, type Fields, jsonBody, notYours, ok, queryFields, Refusal }
 import type { MainContext, MainRouter } from "./router.ts";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Where the SNS check gets the SNS service's access token of the account it names. */
+const SNS_ACCESS_TOKEN_HEADER = "X-SNS-Access-Token";
 const PHONE = /^01\d{9}$/;
 /** 6 to 20 of letters, digits and these symbols, not all of one kind (the app's own rule). */
 const PASSWORD_CHARS = /^[A-Za-z0-9~!@#$%^&*()_+=-]{6,20}$/;
@@ -95,6 +97,10 @@ function smsRefusal(refusal: "unknown" | "expired" | "wrong" | "exhausted"): Ref
 export function accountRoutes(routes: MainRouter, context: MainContext): void {
   const { state } = context;
   const main = () => state.main;
+  const provesSnsAccount = (service: LoginType, snsId: string, token: string): boolean => {
+    if (service !== "KAKAO" || token === "") return false;
+    return String(state.kakaoSignIns.holder(token)?.account.id ?? "") === snsId;
+  };
 
   routes.tokenFree.post("/api/v1/auth/login", async (c) => {
     const body = await jsonBody(c);
@@ -250,12 +256,16 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
     query.text("pfType");
     const account = main().accounts.bySns(service, snsId);
     const usable = account === undefined || account.joinStatus === "OK";
+    // An SNS id is no secret: a token id that signs in is handed out only to whoever proves a
+    // sign-in with that very SNS account, with a token its service issued for it (here the
+    // Kakao stand-in's; the other services have no stand-in, so they get none).
+    const proven = provesSnsAccount(service, snsId, c.req.header(SNS_ACCESS_TOKEN_HEADER) ?? "");
     return ok(c, {
       service,
       isSign: account !== undefined,
       joinStatus: account?.joinStatus ?? "",
       // For an account in use, or for the sign-up that is to come.
-      tokenId: usable ? main().snsTokens.issue(service, snsId) : "",
+      tokenId: usable && proven ? main().snsTokens.issue(service, snsId) : "",
       snsId,
       email: account?.email ?? "",
     });
