@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { CheckToken } from "../../src/core/session/CheckToken";
 import { Session } from "../../src/core/session/Session";
+import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { UICustom } from "../../src/ui/UICustom";
 import { signInSeedCustomer } from "./seedCustomer";
 import { startHarness } from "./startHarness";
@@ -54,4 +55,5 @@ function Home() {
 }
 Home.routeName = "UIQuilMainFranchise";
 
+installBrowserPlatform();
 void startHarness(Home);
