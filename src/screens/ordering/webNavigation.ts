@@ -175,38 +175,34 @@ function mainApiBase(): URL {
 const isLoopback = (host: string) => host === "localhost" || host === "127.0.0.1" || host === "[::1]";
 
 /**
- * Whether the address is the main service's own sign-in redirect: on its host, under its
- * "/login/oauth2/redirects", over https (plain http only where the service itself is configured
- * on this machine, as the development back end is).
+ * The path of an address of the main service below its base path ("/login/…"), over https
+ * (plain http only where the service itself is configured on this machine, as the development
+ * back end is); null for an address elsewhere.
  */
-export function isMainSignInRedirect(url: string): boolean {
+function mainServicePath(url: string): string | null {
   let address: URL;
   try {
     address = new URL(url);
   } catch {
-    return false;
+    return null;
   }
   const main = mainApiBase();
-  if (address.origin !== main.origin) return false;
+  if (address.origin !== main.origin) return null;
   const secure = address.protocol === "https:" || (main.protocol === "http:" && isLoopback(main.hostname));
   const base = main.pathname.replace(/\/+$/, "");
-  const path = address.pathname;
-  return (
-    secure && (path === `${base}/${SIGN_IN_REDIRECT}` || path.startsWith(`${base}/${SIGN_IN_REDIRECT}/`))
-  );
+  if (!secure || !address.pathname.startsWith(`${base}/`)) return null;
+  return address.pathname.slice(base.length);
+}
+
+/** Whether the address is the main service's own sign-in redirect, under "/login/oauth2/redirects". */
+export function isMainSignInRedirect(url: string): boolean {
+  const path = mainServicePath(url);
+  return path !== null && (path === `/${SIGN_IN_REDIRECT}` || path.startsWith(`/${SIGN_IN_REDIRECT}/`));
 }
 
 /** Whether the address is one of the main service's authorization pages, where its web sign-in starts. */
 export function isMainAuthorizationPage(url: string): boolean {
-  let address: URL;
-  try {
-    address = new URL(url);
-  } catch {
-    return false;
-  }
-  const main = mainApiBase();
-  const base = main.pathname.replace(/\/+$/, "");
-  return address.origin === main.origin && address.pathname.startsWith(`${base}/oauth2/authorization/`);
+  return mainServicePath(url)?.startsWith("/oauth2/authorization/") ?? false;
 }
 
 /** The query of a sign-in redirect as the rules read it. */
