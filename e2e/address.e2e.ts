@@ -1,20 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { brokenAssets, screenOf, settled } from "./screenTools";
 
 /** The test page that opens the home screen as its first page. */
 const HOME = "/e2e/harness/home.html";
-
-const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
-
-/** Lets the page slide finish before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(450);
-
-/** Pictures of the packaged assets that failed to load. */
-const brokenAssets = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLImageElement>("img[src*='/lib/assets/']")]
-      .filter((img) => img.complete && img.naturalWidth === 0)
-      .map((img) => img.src),
-  );
 
 test("an address found by search, with its detail, kept as a favourite, becomes the home's address", async ({
   page,

@@ -64,6 +64,9 @@ test("the takeout map opens at the device's position with shops and clusters, zo
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 150, box.y + 420, { steps: 12 });
   await page.mouse.up();
+  // The drag's glide must end first: a camera still moving when the button is tapped counts as
+  // a new move and brings the button back.
+  await page.waitForTimeout(1000);
   const reSearch = map(page).getByRole("button", { name: "이 지역 재검색" });
   await expect(reSearch).toBeVisible();
   await expect(map(page).getByRole("button", { name: "목록보기" })).toBeHidden();

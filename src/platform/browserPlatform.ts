@@ -29,6 +29,8 @@ import { IndexedDbPreferenceBackend } from "./preferences/IndexedDbPreferenceBac
 import { preferenceBackend } from "./preferences/Preferences";
 import { BrowserPushPlatform } from "./push/BrowserPushPlatform";
 import { pushPlatform } from "./push/PushPlatform";
+import { BrowserQrScanners } from "./qrScanner/BrowserQrScanner";
+import { qrScanners } from "./qrScanner/QrScanner";
 import { secureStoreBackend } from "./secureStore/SecureStore";
 import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
 import { DomToast } from "./toast/DomToast";
@@ -73,4 +75,5 @@ export function installBrowserPlatform(): void {
   mapViewBackend.use(browserMapView());
   kakaoShareBackend.use(new BrowserKakaoShare());
   kakaoLogin.use(new DevKakaoLogin());
+  qrScanners.use(new BrowserQrScanners());
 }

@@ -26,6 +26,8 @@ import { MemoryPreferenceBackend } from "./preferences/MemoryPreferenceBackend";
 import { preferenceBackend } from "./preferences/Preferences";
 import { FakePushPlatform } from "./push/FakePushPlatform";
 import { pushPlatform } from "./push/PushPlatform";
+import { FakeQrScanners } from "./qrScanner/FakeQrScanner";
+import { qrScanners } from "./qrScanner/QrScanner";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import { secureStoreBackend } from "./secureStore/SecureStore";
 import { RecordingToast, toastBackend } from "./toast/Toast";
@@ -70,6 +72,8 @@ export interface PlatformFakes {
   clipboard: FakeClipboard;
   /** Kakao feed sharing: a device with KakaoTalk unless told otherwise. */
   kakaoShare: FakeKakaoShare;
+  /** Camera QR scanners: `qrScanner.scanner.show(text)` plays a code to the newest one. */
+  qrScanner: FakeQrScanners;
 }
 
 let installed: PlatformFakes | null = null;
@@ -103,6 +107,7 @@ export function installPlatformFakes(): PlatformFakes {
     appLinkConverter: new FakeAppLinkConverter(),
     clipboard: new FakeClipboard(),
     kakaoShare: new FakeKakaoShare(),
+    qrScanner: new FakeQrScanners(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -128,6 +133,7 @@ export function installPlatformFakes(): PlatformFakes {
   appLinkConverter.use(installed.appLinkConverter);
   clipboardBackend.use(installed.clipboard);
   kakaoShareBackend.use(installed.kakaoShare);
+  qrScanners.use(installed.qrScanner);
   return installed;
 }
 

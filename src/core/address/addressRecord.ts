@@ -108,6 +108,27 @@ export function recordOfPlaceHit(hit: PlaceHit): AddressRecord {
   };
 }
 
+/** The kind of place that the records of the older address screens carry. */
+export const NORMAL_PLACE_TYPE = "NORMAL";
+
+/** The record as the older address screens hand it on: `placeType` "NORMAL" after the address keys. */
+export function withNormalPlaceType(record: AddressRecord): AddressRecord {
+  return withKey(record, "placeType", NORMAL_PLACE_TYPE);
+}
+
+/** The province name that the older screens leave out of a short name. */
+const JEJU_PROVINCE = "제주특별자치도";
+
+/** A search text as the title of its address hits: every "제주특별자치도 " (with its blank) taken out. */
+export function searchTitleOf(text: string): string {
+  return text.replaceAll(`${JEJU_PROVINCE} `, "");
+}
+
+/** An address as a short name when no place was found: every province name taken out, ends trimmed. */
+export function shortNameOfAddress(address: string): string {
+  return address.replaceAll(JEJU_PROVINCE, "").trim();
+}
+
 /** The address texts of a position on the map, from the first document of its lookup. */
 export interface PointAddress {
   address: string;

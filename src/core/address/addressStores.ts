@@ -138,6 +138,41 @@ export async function saveFavorite(
   return named;
 }
 
+/** The list without its first entry equal to `text` (unchanged when there is none). */
+function withoutFirst(list: readonly string[], text: string): string[] {
+  const at = list.indexOf(text);
+  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
+}
+
+/**
+ * Changes a stored favourite in place of the old one, keeping its kind: home and office
+ * replace their one entry; an alias favourite takes the place of the first entry equal to the
+ * old one, at the front of the list (an old entry no longer stored leaves the others as they
+ * are). Answers the stored record.
+ */
+export async function replaceFavorite(
+  kind: FavoriteAddress,
+  oldText: string,
+  record: AddressRecord,
+  alias: string,
+): Promise<AddressRecord> {
+  if (kind !== FavoriteAddress.ETC) return saveFavorite(record, kind, alias);
+  const named = withKey(record, "name", alias.trim());
+  const others = withoutFirst(await listOf(PreferenceKey.favoriteAddressEtc), oldText);
+  await Preferences.setStringList(PreferenceKey.favoriteAddressEtc, [recordText(named), ...others]);
+  return named;
+}
+
+/**
+ * Removes the first entry equal to `text` from the list of `kind` and stores the rest, an empty
+ * list too. Answers the list as it is now stored.
+ */
+export async function removeFirstFavorite(kind: FavoriteAddress, text: string): Promise<string[]> {
+  const next = withoutFirst(await listOf(keyOf(kind)), text);
+  await Preferences.setStringList(keyOf(kind), next);
+  return next;
+}
+
 /**
  * Removes a stored favourite from the list it was found in. The kind comes from that list, not
  * from the name: an alias that happens to read like the home label is still an alias entry.

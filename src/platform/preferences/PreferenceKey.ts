@@ -89,6 +89,18 @@ export const PreferenceKey = {
   lastCurrentAddr1: "lastCurrentAddr1",
   /** Second word of the address of that region (the district). */
   lastCurrentAddr2: "lastCurrentAddr2",
+
+  // The shop detail's own delivery address, chosen through the older address screens
+  /** The full address; empty: the shop detail asks for one before a delivery order. */
+  deliveryAddr: "deliveryAddr",
+  deliveryAddrOld: "deliveryAddrOld",
+  deliveryAddrNew: "deliveryAddrNew",
+  deliveryAddrShort: "deliveryAddrShort",
+  deliveryAddrDetail: "deliveryAddrDetail",
+  /** Latitude as a number. */
+  deliveryLat: "deliveryLat",
+  /** Longitude as a number. */
+  deliveryLng: "deliveryLng",
 } as const;
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];

@@ -1,6 +1,9 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { msg } from "#/l10n/msg";
+import type { FocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
+import type { TextController } from "#/ui/custom/TextController";
+import type { TextFieldOptions } from "#/ui/custom/UITextField";
 import { Images } from "#/ui/images/Images";
 import { UICustom } from "#/ui/UICustom";
 import { UIText } from "../../ui/custom/UIText";
@@ -43,4 +46,49 @@ export function addressLine(addressNew: string, addressOld: string): { badge: st
   if (addressNew !== "") return { badge: msg("appQuilAddressDoro", "도로명"), line: addressNew };
   if (addressOld !== "") return { badge: msg("appQuilAddressJibun", "지번"), line: addressOld };
   return { badge: "-", line: "-" };
+}
+
+/** The frame of an address field: its corners and its border colour without and with focus. */
+export interface FieldLook {
+  radius: number;
+  border: string;
+  focusBorder: string;
+}
+
+/**
+ * A one-line address field in a frame whose colour follows the focus, with the clear icon while
+ * it has the focus (the icon empties the field and keeps the focus).
+ */
+export function AddressField(props: {
+  controller: TextController;
+  focusNode: FocusNode;
+  focused: boolean;
+  onFocusChange: (focused: boolean) => void;
+  hint: string;
+  hintColor: string;
+  look: FieldLook;
+  options?: TextFieldOptions;
+  /** Drawn after the field inside the frame (a search icon). */
+  after?: ReactNode;
+  className?: string;
+}) {
+  const { look } = props;
+  const style = {
+    borderRadius: look.radius,
+    borderColor: props.focused ? look.focusBorder : look.border,
+  } as CSSProperties;
+  return (
+    <div className={`${styles.field} ${props.className ?? ""}`} style={style}>
+      {UICustom.textField(
+        props.controller,
+        props.focused,
+        new Images("ic_delete3", { width: 20, height: 20 }).asset,
+        props.onFocusChange,
+        props.hintColor,
+        props.hint,
+        { isBorder: false, color: "#222222", focusNode: props.focusNode, ...props.options },
+      )}
+      {props.after}
+    </div>
+  );
 }

@@ -11,6 +11,7 @@ import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
 import type { LatLng } from "#/platform/map/MapView";
 import { Toast } from "#/platform/toast/Toast";
+import { ScreenModel } from "#/ui/ScreenModel";
 
 /** How long the map must rest before the point under the pin is looked up. */
 export const LOOKUP_DELAY_MS = 500;
@@ -55,26 +56,12 @@ export const browserAddressMapDeps: AddressMapDeps = {
  * 500 ms. Each lookup is numbered; a reply of a lookup older than the latest movement or lookup is
  * dropped, so the panel's texts always belong to the point they are confirmed with.
  */
-export class AddressMapModel {
-  state: AddressMapState = { start: null, loading: true, texts: NO_TEXTS, resolved: null };
-  private readonly listeners = new Set<() => void>();
+export class AddressMapModel extends ScreenModel<AddressMapState> {
   private timer: unknown = null;
   private sequence = 0;
-  private disposed = false;
 
-  constructor(private readonly deps: AddressMapDeps = browserAddressMapDeps) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getState = (): AddressMapState => this.state;
-
-  private set(next: Partial<AddressMapState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...next };
-    for (const listener of [...this.listeners]) listener();
+  constructor(private readonly deps: AddressMapDeps = browserAddressMapDeps) {
+    super({ start: null, loading: true, texts: NO_TEXTS, resolved: null });
   }
 
   /** Finds the start position, shows the map there and looks it up. */
@@ -146,10 +133,9 @@ export class AddressMapModel {
     return recordOfPoint(texts, resolved.latitude, resolved.longitude);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.cancelTimer();
-    this.disposed = true;
-    this.listeners.clear();
+    super.dispose();
   }
 
   private cancelTimer(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useSyncExternalStore } from "react";
 import { recordText } from "#/core/address/addressRecord";
 import { msg } from "#/l10n/msg";
 import {
@@ -11,6 +11,7 @@ import { FontWeight } from "#/ui/custom/FontWeight";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { useScreenModel } from "#/ui/ScreenModel";
 import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { UIText } from "../../ui/custom/UIText";
@@ -37,7 +38,7 @@ const MAP_OPTIONS: MapViewOptions = {
 export function UIQuilAddressMap() {
   const route = useRoute();
   const alive = useAlive();
-  const [model] = useState(() => new AddressMapModel());
+  const model = useScreenModel(() => new AddressMapModel());
   const state = useSyncExternalStore(model.subscribe, model.getState, model.getState);
   const controller = useRef<MapController | null>(null);
   const started = useRef(false);
@@ -48,7 +49,6 @@ export function UIQuilAddressMap() {
       void model.start();
     }
   }, [model]);
-  useEffect(() => () => model.dispose(), [model]);
 
   const goCurrentLoc = (animation: CameraAnimation) => {
     const start = model.state.start;

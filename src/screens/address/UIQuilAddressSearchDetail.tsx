@@ -16,7 +16,7 @@ import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { UIText } from "../../ui/custom/UIText";
-import { AddressBadge, AddressTitleBar, addressLine } from "./AddressParts";
+import { AddressBadge, AddressField, AddressTitleBar, addressLine, type FieldLook } from "./AddressParts";
 import { completeDetail, kindOfFavorite } from "./UIQuilAddressSearchDetail.logic";
 import styles from "./UIQuilAddressSearchDetail.module.css";
 
@@ -28,6 +28,8 @@ export interface UIQuilAddressSearchDetailProps {
   /** The favourite list `record` is stored in (edit mode). */
   kind?: FavoriteAddress;
 }
+
+const FIELD_LOOK: FieldLook = { radius: 8, border: "#DDDDDD", focusBorder: "#333333" };
 
 const KIND_ICONS = new Map<FavoriteAddress, string>([
   [FavoriteAddress.HOME, "ic2_home2"],
@@ -93,32 +95,23 @@ export function UIQuilAddressSearchDetail({ record, edit = false, kind }: UIQuil
 
   const { badge, line } = addressLine(texts.addressNew, texts.addressOld);
   const aliasMissing = favorite && chosenKind === FavoriteAddress.ETC && alias === "";
-  const clearIcon = new Images("ic_delete3", { width: 18, height: 18 }).asset;
-
   const field = (
     which: "detail" | "alias",
     hint: string,
     focused: boolean,
     onFocus: (focused: boolean) => void,
   ) => (
-    <div className={`${styles.field} ${focused ? styles.fieldFocused : ""}`}>
-      {UICustom.textField(
-        which === "detail" ? detailController : aliasController,
-        focused,
-        clearIcon,
-        onFocus,
-        "#BBBBBB",
-        hint,
-        {
-          isBorder: false,
-          fontSize: 15,
-          height: 48,
-          color: "#222222",
-          paddingLeft: 14,
-          focusNode: which === "detail" ? detailFocus : aliasFocus,
-        },
-      )}
-    </div>
+    <AddressField
+      className={styles.field}
+      controller={which === "detail" ? detailController : aliasController}
+      focusNode={which === "detail" ? detailFocus : aliasFocus}
+      focused={focused}
+      onFocusChange={onFocus}
+      hint={hint}
+      hintColor="#BBBBBB"
+      look={FIELD_LOOK}
+      options={{ fontSize: 15, height: 48, paddingLeft: 14 }}
+    />
   );
 
   return (

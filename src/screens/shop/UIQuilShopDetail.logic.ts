@@ -21,6 +21,16 @@ import { UICustom } from "#/ui/UICustom";
 import { requestPendingJump } from "#/ui/verticalTabs/pendingJump";
 import { TabSelection } from "#/ui/verticalTabs/TabSelection";
 import { menuTypeOf, representativeGoods } from "./goodsMenu";
+import {
+  emptyReviewList,
+  loadedReviews,
+  type ReviewListState,
+  reviewImageList,
+  showMoreReviews,
+  sortReviews,
+  togglePhotoOnly,
+  turnReviewPhoto,
+} from "./reviewList";
 import { loadStaticMap, staticMapRequest } from "./staticMap";
 import { sortWorkTimes } from "./workTimeTable";
 
@@ -44,6 +54,11 @@ export const INITIAL_JUMP_DELAY_MS = 300;
 export type FourAmounts = readonly [number, number, number, number];
 
 export interface ShopDetailState {
+  /**
+   * The shop information request has ended, with the shop or without it: the photo strip shows
+   * its loading mark until then.
+   */
+  infoSettled: boolean;
   /** "1" open now; anything else is shown as not open. */
   stOpenStatus: string;
   stName: string;
@@ -87,9 +102,14 @@ export interface ShopDetailState {
   isBookmark: boolean;
   /** The shop's reviews as received (the header counts them). */
   reviewList: readonly ZeltoReview[];
+  /** The reviews section's filter, order, paging and photo pages. */
+  reviews: ReviewListState;
+  /** Every review photo as a full address, after the shop's own photos in the gallery. */
+  reviewImageList: readonly string[];
 }
 
 export const initialShopDetailState: ShopDetailState = {
+  infoSettled: false,
   stOpenStatus: "0",
   stName: "",
   stAppMemo: "-",
@@ -128,6 +148,8 @@ export const initialShopDetailState: ShopDetailState = {
   distance: 0,
   isBookmark: false,
   reviewList: [],
+  reviews: emptyReviewList,
+  reviewImageList: [],
 };
 
 const orDash = (text: string) => (text === "" ? "-" : text);
@@ -139,6 +161,7 @@ export function stateFromShopInfo(info: ZeltoShopInfo): Partial<ShopDetailState>
   const goodsImages = info.stGoodsList.map((i) => i.stGoodsImage);
   const photos = [...shopImages, ...parkingImages, ...goodsImages];
   return {
+    infoSettled: true,
     stOpenStatus: info.stOpenStatus === "" ? "0" : info.stOpenStatus,
     stName: info.stName,
     stAppMemo: orDash(info.stAppMemo),
@@ -270,7 +293,10 @@ export class ShopDetailModel {
   /** The loads of the opening, each on its own; the reviews wait for the first frame. */
   private start(): void {
     void runStep(() => this.getCurrentLocation());
-    void runStep(() => this.getStoreInfo()).finally(() => this.contentDone());
+    void runStep(() => this.getStoreInfo()).finally(() => {
+      this.set({ infoSettled: true });
+      this.contentDone();
+    });
     void runStep(() => this.getVisitMonthly());
     void runStep(() => this.getDeliveryLocation());
     void runStep(() => this.getBookmark());
@@ -370,7 +396,11 @@ export class ShopDetailModel {
       Toast.show(reply.resMsg);
       return;
     }
-    this.set({ reviewList: reply.reviewList });
+    this.set({
+      reviewList: reply.reviewList,
+      reviews: loadedReviews(reply.reviewList),
+      reviewImageList: reviewImageList(reply.reviewList),
+    });
     // A jump measured before the sections above have their content would land short of its
     // section, so it also waits for the shop and its menu.
     // The timer after it lets the screen draw what came last before the list measures it.
@@ -435,6 +465,27 @@ export class ShopDetailModel {
     if (!this.alive) return;
     requestPendingJump(this.params.initialTab);
     this.tabs.select(this.params.initialTab);
+  }
+
+  // ---- reviews ----------------------------------------------------------------------------
+
+  togglePhotoReviewOnly(): void {
+    this.set({ reviews: togglePhotoOnly(this.state.reviews) });
+  }
+
+  showMoreReviews(): void {
+    this.set({ reviews: showMoreReviews(this.state.reviews) });
+  }
+
+  /** The sort sheet closed on this order. */
+  sortReviews(sortIndex: number): void {
+    const reviews = sortReviews(this.state.reviews, sortIndex);
+    if (reviews !== this.state.reviews) this.set({ reviews });
+  }
+
+  turnReviewPhoto(position: number, page: number): void {
+    const reviews = turnReviewPhoto(this.state.reviews, position, page);
+    if (reviews !== this.state.reviews) this.set({ reviews });
   }
 
   /** A tab tap: the tab slides over, and the list follows once it is there. */

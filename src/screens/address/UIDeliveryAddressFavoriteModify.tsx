@@ -1,0 +1,55 @@
+import { type AddressRecord, recordText } from "#/core/address/addressRecord";
+import { addressText } from "#/core/address/deliveryAddress";
+import type { FavoriteAddress } from "#/core/enums";
+import { msg } from "#/l10n/msg";
+import { Direction } from "#/ui/navigator/Direction";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { useAlive } from "#/ui/screenLife";
+import { UICustom } from "#/ui/UICustom";
+import { showAddressMap } from "./OlderAddressMap";
+import { OlderTitleBar } from "./OlderAddressParts";
+import { OlderAddressSearch } from "./OlderAddressSearch";
+import { UIDeliveryAddressFavoriteModifyDetail } from "./UIDeliveryAddressFavoriteModifyDetail";
+import { UIDeliveryAddressFavoriteModifyMap } from "./UIDeliveryAddressFavoriteModifyMap";
+import { type AddressUnit, recordOfUnit } from "./UIDeliveryAddressSearchList.logic";
+
+export interface UIDeliveryAddressFavoriteModifyProps {
+  kind: FavoriteAddress;
+  /** The stored favourite being changed, decoded. */
+  favorite: AddressRecord;
+}
+
+/**
+ * The older search used to replace one stored favourite: every choice goes on to the
+ * favourite-change detail or map, which writes it. Closes with "" in every case.
+ */
+export function UIDeliveryAddressFavoriteModify({ kind, favorite }: UIDeliveryAddressFavoriteModifyProps) {
+  const route = useRoute();
+  const alive = useAlive();
+
+  // A recent entry's detail is not carried over: the changed favourite gets a detail of its own.
+  const chooseUnit = async (unit: AddressUnit) => {
+    const answer = await UICustom.push<string>(
+      <UIDeliveryAddressFavoriteModifyDetail
+        record={recordText(recordOfUnit(unit))}
+        kind={kind}
+        favorite={favorite}
+      />,
+      Direction.LEFT,
+    );
+    if (answer !== undefined && alive.current) route.close(answer);
+  };
+
+  const title = `${msg("appAddressFavoriteModifyTitle", "즐겨찾는 주소 수정")} - ${addressText(favorite, "name")}`;
+  return (
+    <OlderAddressSearch
+      screen="UIDeliveryAddressFavoriteModify"
+      header={<OlderTitleBar title={title} onBack={() => route.close("")} />}
+      withFavorites={false}
+      chooseUnit={chooseUnit}
+      openMap={() => showAddressMap(<UIDeliveryAddressFavoriteModifyMap kind={kind} favorite={favorite} />)}
+    />
+  );
+}
+
+UIDeliveryAddressFavoriteModify.routeName = "UIDeliveryAddressFavoriteModify";
