@@ -51,7 +51,7 @@ export async function oneOrderStart<T>(run: (shown: () => void) => Promise<T>, n
 }
 
 /** Pushes an ordering page and lets go of the guard once it is there; answers its result text. */
-export async function pushOrderPage(page: ReactElement, shown: () => void): Promise<string | undefined> {
+export function pushOrderPage(page: ReactElement, shown: () => void): Promise<string | undefined> {
   const closed = UICustom.push<string>(page, Direction.LEFT);
   shown();
   return closed;
