@@ -20,14 +20,17 @@ interface Cost {
 // One form of each text, so that the same password typed on two keyboards matches.
 const normal = (password: string) => password.normalize("NFC");
 
-function derive(password: string, salt: Buffer, cost: Cost): Promise<Buffer> {
-  const options: ScryptOptions = { ...cost, maxmem: MAX_MEMORY };
-  return new Promise((resolve, reject) => {
-    scrypt(normal(password), salt, KEY_LENGTH, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
-}
+/** The key derivation every hash and check goes through (an object, so tests can count the work). */
+export const keyDerivation = {
+  derive(password: string, salt: Buffer, cost: Cost): Promise<Buffer> {
+    const options: ScryptOptions = { ...cost, maxmem: MAX_MEMORY };
+    return new Promise((resolve, reject) => {
+      scrypt(normal(password), salt, KEY_LENGTH, options, (error, key) =>
+        error ? reject(error) : resolve(key),
+      );
+    });
+  },
+};
 
 function stored(salt: Buffer, hash: Buffer): string {
   return ["scrypt", COST.N, COST.r, COST.p, salt.toString("base64url"), hash.toString("base64url")].join("$");
@@ -40,7 +43,7 @@ function stored(salt: Buffer, hash: Buffer): string {
  */
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(SALT_BYTES);
-  return stored(salt, await derive(password, salt, COST));
+  return stored(salt, await keyDerivation.derive(password, salt, COST));
 }
 
 /** The same, at once: only for the seed accounts, hashed a single time when the seed loads. */
@@ -61,7 +64,7 @@ function parse(text: string): { cost: Cost; salt: Buffer; hash: Buffer } | null 
 export async function verifyPassword(password: string, storedHash: string): Promise<boolean> {
   const parts = parse(storedHash);
   if (parts === null) return false;
-  const actual = await derive(password, parts.salt, parts.cost);
+  const actual = await keyDerivation.derive(password, parts.salt, parts.cost);
   return actual.length === parts.hash.length && timingSafeEqual(actual, parts.hash);
 }
 

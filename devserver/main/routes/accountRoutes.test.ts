@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { seedCustomer } from "../../seed/shopDirectory.ts";
 import { MINUTE } from "../clock.ts";
+import { keyDerivation } from "../passwords.ts";
 import { testBackEnd } from "../testBackEnd.ts";
 
 const newCustomer = {
@@ -28,25 +29,19 @@ describe("log-in", () => {
     expect(wrong).toMatchObject({ serviceStatus: "NOT_MATCHED_PASSWORD", data: {} });
   });
 
-  it("takes as long for an unknown ID as for a wrong password", async () => {
+  it("does the same hashing work for an unknown ID as for a wrong password", async () => {
     const dev = testBackEnd();
-    const timed = async (userId: string) => {
-      const times: number[] = [];
-      for (let i = 0; i < 3; i++) {
-        const start = performance.now();
-        await dev.call("POST", "/api/v1/auth/login", {
-          body: { userId, password: "Quil1234?", loginType: "DEFAULT" },
-        });
-        times.push(performance.now() - start);
-      }
-      return times.sort((a, b) => a - b)[1]!;
-    };
-    await timed(seedCustomer.email);
-    const wrong = await timed(seedCustomer.email);
-    const unknown = await timed("nobody@quil.dev");
-    // Both spend one hash verification; without it the unknown ID answers in well under a tenth.
-    expect(unknown / wrong).toBeGreaterThan(0.5);
-    expect(unknown / wrong).toBeLessThan(2);
+    const login = (userId: string) =>
+      dev.call("POST", "/api/v1/auth/login", {
+        body: { userId, password: "Quil1234?", loginType: "DEFAULT" },
+      });
+    await login("nobody@quil.dev");
+    const derive = vi.spyOn(keyDerivation, "derive");
+    await login(seedCustomer.email);
+    await login("nobody@quil.dev");
+    // One derivation each, at the same (current) cost: the answer's timing tells nothing apart.
+    expect(derive).toHaveBeenCalledTimes(2);
+    expect(derive.mock.calls[0]![2]).toEqual(derive.mock.calls[1]![2]);
   });
 
   it("signs in through an SNS token id once, and refuses withdrawn and suspended accounts", async () => {
