@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Connect, defineConfig, type Plugin } from "vite";
 import { devBackEnd } from "./devserver/vitePlugin.ts";
-import { contentSecurityPolicy, FRAME_ANCESTORS_HEADER, webAppManifest } from "./src/app/pagePolicy.ts";
+import { contentSecurityPolicy, frameAncestorsHeader, webAppManifest } from "./src/app/pagePolicy.ts";
 import { parseDotenv } from "./src/common/Env.ts";
 
 process.env.TZ = "Asia/Seoul";
@@ -58,7 +58,10 @@ function pagePolicy(): Plugin {
   let buildsTheApp = false;
   const sendPolicy = (middlewares: Connect.Server) => {
     middlewares.use((req, res, next) => {
-      if (isPage(req.url)) res.setHeader(FRAME_ANCESTORS_HEADER.name, FRAME_ANCESTORS_HEADER.value);
+      if (isPage(req.url)) {
+        const header = frameAncestorsHeader((req.url ?? "/").split("?")[0]!);
+        res.setHeader(header.name, header.value);
+      }
       next();
     });
   };

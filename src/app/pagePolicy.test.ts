@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { parseDotenv } from "../common/Env";
-import { contentSecurityPolicy, webAppManifest } from "./pagePolicy";
+import { contentSecurityPolicy, frameAncestorsHeader, webAppManifest } from "./pagePolicy";
 
 const devSettings = parseDotenv(readFileSync(resolve(__dirname, "../../public/.env"), "utf8"));
 
@@ -72,6 +72,16 @@ describe("the page's Content-Security-Policy", () => {
     // Scripts never come from any of them.
     expect(policy["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy["connect-src"]).not.toContain("https://policy.quil.kr");
+  });
+});
+
+describe("the frame-ancestors header", () => {
+  it.each([
+    ["/", "frame-ancestors 'none'"],
+    ["/e2e/harness/ordering.html", "frame-ancestors 'none'"],
+    ["/lib/web/kakaomap.html", "frame-ancestors 'self'"],
+  ])("for %s is %s", (path, value) => {
+    expect(frameAncestorsHeader(path).value).toBe(value);
   });
 });
 

@@ -26,10 +26,15 @@ const PAGES = [
 ] as const;
 
 /**
- * Whatever serves the app must send this header: a meta tag cannot say it, and without it any
- * site could frame the app and lead the customer's taps.
+ * Whatever serves the app must send this header with its pages: a meta tag cannot say it, and
+ * without it any site could frame the app and lead the customer's taps. The packaged pages under
+ * "/lib/" (the older address map) are framed by the app itself, so they may be framed by their
+ * own origin only.
  */
-export const FRAME_ANCESTORS_HEADER = { name: "Content-Security-Policy", value: "frame-ancestors 'none'" };
+export function frameAncestorsHeader(path: string): { name: string; value: string } {
+  const value = path.startsWith("/lib/") ? "frame-ancestors 'self'" : "frame-ancestors 'none'";
+  return { name: "Content-Security-Policy", value };
+}
 
 /** The origin of a configured address; null for one relative to the page (the app's own origin). */
 function originOf(address: string): string | null {
