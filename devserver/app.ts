@@ -9,6 +9,7 @@ import { mediaRoutes } from "./backends/media.ts";
 import { naverRoutes } from "./backends/naver.ts";
 import { webRoutes } from "./backends/web.ts";
 import { zeltoRoutes } from "./backends/zelto.ts";
+import { zeltoFileRoutes } from "./backends/zeltoFiles.ts";
 import { kakaoAccountRoutes } from "./kakaoAccount/kakaoAccountRoutes.ts";
 import { mainDevHooks } from "./main/devHooks.ts";
 import { type LoggedRequest, RequestLog } from "./requestLog.ts";
@@ -124,6 +125,14 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
   const requests = new RequestLog();
   const app = new Hono();
 
+  // The review photo host: uploads, and the photos they stored served under the partner's picture
+  // host. Mounted before the back ends, since the picture host may be the partner API's own mount.
+  const fileBases = [
+    ...new Set([basePath(setting("ZELTO_UPLOAD_URL")), basePath(setting("ZELTO_IMAGE_URL"))]),
+  ];
+  const files = zeltoFileRoutes(requests);
+  for (const base of fileBases) app.route(base, files);
+
   const groups: [keyof DevMounts, Hono][] = [
     ["main", mainRoutes(state, mounts.web)],
     ["franchise", franchiseRoutes(state, setting("FRANCHISE_AUTH_KEY"))],
@@ -181,7 +190,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
   mainDevHooks(app, state);
   app.get("/__dev/health", (c) => c.json({ ok: true, mounts }));
 
-  const prefixes = [...Object.values(mounts), "/__dev", ...(mapBase ? [mapBase] : [])];
+  const prefixes = [...Object.values(mounts), ...fileBases, "/__dev", ...(mapBase ? [mapBase] : [])];
   return {
     app,
     state,

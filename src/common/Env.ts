@@ -23,6 +23,7 @@ export type EnvKey =
   | "FRANCHISE_API_URL"
   | "ZELTO_API_URL"
   | "ZELTO_WEB_URL"
+  | "ZELTO_UPLOAD_URL"
   | "ZELTO_IMAGE_URL"
   | "KAKAO_API_URL"
   | "KAKAO_AUTH_URL"

@@ -292,7 +292,7 @@ export interface TableOrderRequest {
   stCode: string;
   /** The scanned text of the table's QR code. */
   qrUrl: string;
-  /** The map's busy flag, which the map raised before the scan's start; lowered at the reply. */
+  /** The map's busy flag: raised while the partner's table-order request runs, lowered at its reply. */
   busy?: BusyFlag;
   alive?: () => boolean;
   context?: ScreenContext;
@@ -316,6 +316,7 @@ async function startTable(request: TableOrderRequest, shown: () => void): Promis
     return outcome;
   }
   let reply: Awaited<ReturnType<ReturnType<typeof zeltoRepository>["stTbUrl"]>>;
+  request.busy?.set(true);
   try {
     reply = await zeltoRepository().stTbUrl(request.stCode, request.qrUrl, String(custId), phone);
   } finally {
