@@ -49,7 +49,7 @@ function tileBase(template: string): string | null {
   return at > 0 ? template.slice(0, at) : null;
 }
 
-const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key"]);
+const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key", "x-sns-access-token"]);
 const SECRET_BODY_KEYS = new Set(["password", "newPassword", "authCode", "accessToken", "refreshToken"]);
 
 /** A secret as the log keeps it: whether one was sent, never its value. */
@@ -91,6 +91,19 @@ async function bodyOf(req: Request): Promise<unknown> {
   } catch {
     return text;
   }
+}
+
+/**
+ * Whether a request comes from a page of the server's own origin, or from no page at all (a
+ * test's own client, a developer's command line). Browsers say which site a request is made for
+ * in `Origin` and `Sec-Fetch-Site`; either naming another site is enough to refuse.
+ */
+export function fromOwnOrigin(req: Request): boolean {
+  const own = new URL(req.url).origin;
+  const origin = req.headers.get("origin");
+  if (origin !== null && origin !== own) return false;
+  const site = req.headers.get("sec-fetch-site");
+  return site === null || site === "same-origin" || site === "none";
 }
 
 export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevBackEnd {
@@ -156,7 +169,14 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
   const mapBase = tileBase(setting("MAP_TILE_URL"));
   if (mapBase) app.route(mapBase, mapTileRoutes());
 
-  // Test hooks: read and clear what was received, and go back to the seed.
+  // Test hooks: read and clear what was received, and go back to the seed. A page of another
+  // site must neither read the log (request addresses carry customers' numbers) nor reset the
+  // state, so a request that a browser sent on behalf of another origin is refused.
+  app.use("/__dev/*", async (c, next) => {
+    if (!fromOwnOrigin(c.req.raw))
+      return c.json({ error: "the development hooks answer this origin only" }, 403);
+    await next();
+  });
   app.get("/__dev/requests", (c) => c.json(requests.all()));
   app.delete("/__dev/requests", (c) => {
     requests.clear();

@@ -44,7 +44,19 @@ async function int(key: string): Promise<number> {
 export const Session = {
   /** Customer number of the signed-in customer; 0 means signed out. */
   custId: () => int(SessionKey.custId),
-  setCustId: (value: number) => Preferences.setInt(SessionKey.custId, value),
+  /**
+   * Stores the customer number. The profile copies belong to the customer who was signed in:
+   * when another one signs in (or the customer signs out) they are emptied, so that the next
+   * order start fetches the profile anew instead of sending one customer's number with another's
+   * phone. A first sign-in (from 0) keeps what was stored alongside it.
+   */
+  async setCustId(value: number): Promise<void> {
+    const before = await int(SessionKey.custId);
+    if (before !== 0 && before !== value) {
+      await Promise.all([Session.setCustName(""), Session.setPhone(""), Session.setCustEmail("")]);
+    }
+    await Preferences.setInt(SessionKey.custId, value);
+  },
 
   tokenAccess: () => token(SessionKey.tokenAccess),
   setTokenAccess: (value: string) => SecureStore.write(SessionKey.tokenAccess, value),
