@@ -57,6 +57,11 @@ export class HomeModel {
   private mounted = false;
   private opened = false;
   private firstFrameSeen = false;
+  /**
+   * The banners need no address, so the opening asks for them at once; the first address load
+   * then finds them asked for instead of queueing a second request behind the address.
+   */
+  private bannerAskedAtStart = false;
   private stopLinks: (() => void) | null = null;
   private readonly generation: Record<LoadKind, number> = {
     address: 0,
@@ -105,6 +110,8 @@ export class HomeModel {
     this.stopLinks = this.links.listen();
     if (this.opened) return;
     this.opened = true;
+    this.bannerAskedAtStart = true;
+    void runStep(() => this.banner());
     void runStep(() => this.initData());
     void runStep(() => this.links.goPage());
     void runStep(() => this.links.getMessage());
@@ -221,7 +228,7 @@ export class HomeModel {
       return;
     }
     this.set({ address: found.regions, addressOld: found.addressOld, addressNew: found.addressNew });
-    void runStep(() => this.banner());
+    this.bannerAfterAddress();
     new CheckToken(this).check(() => this.storePositionAddress());
     this.loadRows();
   }
@@ -261,8 +268,13 @@ export class HomeModel {
 
   // ---- banners and rows -------------------------------------------------------------
 
+  private bannerAfterAddress(): void {
+    if (this.bannerAskedAtStart) this.bannerAskedAtStart = false;
+    else void runStep(() => this.banner());
+  }
+
   private loadBannerAndRows(): void {
-    void runStep(() => this.banner());
+    this.bannerAfterAddress();
     this.loadRows();
   }
 
