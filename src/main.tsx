@@ -15,6 +15,8 @@ import { mapSdk } from "./platform/map/MapSdk";
 import { localNotifications } from "./platform/notifications/LocalNotifications";
 import { pushPlatform } from "./platform/push/PushPlatform";
 import { installLoginOpener } from "./screens/account/installLoginOpener";
+import { afterFirstScreen } from "./ui/firstScreen";
+import { prefetchLazyScreens } from "./ui/navigator/lazyScreen";
 
 /**
  * The program entry: prepares every process-wide service in a fixed order, each awaited step
@@ -79,6 +81,8 @@ export async function main(container: HTMLElement): Promise<Root> {
       <App analytics={analytics} />
     </StrictMode>,
   );
+  // The screens not yet opened are fetched at idle moments once the home is filled.
+  void afterFirstScreen().then(prefetchLazyScreens);
   return root;
 }
 

@@ -1,4 +1,4 @@
-import initSqlJs, { type SqlJsStatic } from "sql.js";
+import type { SqlJsStatic } from "sql.js";
 // The bundler serves the wasm from our own origin; sql.js would otherwise look beside the page.
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 
@@ -14,6 +14,8 @@ export function loadSqlJs(): Promise<SqlJsStatic> {
 }
 
 async function start(): Promise<SqlJsStatic> {
+  // The engine is a chunk of its own, fetched on first use: the first screen does without it.
+  const { default: initSqlJs } = await import("sql.js");
   // Unit tests run under Node, where there is no server for the wasm: read it from the package.
   // Production builds drop this branch.
   if (!import.meta.env.PROD && runsOnNode()) {

@@ -5,6 +5,7 @@ import { mainRepository } from "#/core/api/repositories";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { getBasketSum } from "#/screens/ordering/cart";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
+import { afterFirstScreen, firstScreenFilled } from "#/ui/firstScreen";
 import { DBAlarm } from "../../../core/db/DBAlarm";
 import { AppType, type FoodServiceType } from "../../../core/enums";
 import type { JsonObject } from "../../../core/http/Json";
@@ -35,7 +36,11 @@ export interface HomeDeps {
 
 const defaultDeps: HomeDeps = {
   now: () => new Date(),
-  unreadAlarmCount: async () => (await DBAlarm.getInstance()).getAlarmEventUnReadCount(),
+  unreadAlarmCount: async () => {
+    // The alarm store's engine is large: it loads once the home has its rows.
+    await afterFirstScreen();
+    return (await DBAlarm.getInstance()).getAlarmEventUnReadCount();
+  },
   topInset: safeAreaInsetTop,
 };
 
@@ -279,9 +284,11 @@ export class HomeModel {
   }
 
   private loadRows(): void {
-    void runStep(() => this.loadNewShops());
-    void runStep(() => this.loadTakeoutShops());
-    void runStep(() => this.loadDeliveryShops());
+    void Promise.all([
+      runStep(() => this.loadNewShops()),
+      runStep(() => this.loadTakeoutShops()),
+      runStep(() => this.loadDeliveryShops()),
+    ]).then(firstScreenFilled);
   }
 
   async banner(): Promise<void> {
