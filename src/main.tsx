@@ -15,6 +15,7 @@ import { mapSdk } from "./platform/map/MapSdk";
 import { localNotifications } from "./platform/notifications/LocalNotifications";
 import { pushPlatform } from "./platform/push/PushPlatform";
 import { installLoginOpener } from "./screens/account/installLoginOpener";
+import { preloadHouseFont } from "./ui/custom/houseFont";
 import { afterFirstScreen } from "./ui/firstScreen";
 import { prefetchLazyScreens } from "./ui/navigator/lazyScreen";
 
@@ -24,6 +25,9 @@ import { prefetchLazyScreens } from "./ui/navigator/lazyScreen";
  * the start before anything is shown. Answers the running app's root.
  */
 export async function main(container: HTMLElement): Promise<Root> {
+  // The home's weights of the house font come in while the start-up steps and the splash run.
+  preloadHouseFont();
+
   // 1. The UI toolkit's binding to the page.
   const root = createRoot(container);
 

@@ -1,4 +1,4 @@
-import { type Attributes, type ComponentType, lazy, type ReactElement, Suspense } from "react";
+import { type Attributes, type ComponentType, lazy, type ReactElement, Suspense, useState } from "react";
 import { Log } from "../../common/Log";
 import { whenIdle } from "../firstScreen";
 import styles from "./lazyScreen.module.css";
@@ -25,9 +25,11 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P> & { routeName?: string }>,
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const preload = (): Promise<ComponentType<P>> => {
     loading ??= load().then(
       (screen) => {
+        loaded = screen;
         if (screen.routeName !== routeName)
           Log.log().w(`lazy screen ${routeName} loaded a screen named ${String(screen.routeName)}`);
         return screen;
@@ -42,15 +44,29 @@ export function lazyScreen<P extends object>(
   };
   const Loaded = lazy(async () => ({ default: await preload() }));
   // biome-ignore lint/correctness/noComponentHookFactories: each lazy screen is made once, at module level.
-  const Screen = (props: P) => (
-    <Suspense fallback={<div className={styles.loading} />}>
-      <Loaded {...(props as P & Attributes)} />
-    </Suspense>
-  );
+  const Screen = (props: P) => {
+    // Code already there is drawn at once, without a blank frame; each page keeps the way it was
+    // first drawn, so that a load finishing under it does not draw it anew.
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Ready = ready;
+      return <Ready {...(props as P & Attributes)} />;
+    }
+    return (
+      <Suspense fallback={<div className={styles.loading} />}>
+        <Loaded {...(props as P & Attributes)} />
+      </Suspense>
+    );
+  };
   Screen.routeName = routeName;
   Screen.preload = preload;
   everyLazyScreen.add(Screen as LazyScreen<never>);
   return Screen;
+}
+
+/** Fetches the code of every lazy screen made so far, all at once (tests draw pushed screens at once). */
+export function preloadLazyScreens(): Promise<unknown> {
+  return Promise.all([...everyLazyScreen].map((screen) => screen.preload()));
 }
 
 /**

@@ -27,11 +27,19 @@ export interface BannerCarouselProps {
   onTap(banner: BannerUnit): void;
 }
 
+/** The banners' height for a screen width: 10/36 of it. */
+const bannerHeight = (width: number) => (width * 10) / 36;
+
+/** The banners' empty box, in their band colour, while they are asked for. */
+export function BannerBox({ width }: { width: number }) {
+  return <section className={styles.carousel} style={{ height: bannerHeight(width) }} aria-hidden="true" />;
+}
+
 /** The home's banners, one per page, endlessly round; it turns by itself while there are two or more. */
 export function BannerCarousel({ banners, width, page, onPage, onTap }: BannerCarouselProps) {
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: TURN_SPEED });
   const [touched, setTouched] = useState(false);
-  const height = (width * 10) / 36;
+  const height = bannerHeight(width);
 
   useEffect(() => {
     if (!embla) return;

@@ -293,7 +293,9 @@ export class HomeModel {
 
   async banner(): Promise<void> {
     const current = this.begin("banner");
-    const reply = await sendWithSession(this, () => mainRepository().banner());
+    const reply = await sendWithSession(this, () => mainRepository().banner()).finally(() => {
+      if (current() && !this.state.bannersSettled) this.set({ bannersSettled: true });
+    });
     if (reply === null || !current()) return;
     if (reply.serviceStatus === 200) this.set({ bannerList: reply.banners });
     else await this.dialog(reply.desc);

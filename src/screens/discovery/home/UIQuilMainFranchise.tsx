@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import type { FoodServiceType } from "../../../core/enums";
 import { useMessageLocale } from "../../../l10n/useMessageLocale";
 import { useScreenSize } from "../../../ui/screenSize";
-import { BannerCarousel } from "./BannerCarousel";
+import { BannerBox, BannerCarousel } from "./BannerCarousel";
 import { CategoryTabs } from "./CategoryTabs";
 import { HomeBottomBar } from "./HomeBottomBar";
 import { HomeFooter } from "./HomeFooter";
@@ -57,6 +57,10 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
         onBell={() => taps.bell()}
       />
       <main className={styles.scroll}>
+        {state.bannerList.length === 0 && !state.bannersSettled && (
+          // The banners' box holds its place from the first frame, so nothing below it moves.
+          <BannerBox width={screen.width} />
+        )}
         {state.bannerList.length > 0 && (
           <BannerCarousel
             banners={state.bannerList}
