@@ -85,7 +85,7 @@ export function VirtualList({
       <div
         ref={listRef}
         className={className}
-        style={{ ...style, display: "flex", flexDirection: "column", gap }}
+        style={{ ...style, display: "flex", flexDirection: "column", flexShrink: 0, gap }}
       >
         {Array.from({ length: count }, (_, index) => (
           <div key={itemKey(index)}>{renderItem(index)}</div>
@@ -97,7 +97,7 @@ export function VirtualList({
     <div
       ref={listRef}
       className={className}
-      style={{ ...style, position: "relative", height: virtualizer.getTotalSize() }}
+      style={{ ...style, position: "relative", flexShrink: 0, height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => (
         <div
