@@ -106,8 +106,10 @@ export async function homeTiming(browser, url) {
   const { context, page } = await newPage(browser);
   const log = [];
   const t0 = Date.now();
+  const scripts = [];
   page.on("request", (request) => {
     const path = new URL(request.url()).pathname;
+    if (request.resourceType() === "script") scripts.push({ path, at: Date.now() - t0 });
     if (!/\/(api|app-mng|v2\/local|dev)\//.test(path) || request.resourceType() === "image") return;
     const call = { path, start: Date.now() - t0 };
     log.push(call);
@@ -128,7 +130,8 @@ export async function homeTiming(browser, url) {
   const trips = roundTrips(log, homeShownAt);
   if (process.env.BENCH_LOG) console.log(log.map((c) => `${c.start}-${c.end} ${c.path}`).join("\n"));
   await context.close();
-  return { filled, homeShownAt, trips };
+  const scriptsBeforeFilled = [...new Set(scripts.filter((s) => s.at <= filled).map((s) => s.path))];
+  return { filled, homeShownAt, trips, scriptsBeforeFilled };
 }
 
 function findList(value) {

@@ -1,4 +1,6 @@
 // The browser rows, each printed beside its goal. BENCH_PORT sets the preview port (4173 otherwise).
+import { readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
 import { heapRounds, homeTiming, launch, scrollLongTasks, startPreview } from "./browser.mjs";
 import { lighthouseHome } from "./lighthouse.mjs";
 
@@ -31,6 +33,10 @@ export async function browserBench(firstScreenBytes) {
       console.log(`the home, median of ${RUNS}:`);
       row("time to a filled home (from navigation)", `${median(homes.map((h) => h.filled))} ms`, "-");
       row("filled after the home host appeared", `${median(homes.map((h) => h.filled - h.homeShownAt))} ms`, "-");
+      const fetched = homes[0].scriptsBeforeFilled;
+      const fetchedBytes = fetched.reduce((sum, path) => sum + gzipSync(readFileSync(`dist${path}`), { level: 9 }).length, 0);
+      row("JavaScript fetched until the home filled (gzip)", `${(fetchedBytes / 1024).toFixed(1)} kB`, "-");
+      for (const path of fetched) console.log(`    ${path}`);
       const trips = median(homes.map((h) => h.trips.depth));
       row("dependent round trips", trips, "2", trips <= 2);
       for (const call of homes[0].trips.calls) console.log(`    ${call}`);

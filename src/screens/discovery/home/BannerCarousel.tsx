@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { Env } from "../../../common/Env";
 import type { BannerUnit } from "../../../core/models/main/Banners";
 import { Images } from "../../../ui/images/Images";
+import { bannerHeight } from "./BannerBox";
 import styles from "./BannerCarousel.module.css";
 import { useBannerAutoplay } from "./bannerAutoplay";
 
@@ -25,14 +26,6 @@ export interface BannerCarouselProps {
   page: number;
   onPage(page: number): void;
   onTap(banner: BannerUnit): void;
-}
-
-/** The banners' height for a screen width: 10/36 of it. */
-const bannerHeight = (width: number) => (width * 10) / 36;
-
-/** The banners' empty box, in their band colour, while they are asked for. */
-export function BannerBox({ width }: { width: number }) {
-  return <section className={styles.carousel} style={{ height: bannerHeight(width) }} aria-hidden="true" />;
 }
 
 /** The home's banners, one per page, endlessly round; it turns by itself while there are two or more. */
