@@ -19,10 +19,14 @@ export const ARGS = [
 
 /** Starts `vite preview` on `port` and answers a stop function once it answers. */
 export async function startPreview(port) {
-  const server = spawn("npx", ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"], {
-    stdio: "ignore",
-    detached: true,
-  });
+  const server = spawn(
+    "npx",
+    ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
+    {
+      stdio: "ignore",
+      detached: true,
+    },
+  );
   const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
     try {
@@ -83,7 +87,12 @@ const filledHome = (page) =>
     .locator("[data-screen='UIMain']")
     .getByText("배달 인기맛집", { exact: true })
     .waitFor({ timeout: 30_000 })
-    .then(() => page.locator("[data-screen='UIMain'] [data-testid='shop-card'], [data-screen='UIMain'] [data-st-code]").first().waitFor({ timeout: 30_000 }));
+    .then(() =>
+      page
+        .locator("[data-screen='UIMain'] [data-testid='shop-card'], [data-screen='UIMain'] [data-st-code]")
+        .first()
+        .waitFor({ timeout: 30_000 }),
+    );
 
 /**
  * The dependent round trips of the home: each back-end call's depth is one more than the deepest
@@ -95,7 +104,8 @@ function roundTrips(log, homeShownAt) {
   const depth = new Map();
   for (const call of calls) {
     let d = 1;
-    for (const before of calls) if (before.end <= call.start && depth.has(before)) d = Math.max(d, depth.get(before) + 1);
+    for (const before of calls)
+      if (before.end <= call.start && depth.has(before)) d = Math.max(d, depth.get(before) + 1);
     depth.set(call, d);
   }
   return { depth: Math.max(0, ...depth.values()), calls: calls.map((c) => `${depth.get(c)} ${c.path}`) };
@@ -190,32 +200,53 @@ export async function scrollLongTasks(browser, url) {
   await page.waitForTimeout(1500);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const result = await list.getByTestId("shop-card").first().evaluate(
-    (card) =>
-      new Promise((resolve) => {
-        let scroller = card.parentElement;
-        while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)))
-          scroller = scroller.parentElement;
-        const tasks = [];
-        const observer = new PerformanceObserver((entries) => {
-          for (const e of entries.getEntries()) tasks.push(e.duration);
-        });
-        observer.observe({ type: "longtask" });
-        const nodes = document.getElementsByTagName("*").length;
-        const step = () => {
-          if (!scroller) return done();
-          scroller.scrollTop += 80;
-          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) setTimeout(done, 500);
-          else requestAnimationFrame(step);
-        };
-        const done = () => {
-          observer.disconnect();
-          resolve({ count: tasks.length, longest: Math.round(Math.max(0, ...tasks)), nodes, height: scroller?.scrollHeight ?? 0 });
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  if (process.env.BENCH_TRACE)
+    await browser.startTracing(page, {
+      path: process.env.BENCH_TRACE,
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
+    });
+  const result = await list
+    .getByTestId("shop-card")
+    .first()
+    .evaluate(
+      (card) =>
+        new Promise((resolve) => {
+          let scroller = card.parentElement;
+          while (
+            scroller &&
+            !(
+              scroller.scrollHeight > scroller.clientHeight + 10 &&
+              /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+            )
+          )
+            scroller = scroller.parentElement;
+          const tasks = [];
+          const observer = new PerformanceObserver((entries) => {
+            for (const e of entries.getEntries()) tasks.push(e.duration);
+          });
+          observer.observe({ type: "longtask" });
+          const nodes = document.getElementsByTagName("*").length;
+          const step = () => {
+            if (!scroller) return done();
+            scroller.scrollTop += 80;
+            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2)
+              setTimeout(done, 500);
+            else requestAnimationFrame(step);
+          };
+          const done = () => {
+            observer.disconnect();
+            resolve({
+              count: tasks.length,
+              longest: Math.round(Math.max(0, ...tasks)),
+              nodes,
+              height: scroller?.scrollHeight ?? 0,
+            });
+          };
+          requestAnimationFrame(step);
+        }),
+    );
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  if (process.env.BENCH_TRACE) await browser.stopTracing();
   await context.close();
   return result;
 }

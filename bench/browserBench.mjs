@@ -9,7 +9,9 @@ const RUNS = 3;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function row(name, value, goal, met) {
-  console.log(`  ${name.padEnd(44)} ${String(value).padStart(12)}   goal ${goal}${met === undefined ? "" : met ? "  ok" : "  MISSED"}`);
+  console.log(
+    `  ${name.padEnd(44)} ${String(value).padStart(12)}   goal ${goal}${met === undefined ? "" : met ? "  ok" : "  MISSED"}`,
+  );
 }
 
 export async function browserBench(firstScreenBytes) {
@@ -17,7 +19,12 @@ export async function browserBench(firstScreenBytes) {
   try {
     console.log("goals:");
     if (firstScreenBytes !== undefined)
-      row("first-screen JavaScript (gzip)", `${(firstScreenBytes / 1024).toFixed(1)} kB`, "<= 110 kB", firstScreenBytes <= 110 * 1024);
+      row(
+        "first-screen JavaScript (gzip)",
+        `${(firstScreenBytes / 1024).toFixed(1)} kB`,
+        "<= 110 kB",
+        firstScreenBytes <= 110 * 1024,
+      );
 
     const lh = await lighthouseHome(`${server.url}/`, RUNS);
     console.log(`Lighthouse mobile on the home, median of ${RUNS}:`);
@@ -32,9 +39,16 @@ export async function browserBench(firstScreenBytes) {
       for (let i = 0; i < RUNS; i++) homes.push(await homeTiming(browser, server.url));
       console.log(`the home, median of ${RUNS}:`);
       row("time to a filled home (from navigation)", `${median(homes.map((h) => h.filled))} ms`, "-");
-      row("filled after the home host appeared", `${median(homes.map((h) => h.filled - h.homeShownAt))} ms`, "-");
+      row(
+        "filled after the home host appeared",
+        `${median(homes.map((h) => h.filled - h.homeShownAt))} ms`,
+        "-",
+      );
       const fetched = homes[0].scriptsBeforeFilled;
-      const fetchedBytes = fetched.reduce((sum, path) => sum + gzipSync(readFileSync(`dist${path}`), { level: 9 }).length, 0);
+      const fetchedBytes = fetched.reduce(
+        (sum, path) => sum + gzipSync(readFileSync(`dist${path}`), { level: 9 }).length,
+        0,
+      );
       row("JavaScript fetched until the home filled (gzip)", `${(fetchedBytes / 1024).toFixed(1)} kB`, "-");
       for (const path of fetched) console.log(`    ${path}`);
       const trips = median(homes.map((h) => h.trips.depth));
@@ -52,7 +66,12 @@ export async function browserBench(firstScreenBytes) {
       const heap = await heapRounds(browser, server.url);
       console.log("50 push/pop rounds of the shop list:");
       row("JS heap after 10 rounds", `${(heap.warm / 1048576).toFixed(2)} MB`, "-");
-      row("JS heap after 50 rounds", `${(heap.after / 1048576).toFixed(2)} MB`, "within 10%", Math.abs(heap.growth) <= 0.1);
+      row(
+        "JS heap after 50 rounds",
+        `${(heap.after / 1048576).toFixed(2)} MB`,
+        "within 10%",
+        Math.abs(heap.growth) <= 0.1,
+      );
       row("growth", `${(heap.growth * 100).toFixed(1)} %`, "<= 10 %");
       row("detached nodes", heap.detached ?? "n/a", "0", heap.detached === 0);
       row("DOM nodes on the page after", heap.nodes, "-");

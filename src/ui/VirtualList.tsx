@@ -110,6 +110,8 @@ export function VirtualList({
             left: 0,
             width: "100%",
             transform: `translateY(${item.start - scrollMargin}px)`,
+            // Each item lays out and paints apart from the others as the list moves.
+            contain: "layout paint style",
           }}
         >
           {renderItem(item.index)}
