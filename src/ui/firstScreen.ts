@@ -18,7 +18,7 @@ type IdleWindow = typeof globalThis & {
 };
 
 /** Resolves at the next idle moment (within `timeoutMs` at the latest). */
-export function whenIdle(timeoutMs = 2000): Promise<void> {
+export function whenIdle(timeoutMs = 1000): Promise<void> {
   const scope = globalThis as IdleWindow;
   return new Promise((resolve) => {
     if (scope.requestIdleCallback) scope.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
@@ -30,7 +30,7 @@ export function whenIdle(timeoutMs = 2000): Promise<void> {
  * Resolves at an idle moment once the first screen is filled, or after `maxWaitMs` however far it
  * got (a home without an address never fills its rows).
  */
-export async function afterFirstScreen(maxWaitMs = 4000): Promise<void> {
+export async function afterFirstScreen(maxWaitMs = 3000): Promise<void> {
   if (!filled) {
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, maxWaitMs);

@@ -229,6 +229,8 @@ export class HomeModel {
     const found = await addressAt(this.state.currentLatitude, this.state.currentLongitude);
     if (!current()) return;
     if (found === null) {
+      // No rows are coming: what waits for the filled home need wait no longer.
+      firstScreenFilled();
       Toast.show(msg("appMapNoData", "조회에 실패했습니다. 위치를 다시 설정해주세요"));
       return;
     }
