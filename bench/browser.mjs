@@ -140,8 +140,9 @@ export async function homeTiming(browser, url) {
   const trips = roundTrips(log, homeShownAt);
   if (process.env.BENCH_LOG) console.log(log.map((c) => `${c.start}-${c.end} ${c.path}`).join("\n"));
   await context.close();
-  const scriptsBeforeFilled = [...new Set(scripts.filter((s) => s.at <= filled).map((s) => s.path))];
-  return { filled, homeShownAt, trips, scriptsBeforeFilled };
+  // What the splash and the home host need; later scripts are the idle prefetch of other screens.
+  const scriptsBeforeHome = [...new Set(scripts.filter((s) => s.at <= homeShownAt).map((s) => s.path))];
+  return { filled, homeShownAt, trips, scriptsBeforeHome };
 }
 
 function findList(value) {

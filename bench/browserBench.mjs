@@ -44,12 +44,12 @@ export async function browserBench(firstScreenBytes) {
         `${median(homes.map((h) => h.filled - h.homeShownAt))} ms`,
         "-",
       );
-      const fetched = homes[0].scriptsBeforeFilled;
+      const fetched = homes[0].scriptsBeforeHome;
       const fetchedBytes = fetched.reduce(
         (sum, path) => sum + gzipSync(readFileSync(`dist${path}`), { level: 9 }).length,
         0,
       );
-      row("JavaScript fetched until the home filled (gzip)", `${(fetchedBytes / 1024).toFixed(1)} kB`, "-");
+      row("JavaScript fetched until the home appeared (gzip)", `${(fetchedBytes / 1024).toFixed(1)} kB`, "-");
       for (const path of fetched) console.log(`    ${path}`);
       const trips = median(homes.map((h) => h.trips.depth));
       row("dependent round trips", trips, "2", trips <= 2);
