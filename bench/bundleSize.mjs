@@ -26,4 +26,5 @@ export function bundleSize(dist) {
   const lazy = all.filter((f) => !first.has(f));
   console.log(`lazy chunks (gzip): ${lazy.length}`);
   for (const f of lazy) console.log(`  ${f.padEnd(48)} ${kb(gz(join(dist, f)))}`);
+  return firstTotal;
 }

@@ -30,6 +30,25 @@ describe("development back end", () => {
     expect(log[1]!.body).toEqual({ in_ST_CODE: "S1" });
   });
 
+  it("compresses a large reply for a client that accepts gzip, and only then", async () => {
+    const dev = createDevBackEnd();
+    const ask = (encoding?: string) =>
+      dev.app.request("/dev/zelto/app-mng/v4/st_list", {
+        method: "POST",
+        headers: {
+          AUTH_KEY: "ZGV2LXplbHRvLWtleS0xNg==",
+          "Content-Type": "application/json",
+          ...(encoding ? { "Accept-Encoding": encoding } : {}),
+        },
+        body: JSON.stringify({ in_CU_LAT_Y: "37.5666805", in_CU_LNG_X: "126.9784147", in_SHOP_TYPE: "1" }),
+      });
+    const gzipped = await ask("gzip, deflate");
+    expect(gzipped.headers.get("Content-Encoding")).toBe("gzip");
+    const plain = await ask();
+    expect(plain.headers.get("Content-Encoding")).toBeNull();
+    expect(await plain.json()).toHaveProperty("RES_CODE");
+  });
+
   it("refuses partner, franchise and Kakao calls without their keys", async () => {
     const dev = createDevBackEnd();
     const zelto = await dev.app.request("/dev/zelto/app-mng/v1/x", { method: "POST" });

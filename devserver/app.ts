@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { Hono } from "hono";
+import { compress } from "hono/compress";
 import { parseDotenv } from "../src/common/Env.ts";
 import { franchiseRoutes } from "./backends/franchise.ts";
 import { kakaoRoutes } from "./backends/kakao.ts";
@@ -124,6 +125,8 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
   const state = new DevState();
   const requests = new RequestLog();
   const app = new Hono();
+  // Replies travel compressed as a real back end's would, so that the bench sees real sizes.
+  app.use(compress());
 
   // The review photo host: uploads, and the photos they stored served under the partner's picture
   // host. Mounted before the back ends, since the picture host may be the partner API's own mount.

@@ -116,7 +116,8 @@ test("where the position has no address, the hint shows and a category tap only 
   await page.goto(HOME);
   await expect(page.getByText("조회에 실패했습니다. 위치를 다시 설정해주세요")).toBeVisible();
   await expect(page.getByTestId("address-bar")).toHaveText("주소를 등록해주세요");
-  await expect(page.getByTestId("banner-carousel")).toHaveCount(0);
+  // The banners need no address: they were asked for at the home's start.
+  await expect(page.getByTestId("banner-carousel")).toBeVisible();
 
   await page.locator("[data-category='CHICKEN']").click();
   await expect(page.getByText("주소를 등록해주세요").last()).toBeVisible();

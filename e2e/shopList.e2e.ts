@@ -72,9 +72,7 @@ test("from the home's category grid to a shop list, change the sort, start an or
     .toContainEqual({ stCode: first.code, serviceCode: "1" });
 });
 
-test("a list of 200 shops draws every card but loads only the pictures near the visible part", async ({
-  page,
-}) => {
+test("a list of 200 shops draws only the cards and pictures near the visible part", async ({ page }) => {
   await page.route("**/app-mng/v4/st_list", async (route) => {
     const reply = await route.fetch();
     const body = (await reply.json()) as { DATA: { ST_LIST: Record<string, unknown>[] } };
@@ -90,14 +88,16 @@ test("a list of 200 shops draws every card but loads only the pictures near the 
   });
   await openHarness(page);
   await page.getByRole("button", { name: "피자" }).click();
-  await expect(shopList(page).getByTestId("shop-card")).toHaveCount(200);
+  await expect(shopList(page).getByTestId("shop-card").first()).toBeVisible();
+  expect(await shopList(page).getByTestId("shop-card").count()).toBeLessThan(20);
   const pictures = () => shopList(page).locator("[data-testid='shop-card'] img[src*='/images/']").count();
   expect(await pictures()).toBeLessThan(60);
 
   const content = shopList(page).getByTestId("shop-list-content");
   await content.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(shopList(page).locator("[data-st-code='ST9199'] img[src*='/images/']").first()).toBeAttached();
-  expect(await pictures()).toBeLessThan(200 * 3);
+  expect(await pictures()).toBeLessThan(20 * 3);
+  await expect(shopList(page).locator("[data-st-code='ST9000']")).toHaveCount(0);
   await page.screenshot({ path: "test-results/shopList-long-list-end.png" });
 });
 

@@ -16,6 +16,9 @@ import { mapSdk } from "./platform/map/MapSdk";
 import { localNotifications } from "./platform/notifications/LocalNotifications";
 import { pushPlatform } from "./platform/push/PushPlatform";
 import { installLoginOpener } from "./screens/account/installLoginOpener";
+import { preloadHouseFont } from "./ui/custom/houseFont";
+import { afterFirstScreen } from "./ui/firstScreen";
+import { prefetchLazyScreens } from "./ui/navigator/lazyScreen";
 
 /**
  * The program entry: prepares every process-wide service in a fixed order, each awaited step
@@ -23,6 +26,9 @@ import { installLoginOpener } from "./screens/account/installLoginOpener";
  * the start before anything is shown. Answers the running app's root.
  */
 export async function main(container: HTMLElement): Promise<Root> {
+  // The home's weights of the house font come in while the start-up steps and the splash run.
+  preloadHouseFont();
+
   // 1. The UI toolkit's binding to the page.
   const root = createRoot(container);
   try {
@@ -90,6 +96,8 @@ async function startUp(root: Root): Promise<Root> {
       <App analytics={analytics} />
     </StrictMode>,
   );
+  // The screens not yet opened are fetched at idle moments once the home is filled.
+  void afterFirstScreen().then(prefetchLazyScreens);
   return root;
 }
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
+import { UIAlarm } from "#/screens/lazyScreens";
 import type { AnalyticsBackend } from "../platform/analytics/Analytics";
-import { UIAlarm } from "../screens/benefits/UIAlarm";
 import { Entrance } from "./Entrance";
 import { UIMain } from "./UIMain";
 import type { VersionCall } from "./versionCall";

@@ -1,9 +1,9 @@
+import { UIAlarm } from "#/screens/lazyScreens";
 import { Log } from "../common/Log";
 import { localNotifications } from "../platform/notifications/LocalNotifications";
 import { Preferences } from "../platform/preferences/Preferences";
 import type { PushMessage } from "../platform/push/PushMessage";
 import { pushPlatform } from "../platform/push/PushPlatform";
-import { UIAlarm } from "../screens/benefits/UIAlarm";
 import { Direction } from "../ui/navigator/Direction";
 import { UICustom } from "../ui/UICustom";
 import {

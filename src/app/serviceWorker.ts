@@ -3,12 +3,17 @@
  * hands it to the page in front or, with none in front, runs the background handler, and
  * brings the app up when a notification is tapped.
  */
+import initSqlJs from "sql.js";
+import { provideSqlJs } from "../core/db/loadSqlJs";
 import { installWorkerPlatform } from "../platform/browserPlatform";
 import { BrowserLocalNotifications } from "../platform/notifications/BrowserLocalNotifications";
 import { NotificationLaunches } from "../platform/notifications/notificationLaunches";
 import { openAppFromNotification } from "../platform/notifications/notificationWorker";
 import { receivePushInWorker, type WorkerClients } from "../platform/push/pushWorker";
 import { backgroundMessageHandler } from "./backgroundMessageHandler";
+
+// The alarm store's engine, in the worker from the start (a worker cannot fetch it later).
+provideSqlJs(initSqlJs);
 
 // The page's type library describes windows; these are the few worker types used here.
 interface ExtendableEventLike {

@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { cleanup } from "@testing-library/react";
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeAll, beforeEach } from "vitest";
 import { resetMultiClickGuard } from "#/core/device/CommonUtil";
 import { resetBasicColor } from "../common/basicColor";
 import { Env } from "../common/Env";
@@ -10,6 +10,7 @@ import { Log } from "../common/Log";
 import { installPlatformFakes } from "../platform/fakes";
 import { resetOrderStartGuard } from "../screens/ordering/orderPageGuard";
 import { resetBookmarkHearts } from "../screens/shared/bookmarkHeart";
+import { preloadLazyScreens } from "../ui/navigator/lazyScreen";
 import { navigatorKey } from "../ui/navigator/navigatorKey";
 
 /** The origin under which tests run; back-end addresses of the .env resolve against it. */
@@ -20,6 +21,9 @@ export const TEST_ORIGIN = "http://localhost:3000";
 Log.setEnabledForTests(false);
 
 const envText = readFileSync(resolve(__dirname, "../../public/.env"), "utf8");
+
+// Screens pushed through their lazy handles are drawn at once, as after the app's idle prefetch.
+beforeAll(() => preloadLazyScreens());
 
 beforeEach(() => {
   Env.loadText(envText, TEST_ORIGIN);

@@ -1,8 +1,19 @@
-import initSqlJs, { type SqlJsStatic } from "sql.js";
+import type { SqlJsStatic } from "sql.js";
 // The bundler serves the wasm from our own origin; sql.js would otherwise look beside the page.
 import wasmUrl from "sql.js/dist/sql-wasm-browser.wasm?url";
 
+type InitSqlJs = typeof import("sql.js").default;
+
 let engine: Promise<SqlJsStatic> | undefined;
+
+// The page fetches the engine as a chunk of its own on first use, off the first screen. A service
+// worker may not import modules once it runs, so the worker's entry hands its own in up front.
+let engineModule: () => Promise<InitSqlJs> = () => import("sql.js").then((m) => m.default);
+
+/** For a service worker's entry: the engine it imported statically. */
+export function provideSqlJs(init: InitSqlJs): void {
+  engineModule = () => Promise.resolve(init);
+}
 
 /** The SQLite engine of this context, loaded once. A failed load is tried again on the next call. */
 export function loadSqlJs(): Promise<SqlJsStatic> {
@@ -14,6 +25,7 @@ export function loadSqlJs(): Promise<SqlJsStatic> {
 }
 
 async function start(): Promise<SqlJsStatic> {
+  const initSqlJs = await engineModule();
   // Unit tests run under Node, where there is no server for the wasm: read it from the package.
   // Production builds drop this branch.
   if (!import.meta.env.PROD && runsOnNode()) {

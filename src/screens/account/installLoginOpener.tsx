@@ -1,7 +1,7 @@
+import { UILogin } from "#/screens/lazyScreens";
 import { loginOpener } from "../../core/session/loginOpener";
 import { Direction } from "../../ui/navigator/Direction";
 import { UICustom } from "../../ui/UICustom";
-import { UILogin } from "./UILogin";
 
 /**
  * Lets the session guard send a customer who must sign in to the log-in screen: it slides up

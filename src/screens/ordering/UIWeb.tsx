@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { mainRepository } from "#/core/api/repositories";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { UIAuthPhone } from "#/screens/lazyScreens";
 import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
 import type { LikeRecord } from "../../core/api/main/requestMaps";
@@ -21,7 +22,6 @@ import { Direction } from "../../ui/navigator/Direction";
 import { useRoute } from "../../ui/navigator/RouteContext";
 import { useBackHandler } from "../../ui/navigator/useBackHandler";
 import { UICustom } from "../../ui/UICustom";
-import { UIAuthPhone } from "../account/UIAuthPhone";
 import { backKeyAction, payResultKey, visitAction } from "./UIWeb.logic";
 import styles from "./UIWeb.module.css";
 import {

@@ -1,4 +1,5 @@
 import { zeltoRepository } from "#/core/api/repositories";
+import { UIWeb } from "#/screens/lazyScreens";
 import { basketServiceCode } from "../../core/api/zelto/partnerCodes";
 import type { FoodServiceType } from "../../core/enums";
 import { runStep } from "../../core/http/runStep";
@@ -10,7 +11,6 @@ import { oneOrderStart, pushOrderPage } from "./orderPageGuard";
 import { LastShopKey, type OrderStartOutcome } from "./orderStart";
 import { getCustInfo } from "./profileRefresh";
 import { orderPageCode } from "./serviceCodes";
-import { UIWeb } from "./UIWeb";
 import { readWebResult, showCompletedOrder } from "./webResult";
 
 /** The last shop as a cart screen keeps it in its state. */

@@ -1,5 +1,6 @@
 import { zeltoRepository } from "#/core/api/repositories";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { UILogin, UIWeb } from "#/screens/lazyScreens";
 import type { ExtVal } from "../../core/api/zelto/ZeltoApiProvider";
 import { FoodServiceType } from "../../core/enums";
 import type { ZeltoShop } from "../../core/models/zelto/ZeltoShop";
@@ -11,12 +12,10 @@ import { Toast } from "../../platform/toast/Toast";
 import { Direction } from "../../ui/navigator/Direction";
 import { navigatorKey } from "../../ui/navigator/navigatorKey";
 import { UICustom } from "../../ui/UICustom";
-import { UILogin } from "../account/UILogin";
 import { oneOrderStart, pushOrderPage } from "./orderPageGuard";
 import { getCustInfo } from "./profileRefresh";
 import { alarmServiceType, orderPageCode, reorderCode, serviceOfOrderPageCode } from "./serviceCodes";
 import { shopRecord } from "./shopRecord";
-import { UIWeb } from "./UIWeb";
 import { readWebResult, showCompletedOrder } from "./webResult";
 
 /** The preferences of the last shop whose ordering page an order start opened. */

@@ -1,9 +1,9 @@
+import { UIOrderHistory } from "#/screens/lazyScreens";
 import type { FoodServiceType } from "../../core/enums";
 import { msg } from "../../l10n/msg";
 import { Toast } from "../../platform/toast/Toast";
 import { Direction } from "../../ui/navigator/Direction";
 import { UICustom } from "../../ui/UICustom";
-import { UIOrderHistory } from "../orders/UIOrderHistory";
 
 /**
  * What the order web view handed back, as its openers read it: only which keys the result holds

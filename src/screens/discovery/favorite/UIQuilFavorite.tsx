@@ -5,6 +5,7 @@ import { cardOpenStatus } from "#/screens/shared/openStatus";
 import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
 import { useAlive, useOnStart } from "#/ui/screenLife";
+import { VirtualList } from "#/ui/VirtualList";
 import { FormatUtil } from "../../../common/FormatUtil";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
@@ -21,6 +22,10 @@ import { UICustom } from "../../../ui/UICustom";
 import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
 import { FavoriteCard } from "./FavoriteCard";
 import { cardService, countOrders, rankBookmarks } from "./UIQuilFavorite.logic";
+
+/** A card's usual height, the list's first guess before it measures each card. */
+const FAVORITE_CARD_HEIGHT = 110;
+
 import styles from "./UIQuilFavorite.module.css";
 
 /** The customer number as the partner calls take it; "0" when nobody is signed in. */
@@ -33,6 +38,7 @@ async function custNo(): Promise<string> {
  * restores a bookmark; an open shop's card opens its detail. Closes with the number of cards.
  */
 export function UIQuilFavorite() {
+  const listRef = useRef<HTMLDivElement>(null);
   const route = useRoute();
   const mounted = useAlive();
   const [shops, setShops] = useState<ZeltoShop[]>([]);
@@ -146,18 +152,24 @@ export function UIQuilFavorite() {
             />
           </div>
           {UICustom.line(Palette.rule)}
-          <div className={styles.list}>
-            {shops.map((shop, i) => (
-              <FavoriteCard
-                // biome-ignore lint/suspicious/noArrayIndexKey: a shop code may come twice in a reply.
-                key={`${shop.stCode}-${i}`}
-                shop={shop}
-                filled={bookmarked.includes(shop.stCode)}
-                now={now}
-                onTap={tapCard}
-                onHeart={toggleHeart}
-              />
-            ))}
+          <div className={styles.list} ref={listRef}>
+            <VirtualList
+              scrollRef={listRef}
+              count={shops.length}
+              // A shop code may come twice in a reply.
+              itemKey={(i) => `${shops[i]!.stCode}-${i}`}
+              estimateSize={FAVORITE_CARD_HEIGHT}
+              gap={25}
+              renderItem={(i) => (
+                <FavoriteCard
+                  shop={shops[i]!}
+                  filled={bookmarked.includes(shops[i]!.stCode)}
+                  now={now}
+                  onTap={tapCard}
+                  onHeart={toggleHeart}
+                />
+              )}
+            />
           </div>
         </>
       )}

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { Env } from "../../../common/Env";
 import type { BannerUnit } from "../../../core/models/main/Banners";
 import { Images } from "../../../ui/images/Images";
+import { bannerHeight } from "./BannerBox";
 import styles from "./BannerCarousel.module.css";
 import { useBannerAutoplay } from "./bannerAutoplay";
 
@@ -31,7 +32,7 @@ export interface BannerCarouselProps {
 export function BannerCarousel({ banners, width, page, onPage, onTap }: BannerCarouselProps) {
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: TURN_SPEED });
   const [touched, setTouched] = useState(false);
-  const height = (width * 10) / 36;
+  const height = bannerHeight(width);
 
   useEffect(() => {
     if (!embla) return;

@@ -121,7 +121,8 @@ describe("without a stored delivery address the home looks the device's position
 
     expect(home.state.address).toBe("");
     expect(platformFakes().toast.shown).toEqual(["조회에 실패했습니다. 위치를 다시 설정해주세요"]);
-    expect(await backEnd.to("/notices/banners")).toEqual([]);
+    // The banners need no address: they were asked for once, at the home's start.
+    expect(await backEnd.to("/notices/banners")).toHaveLength(1);
     expect(rows.loadNewShops).not.toHaveBeenCalled();
     expect(rows.loadTakeoutShops).not.toHaveBeenCalled();
   });

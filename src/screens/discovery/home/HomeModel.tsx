@@ -5,6 +5,7 @@ import { mainRepository } from "#/core/api/repositories";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { getBasketSum } from "#/screens/ordering/cart";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
+import { afterFirstScreen, firstScreenFilled } from "#/ui/firstScreen";
 import { DBAlarm } from "../../../core/db/DBAlarm";
 import { AppType, type FoodServiceType } from "../../../core/enums";
 import type { JsonObject } from "../../../core/http/Json";
@@ -35,7 +36,11 @@ export interface HomeDeps {
 
 const defaultDeps: HomeDeps = {
   now: () => new Date(),
-  unreadAlarmCount: async () => (await DBAlarm.getInstance()).getAlarmEventUnReadCount(),
+  unreadAlarmCount: async () => {
+    // The alarm store's engine is large: it loads once the home has its rows.
+    await afterFirstScreen();
+    return (await DBAlarm.getInstance()).getAlarmEventUnReadCount();
+  },
   topInset: safeAreaInsetTop,
 };
 
@@ -57,6 +62,11 @@ export class HomeModel {
   private mounted = false;
   private opened = false;
   private firstFrameSeen = false;
+  /**
+   * The banners need no address, so the opening asks for them at once; the first address load
+   * then finds them asked for instead of queueing a second request behind the address.
+   */
+  private bannerAskedAtStart = false;
   private stopLinks: (() => void) | null = null;
   private readonly generation: Record<LoadKind, number> = {
     address: 0,
@@ -105,6 +115,8 @@ export class HomeModel {
     this.stopLinks = this.links.listen();
     if (this.opened) return;
     this.opened = true;
+    this.bannerAskedAtStart = true;
+    void runStep(() => this.banner());
     void runStep(() => this.initData());
     void runStep(() => this.links.goPage());
     void runStep(() => this.links.getMessage());
@@ -217,11 +229,13 @@ export class HomeModel {
     const found = await addressAt(this.state.currentLatitude, this.state.currentLongitude);
     if (!current()) return;
     if (found === null) {
+      // No rows are coming: what waits for the filled home need wait no longer.
+      firstScreenFilled();
       Toast.show(msg("appMapNoData", "조회에 실패했습니다. 위치를 다시 설정해주세요"));
       return;
     }
     this.set({ address: found.regions, addressOld: found.addressOld, addressNew: found.addressNew });
-    void runStep(() => this.banner());
+    this.bannerAfterAddress();
     new CheckToken(this).check(() => this.storePositionAddress());
     this.loadRows();
   }
@@ -261,20 +275,29 @@ export class HomeModel {
 
   // ---- banners and rows -------------------------------------------------------------
 
+  private bannerAfterAddress(): void {
+    if (this.bannerAskedAtStart) this.bannerAskedAtStart = false;
+    else void runStep(() => this.banner());
+  }
+
   private loadBannerAndRows(): void {
-    void runStep(() => this.banner());
+    this.bannerAfterAddress();
     this.loadRows();
   }
 
   private loadRows(): void {
-    void runStep(() => this.loadNewShops());
-    void runStep(() => this.loadTakeoutShops());
-    void runStep(() => this.loadDeliveryShops());
+    void Promise.all([
+      runStep(() => this.loadNewShops()),
+      runStep(() => this.loadTakeoutShops()),
+      runStep(() => this.loadDeliveryShops()),
+    ]).then(firstScreenFilled);
   }
 
   async banner(): Promise<void> {
     const current = this.begin("banner");
-    const reply = await sendWithSession(this, () => mainRepository().banner());
+    const reply = await sendWithSession(this, () => mainRepository().banner()).finally(() => {
+      if (current() && !this.state.bannersSettled) this.set({ bannersSettled: true });
+    });
     if (reply === null || !current()) return;
     if (reply.serviceStatus === 200) this.set({ bannerList: reply.banners });
     else await this.dialog(reply.desc);

@@ -1,7 +1,7 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { UIQuilShopDetail } from "#/screens/lazyScreens";
 import { FoodServiceType } from "../../../core/enums";
 import { useBackHandler } from "../../../ui/navigator/useBackHandler";
-import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
 import styles from "./RecommendPanel.module.css";
 import { PANEL_FIRST_POSITION, panelSlide } from "./recommendPanel";
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import type { FoodServiceType } from "../../../core/enums";
 import { useMessageLocale } from "../../../l10n/useMessageLocale";
 import { useScreenSize } from "../../../ui/screenSize";
-import { BannerCarousel } from "./BannerCarousel";
+import { BannerBox, LazyBannerCarousel, loadBannerCarousel } from "./BannerBox";
 import { CategoryTabs } from "./CategoryTabs";
 import { HomeBottomBar } from "./HomeBottomBar";
 import { HomeFooter } from "./HomeFooter";
@@ -35,6 +35,8 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
   const screen = useScreenSize();
 
   useEffect(() => {
+    // The carousel's code comes in while the banners are asked for.
+    loadBannerCarousel().catch(() => {});
     home.mount();
     return () => home.unmount();
   }, [home]);
@@ -57,8 +59,12 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
         onBell={() => taps.bell()}
       />
       <main className={styles.scroll}>
+        {state.bannerList.length === 0 && !state.bannersSettled && (
+          // The banners' box holds its place from the first frame, so nothing below it moves.
+          <BannerBox width={screen.width} />
+        )}
         {state.bannerList.length > 0 && (
-          <BannerCarousel
+          <LazyBannerCarousel
             banners={state.bannerList}
             width={screen.width}
             page={state.bannerPage}

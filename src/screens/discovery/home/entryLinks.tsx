@@ -1,5 +1,6 @@
 import { mainRepository } from "#/core/api/repositories";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { UIAlarm, UIAuthPhone, UIQuilDelivery, UIQuilMap } from "#/screens/lazyScreens";
 import { FoodServiceType, PhoneAuthType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import { CheckToken, sendWithSession } from "../../../core/session/CheckToken";
@@ -9,10 +10,6 @@ import { AppLinks } from "../../../platform/appLinks/AppLinks";
 import { NotificationLaunch } from "../../../platform/appLinks/NotificationLaunch";
 import { Preferences } from "../../../platform/preferences/Preferences";
 import { Direction } from "../../../ui/navigator/Direction";
-import { UIAuthPhone } from "../../account/UIAuthPhone";
-import { UIAlarm } from "../../benefits/UIAlarm";
-import { UIQuilMap } from "../../map/UIQuilMap";
-import { UIQuilDelivery } from "../delivery/UIQuilDelivery";
 import type { HomeModel } from "./HomeModel";
 
 /** The inbox tab for an alarm of this type: the event alarms' for "2", the first otherwise. */

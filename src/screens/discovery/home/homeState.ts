@@ -31,6 +31,8 @@ export interface HomeState {
   readonly currentLatitude: number;
   readonly currentLongitude: number;
   readonly bannerList: readonly BannerUnit[];
+  /** Whether the banner request has ended (with or without banners); until then their box is kept. */
+  readonly bannersSettled: boolean;
   /** 1-based number of the banner on show. */
   readonly bannerPage: number;
   readonly hasUnreadAlarm: boolean;
@@ -60,6 +62,7 @@ export const initialHomeState: HomeState = {
   currentLatitude: 0,
   currentLongitude: 0,
   bannerList: [],
+  bannersSettled: false,
   bannerPage: 1,
   hasUnreadAlarm: false,
   newShops: [],

@@ -1,5 +1,19 @@
 import { CommonUtil } from "#/core/device/CommonUtil";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import {
+  UIAlarm,
+  UIEventDetail,
+  UIInviteFriends,
+  UINoticeDetail,
+  UIOrderHistory,
+  UIQuilAddressSearch,
+  UIQuilFavorite,
+  UIQuilMap,
+  UIQuilMypage,
+  UIQuilSearch,
+  UIQuilShopList,
+  UIWeb,
+} from "#/screens/lazyScreens";
 import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { BannerUnit } from "../../../core/models/main/Banners";
@@ -8,18 +22,6 @@ import { msg } from "../../../l10n/msg";
 import { Preferences } from "../../../platform/preferences/Preferences";
 import { Toast } from "../../../platform/toast/Toast";
 import { Direction } from "../../../ui/navigator/Direction";
-import { UIQuilMypage } from "../../account/UIQuilMypage";
-import { UIQuilAddressSearch } from "../../address/UIQuilAddressSearch";
-import { UIAlarm } from "../../benefits/UIAlarm";
-import { UIEventDetail } from "../../benefits/UIEventDetail";
-import { UIInviteFriends } from "../../benefits/UIInviteFriends";
-import { UINoticeDetail } from "../../benefits/UINoticeDetail";
-import { UIQuilMap } from "../../map/UIQuilMap";
-import { UIWeb } from "../../ordering/UIWeb";
-import { UIOrderHistory } from "../../orders/UIOrderHistory";
-import { UIQuilFavorite } from "../favorite/UIQuilFavorite";
-import { UIQuilSearch } from "../search/UIQuilSearch";
-import { UIQuilShopList } from "../shopList/UIQuilShopList";
 import type { HomeModel } from "./HomeModel";
 import { categoryService, policyPageUrl } from "./homeTables";
 

@@ -5,6 +5,7 @@ import { cardOpenStatus } from "#/screens/shared/openStatus";
 import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
 import { Palette } from "#/ui/palette";
 import { useAlive, useOnStart } from "#/ui/screenLife";
+import { VirtualList } from "#/ui/VirtualList";
 import { FoodServiceType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoSearchMenu } from "../../../core/models/zelto/ZeltoSearchMenus";
@@ -32,6 +33,10 @@ import {
   sortMenus,
   sortShops,
 } from "./UIQuilSearchResult.logic";
+
+/** A result row's usual height, the list's first guess before it measures each row. */
+const SEARCH_ROW_HEIGHT = 110;
+
 import styles from "./UIQuilSearchResult.module.css";
 
 export interface UIQuilSearchResultProps {
@@ -46,6 +51,7 @@ export interface UIQuilSearchResultProps {
  * services. A working shop's row starts ordering there at once. Always closes with "".
  */
 export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
   const route = useRoute();
   const mounted = useAlive();
   const controller = useTextController(keyword);
@@ -216,7 +222,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
         </button>
       </div>
       {UICustom.line(Palette.rule)}
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scrollRef}>
         <div className={styles.tabs} role="tablist">
           {(["shop", "menu"] as const).map((t) => (
             <button
@@ -246,21 +252,32 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
         </div>
         {UICustom.line(Palette.rule)}
         <div className={styles.list} data-list={tab}>
-          {tab === "shop"
-            ? shops.map((row, i) => (
-                <SearchShopCard
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a shop may come twice; rows go by position.
-                  key={`${row.stCode}-${i}`}
-                  row={row}
-                  service={service}
-                  now={now}
-                  onTap={tapRow}
-                />
-              ))
-            : menus.map((row, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: menu rows carry no identity of their own.
-                <SearchMenuCard key={i} row={row} service={service} now={now} onTap={tapRow} />
-              ))}
+          {tab === "shop" && shops.length > 0 ? (
+            <VirtualList
+              scrollRef={scrollRef}
+              count={shops.length}
+              // A shop may come twice; rows go by position.
+              itemKey={(i) => `${shops[i]!.stCode}-${i}`}
+              estimateSize={SEARCH_ROW_HEIGHT}
+              gap={30}
+              renderItem={(i) => (
+                <SearchShopCard row={shops[i]!} service={service} now={now} onTap={tapRow} />
+              )}
+            />
+          ) : null}
+          {tab === "menu" && menus.length > 0 ? (
+            <VirtualList
+              scrollRef={scrollRef}
+              count={menus.length}
+              // Menu rows carry no identity of their own.
+              itemKey={(i) => i}
+              estimateSize={SEARCH_ROW_HEIGHT}
+              gap={30}
+              renderItem={(i) => (
+                <SearchMenuCard row={menus[i]!} service={service} now={now} onTap={tapRow} />
+              )}
+            />
+          ) : null}
         </div>
         {showNoResult ? (
           <div className={styles.noResult} data-no-result="">

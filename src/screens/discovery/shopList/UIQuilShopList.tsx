@@ -8,6 +8,7 @@ import { cardOpenStatus } from "#/screens/shared/openStatus";
 import { NearViewportScope } from "#/ui/nearViewport";
 import { Palette } from "#/ui/palette";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
+import { VirtualList } from "#/ui/VirtualList";
 import type { FoodDeliveryCategory, FoodServiceType, ShopSortType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
@@ -32,6 +33,10 @@ import { scrollToChild } from "./scrollToChild";
 import { getMainCategory, sortChoiceAccepted } from "./shopListOrder";
 import { getBestMenuList, readListAddress, requestShops } from "./shopListRequests";
 import { initialShopListState, shopListReducer } from "./shopListState";
+
+/** A shop card's usual height, the list's first guess before it measures each card. */
+const SHOP_CARD_HEIGHT = 210;
+
 import styles from "./UIQuilShopList.module.css";
 
 export interface UIQuilShopListProps {
@@ -294,15 +299,21 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
                   </div>
                 ) : null}
                 <div className={styles.cards}>
-                  {state.shops.map((shop, i) => (
-                    <ShopCard
-                      key={keys[i]}
-                      shop={shop}
-                      serviceType={serviceType}
-                      onTap={onShopTap}
-                      onReview={onReview}
-                    />
-                  ))}
+                  <VirtualList
+                    scrollRef={contentRef}
+                    count={state.shops.length}
+                    itemKey={(i) => keys[i]!}
+                    estimateSize={SHOP_CARD_HEIGHT}
+                    gap={24}
+                    renderItem={(i) => (
+                      <ShopCard
+                        shop={state.shops[i]!}
+                        serviceType={serviceType}
+                        onTap={onShopTap}
+                        onReview={onReview}
+                      />
+                    )}
+                  />
                 </div>
               </>
             )}

@@ -306,12 +306,13 @@ describe("loading the new-shop row", () => {
     expect((await sentBodies(wire)).map((b) => b.in_ORD_TYPE)).toEqual(["1", "2"]);
   });
 
+  // Both requests go out at once; a refused first reply ends the row before the second is read.
   it.each<[string, Answer[], string[], number]>([
     [
-      "the first reply refused: its message, and the second is not asked",
-      [listReply([], "0002", "첫 거절")],
+      "the first reply refused: its message alone, the second reply unread",
+      [listReply([], "0002", "첫 거절"), listReply([], "0003", "둘째 거절")],
       ["첫 거절"],
-      1,
+      2,
     ],
     [
       "the second reply refused: its message",
@@ -353,14 +354,15 @@ describe("loading the delivery row", () => {
   });
 
   it.each<[string, Answer[], string[], number]>([
-    ["the first reply refused", [listReply([], "9999")], [SERVER_ERROR], 1],
+    // Both requests go out at once; the second reply is read only after a good first one.
+    ["the first reply refused", [listReply([], "9999"), listReply([], "9999")], [SERVER_ERROR], 2],
     [
       "the second reply refused",
       [listReply([shopEntry({ code: "A" })]), listReply([], "9999")],
       [SERVER_ERROR],
       2,
     ],
-    ["a failed request", [502], [], 1],
+    ["a failed request", [502, listReply([shopEntry({ code: "A" })])], [], 2],
   ])("%s: null", async (_name, answers, toasts, requests) => {
     shopListAnswers(...answers);
     const wire = recordRequests();

@@ -153,6 +153,18 @@ async function load<T>(step: () => Promise<T | null>): Promise<T | null> {
   return (await runStep(step)) ?? null;
 }
 
+/**
+ * Sends both requests of a row at once (the second needs nothing of the first reply) and answers
+ * the two replies in order. A failure of the second is held until its reply is read, so that a
+ * first reply that ends the row leaves no rejection unheard.
+ */
+function pair<T>(first: () => Promise<T>, second: () => Promise<T>): [Promise<T>, () => Promise<T>] {
+  const firstReply = first();
+  const secondReply = second();
+  secondReply.catch(() => {});
+  return [firstReply, () => secondReply];
+}
+
 /** The new-shop row: delivery-first shops, then the delivery shops not already listed. */
 export function loadNewShops(point: HomeRowPoint): Promise<ZeltoNewShop[] | null> {
   return load(async () => {
@@ -164,12 +176,16 @@ export function loadNewShops(point: HomeRowPoint): Promise<ZeltoNewShop[] | null
         point.lat,
         point.lng,
       );
-    const first = await ask(FoodServiceType.DELIVERY_FIRST);
+    const [firstReply, secondReply] = pair(
+      () => ask(FoodServiceType.DELIVERY_FIRST),
+      () => ask(FoodServiceType.DELIVERY),
+    );
+    const first = await firstReply;
     if (first.resCode !== SUCCESS) {
       Toast.show(first.resMsg);
       return null;
     }
-    const second = await ask(FoodServiceType.DELIVERY);
+    const second = await secondReply();
     if (second.resCode !== SUCCESS) {
       Toast.show(second.resMsg);
       return null;
@@ -214,12 +230,16 @@ export function loadDeliveryShops(point: HomeRowPoint): Promise<ZeltoShop[] | nu
       );
     const serverError = () =>
       Toast.show(msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
-    const delivery = await ask(FoodServiceType.DELIVERY);
+    const [deliveryReply, deliveryFirstReply] = pair(
+      () => ask(FoodServiceType.DELIVERY),
+      () => ask(FoodServiceType.DELIVERY_FIRST),
+    );
+    const delivery = await deliveryReply;
     if (delivery.resCode !== SUCCESS) {
       serverError();
       return null;
     }
-    const deliveryFirst = await ask(FoodServiceType.DELIVERY_FIRST);
+    const deliveryFirst = await deliveryFirstReply();
     if (deliveryFirst.resCode !== SUCCESS) {
       serverError();
       return null;

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from "react";
+import { UIQuilShopDetail } from "#/screens/lazyScreens";
 import { FoodServiceType } from "../../../../core/enums";
 import { CheckToken } from "../../../../core/session/CheckToken";
 import { msg } from "../../../../l10n/msg";
@@ -6,7 +7,6 @@ import { Direction } from "../../../../ui/navigator/Direction";
 import { useOptionalRoute } from "../../../../ui/navigator/RouteContext";
 import { UICustom } from "../../../../ui/UICustom";
 import { goShopUrl, type OrderStartOutcome } from "../../../ordering/orderStart";
-import { UIQuilShopDetail } from "../../../shop/UIQuilShopDetail";
 
 /** What a tap on one of the home's shop cards can lead to. */
 export interface ShopCardTaps {

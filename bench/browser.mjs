@@ -1,0 +1,297 @@
+// The browser rows of the bench, on the production build served by `vite preview` (with the
+// development back end mounted), in the system Chromium at phone size with location granted.
+import { spawn } from "node:child_process";
+import { chromium } from "playwright-core";
+import { findChromium } from "./chromium.mjs";
+
+export const CITY_HALL = { latitude: 37.5663, longitude: 126.9779 };
+const VIEWPORT = { width: 360, height: 780 };
+const SHOP_COUNT = 200;
+
+export const ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** Starts `vite preview` on `port` and answers a stop function once it answers. */
+export async function startPreview(port) {
+  const server = spawn(
+    "npx",
+    ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
+    {
+      stdio: "ignore",
+      detached: true,
+    },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(`${url}/__dev/health`)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  return {
+    url,
+    stop: () => {
+      try {
+        process.kill(-server.pid);
+      } catch {
+        // already gone
+      }
+    },
+  };
+}
+
+/** The splash's version request, answered as a current build (the dev back end's edition differs). */
+export async function answerVersion(page) {
+  await page.route("**/dev/main/api/v1/custs/version?*", (route) =>
+    route.fulfill({
+      json: { serviceStatus: "OK", code: "0000", desc: "", data: { releaseVer: "1", updateVer: "1" } },
+    }),
+  );
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "ko-KR",
+    timezoneId: "Asia/Seoul",
+    permissions: ["geolocation"],
+    geolocation: CITY_HALL,
+  });
+  const page = await context.newPage();
+  // When the home host first appears, on the same clock as the network log.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector("[data-screen='UIMain']")) {
+        window.__homeShownAt = Date.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await answerVersion(page);
+  return { context, page };
+}
+
+const filledHome = (page) =>
+  page
+    .locator("[data-screen='UIMain']")
+    .getByText("배달 인기맛집", { exact: true })
+    .waitFor({ timeout: 30_000 })
+    .then(() =>
+      page
+        .locator("[data-screen='UIMain'] [data-testid='shop-card'], [data-screen='UIMain'] [data-st-code]")
+        .first()
+        .waitFor({ timeout: 30_000 }),
+    );
+
+/**
+ * The dependent round trips of the home: each back-end call's depth is one more than the deepest
+ * call whose reply had arrived before it went out; the home's own calls are those sent after the
+ * home host appeared, plus the address lookup they wait for.
+ */
+function roundTrips(log, homeShownAt) {
+  const calls = log.filter((c) => c.end !== undefined && c.start >= homeShownAt);
+  const depth = new Map();
+  for (const call of calls) {
+    let d = 1;
+    for (const before of calls)
+      if (before.end <= call.start && depth.has(before)) d = Math.max(d, depth.get(before) + 1);
+    depth.set(call, d);
+  }
+  return { depth: Math.max(0, ...depth.values()), calls: calls.map((c) => `${depth.get(c)} ${c.path}`) };
+}
+
+/** Time from navigation to the filled home, and its dependent round trips. */
+export async function homeTiming(browser, url) {
+  const { context, page } = await newPage(browser);
+  const log = [];
+  const t0 = Date.now();
+  const scripts = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.resourceType() === "script") scripts.push({ path, at: Date.now() - t0 });
+    if (!/\/(api|app-mng|v2\/local|dev)\//.test(path) || request.resourceType() === "image") return;
+    const call = { path, start: Date.now() - t0 };
+    log.push(call);
+    request
+      .response()
+      .then((r) => r?.finished())
+      .then(() => {
+        call.end = Date.now() - t0;
+      })
+      .catch(() => {});
+  });
+  await page.goto(url);
+  await page.locator("[data-screen='UIMain']").waitFor({ state: "attached", timeout: 30_000 });
+  const homeShownAt = (await page.evaluate(() => window.__homeShownAt)) - t0;
+  await filledHome(page);
+  const filled = Date.now() - t0;
+  await page.waitForTimeout(500);
+  const trips = roundTrips(log, homeShownAt);
+  if (process.env.BENCH_LOG) console.log(log.map((c) => `${c.start}-${c.end} ${c.path}`).join("\n"));
+  await context.close();
+  // What the splash and the home host need; later scripts are the idle prefetch of other screens.
+  const scriptsBeforeHome = [...new Set(scripts.filter((s) => s.at <= homeShownAt).map((s) => s.path))];
+  return { filled, homeShownAt, trips, scriptsBeforeHome };
+}
+
+function findList(value) {
+  if (Array.isArray(value)) return null;
+  if (value && typeof value === "object") {
+    for (const [key, child] of Object.entries(value)) {
+      if (key === "ST_LIST" && Array.isArray(child)) return { holder: value, key };
+      const inner = findList(child);
+      if (inner) return inner;
+    }
+  }
+  return null;
+}
+
+/** Answers the shop list with `SHOP_COUNT` shops, copies of the dev back end's with codes of their own. */
+async function twoHundredShops(page) {
+  await page.route("**/app-mng/v4/st_list", async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    const found = findList(json);
+    if (found && found.holder[found.key].length > 0) {
+      const seed = found.holder[found.key];
+      found.holder[found.key] = Array.from({ length: SHOP_COUNT }, (_, i) => ({
+        ...seed[i % seed.length],
+        ST_CODE: `BX${String(i).padStart(4, "0")}`,
+      }));
+    }
+    await route.fulfill({ response, json });
+  });
+}
+
+/**
+ * The browser tests' shop-list page (built with the production settings beside the app): it signs
+ * the seed customer in at Seoul City Hall and opens the list from a category grid as the home does.
+ */
+const SHOP_LIST_PAGE = "/e2e/harness/shopList.html";
+
+async function openHarness(page, url) {
+  await page.goto(`${url}${SHOP_LIST_PAGE}`);
+  await page.locator("body[data-ready]").waitFor({ state: "attached", timeout: 30_000 });
+}
+
+async function openShopList(page) {
+  await page.getByRole("button", { name: "치킨" }).first().click();
+  const list = page.locator("[data-route='UIQuilShopList']");
+  await list.getByTestId("shop-card").first().waitFor({ timeout: 30_000 });
+  return list;
+}
+
+/** Long tasks while scrolling the 200-shop list top to bottom at 4x CPU slowdown. */
+export async function scrollLongTasks(browser, url) {
+  const { context, page } = await newPage(browser);
+  await twoHundredShops(page);
+  await openHarness(page, url);
+  const list = await openShopList(page);
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (process.env.BENCH_TRACE)
+    await browser.startTracing(page, {
+      path: process.env.BENCH_TRACE,
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
+    });
+  const result = await list
+    .getByTestId("shop-card")
+    .first()
+    .evaluate(
+      (card) =>
+        new Promise((resolve) => {
+          let scroller = card.parentElement;
+          while (
+            scroller &&
+            !(
+              scroller.scrollHeight > scroller.clientHeight + 10 &&
+              /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+            )
+          )
+            scroller = scroller.parentElement;
+          const tasks = [];
+          const observer = new PerformanceObserver((entries) => {
+            for (const e of entries.getEntries()) tasks.push(e.duration);
+          });
+          observer.observe({ type: "longtask" });
+          const nodes = document.getElementsByTagName("*").length;
+          const step = () => {
+            if (!scroller) return done();
+            scroller.scrollTop += 80;
+            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2)
+              setTimeout(done, 500);
+            else requestAnimationFrame(step);
+          };
+          const done = () => {
+            observer.disconnect();
+            resolve({
+              count: tasks.length,
+              longest: Math.round(Math.max(0, ...tasks)),
+              nodes,
+              height: scroller?.scrollHeight ?? 0,
+            });
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  if (process.env.BENCH_TRACE) await browser.stopTracing();
+  await context.close();
+  return result;
+}
+
+async function heapUsed(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
+async function detachedNodes(cdp) {
+  try {
+    const { detachedNodes: nodes } = await cdp.send("DOM.getDetachedDomNodes");
+    return nodes.length;
+  } catch {
+    return null;
+  }
+}
+
+/** JS heap after 50 push/pop rounds of the shop list against after 10 warm-up rounds. */
+export async function heapRounds(browser, url) {
+  const { context, page } = await newPage(browser);
+  await twoHundredShops(page);
+  await openHarness(page, url);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("HeapProfiler.enable");
+  const round = async () => {
+    // The app-wide double-tap guard turns away a second tap within its window.
+    await page.waitForTimeout(2100);
+    await openShopList(page);
+    await page.keyboard.press("Escape");
+    await page.locator("[data-route='UIQuilShopList']").waitFor({ state: "detached", timeout: 10_000 });
+  };
+  for (let i = 0; i < 10; i++) await round();
+  const warm = await heapUsed(cdp);
+  for (let i = 10; i < 50; i++) await round();
+  const after = await heapUsed(cdp);
+  const detached = await detachedNodes(cdp);
+  const { nodes } = await cdp.send("Memory.getDOMCounters");
+  await context.close();
+  return { warm, after, growth: (after - warm) / warm, detached, nodes };
+}
+
+export async function launch() {
+  return chromium.launch({ executablePath: findChromium(), args: ARGS });
+}

@@ -1,0 +1,84 @@
+// The browser rows, each printed beside its goal. BENCH_PORT sets the preview port (4173 otherwise).
+import { readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
+import { heapRounds, homeTiming, launch, scrollLongTasks, startPreview } from "./browser.mjs";
+import { lighthouseHome } from "./lighthouse.mjs";
+
+const PORT = Number(process.env.BENCH_PORT ?? 4173);
+const RUNS = 3;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function row(name, value, goal, met) {
+  console.log(
+    `  ${name.padEnd(44)} ${String(value).padStart(12)}   goal ${goal}${met === undefined ? "" : met ? "  ok" : "  MISSED"}`,
+  );
+}
+
+export async function browserBench(firstScreenBytes) {
+  const server = await startPreview(PORT);
+  try {
+    console.log("goals:");
+    if (firstScreenBytes !== undefined)
+      row(
+        "first-screen JavaScript (gzip)",
+        `${(firstScreenBytes / 1024).toFixed(1)} kB`,
+        "<= 110 kB",
+        firstScreenBytes <= 110 * 1024,
+      );
+
+    const lh = await lighthouseHome(`${server.url}/`, RUNS);
+    console.log(`Lighthouse mobile on the home, median of ${RUNS}:`);
+    row("performance", lh.performance, ">= 95 (aim 98)", lh.performance >= 95);
+    row("LCP", `${Math.round(lh.lcp)} ms`, "-");
+    row("TBT", `${Math.round(lh.tbt)} ms`, "-");
+    row("CLS", lh.cls.toFixed(3), "< 0.02", lh.cls < 0.02);
+
+    const browser = await launch();
+    try {
+      const homes = [];
+      for (let i = 0; i < RUNS; i++) homes.push(await homeTiming(browser, server.url));
+      console.log(`the home, median of ${RUNS}:`);
+      row("time to a filled home (from navigation)", `${median(homes.map((h) => h.filled))} ms`, "-");
+      row(
+        "filled after the home host appeared",
+        `${median(homes.map((h) => h.filled - h.homeShownAt))} ms`,
+        "-",
+      );
+      const fetched = homes[0].scriptsBeforeHome;
+      const fetchedBytes = fetched.reduce(
+        (sum, path) => sum + gzipSync(readFileSync(`dist${path}`), { level: 9 }).length,
+        0,
+      );
+      row("JavaScript fetched until the home appeared (gzip)", `${(fetchedBytes / 1024).toFixed(1)} kB`, "-");
+      for (const path of fetched) console.log(`    ${path}`);
+      const trips = median(homes.map((h) => h.trips.depth));
+      row("dependent round trips", trips, "2", trips <= 2);
+      for (const call of homes[0].trips.calls) console.log(`    ${call}`);
+
+      const scrolls = [];
+      for (let i = 0; i < RUNS; i++) scrolls.push(await scrollLongTasks(browser, server.url));
+      console.log(`scrolling 200 shops at 4x CPU slowdown, median of ${RUNS}:`);
+      row("long tasks", median(scrolls.map((s) => s.count)), "-");
+      const longest = median(scrolls.map((s) => s.longest));
+      row("longest long task", `${longest} ms`, "<= 50 ms (none over)", longest <= 50);
+      row("DOM nodes while the list is shown", median(scrolls.map((s) => s.nodes)), "-");
+
+      const heap = await heapRounds(browser, server.url);
+      console.log("50 push/pop rounds of the shop list:");
+      row("JS heap after 10 rounds", `${(heap.warm / 1048576).toFixed(2)} MB`, "-");
+      row(
+        "JS heap after 50 rounds",
+        `${(heap.after / 1048576).toFixed(2)} MB`,
+        "within 10%",
+        Math.abs(heap.growth) <= 0.1,
+      );
+      row("growth", `${(heap.growth * 100).toFixed(1)} %`, "<= 10 %");
+      row("detached nodes", heap.detached ?? "n/a", "0", heap.detached === 0);
+      row("DOM nodes on the page after", heap.nodes, "-");
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server.stop();
+  }
+}

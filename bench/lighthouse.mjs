@@ -1,0 +1,56 @@
+// Lighthouse mobile on the home: the page with location granted at Seoul City Hall, waited on until
+// the home has filled (the splash stays at least three seconds, so the load alone would end early).
+import * as chromeLauncher from "chrome-launcher";
+import lighthouse from "lighthouse";
+import puppeteer from "puppeteer-core";
+import { ARGS, CITY_HALL } from "./browser.mjs";
+import { findChromium } from "./chromium.mjs";
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function once(url) {
+  const flags = [...ARGS, "--headless=new"];
+  if (process.getuid?.() === 0) flags.push("--no-sandbox");
+  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags });
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    await browser.defaultBrowserContext().overridePermissions(url, ["geolocation"]);
+    const page = await browser.newPage();
+    await page.setGeolocation(CITY_HALL);
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        output: "json",
+        logLevel: "error",
+        onlyCategories: ["performance"],
+        // The home fills after the splash: wait for its rows' calls to settle.
+        pauseAfterFcpMs: 5000,
+        pauseAfterLoadMs: 6000,
+        networkQuietThresholdMs: 2000,
+        cpuQuietThresholdMs: 2000,
+        maxWaitForLoad: 45_000,
+      },
+      undefined,
+      page,
+    );
+    const { audits, categories } = result.lhr;
+    await browser.disconnect();
+    return {
+      performance: Math.round(categories.performance.score * 100),
+      lcp: audits["largest-contentful-paint"].numericValue,
+      tbt: audits["total-blocking-time"].numericValue,
+      cls: audits["cumulative-layout-shift"].numericValue,
+      fcp: audits["first-contentful-paint"].numericValue,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/** Median of `runs` Lighthouse mobile runs of each figure. */
+export async function lighthouseHome(url, runs = 3) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await once(url));
+  return Object.fromEntries(Object.keys(results[0]).map((key) => [key, median(results.map((r) => r[key]))]));
+}

@@ -1,0 +1,122 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+
+export interface VirtualListProps {
+  /** The element that scrolls the list (the list may sit lower in it, below other content). */
+  scrollRef: RefObject<HTMLElement | null>;
+  count: number;
+  itemKey(index: number): Key;
+  renderItem(index: number): ReactNode;
+  /** A first guess of one item's height with its gap; each drawn item is then measured. */
+  estimateSize: number;
+  /** Space between two items, in px. */
+  gap?: number;
+  className?: string;
+  style?: CSSProperties;
+  /** Items drawn beyond each end of the visible part. */
+  overscan?: number;
+}
+
+/** Where the list starts inside its scrolling element, kept up as the content above it changes size. */
+function useOffsetIn(
+  scrollRef: RefObject<HTMLElement | null>,
+  listRef: RefObject<HTMLElement | null>,
+): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    const list = listRef.current;
+    if (!scroller || !list) return;
+    const measure = () =>
+      setOffset(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+    measure();
+    if (typeof ResizeObserver === "undefined" || !list.parentElement) return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(list.parentElement);
+    return () => observer.disconnect();
+  }, [scrollRef, listRef]);
+  return offset;
+}
+
+/**
+ * A long list that draws only the items near the visible part of its scrolling element. Items
+ * may differ in height: each is measured once drawn. Where the scrolling element has no size (it
+ * is not laid out, as in a test's document), every item is drawn.
+ */
+export function VirtualList({
+  scrollRef,
+  count,
+  itemKey,
+  renderItem,
+  estimateSize,
+  gap = 0,
+  className,
+  style,
+  overscan = 4,
+}: VirtualListProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const scrollMargin = useOffsetIn(scrollRef, listRef);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: itemKey,
+    gap,
+    overscan,
+    scrollMargin,
+    // A scroll step redraws in the next frame rather than inside the scroll event.
+    useFlushSync: false,
+  });
+  const [laidOut, setLaidOut] = useState(true);
+  useLayoutEffect(() => {
+    setLaidOut((scrollRef.current?.clientHeight ?? 0) > 0);
+  }, [scrollRef]);
+
+  if (!laidOut) {
+    return (
+      <div
+        ref={listRef}
+        className={className}
+        style={{ ...style, display: "flex", flexDirection: "column", flexShrink: 0, gap }}
+      >
+        {Array.from({ length: count }, (_, index) => (
+          <div key={itemKey(index)}>{renderItem(index)}</div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={listRef}
+      className={className}
+      style={{ ...style, position: "relative", flexShrink: 0, height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${item.start - scrollMargin}px)`,
+            // Each item lays out and paints apart from the others as the list moves.
+            contain: "layout paint style",
+          }}
+        >
+          {renderItem(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+/** The house font's family name, as the text styles ask for it. */
+const FAMILY = "SpoqaHanSansNeo";
+
+/**
+ * The weights the home draws with (regular, medium, bold). Fetching them while the splash shows
+ * means the home's texts arrive in the house font; the light weight still loads when first used.
+ */
+const FIRST_SCREEN_WEIGHTS = [400, 500, 700] as const;
+
+/** Starts fetching the first screen's weights of the house font; failures change nothing. */
+export function preloadHouseFont(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
+  if (!fonts) return;
+  for (const weight of FIRST_SCREEN_WEIGHTS) fonts.load(`${weight} 16px "${FAMILY}"`).catch(() => {});
+}
