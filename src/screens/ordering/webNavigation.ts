@@ -245,7 +245,8 @@ async function handleSignInRedirect(url: string, screen: SignInScreen): Promise<
 
 // ---- the decision -------------------------------------------------------------------------------
 
-async function launchPaymentApp(url: string): Promise<void> {
+/** Hands a card-payment address to its app and leaves the app; offers the download when the app is missing. */
+export async function launchPaymentApp(url: string): Promise<void> {
   let launchable: boolean;
   try {
     launchable = await Launcher.canLaunch(url);
