@@ -53,20 +53,16 @@ export class NoticeListModel extends ScreenModel<NoticeListState> {
   async loadNext(): Promise<void> {
     if (this.loading || this.state.end || this.disposed) return;
     this.loading = true;
-    try {
-      await runStep(async () => {
-        const reply = await this.deps.page(this.start);
-        if (reply === null || this.disposed) return;
-        if (reply.serviceStatus !== 200) {
-          this.deps.showMessage(reply.desc);
-          return;
-        }
-        this.start += 1;
-        const notices = [...this.state.notices, ...reply.notices];
-        this.set({ notices, end: reply.notices.length === 0, empty: notices.length === 0 });
-      });
-    } finally {
-      this.loading = false;
+    const reply = await runStep(() => this.deps.page(this.start));
+    // Free before the new rows are drawn: drawing them may ask for the next page at once.
+    this.loading = false;
+    if (reply === undefined || reply === null || this.disposed) return;
+    if (reply.serviceStatus !== 200) {
+      this.deps.showMessage(reply.desc);
+      return;
     }
+    this.start += 1;
+    const notices = [...this.state.notices, ...reply.notices];
+    this.set({ notices, end: reply.notices.length === 0, empty: notices.length === 0 });
   }
 }
