@@ -68,7 +68,7 @@ const titles: readonly [string, string][] = [
 ];
 
 /**
- * 25 notices, newest first, three days apart: three pages of ten, the first two of them new
+ * 25 notices, newest first, three days apart: three pages of ten, the first three of them new
  * (less than seven days old). The last one is for the KZ edition only; the sign-up benefit is
  * a coupon event.
  */
