@@ -250,6 +250,7 @@ export const messageKeys = [
   "appFoodClose",
   "appFoodNodata",
   "appFoodOpen",
+  "appFoodQrCameraUnavailable",
   "appFoodQrExp",
   "appFoodQrTitle",
   "appFoodSearchAlert",
@@ -880,6 +881,7 @@ export type UncataloguedKey =
   | "appAlarmTab2NoData"
   | "appAlarmTab3NoData"
   | "appFoodDetailOnlyPhotoReview"
+  | "appFoodQrCameraUnavailable"
   | "appFoodDetailReviewTab"
   | "appMySettingAlarmEvent"
   | "appMySettingAlarmOrder"

@@ -10,6 +10,8 @@ import { BrowserDeviceInfo } from "./device/BrowserDeviceInfo";
 import { deviceInfoBackend } from "./device/DeviceInfo";
 import { BrowserGeolocation } from "./geolocation/BrowserGeolocation";
 import { geolocationBackend } from "./geolocation/Geolocation";
+import { BrowserImageCompressor } from "./imageCompressor/BrowserImageCompressor";
+import { imageCompressor } from "./imageCompressor/ImageCompressor";
 import { BrowserSystemInsets, systemInsets } from "./insets/SystemInsets";
 import { BrowserKakaoShare } from "./kakao/BrowserKakaoShare";
 import { DevKakaoLogin } from "./kakao/DevKakaoLogin";
@@ -25,12 +27,18 @@ import { BrowserLocalNotifications } from "./notifications/BrowserLocalNotificat
 import { localNotifications } from "./notifications/LocalNotifications";
 import { BrowserPermissions } from "./permissions/BrowserPermissions";
 import { permissionsBackend } from "./permissions/Permissions";
+import { BrowserPhotoPicker } from "./photoPicker/BrowserPhotoPicker";
+import { photoPicker } from "./photoPicker/PhotoPicker";
 import { IndexedDbPreferenceBackend } from "./preferences/IndexedDbPreferenceBackend";
 import { preferenceBackend } from "./preferences/Preferences";
 import { BrowserPushPlatform } from "./push/BrowserPushPlatform";
 import { pushPlatform } from "./push/PushPlatform";
+import { BrowserQrScanners } from "./qrScanner/BrowserQrScanner";
+import { qrScanners } from "./qrScanner/QrScanner";
 import { secureStoreBackend } from "./secureStore/SecureStore";
 import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
+import { BrowserSmsCodeReceiver } from "./sms/BrowserSmsCodeReceiver";
+import { smsCodeReceiver } from "./sms/SmsCodeReceiver";
 import { DomToast } from "./toast/DomToast";
 import { toastBackend } from "./toast/Toast";
 import { uuidBackend } from "./uuid/Uuid";
@@ -73,4 +81,8 @@ export function installBrowserPlatform(): void {
   mapViewBackend.use(browserMapView());
   kakaoShareBackend.use(new BrowserKakaoShare());
   kakaoLogin.use(new DevKakaoLogin());
+  qrScanners.use(new BrowserQrScanners());
+  photoPicker.use(new BrowserPhotoPicker());
+  imageCompressor.use(new BrowserImageCompressor());
+  smsCodeReceiver.use(new BrowserSmsCodeReceiver());
 }

@@ -8,6 +8,8 @@ import { resetBasicColor } from "../common/basicColor";
 import { Env } from "../common/Env";
 import { Log } from "../common/Log";
 import { installPlatformFakes } from "../platform/fakes";
+import { resetOrderStartGuard } from "../screens/ordering/orderPageGuard";
+import { resetBookmarkHearts } from "../screens/shared/bookmarkHeart";
 import { navigatorKey } from "../ui/navigator/navigatorKey";
 
 /** The origin under which tests run; back-end addresses of the .env resolve against it. */
@@ -25,6 +27,8 @@ beforeEach(() => {
   installPlatformFakes();
   resetMultiClickGuard();
   navigatorKey.reset();
+  resetOrderStartGuard();
+  resetBookmarkHearts();
 });
 
 afterEach(() => {

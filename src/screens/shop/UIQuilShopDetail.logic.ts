@@ -16,10 +16,21 @@ import type { ScreenContext } from "#/core/session/loginOpener";
 import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
+import { toggleBookmark } from "#/screens/shared/bookmarkHeart";
 import { UICustom } from "#/ui/UICustom";
 import { requestPendingJump } from "#/ui/verticalTabs/pendingJump";
 import { TabSelection } from "#/ui/verticalTabs/TabSelection";
 import { menuTypeOf, representativeGoods } from "./goodsMenu";
+import {
+  emptyReviewList,
+  loadedReviews,
+  type ReviewListState,
+  reviewImageList,
+  showMoreReviews,
+  sortReviews,
+  togglePhotoOnly,
+  turnReviewPhoto,
+} from "./reviewList";
 import { loadStaticMap, staticMapRequest } from "./staticMap";
 import { sortWorkTimes } from "./workTimeTable";
 
@@ -43,6 +54,11 @@ export const INITIAL_JUMP_DELAY_MS = 300;
 export type FourAmounts = readonly [number, number, number, number];
 
 export interface ShopDetailState {
+  /**
+   * The shop information request has ended, with the shop or without it: the photo strip shows
+   * its loading mark until then.
+   */
+  infoSettled: boolean;
   /** "1" open now; anything else is shown as not open. */
   stOpenStatus: string;
   stName: string;
@@ -86,9 +102,14 @@ export interface ShopDetailState {
   isBookmark: boolean;
   /** The shop's reviews as received (the header counts them). */
   reviewList: readonly ZeltoReview[];
+  /** The reviews section's filter, order, paging and photo pages. */
+  reviews: ReviewListState;
+  /** Every review photo as a full address, after the shop's own photos in the gallery. */
+  reviewImageList: readonly string[];
 }
 
 export const initialShopDetailState: ShopDetailState = {
+  infoSettled: false,
   stOpenStatus: "0",
   stName: "",
   stAppMemo: "-",
@@ -127,6 +148,8 @@ export const initialShopDetailState: ShopDetailState = {
   distance: 0,
   isBookmark: false,
   reviewList: [],
+  reviews: emptyReviewList,
+  reviewImageList: [],
 };
 
 const orDash = (text: string) => (text === "" ? "-" : text);
@@ -138,6 +161,7 @@ export function stateFromShopInfo(info: ZeltoShopInfo): Partial<ShopDetailState>
   const goodsImages = info.stGoodsList.map((i) => i.stGoodsImage);
   const photos = [...shopImages, ...parkingImages, ...goodsImages];
   return {
+    infoSettled: true,
     stOpenStatus: info.stOpenStatus === "" ? "0" : info.stOpenStatus,
     stName: info.stName,
     stAppMemo: orDash(info.stAppMemo),
@@ -236,7 +260,6 @@ export class ShopDetailModel {
   private alive = false;
   private started = false;
   private reviewsAsked = false;
-  private heartBusy = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
   /** Settles once the shop and its menu are drawn (or will not be): the sections have their size. */
   private readonly contentLoaded: Promise<void>;
@@ -270,7 +293,10 @@ export class ShopDetailModel {
   /** The loads of the opening, each on its own; the reviews wait for the first frame. */
   private start(): void {
     void runStep(() => this.getCurrentLocation());
-    void runStep(() => this.getStoreInfo()).finally(() => this.contentDone());
+    void runStep(() => this.getStoreInfo()).finally(() => {
+      this.set({ infoSettled: true });
+      this.contentDone();
+    });
     void runStep(() => this.getVisitMonthly());
     void runStep(() => this.getDeliveryLocation());
     void runStep(() => this.getBookmark());
@@ -370,7 +396,11 @@ export class ShopDetailModel {
       Toast.show(reply.resMsg);
       return;
     }
-    this.set({ reviewList: reply.reviewList });
+    this.set({
+      reviewList: reply.reviewList,
+      reviews: loadedReviews(reply.reviewList),
+      reviewImageList: reviewImageList(reply.reviewList),
+    });
     // A jump measured before the sections above have their content would land short of its
     // section, so it also waits for the shop and its menu.
     // The timer after it lets the screen draw what came last before the list measures it.
@@ -408,37 +438,26 @@ export class ShopDetailModel {
 
   // ---- taps -------------------------------------------------------------------------------
 
-  /** The heart: adds or removes the bookmark; a signed-out customer is asked to sign in first. */
+  /**
+   * The heart: adds or removes the bookmark; a signed-out customer is asked to sign in first.
+   * Taps while the heart's request is out are ignored.
+   */
   async checkBookmark(): Promise<void> {
-    if (this.heartBusy) return;
     const custId = await Session.custId();
     if (custId === 0) {
       new CheckToken(this.deps.context).go(() => this.checkBookmark());
       return;
     }
-    this.heartBusy = true;
-    try {
-      await runStep(async () => {
-        const removing = this.state.isBookmark;
-        const zelto = this.deps.zelto();
-        const reply = removing
-          ? await zelto.uncheckBookmark(String(custId), this.params.stCode)
-          : await zelto.checkBookmark(String(custId), this.params.stCode);
-        if (!this.alive) return;
-        if (reply.resCode !== "0000") {
-          Toast.show(reply.resMsg);
-          return;
-        }
-        this.set({ isBookmark: !removing });
-        Toast.show(
-          removing
-            ? msg("appFavoriteRemoveList", "찜한 맛집 목록에서 삭제되었습니다")
-            : msg("appFavoriteAddList", "찜한 맛집 목록에 추가되었습니다"),
-        );
-      });
-    } finally {
-      this.heartBusy = false;
-    }
+    await runStep(async () => {
+      const now = await toggleBookmark(
+        this.deps.zelto(),
+        String(custId),
+        this.params.stCode,
+        this.state.isBookmark,
+        () => this.alive,
+      );
+      if (now !== null) this.set({ isBookmark: now });
+    });
   }
 
   /** The rating row, and the reviews' arrival: to the opener's section at once. */
@@ -446,6 +465,27 @@ export class ShopDetailModel {
     if (!this.alive) return;
     requestPendingJump(this.params.initialTab);
     this.tabs.select(this.params.initialTab);
+  }
+
+  // ---- reviews ----------------------------------------------------------------------------
+
+  togglePhotoReviewOnly(): void {
+    this.set({ reviews: togglePhotoOnly(this.state.reviews) });
+  }
+
+  showMoreReviews(): void {
+    this.set({ reviews: showMoreReviews(this.state.reviews) });
+  }
+
+  /** The sort sheet closed on this order. */
+  sortReviews(sortIndex: number): void {
+    const reviews = sortReviews(this.state.reviews, sortIndex);
+    if (reviews !== this.state.reviews) this.set({ reviews });
+  }
+
+  turnReviewPhoto(position: number, page: number): void {
+    const reviews = turnReviewPhoto(this.state.reviews, position, page);
+    if (reviews !== this.state.reviews) this.set({ reviews });
   }
 
   /** A tab tap: the tab slides over, and the list follows once it is there. */

@@ -198,6 +198,8 @@ describe("opening", () => {
     expect(page().getByTestId("open-state").textContent).toBe("준비중");
     expect(calls()).not.toContain("st_goods_list");
     expect(mapRequests).toEqual([]);
+    // The photo strip's loading mark ends with the request: it shows that there is no photo.
+    await waitFor(() => expect(page().getByTestId("photo-strip").querySelector("img")).not.toBeNull());
   });
 
   it("closes a stopped shop's page after its dialog, without a result", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { FoodServiceType } from "#/core/enums";
 import { msg } from "#/l10n/msg";
 import { systemInsets } from "#/platform/insets/SystemInsets";
@@ -14,9 +14,10 @@ import {
 import { InfoSection } from "./InfoSection";
 import { MenuSection } from "./MenuSection";
 import { orderDialog } from "./orderEntry";
+import { ParkingSection, ShopPhotoSection, StorePhotoStrip } from "./PhotoSections";
+import { ReviewSection } from "./ReviewSection";
 import { SectionTabBar, TAB_BAR_HEIGHT } from "./SectionTabBar";
 import { ShopHeader } from "./ShopHeader";
-import { PhotoSection, ReviewSection, StorePhotoStrip } from "./sectionSeams";
 import {
   DEFAULT_INITIAL_TAB,
   type ShopDetailDeps,
@@ -70,6 +71,7 @@ export function UIQuilShopDetail({
   const screen = useScreenSize();
   const [insets] = useState(() => systemInsets.get().current());
   const [labels] = useState(tabLabels);
+  const ordering = useRef(false);
 
   useEffect(() => {
     model.mount();
@@ -99,10 +101,12 @@ export function UIQuilShopDetail({
       stCode,
       serviceType,
       posMngType: state.posMngType,
+      services: state,
       embedded,
       pageEntryId: route?.id ?? null,
       alive: () => route?.navigator.isOnStack(route.id) ?? false,
       context: route,
+      busy: ordering,
     });
   };
 
@@ -113,11 +117,11 @@ export function UIQuilShopDetail({
       case ShopSection.menu:
         return <MenuSection serviceType={serviceType} goods={state.goodsList} onOrder={onOrder} />;
       case ShopSection.review:
-        return <ReviewSection state={state} />;
+        return <ReviewSection state={state} model={model} screenWidth={screen.width} />;
       case ShopSection.shopImg:
-        return <PhotoSection title={labels[index]!} photos={state.shopImages} testId="shop-photo-section" />;
+        return <ShopPhotoSection state={state} />;
       default:
-        return <PhotoSection title={labels[index]!} photos={state.parkingImages} testId="parking-section" />;
+        return <ParkingSection state={state} />;
     }
   };
 
@@ -144,7 +148,7 @@ export function UIQuilShopDetail({
           pinnedHeight={TAB_BAR_HEIGHT}
           topInset={embedded ? 0 : insets.top}
           testId="shop-detail-list"
-          headerSlivers={<DetailHeader state={state} model={model} labels={labels} />}
+          headerSlivers={<DetailHeader state={state} model={model} labels={labels} width={screen.width} />}
         />
       </div>
     </div>
@@ -156,14 +160,16 @@ function DetailHeader({
   state,
   model,
   labels,
+  width,
 }: {
   state: ShopDetailState;
   model: ShopDetailModel;
   labels: readonly string[];
+  width: number;
 }) {
   return (
     <>
-      <StorePhotoStrip photos={state.photoList} />
+      <StorePhotoStrip state={state} width={width} />
       <div className={styles.band}>
         <ShopHeader
           state={state}
