@@ -58,6 +58,9 @@ describe("the navigation rules of the notice and event pages", () => {
     ["mailto:help@quil.dev", "allow"],
     ["mail:help@quil.dev", "allow"],
     ["javascript:alert(document.cookie)", "cancel"],
+    ["data:text/html,<script>alert(1)</script>", "cancel"],
+    ["blob:https://main.test/5f1c", "cancel"],
+    ["file:///etc/passwd", "cancel"],
   ])("%s: %s, nothing opened", async (url, decision) => {
     expect(await decideBoardNavigation(url)).toBe(decision);
     expect(platformFakes().launcher.launched).toEqual([]);

@@ -8,7 +8,7 @@ import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { originOf } from "#/platform/webview/bridgeProtocol";
 import type { JavaScriptHandler, NavigationDecision } from "#/platform/webview/WebView";
-import { launchPaymentApp } from "#/screens/ordering/webNavigation";
+import { launchPaymentApp, staysInside } from "#/screens/ordering/webNavigation";
 import { UICustom } from "#/ui/UICustom";
 
 /** What tells the notice page and the event page apart. */
@@ -104,15 +104,6 @@ export async function openBoardItem(
 
 // ---- links of the pages ------------------------------------------------------------------------
 
-/** Targets that another app is never asked to open: they run or show content of their own. */
-const REFUSED_TARGETS = new Set(["javascript:", "data:", "blob:", "file:"]);
-
-/** Whether the launcher may be handed the address. */
-export function isLaunchable(url: string): boolean {
-  const scheme = schemeOf(url);
-  return scheme !== "" && !REFUSED_TARGETS.has(scheme);
-}
-
 /**
  * The app address an Android intent link names: the same address under the scheme that its
  * fragment's "scheme=" part gives (the last one wins), "" as the scheme when there is none.
@@ -133,7 +124,8 @@ export function intentTarget(url: string): string {
 async function openIntent(url: string): Promise<void> {
   const target = intentTarget(url);
   let opened = false;
-  if (isLaunchable(target)) {
+  // Code, page-made documents and local files are never handed to the launcher.
+  if (!staysInside(target)) {
     try {
       opened = (await Launcher.canLaunch(target)) && (await Launcher.launch(target));
     } catch {
@@ -146,18 +138,17 @@ async function openIntent(url: string): Promise<void> {
 
 /**
  * Decides a navigation of a notice or event page: web pages load in place; a telephone link
- * dials; the card-payment app and intent links open outside the app; other schemes load as the
- * page asked. A `javascript:` address is never loaded by the app: in the browser's web view each
- * load is a new frame, where it would run as the app itself (the page runs its own script links
- * without asking).
+ * dials; the card-payment app and intent links open outside the app; other apps' schemes
+ * ("market", "mail") load as the page asked. What would run or show inside the web view without
+ * being a page (`javascript:`, `data:`, `blob:`, `file:` and the like) is cancelled: each load is a
+ * new frame, where a script address would run as the app itself.
  */
 export async function decideBoardNavigation(url: string): Promise<NavigationDecision> {
+  if (staysInside(url)) return "cancel";
   switch (schemeOf(url)) {
     case "http:":
     case "https:":
       return "allow";
-    case "javascript:":
-      return "cancel";
     case "tel:":
       await CommonUtil.launchCall(
         url.slice("tel:".length).split("?")[0]!,
