@@ -76,4 +76,22 @@ describe("notices, events and banners", () => {
     expect((await routes.request("http://localhost/api/v1/custs/events/web/1")).status).toBe(200);
     expect((await routes.request("http://localhost/api/v1/custs/events/web/9")).status).toBe(404);
   });
+
+  it("gives the pages the app's bridge; the coupon events call the app's handlers", async () => {
+    const dev = testBackEnd();
+    const { mainRoutes } = await import("../../backends/main.ts");
+    const routes = mainRoutes(dev.state, "/dev/web");
+    const text = async (path: string) => (await routes.request(`http://localhost${path}`)).text();
+    const bridge = '<script src="http://localhost/webview-bridge.js"></script>';
+    const plain = await text("/api/v1/custs/notices/web/25");
+    expect(plain).toContain(bridge);
+    expect(plain).not.toContain("callHandler");
+    const couponNotice = dev.state.main.content.notices.find((n) => n.couponEvent)!;
+    expect(await text(`/api/v1/custs/notices/web/${couponNotice.noticeId}`)).toContain(
+      'QuilBridge.callHandler("eventCoupon")',
+    );
+    const event = await text("/api/v1/custs/events/web/1");
+    expect(event).toContain(bridge);
+    expect(event).toContain('QuilBridge.callHandler("callbackCouponEvent", { isLogin: false })');
+  });
 });

@@ -9,7 +9,11 @@ export interface SeedNotice {
   ageMs: number;
   /** Editions that see it; empty for all. */
   appCodes: readonly string[];
+  /** Its page announces a coupon and has a button that opens the customer's coupon box. */
+  couponEvent: boolean;
 }
+
+const COUPON_EVENT_TITLE = "신규 가입 혜택 안내";
 
 const titles: readonly [string, string][] = [
   [
@@ -64,8 +68,9 @@ const titles: readonly [string, string][] = [
 ];
 
 /**
- * 25 notices, newest first, three days apart: three pages of ten, the first two of them new
- * (less than seven days old). The last one is for the KZ edition only.
+ * 25 notices, newest first, three days apart: three pages of ten, the first three of them new
+ * (less than seven days old). The last one is for the KZ edition only; the sign-up benefit is
+ * a coupon event.
  */
 export function seedNotices(): SeedNotice[] {
   return titles.map(([title, content], index) => ({
@@ -74,5 +79,6 @@ export function seedNotices(): SeedNotice[] {
     content,
     ageMs: index * 3 * DAY + 2 * HOUR,
     appCodes: index === titles.length - 1 ? ["KZ"] : [],
+    couponEvent: title === COUPON_EVENT_TITLE,
   }));
 }

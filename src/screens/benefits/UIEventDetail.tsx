@@ -1,4 +1,8 @@
-import { placeholderScreen } from "../PlaceholderScreen";
+import { BoardPage } from "./BoardPage";
+import { EVENT_PAGE, eventHandlers } from "./boardPage.logic";
 
 /** An event's page; it reads which event from the preference `eventDetail`. */
-export const UIEventDetail = placeholderScreen<Record<string, never>>("UIEventDetail");
+export function UIEventDetail() {
+  return <BoardPage kind={EVENT_PAGE} screenName="UIEventDetail" handlers={eventHandlers} framed={false} />;
+}
+UIEventDetail.routeName = "UIEventDetail";

@@ -1,4 +1,14 @@
-import { placeholderScreen } from "../PlaceholderScreen";
+import { Direction } from "#/ui/navigator/Direction";
+import { UICustom } from "#/ui/UICustom";
+import { BoardPage } from "./BoardPage";
+import { NOTICE_PAGE, noticeHandlers, type SignInCheck } from "./boardPage.logic";
+import { UICoupon } from "./UICoupon";
+
+const handlers = (check: SignInCheck) =>
+  noticeHandlers(check, () => void UICustom.push(<UICoupon />, Direction.LEFT));
 
 /** A notice's page; it reads which notice from the preference `noticeDetail`. */
-export const UINoticeDetail = placeholderScreen<Record<string, never>>("UINoticeDetail");
+export function UINoticeDetail() {
+  return <BoardPage kind={NOTICE_PAGE} screenName="UINoticeDetail" handlers={handlers} framed />;
+}
+UINoticeDetail.routeName = "UINoticeDetail";

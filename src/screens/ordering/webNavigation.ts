@@ -291,7 +291,8 @@ async function handleSignInRedirect(url: string, screen: SignInScreen, landed: b
 
 // ---- the decision -------------------------------------------------------------------------------
 
-async function launchPaymentApp(url: string): Promise<void> {
+/** Hands a card-payment address to its app and leaves the app; offers the download when the app is missing. */
+export async function launchPaymentApp(url: string): Promise<void> {
   let launchable: boolean;
   try {
     launchable = await Launcher.canLaunch(url);
@@ -349,6 +350,12 @@ const INSIDE_SCHEMES = new Set([
   "wss:",
 ]);
 
+/** Whether the address runs or shows something inside the web view (see above); also true without a scheme. */
+export function staysInside(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme === "" || INSIDE_SCHEMES.has(scheme);
+}
+
 /**
  * Decides a navigation that a page in the web view started. The sign-in redirect is taken over;
  * web pages load after their cookies have been started; telephone links dial; the card-payment
@@ -365,7 +372,7 @@ export async function decideNavigation(
     return "cancel";
   }
   const scheme = schemeOf(url);
-  if (scheme === "" || INSIDE_SCHEMES.has(scheme)) {
+  if (staysInside(url)) {
     Log.log().d(`web view: a ${scheme} navigation was cancelled`);
     return "cancel";
   }

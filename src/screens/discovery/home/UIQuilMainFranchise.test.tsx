@@ -29,6 +29,13 @@ vi.mock("./rows/homeRows", () => rows);
 vi.mock("../../benefits/UIAlarm", async () =>
   (await import("./fixtures/destinationStandIns")).destinationStandIns.alarm(),
 );
+// The banners' pages as stand-ins, so that the hand-over they are given stays to be read.
+vi.mock("../../benefits/UINoticeDetail", async () =>
+  (await import("./fixtures/destinationStandIns")).destinationStandIns.noticeDetail(),
+);
+vi.mock("../../benefits/UIEventDetail", async () =>
+  (await import("./fixtures/destinationStandIns")).destinationStandIns.eventDetail(),
+);
 vi.mock("../shopList/UIQuilShopList", async () =>
   (await import("./fixtures/destinationStandIns")).destinationStandIns.shopList(),
 );
