@@ -10,22 +10,24 @@ const markers = (page: Page) => map(page).locator(".leaflet-marker-icon");
 // Cluster pictures carry "+" and the count ("%3E%2B" is ">+" in the image address).
 const clusters = (page: Page) => map(page).locator(".leaflet-marker-icon img[src*='%3E%2B']");
 
-interface LoggedSearch {
-  backend: string;
-  path: string;
-  body: { in_CU_LAT_Y?: string; in_CU_LNG_X?: string } | null;
-}
-
-async function searches(page: Page): Promise<{ lat: number; lng: number }[]> {
-  const log = (await (await page.request.get("/__dev/requests")).json()) as LoggedSearch[];
-  return log
-    .filter((entry) => entry.backend === "zelto" && entry.path === "/app-mng/v4/st_list")
-    .map((entry) => ({ lat: Number(entry.body?.in_CU_LAT_Y), lng: Number(entry.body?.in_CU_LNG_X) }));
+/**
+ * The shop searches this page sends, as they go out. The back end's request log is shared with
+ * the flows that run beside this one (and keeps only its newest entries), so it cannot tell ours.
+ */
+function watchSearches(page: Page): { lat: number; lng: number }[] {
+  const seen: { lat: number; lng: number }[] = [];
+  page.on("request", (request) => {
+    if (request.method() !== "POST" || !request.url().endsWith("/app-mng/v4/st_list")) return;
+    const body = request.postDataJSON() as { in_CU_LAT_Y?: string; in_CU_LNG_X?: string } | null;
+    seen.push({ lat: Number(body?.in_CU_LAT_Y), lng: Number(body?.in_CU_LNG_X) });
+  });
+  return seen;
 }
 
 test("the takeout map opens at the device's position with shops and clusters, zooms them apart, and searches again where it was dragged", async ({
   page,
 }) => {
+  const sent = watchSearches(page);
   await page.goto("/e2e/harness/map.html");
   await expect(page.locator("body[data-ready]")).toHaveCount(1);
   await page.getByRole("button", { name: "포장 지도" }).click();
@@ -35,7 +37,8 @@ test("the takeout map opens at the device's position with shops and clusters, zo
   await expect.poll(() => clusters(page).count()).toBeGreaterThan(0);
   await expect(map(page).getByTestId("map-panel")).toBeVisible();
   await expect(map(page).getByTestId("map-shop-list").locator("button").first()).toBeVisible();
-  const startSearch = (await searches(page)).find(
+  await expect.poll(() => sent.length).toBeGreaterThan(0);
+  const startSearch = sent.find(
     (s) => Math.abs(s.lat - DEVICE.latitude) < 1e-9 && Math.abs(s.lng - DEVICE.longitude) < 1e-9,
   );
   expect(startSearch).toBeDefined();
@@ -71,15 +74,13 @@ test("the takeout map opens at the device's position with shops and clusters, zo
   await expect(reSearch).toBeVisible();
   await expect(map(page).getByRole("button", { name: "목록보기" })).toBeHidden();
   await page.screenshot({ path: "test-results/map-takeout-research.png" });
-  const count = (await searches(page)).length;
+  const count = sent.length;
   await reSearch.click();
   await expect(map(page).getByRole("button", { name: "목록보기" })).toBeVisible();
   // The map moved north-east of the start: a search went there (other flows search at City Hall).
   await expect
     .poll(async () =>
-      (await searches(page))
-        .slice(count)
-        .some((s) => s.lat > DEVICE.latitude + 0.0005 && s.lng > DEVICE.longitude + 0.0005),
+      sent.slice(count).some((s) => s.lat > DEVICE.latitude + 0.0005 && s.lng > DEVICE.longitude + 0.0005),
     )
     .toBe(true);
 });
