@@ -1,10 +1,8 @@
 import { useState } from "react";
 import { msg } from "#/l10n/msg";
-import { FontWeight } from "#/ui/custom/FontWeight";
-import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
-import { Palette } from "#/ui/palette";
+import { SheetTitleRow } from "../shared/SheetTitleRow";
 import styles from "./FoodTypeSheet.module.css";
 import { FOOD_TYPE_CHIPS, toggleFoodType } from "./foodTypeChoice";
 
@@ -17,22 +15,13 @@ export function FoodTypeSheet({ codes }: { codes: ReadonlySet<string> }) {
   const [working, setWorking] = useState<ReadonlySet<string>>(() => new Set(codes));
   return (
     <div className={styles.sheet} data-testid="food-type-sheet">
-      <div className={styles.titleRow}>
-        <UIText
-          text={msg("appQuilMainFood", "음식 종류")}
-          fontSize={17}
-          fontWeight={FontWeight.bold}
-          color={Palette.ink}
-        />
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={msg("appClose", "닫기")}
-          onClick={() => route.close()}
-        >
-          {new Images("ic2_close1", { width: 14, height: 14 }).asset}
-        </button>
-      </div>
+      <SheetTitleRow
+        title={msg("appQuilMainFood", "음식 종류")}
+        closeIcon="ic2_close1"
+        closeSize={14}
+        className={styles.titleRow}
+        closeClassName={styles.close}
+      />
       <div className={styles.chips}>
         {FOOD_TYPE_CHIPS.map((chip) => {
           const chosen = working.has(chip.code);

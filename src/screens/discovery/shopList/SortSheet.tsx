@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { SheetTitleRow } from "#/screens/shared/SheetTitleRow";
 import { Palette } from "#/ui/palette";
 import { ShopSortType } from "../../../core/enums";
 import { msg } from "../../../l10n/msg";
@@ -41,22 +42,13 @@ export function SortSheet({
 
   return (
     <div className={styles.sheet} data-testid="sort-sheet">
-      <div className={styles.titleRow}>
-        <UIText
-          text={msg("appQuilShopListSort", "정렬 순서")}
-          fontSize={17}
-          fontWeight={FontWeight.bold}
-          color={Palette.ink}
-        />
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={msg("appClose", "닫기")}
-          onClick={() => route.close()}
-        >
-          {new Images("ic3_close4", { width: 16, height: 16 }).asset}
-        </button>
-      </div>
+      <SheetTitleRow
+        title={msg("appQuilShopListSort", "정렬 순서")}
+        closeIcon="ic3_close4"
+        closeSize={16}
+        className={styles.titleRow}
+        closeClassName={styles.close}
+      />
       {ShopSortType.values.map((type) => {
         const on = type === selected;
         return (
