@@ -10,6 +10,7 @@ import { naverRoutes } from "./backends/naver.ts";
 import { webRoutes } from "./backends/web.ts";
 import { zeltoRoutes } from "./backends/zelto.ts";
 import { kakaoAccountRoutes } from "./kakaoAccount/kakaoAccountRoutes.ts";
+import type { Clock } from "./main/clock.ts";
 import { mainDevHooks } from "./main/devHooks.ts";
 import { type LoggedRequest, RequestLog } from "./requestLog.ts";
 import { DevState } from "./state.ts";
@@ -92,7 +93,15 @@ async function bodyOf(req: Request): Promise<unknown> {
   }
 }
 
-export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevBackEnd {
+export interface DevBackEndOptions {
+  /** The clock of shop hours, token expiry and order progress; the real one by default. */
+  now?: Clock;
+}
+
+export function createDevBackEnd(
+  envText = readFileSync(ENV_FILE, "utf8"),
+  options: DevBackEndOptions = {},
+): DevBackEnd {
   const env = parseDotenv(envText);
   const setting = (key: string): string => {
     const value = env.get(key);
@@ -107,7 +116,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     web: basePath(setting("MAIN_WEB_URL")),
     naver: basePath(setting("NAVER_MAP_URL")),
   };
-  const state = new DevState();
+  const state = new DevState({ now: options.now });
   const requests = new RequestLog();
   const app = new Hono();
 
@@ -160,6 +169,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
   });
   mainDevHooks(app, state);
   app.get("/__dev/health", (c) => c.json({ ok: true, mounts }));
+  app.get("/__dev/clock", (c) => c.json({ now: (options.now ?? Date.now)() }));
 
   const prefixes = [...Object.values(mounts), "/__dev", ...(mapBase ? [mapBase] : [])];
   return {

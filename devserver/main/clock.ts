@@ -36,3 +36,20 @@ export function seoulMidnight(ms: number): number {
   const local = ms + SEOUL_OFFSET_MS;
   return local - (local % DAY) - SEOUL_OFFSET_MS;
 }
+
+/**
+ * A clock that reads `start` now and runs on from there, so that flows against the back end see
+ * the same shop hours whenever they run.
+ */
+export function pinnedClock(start: number, real: Clock = Date.now): Clock {
+  const offset = start - real();
+  return () => real() + offset;
+}
+
+/** The clock a setting names (an ISO 8601 moment with its zone), else the real one. */
+export function clockFromSetting(text: string | undefined): Clock {
+  if (text === undefined || text.trim() === "") return Date.now;
+  const start = Date.parse(text);
+  if (Number.isNaN(start)) throw new Error(`DEV_CLOCK is not a moment: ${text}`);
+  return pinnedClock(start);
+}
