@@ -149,7 +149,9 @@ test("the searches fetch the customer's profile first when no phone is stored", 
   // Flows share the back end: this page's requests are those sent from its own address.
   const all = (await (await page.request.get("/__dev/requests")).json()) as LoggedRequest[];
   const mine = all.filter((r) => r.at >= since && (r.headers.referer ?? "").includes("profile=0"));
-  const profile = mine.findIndex((r) => r.backend === "main" && r.method === "GET" && r.path === "/api/v1/custs");
+  const profile = mine.findIndex(
+    (r) => r.backend === "main" && r.method === "GET" && r.path === "/api/v1/custs",
+  );
   const search = mine.findIndex((r) => r.backend === "zelto" && r.path === "/app-mng/v2/search_st_list");
   expect(profile).toBeGreaterThanOrEqual(0);
   expect(search).toBeGreaterThan(profile);
