@@ -9,6 +9,8 @@ import { Env } from "../common/Env";
 import { Log } from "../common/Log";
 import { installPlatformFakes } from "../platform/fakes";
 import { navigatorKey } from "../ui/navigator/navigatorKey";
+// Every test file gets the MSW server, so a request without a handler fails its test anywhere.
+import "./msw";
 
 /** The origin under which tests run; back-end addresses of the .env resolve against it. */
 export const TEST_ORIGIN = "http://localhost:3000";
