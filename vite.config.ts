@@ -2,8 +2,10 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { type Connect, defineConfig, type Plugin } from "vite";
 import { devBackEnd } from "./devserver/vitePlugin.ts";
+import { contentSecurityPolicy, frameAncestorsHeader, webAppManifest } from "./src/app/pagePolicy.ts";
+import { parseDotenv } from "./src/common/Env.ts";
 
 process.env.TZ = "Asia/Seoul";
 
@@ -11,6 +13,13 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
   version: string;
   buildNumber: string;
 };
+
+/** Whether a build's entries are the app's own page (not only other pages built with this configuration). */
+function isAppBuild(input: string | string[] | Record<string, string> | undefined): boolean {
+  const entries =
+    typeof input === "string" ? [input] : Array.isArray(input) ? input : Object.values(input ?? {});
+  return entries.length === 0 || entries.some((entry) => /(^|[\\/])index\.html$/.test(entry));
+}
 
 /**
  * Builds the app's service worker beside the page as the module worker "sw.js" at the root, so
@@ -23,10 +32,7 @@ function serviceWorker(): Plugin {
     name: "quil-service-worker",
     apply: "build",
     options(options) {
-      const input = options.input;
-      const entries =
-        typeof input === "string" ? [input] : Array.isArray(input) ? input : Object.values(input ?? {});
-      buildsTheApp = entries.length === 0 || entries.some((entry) => /(^|[\\/])index\.html$/.test(entry));
+      buildsTheApp = isAppBuild(options.input);
     },
     buildStart() {
       if (buildsTheApp) this.emitFile({ type: "chunk", id: "src/app/serviceWorker.ts", fileName: "sw.js" });
@@ -34,8 +40,77 @@ function serviceWorker(): Plugin {
   };
 }
 
+const settings = () => parseDotenv(readFileSync(new URL("./public/.env", import.meta.url), "utf8"));
+
+/** Whether a request is for one of the app's own pages (its documents, not its assets). */
+function isPage(url: string | undefined): boolean {
+  const path = (url ?? "/").split("?")[0]!;
+  return path.endsWith("/") || path.endsWith(".html") || !path.slice(path.lastIndexOf("/")).includes(".");
+}
+
+/**
+ * The page policy from the settings: the production page carries its Content-Security-Policy,
+ * the build ships the web app manifest, and the dev and preview servers send the
+ * frame-ancestors header that a meta tag cannot carry (as whatever serves the app must).
+ */
+function pagePolicy(): Plugin {
+  let building = false;
+  let buildsTheApp = false;
+  const sendPolicy = (middlewares: Connect.Server) => {
+    middlewares.use((req, res, next) => {
+      if (isPage(req.url)) {
+        const header = frameAncestorsHeader((req.url ?? "/").split("?")[0]!);
+        res.setHeader(header.name, header.value);
+      }
+      next();
+    });
+  };
+  return {
+    name: "quil-page-policy",
+    configResolved(config) {
+      building = config.command === "build";
+    },
+    options(options) {
+      buildsTheApp = isAppBuild(options.input);
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        // The app's own page only: the browser tests' pages leave it out.
+        if (!building || !/(^|\/)index\.html$/.test(context.path)) return html;
+        // Right after the character set, which must stay within the page's first bytes, and
+        // before anything the page loads.
+        const escaped = contentSecurityPolicy(settings()).replaceAll("&", "&amp;").replaceAll('"', "&quot;");
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${escaped}" />`;
+        const charset = /(<meta charset="[^"]*"\s*\/?>)/i;
+        if (!charset.test(html))
+          throw new Error("index.html needs its <meta charset> for the policy to follow");
+        return html.replace(charset, `$1\n    ${meta}`);
+      },
+    },
+    generateBundle() {
+      if (!buildsTheApp) return;
+      this.emitFile({
+        type: "asset",
+        fileName: "manifest.webmanifest",
+        source: JSON.stringify(webAppManifest(settings()), null, 2),
+      });
+    },
+    configureServer(server) {
+      sendPolicy(server.middlewares);
+      server.middlewares.use("/manifest.webmanifest", (_req, res) => {
+        res.setHeader("Content-Type", "application/manifest+json");
+        res.end(JSON.stringify(webAppManifest(settings())));
+      });
+    },
+    configurePreviewServer(server) {
+      sendPolicy(server.middlewares);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), devBackEnd(), serviceWorker()],
+  plugins: [react(), devBackEnd(), serviceWorker(), pagePolicy()],
   resolve: {
     // "#/…" names a module by its place under src/, wherever the importing file sits.
     alias: [{ find: /^#\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }],

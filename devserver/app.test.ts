@@ -69,4 +69,17 @@ describe("the request log", () => {
     expect(profile!.headers.authorization).toBe("Bearer");
     expect(JSON.stringify(dev.requests.all())).not.toContain("Quil1234!");
   });
+
+  it.each([
+    ["the app's own pages", { Origin: "http://127.0.0.1:4317", "Sec-Fetch-Site": "same-origin" }, 204],
+    ["a test's own client", {}, 204],
+    ["a page of another port", { Origin: "http://127.0.0.1:43170", "Sec-Fetch-Site": "same-site" }, 403],
+    ["a form of another site", { "Sec-Fetch-Site": "cross-site" }, 403],
+  ])("lets %s use the test hooks", async (_, headers, status) => {
+    const dev = createDevBackEnd();
+    const reset = await dev.app.request("http://127.0.0.1:4317/__dev/reset", { method: "POST", headers });
+    expect(reset.status).toBe(status);
+    const log = await dev.app.request("http://127.0.0.1:4317/__dev/requests", { headers });
+    expect(log.status).toBe(status === 204 ? 200 : 403);
+  });
 });

@@ -9,6 +9,7 @@ import { mediaRoutes } from "./backends/media.ts";
 import { naverRoutes } from "./backends/naver.ts";
 import { webRoutes } from "./backends/web.ts";
 import { zeltoRoutes } from "./backends/zelto.ts";
+import { zeltoFileRoutes } from "./backends/zeltoFiles.ts";
 import { kakaoAccountRoutes } from "./kakaoAccount/kakaoAccountRoutes.ts";
 import type { Clock } from "./main/clock.ts";
 import { mainDevHooks } from "./main/devHooks.ts";
@@ -49,7 +50,7 @@ function tileBase(template: string): string | null {
   return at > 0 ? template.slice(0, at) : null;
 }
 
-const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key"]);
+const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key", "x-sns-access-token"]);
 const SECRET_BODY_KEYS = new Set(["password", "newPassword", "authCode", "accessToken", "refreshToken"]);
 
 /** A secret as the log keeps it: whether one was sent, never its value. */
@@ -93,6 +94,19 @@ async function bodyOf(req: Request): Promise<unknown> {
   }
 }
 
+/**
+ * Whether a request comes from a page of the server's own origin, or from no page at all (a
+ * test's own client, a developer's command line). Browsers say which site a request is made for
+ * in `Origin` and `Sec-Fetch-Site`; either naming another site is enough to refuse.
+ */
+export function fromOwnOrigin(req: Request): boolean {
+  const own = new URL(req.url).origin;
+  const origin = req.headers.get("origin");
+  if (origin !== null && origin !== own) return false;
+  const site = req.headers.get("sec-fetch-site");
+  return site === null || site === "same-origin" || site === "none";
+}
+
 export interface DevBackEndOptions {
   /** The clock of shop hours, token expiry and order progress; the real one by default. */
   now?: Clock;
@@ -119,6 +133,14 @@ export function createDevBackEnd(
   const state = new DevState({ now: options.now });
   const requests = new RequestLog();
   const app = new Hono();
+
+  // The review photo host: uploads, and the photos they stored served under the partner's picture
+  // host. Mounted before the back ends, since the picture host may be the partner API's own mount.
+  const fileBases = [
+    ...new Set([basePath(setting("ZELTO_UPLOAD_URL")), basePath(setting("ZELTO_IMAGE_URL"))]),
+  ];
+  const files = zeltoFileRoutes(requests);
+  for (const base of fileBases) app.route(base, files);
 
   const groups: [keyof DevMounts, Hono][] = [
     ["main", mainRoutes(state, mounts.web)],
@@ -156,7 +178,14 @@ export function createDevBackEnd(
   const mapBase = tileBase(setting("MAP_TILE_URL"));
   if (mapBase) app.route(mapBase, mapTileRoutes());
 
-  // Test hooks: read and clear what was received, and go back to the seed.
+  // Test hooks: read and clear what was received, and go back to the seed. A page of another
+  // site must neither read the log (request addresses carry customers' numbers) nor reset the
+  // state, so a request that a browser sent on behalf of another origin is refused.
+  app.use("/__dev/*", async (c, next) => {
+    if (!fromOwnOrigin(c.req.raw))
+      return c.json({ error: "the development hooks answer this origin only" }, 403);
+    await next();
+  });
   app.get("/__dev/requests", (c) => c.json(requests.all()));
   app.delete("/__dev/requests", (c) => {
     requests.clear();
@@ -171,7 +200,7 @@ export function createDevBackEnd(
   app.get("/__dev/health", (c) => c.json({ ok: true, mounts }));
   app.get("/__dev/clock", (c) => c.json({ now: (options.now ?? Date.now)() }));
 
-  const prefixes = [...Object.values(mounts), "/__dev", ...(mapBase ? [mapBase] : [])];
+  const prefixes = [...Object.values(mounts), ...fileBases, "/__dev", ...(mapBase ? [mapBase] : [])];
   return {
     app,
     state,

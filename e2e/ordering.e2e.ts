@@ -116,7 +116,8 @@ test("a signed-in customer orders takeout from a home card in the web view and l
   const orders = (
     (await history.json()) as { data: { ordStCode: string; goodsName: string; ordDate: string }[] }
   ).data;
-  expect(orders[0]).toMatchObject({ ordStCode: stCode, goodsName });
+  // Other flows place orders on the same back end at the same time: the newest of this shop is ours.
+  expect(orders.find((o) => o.ordStCode === stCode)).toMatchObject({ goodsName });
   // The log-in fetched the customer's name and phone already; the start asked the partner.
   const calls = (await requestsSince(request, since)).map((c) => `${c.backend} ${c.path}`);
   expect(calls).toContain("zelto /app-mng/v2/st_url_ext");

@@ -55,7 +55,13 @@ test("a table shop's QR order scans the table's code and opens the table-order p
   const frame = page.locator("iframe[data-webview=page]");
   await expect(frame).toHaveAttribute("src", /\/order\/ST0040\/table\/3\?service=4&/);
 
-  const asked = (await (await page.request.get("/__dev/requests")).json()) as { path: string; at: number }[];
+  const logged = (await (await page.request.get("/__dev/requests")).json()) as {
+    path: string;
+    at: number;
+    headers: Record<string, string>;
+  }[];
+  // Only this page's requests: other flows order at the same time.
+  const asked = logged.filter((r) => (r.headers.referer ?? "").includes("/e2e/harness/shopDetail.html"));
   expect(asked.filter((r) => r.at >= since && r.path.endsWith("/st_tb_url_ext"))).toHaveLength(1);
   expect(asked.filter((r) => r.at >= since && r.path.endsWith("/st_url_ext"))).toHaveLength(0);
   await page.waitForTimeout(400);

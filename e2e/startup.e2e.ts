@@ -85,3 +85,22 @@ test("a development back-end route answers with a JSON envelope", async ({ reque
   expect(reply.headers()["content-type"]).toContain("application/json");
   expect(await reply.json()).toMatchObject({ serviceStatus: "NOT_FOUND" });
 });
+
+test("a version call that cannot be read keeps the splash and says the service failed", async ({ page }) => {
+  await page.route("**/dev/main/api/v1/custs/version?*", (route) =>
+    route.fulfill({ status: 502, contentType: "text/html", body: "<html><body>Bad gateway</body></html>" }),
+  );
+  await page.goto("/");
+  await expect(page.getByRole("alert")).toHaveText("처리 중 오류가 발생했습니다. 담당자에게 문의하세요");
+  await page.screenshot({ path: "test-results/splash-version-fault.png" });
+  await page.waitForTimeout(3500);
+  await expect(page.locator("[data-screen='Entrance']")).toBeVisible();
+  await expect(page.locator("[data-screen='UIMain']")).toHaveCount(0);
+});
+
+test("a settings asset that cannot be fetched shows a plain page that says so", async ({ page }) => {
+  await page.route("**/.env", (route) => route.fulfill({ status: 404, body: "" }));
+  await page.goto("/");
+  await expect(page.locator("[data-screen='SettingsFault']")).toContainText("앱 설정을 불러오지 못했습니다");
+  await page.screenshot({ path: "test-results/settings-fault.png" });
+});

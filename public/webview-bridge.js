@@ -9,13 +9,27 @@
  * GET, `location` changes), new windows, `window.close()`, `history.back()` and scrolling are
  * handed to the app, which decides and loads pages itself. Opened outside the app (in a browser
  * tab) the bridge stays quiet: handlers answer `undefined` and the page behaves as any web page.
+ *
+ * The app is the site this script was loaded from, never whoever frames the page: every message
+ * goes to that origin only, and only its messages are heard. A page framed by another site
+ * therefore tells that site nothing and takes nothing from it.
  */
 (() => {
   const CHANNEL = "quil-webview";
-  const inApp = window.parent !== window;
+  /** The only cookies the app sets for its pages: the delivery address and the language. */
+  const APP_COOKIES = new Set(["ZLT_MNG_LOC", "googtrans"]);
+  const script = document.currentScript;
+  let appOrigin = null;
+  try {
+    appOrigin = script?.src ? new URL(script.src).origin : null;
+  } catch {
+    appOrigin = null;
+  }
+  if (appOrigin === "null") appOrigin = null;
   const ancestors = window.location.ancestorOrigins;
-  // Browsers that do not say who frames the page get the message only through the parent window.
-  const appOrigin = ancestors && ancestors.length > 0 ? ancestors[0] : "*";
+  // Where the browser says who frames the page, a frame of another site needs no bridge at all.
+  const framedByApp = !ancestors || ancestors.length === 0 || ancestors[0] === appOrigin;
+  const inApp = window.parent !== window && appOrigin !== null && framedByApp;
   const replies = new Map();
   let nextId = 1;
 
@@ -46,8 +60,7 @@
   if (!inApp) return;
 
   window.addEventListener("message", (event) => {
-    if (event.source !== window.parent) return;
-    if (appOrigin !== "*" && event.origin !== appOrigin) return;
+    if (event.source !== window.parent || event.origin !== appOrigin) return;
     const message = event.data;
     if (!message || message.channel !== CHANNEL) return;
     switch (message.type) {
@@ -63,8 +76,13 @@
         window.scrollTo({ left: message.x, top: message.y, behavior: "instant" });
         return;
       case "setCookies":
-        // biome-ignore lint/suspicious/noDocumentCookie: the app's cookies arrive as finished strings.
-        for (const cookie of message.cookies) document.cookie = cookie;
+        if (!Array.isArray(message.cookies)) return;
+        for (const cookie of message.cookies) {
+          if (typeof cookie !== "string") continue;
+          const name = cookie.slice(0, cookie.indexOf("=")).trim();
+          // biome-ignore lint/suspicious/noDocumentCookie: the app's cookies arrive as finished strings.
+          if (APP_COOKIES.has(name)) document.cookie = cookie;
+        }
         return;
       default:
         return;

@@ -1,9 +1,9 @@
 import { act } from "@testing-library/react";
-import { delay, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import type { Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { APP_NOTIFICATION_CHANNEL } from "./app/notificationChannel";
-import { Env } from "./common/Env";
+import { Env, EnvError } from "./common/Env";
 import { main } from "./main";
 import { Analytics } from "./platform/analytics/Analytics";
 import { platformFakes } from "./platform/fakes";
@@ -133,16 +133,6 @@ describe("start-up", () => {
       },
     ],
     [
-      "the settings asset is missing",
-      "env.load",
-      () => {
-        vi.mocked(Env.load).mockImplementation(async () => {
-          platformFakes().journal.push("env.load");
-          throw new Error("the settings asset /.env could not be read (404)");
-        });
-      },
-    ],
-    [
       "the map SDK refuses to start",
       "mapSdk.initialize",
       () => {
@@ -180,5 +170,29 @@ describe("start-up", () => {
     expect(failure).toBeInstanceOf(Error);
     expect(journal).toEqual(START_UP.slice(0, START_UP.indexOf(failingStep) + 1));
     expect(container.innerHTML).toBe("");
+  });
+});
+
+describe("a settings asset that cannot be fetched or read", () => {
+  const SETTINGS = "http://localhost:3000/.env";
+  const settingsText = (text: string) => () => new HttpResponse(text, { status: 200 });
+
+  it.each<[string, () => Response]>([
+    ["not found", () => new HttpResponse("", { status: 404 })],
+    ["not reachable", () => HttpResponse.error()],
+    ["not a settings file", settingsText("<!doctype html>\n<html>")],
+    ["without the map key", settingsText("APP_NAME=퀼\nAPP_TYPE=KQ\n")],
+  ])("shows a plain page that says so when it is %s", async (_, reply) => {
+    vi.mocked(Env.load).mockRestore();
+    server.use(http.get(SETTINGS, reply));
+    let failure: unknown;
+    await act(async () => {
+      await main(container).catch((error: unknown) => {
+        failure = error;
+      });
+    });
+    expect(failure).toBeInstanceOf(EnvError);
+    expect(container.querySelector("[role=alert]")?.textContent).toContain("앱 설정을 불러오지 못했습니다");
+    expect(platformFakes().journal).not.toContain("kakaoSdk.init");
   });
 });

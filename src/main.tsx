@@ -2,9 +2,10 @@ import { StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { App } from "./app/App";
 import { APP_NOTIFICATION_CHANNEL } from "./app/notificationChannel";
+import { SettingsFault } from "./app/SettingsFault";
 import { SERVICE_WORKER_URL } from "./app/serviceWorkerUrl";
 import { basicColor } from "./common/basicColor";
-import { Env } from "./common/Env";
+import { Env, EnvError } from "./common/Env";
 import { Log } from "./common/Log";
 import { startLocalization } from "./l10n/AppLocalizations";
 import { Analytics } from "./platform/analytics/Analytics";
@@ -24,7 +25,17 @@ import { installLoginOpener } from "./screens/account/installLoginOpener";
 export async function main(container: HTMLElement): Promise<Root> {
   // 1. The UI toolkit's binding to the page.
   const root = createRoot(container);
+  try {
+    return await startUp(root);
+  } catch (error) {
+    // Settings that cannot be fetched or read end the start as any failed step does, but a
+    // blank page would tell the customer nothing: a plain page says what went wrong.
+    if (error instanceof EnvError) root.render(<SettingsFault />);
+    throw error;
+  }
+}
 
+async function startUp(root: Root): Promise<Root> {
   // 2. The push-messaging platform, with the options of its own configuration.
   const push = pushPlatform.get();
   await push.initializeApp();

@@ -36,6 +36,11 @@ export function webRoutes(state: DevState): Hono {
     return c.html(page(policy.title, body));
   });
 
+  // The customer centre's Kakao chat channel, which the app opens outside itself.
+  app.get("/kakao-channel", (c) =>
+    c.html(page("고객센터 채널", "<main><h1>퀼 고객센터</h1><p>카카오톡 채널 상담 (개발용)</p></main>")),
+  );
+
   app.get("/images/board/banner/:file", (c) => {
     const file = `images/board/banner/${c.req.param("file")}`;
     const banner = content().banners.find((b) => bannerFile(b) === file);

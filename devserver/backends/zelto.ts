@@ -2,6 +2,7 @@ import { type Context, Hono } from "hono";
 import { zeltoReply } from "../envelopes.ts";
 import type { DevState } from "../state.ts";
 import { coordinate, distanceKm } from "../zelto/geo.ts";
+import { historyRider } from "../zelto/historyRider.ts";
 import { goodsPhoto, parkingPhoto, reviewPhoto, shopPhoto } from "../zelto/images.ts";
 import { registerOrderPages } from "../zelto/pages/orderPages.ts";
 import {
@@ -437,7 +438,11 @@ export function zeltoRoutes(state: DevState, authKey: string): Hono {
   });
 
   call("/app-mng/v1/wk_location", (body, ctx) => {
-    const fix = ctx.tables.rider(body.int("in_ORD_NO"));
+    const ordNo = body.int("in_ORD_NO");
+    // An order of the main service's history moves as its status there says.
+    const record = state.main.orders.byNumber(ordNo);
+    const shop = record && ctx.tables.shop(record.stCode);
+    const fix = record && shop ? historyRider(record, shop, ctx.tables.now()) : ctx.tables.rider(ordNo);
     if (!fix) return zeltoReply({}, "0001", "배달 정보가 없습니다.");
     return zeltoReply({
       WK_LAT_Y: fix.position?.lat ?? 0,
@@ -508,7 +513,16 @@ export function zeltoRoutes(state: DevState, authKey: string): Hono {
 
   call("/app-mng/v1/put_st_review", (body, ctx) => {
     const ordNo = body.int("in_ORD_NO");
-    const written = ctx.tables.writeReview(ordNo, grade(body), body.optText("in_REVIEW_MEMO"), photos(body));
+    // An order of the main service's history is reviewed at its own shop, with its own goods.
+    const record = state.main.orders.byNumber(ordNo);
+    const known = record && { stCode: record.stCode, goodsNames: record.lines.map((l) => l.name) };
+    const written = ctx.tables.writeReview(
+      ordNo,
+      grade(body),
+      body.optText("in_REVIEW_MEMO"),
+      photos(body),
+      known,
+    );
     if (written === "exists") return zeltoReply(undefined, "0003", "이미 리뷰를 작성한 주문입니다.");
     return zeltoReply();
   });

@@ -1,4 +1,4 @@
-import { hashPassword, verifyPassword } from "./passwords.ts";
+import { hashPassword, verifyNothing, verifyPassword } from "./passwords.ts";
 
 /** How an account signs in: e-mail and password, or one of the SNS services. */
 export type LoginType = "DEFAULT" | "KAKAO" | "APPLE" | "GOOGLE" | "NAVER" | "FACEBOOK";
@@ -95,13 +95,14 @@ export class AccountsTable {
     return live ?? this.find((a) => a.sns[service] === snsId);
   }
 
-  create(fields: NewAccount): Account {
-    const custNo = this.nextCustNo++;
+  async create(fields: NewAccount): Promise<Account> {
     const { password, ...rest } = fields;
+    const passwordHash = password === null ? null : await hashPassword(password);
+    const custNo = this.nextCustNo++;
     const account: Account = {
       ...rest,
       custNo,
-      passwordHash: password === null ? null : hashPassword(password),
+      passwordHash,
       joinStatus: "OK",
       orderYn: true,
       eventYn: true,
@@ -115,13 +116,17 @@ export class AccountsTable {
     return account;
   }
 
-  /** Whether the account's password is `password` (false for an SNS-only account). */
-  passwordMatches(account: Account, password: string): boolean {
-    return account.passwordHash !== null && verifyPassword(password, account.passwordHash);
+  /**
+   * Whether the account's password is `password` (false for an SNS-only account and for no
+   * account at all). Every answer costs one hash verification, whichever it is.
+   */
+  passwordMatches(account: Account | undefined, password: string): Promise<boolean> {
+    if (account === undefined || account.passwordHash === null) return verifyNothing(password);
+    return verifyPassword(password, account.passwordHash);
   }
 
-  setPassword(account: Account, password: string): void {
-    account.passwordHash = hashPassword(password);
+  async setPassword(account: Account, password: string): Promise<void> {
+    account.passwordHash = await hashPassword(password);
   }
 
   addLocation(account: Account, location: RegisteredLocation): void {

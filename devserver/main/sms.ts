@@ -7,6 +7,9 @@ export const CODE_LIFETIME_MS = 3 * MINUTE;
 export const MAX_ATTEMPTS = 5;
 /** How long a verified phone may be used for a sign-up, a password reset or an SNS link. */
 export const GRANT_LIFETIME_MS = 30 * MINUTE;
+/** Codes a phone may be sent within `REQUEST_WINDOW_MS`: enough for resends, too few to flood it. */
+export const MAX_REQUESTS = 5;
+export const REQUEST_WINDOW_MS = 10 * MINUTE;
 
 interface CodeRequest {
   authId: number;
@@ -36,6 +39,8 @@ export class SmsTable {
   private readonly requests = new Map<number, CodeRequest>();
   /** Phone -> when it was last verified. */
   private readonly verified = new Map<string, number>();
+  /** Phone -> when its codes were sent, within the request window. */
+  private readonly sent = new Map<string, number[]>();
   private nextAuthId = 1;
 
   constructor(
@@ -43,15 +48,27 @@ export class SmsTable {
     private readonly send: SmsSender = consoleSender,
   ) {}
 
-  /** Makes and sends a new code for `phone`; answers the request's id. */
-  request(phone: string): number {
+  /**
+   * Makes and sends a new code for `phone`; answers the request's id, or null when the phone
+   * has been sent too many codes lately. A new code voids the phone's earlier ones, so that only
+   * the code last sent can be typed (and the five tries are not multiplied by asking again).
+   */
+  request(phone: string): number | null {
+    const now = this.now();
+    const recent = (this.sent.get(phone) ?? []).filter((at) => now - at < REQUEST_WINDOW_MS);
+    if (recent.length >= MAX_REQUESTS) {
+      this.sent.set(phone, recent);
+      return null;
+    }
+    this.sent.set(phone, [...recent, now]);
+    for (const earlier of this.requests.values()) if (earlier.phone === phone) earlier.used = true;
     const authId = this.nextAuthId++;
     const code = String(randomInt(0, 10_000)).padStart(4, "0");
     this.requests.set(authId, {
       authId,
       phone,
       code,
-      expiresAt: this.now() + CODE_LIFETIME_MS,
+      expiresAt: now + CODE_LIFETIME_MS,
       attempts: 0,
       used: false,
     });

@@ -20,6 +20,7 @@ export interface Call {
   body?: unknown;
   token?: string;
   query?: Record<string, string | number>;
+  headers?: Record<string, string>;
 }
 
 /**
@@ -39,7 +40,7 @@ export function testBackEnd() {
     `http://localhost${path}${query ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` : ""}`;
 
   async function call(method: string, path: string, options: Call = {}) {
-    const headers: Record<string, string> = { "Content-Type": "application/json" };
+    const headers: Record<string, string> = { "Content-Type": "application/json", ...options.headers };
     if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
     const reply = await main.request(address(path, options.query), {
       method,
@@ -76,6 +77,14 @@ export function testBackEnd() {
       if (reply.serviceStatus !== "OK") throw new Error(`log-in refused: ${reply.desc}`);
       return reply.data.accessToken as string;
     },
+    /** The SNS check of a Kakao account, with the token of a sign-in with it (none: `null`). */
+    checkSns(snsId: string, kakaoId: number | null = Number(snsId)) {
+      const headers = kakaoId === null ? undefined : { "X-SNS-Access-Token": kakaoToken(state, kakaoId) };
+      return call("GET", "/api/v2/signs/check/sns", {
+        query: { snsId, snsType: "kakao", pfType: "QUILLET" },
+        headers,
+      });
+    },
     /** Asks for a code and types the one the customer received. */
     async verifyPhone(phone: string) {
       const sent = await call("POST", "/api/v1/auth/sms/req", {
@@ -87,4 +96,9 @@ export function testBackEnd() {
       });
     },
   };
+}
+
+/** A Kakao access token of the Kakao stand-in, as a sign-in with that Kakao account gets it. */
+export function kakaoToken(state: DevState, kakaoId: number): string {
+  return state.kakaoSignIns.exchange(state.kakaoSignIns.issueCode(kakaoId))?.token ?? "";
 }

@@ -238,9 +238,11 @@ export class ZeltoTables {
     grade: number,
     memo: string,
     photos: [string, string, string],
+    /** The order as the main service recorded it, when it did: its shop and goods. */
+    known?: { stCode: string; goodsNames: string[] },
   ): Review | "exists" {
     if (this.reviewOf(ordNo)) return "exists";
-    const order = this.order(ordNo);
+    const order = known ? { ...this.order(ordNo), stCode: known.stCode } : this.order(ordNo);
     const shop = this.shop(order.stCode)!;
     const review: Review = {
       ordNo,
@@ -253,7 +255,7 @@ export class ZeltoTables {
       photos,
       nullPhotoText: false,
       putDate: seoulStamp(this.now()),
-      goodsNames: shop.goods.slice(0, 1).map((g) => g.name),
+      goodsNames: known?.goodsNames ?? shop.goods.slice(0, 1).map((g) => g.name),
     };
     this.reviews = [review, ...this.reviews];
     return review;

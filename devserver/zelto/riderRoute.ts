@@ -7,11 +7,13 @@ export interface Point {
 
 const MINUTE = 60 * 1000;
 /** The rider is assigned this long after the order. */
-const ASSIGNED_AFTER = 2 * MINUTE;
+export const ASSIGNED_AFTER = 2 * MINUTE;
 /** From where the rider was to the shop. */
 const TO_SHOP = 6 * MINUTE;
 /** Waiting at the shop for the food. */
 const AT_SHOP = 4 * MINUTE;
+/** The rider leaves the shop with the food this long after the order. */
+export const LEAVES_SHOP = ASSIGNED_AFTER + TO_SHOP + AT_SHOP;
 /** Riding speed, kilometres per minute (15 km/h). */
 const SPEED = 0.25;
 
@@ -49,6 +51,11 @@ function lengthKm(path: readonly Point[]): number {
   return path.slice(1).reduce((sum, p, i) => sum + distanceKm(path[i]!.lat, path[i]!.lng, p.lat, p.lng), 0);
 }
 
+/** How long the ride from the shop to the destination takes, in ms. */
+export function rideTime(shop: Point, destination: Point): number {
+  return (lengthKm(streets(shop, destination)) / SPEED) * MINUTE;
+}
+
 /**
  * Where the rider of a delivery is `elapsed` ms after the order: assigned a little south-west of
  * the shop, riding to the shop, waiting there, then riding to the destination and staying there.
@@ -57,8 +64,8 @@ export function riderAt(shop: Point, destination: Point, elapsed: number): Rider
   const start = { lat: shop.lat - 0.004, lng: shop.lng - 0.005 };
   const toShop = streets(start, shop);
   const toDestination = streets(shop, destination);
-  const rideMs = (lengthKm(toDestination) / SPEED) * MINUTE;
-  const leaveShop = ASSIGNED_AFTER + TO_SHOP + AT_SHOP;
+  const rideMs = rideTime(shop, destination);
+  const leaveShop = LEAVES_SHOP;
   const arrive = leaveShop + rideMs;
   const arrMinutes = Math.max(0, Math.ceil((arrive - elapsed) / MINUTE));
   if (elapsed < ASSIGNED_AFTER) return { position: null, arrMinutes };

@@ -256,21 +256,48 @@ describe("version request to the main service", () => {
     expect(request!.headers.authorization).toBeUndefined();
   });
 
-  it("stays on the splash with the provider's toast when the service fails", async () => {
+  const SERVER_ERROR = "처리 중 오류가 발생했습니다. 담당자에게 문의하세요";
+  const versionData = { releaseVer: "3", updateVer: "1" };
+  it.each<[string, () => Response, string[]]>([
+    [
+      "a 503 with the service's envelope",
+      () => HttpResponse.json({ serviceStatus: "ERROR", desc: "서버 오류" }, { status: 503 }),
+      ["서버 오류"],
+    ],
+    ["a 500 without JSON", () => new HttpResponse("", { status: 500 }), []],
+    ["an HTML page", () => HttpResponse.html("<html><body>Bad gateway</body></html>", { status: 200 }), []],
+    ["a broken JSON text", () => HttpResponse.text('{"serviceStatus": "OK", "data": {', { status: 200 }), []],
+    [
+      "a value of the wrong type",
+      () => HttpResponse.json({ serviceStatus: "OK", data: { ...versionData, updateVer: 1 } }),
+      [],
+    ],
+    ["a JSON list", () => HttpResponse.json([versionData]), []],
+    ["a refused connection", () => HttpResponse.error(), []],
+  ])("stays on the splash and says the service failed after %s", async (_, reply, toasts) => {
     const { toast } = platformFakes();
-    server.use(
-      http.get(api.main("/api/v1/custs/version"), () =>
-        HttpResponse.json({ serviceStatus: "ERROR", desc: "서버 오류" }, { status: 503 }),
-      ),
-    );
+    server.use(http.get(api.main("/api/v1/custs/version"), reply));
     startApp();
     await vi.waitFor(async () => {
       await advance(100);
-      expect(toast.shown).toEqual(["서버 오류"]);
+      expect(screen.getByRole("alert").textContent).toBe(SERVER_ERROR);
     });
     await advance(10_000);
+    expect(toast.shown).toEqual(toasts);
     expect(routes()).toEqual(["/"]);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("says nothing of a fault when the service answers", async () => {
+    server.use(
+      http.get(api.main("/api/v1/custs/version"), () =>
+        HttpResponse.json({ serviceStatus: "OK", data: versionData }),
+      ),
+    );
+    startApp();
+    await advance(3100);
+    expect(routes()).toEqual(["UIMain"]);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });
 

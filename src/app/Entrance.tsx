@@ -74,6 +74,10 @@ class EntranceState {
   private shown = false;
   private moving = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The version could not be asked or read: the splash says so, since nothing else will. */
+  fault = false;
+  /** Redraws the splash (set by the component). */
+  onChange: () => void = () => {};
 
   constructor(
     private readonly analytics: AnalyticsBackend,
@@ -110,7 +114,17 @@ class EntranceState {
 
   private async getVersion(): Promise<void> {
     const { buildNumber } = await CommonUtil.versionInfo();
-    const reply = await this.versionCall(DEVICE_TYPE);
+    let reply: Awaited<ReturnType<VersionCall>>;
+    try {
+      reply = await this.versionCall(DEVICE_TYPE);
+    } catch {
+      // No reply to go by (no connection, a server fault, a reply that cannot be read): the
+      // splash stays, as for any refusal, but tells the customer why; reloading starts again.
+      if (!this.shown) return;
+      this.fault = true;
+      this.onChange();
+      return;
+    }
     if (!this.shown) return;
     if (reply.serviceStatus !== 200) {
       void UICustom.confirmDialog(reply.desc, () => {});
@@ -221,6 +235,8 @@ class EntranceState {
 export function Entrance({ analytics, versionCall = mainVersionCall }: EntranceProps) {
   useMessageLocale();
   const [state] = useState(() => new EntranceState(analytics, versionCall));
+  const [fault, setFault] = useState(false);
+  state.onChange = () => setFault(state.fault);
   const { height } = useScreenSize();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the screen height is read once, at the start.
@@ -234,7 +250,13 @@ export function Entrance({ analytics, versionCall = mainVersionCall }: EntranceP
       <div className={styles.safe}>
         <div className={styles.space} />
         {new Images("img3_logo7", { width: 256, height: 174, alt: Env.get("APP_NAME") }).asset}
-        <div className={styles.space} />
+        <div className={styles.space}>
+          {fault && (
+            <p className={styles.fault} role="alert">
+              {msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요")}
+            </p>
+          )}
+        </div>
         <div className={styles.footer}>
           <UIText
             text={msg("splash4", CompanyInfo.copyright)}

@@ -78,6 +78,7 @@ describe("Env", () => {
       "FRANCHISE_SAMPLE_VIDEO_URL",
       "POLICY_WEB_URL",
       "ZELTO_WEB_URL",
+      "ZELTO_UPLOAD_URL",
       "ZELTO_IMAGE_URL",
       "CARD_APP_DOWNLOAD_URL",
       "FALLBACK_LAT",

@@ -23,6 +23,7 @@ export type EnvKey =
   | "FRANCHISE_API_URL"
   | "ZELTO_API_URL"
   | "ZELTO_WEB_URL"
+  | "ZELTO_UPLOAD_URL"
   | "ZELTO_IMAGE_URL"
   | "KAKAO_API_URL"
   | "KAKAO_AUTH_URL"
@@ -112,11 +113,21 @@ export const Env = {
     table = resolveAddresses(parseDotenv(text), origin);
   },
 
-  /** Fetches the packaged `.env` asset and loads it. Fails when the asset is missing. */
+  /**
+   * Fetches the packaged `.env` asset and loads it. Fails with an `EnvError` when the asset
+   * cannot be fetched or read.
+   */
   async load(url = "/.env"): Promise<void> {
-    const reply = await fetch(url, { cache: "no-store" });
+    let reply: Response;
+    let text: string;
+    try {
+      reply = await fetch(url, { cache: "no-store" });
+      text = reply.ok ? await reply.text() : "";
+    } catch {
+      throw new EnvError(`the settings asset ${url} could not be fetched`);
+    }
     if (!reply.ok) throw new EnvError(`the settings asset ${url} could not be read (${reply.status})`);
-    Env.loadText(await reply.text());
+    Env.loadText(text);
   },
 
   get isLoaded(): boolean {

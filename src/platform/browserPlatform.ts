@@ -10,6 +10,8 @@ import { BrowserDeviceInfo } from "./device/BrowserDeviceInfo";
 import { deviceInfoBackend } from "./device/DeviceInfo";
 import { BrowserGeolocation } from "./geolocation/BrowserGeolocation";
 import { geolocationBackend } from "./geolocation/Geolocation";
+import { BrowserImageCompressor } from "./imageCompressor/BrowserImageCompressor";
+import { imageCompressor } from "./imageCompressor/ImageCompressor";
 import { BrowserSystemInsets, systemInsets } from "./insets/SystemInsets";
 import { BrowserKakaoShare } from "./kakao/BrowserKakaoShare";
 import { DevKakaoLogin } from "./kakao/DevKakaoLogin";
@@ -25,6 +27,8 @@ import { BrowserLocalNotifications } from "./notifications/BrowserLocalNotificat
 import { localNotifications } from "./notifications/LocalNotifications";
 import { BrowserPermissions } from "./permissions/BrowserPermissions";
 import { permissionsBackend } from "./permissions/Permissions";
+import { BrowserPhotoPicker } from "./photoPicker/BrowserPhotoPicker";
+import { photoPicker } from "./photoPicker/PhotoPicker";
 import { IndexedDbPreferenceBackend } from "./preferences/IndexedDbPreferenceBackend";
 import { preferenceBackend } from "./preferences/Preferences";
 import { BrowserPushPlatform } from "./push/BrowserPushPlatform";
@@ -33,6 +37,8 @@ import { BrowserQrScanners } from "./qrScanner/BrowserQrScanner";
 import { qrScanners } from "./qrScanner/QrScanner";
 import { secureStoreBackend } from "./secureStore/SecureStore";
 import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
+import { BrowserSmsCodeReceiver } from "./sms/BrowserSmsCodeReceiver";
+import { smsCodeReceiver } from "./sms/SmsCodeReceiver";
 import { DomToast } from "./toast/DomToast";
 import { toastBackend } from "./toast/Toast";
 import { uuidBackend } from "./uuid/Uuid";
@@ -76,4 +82,7 @@ export function installBrowserPlatform(): void {
   kakaoShareBackend.use(new BrowserKakaoShare());
   kakaoLogin.use(new DevKakaoLogin());
   qrScanners.use(new BrowserQrScanners());
+  photoPicker.use(new BrowserPhotoPicker());
+  imageCompressor.use(new BrowserImageCompressor());
+  smsCodeReceiver.use(new BrowserSmsCodeReceiver());
 }

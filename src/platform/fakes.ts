@@ -9,6 +9,7 @@ import { FakeDeviceInfo } from "./device/FakeDeviceInfo";
 import { FakeGeolocation } from "./geolocation/FakeGeolocation";
 import { geolocationBackend } from "./geolocation/Geolocation";
 import { HttpOverrides } from "./http/HttpOverrides";
+import { FakeImageCompressor, imageCompressor } from "./imageCompressor/ImageCompressor";
 import { FakeSystemInsets, systemInsets } from "./insets/SystemInsets";
 import { FakeKakaoLogin } from "./kakao/FakeKakaoLogin";
 import { kakaoLogin } from "./kakao/KakaoLogin";
@@ -22,6 +23,7 @@ import { FakeLocalNotifications } from "./notifications/FakeLocalNotifications";
 import { localNotifications } from "./notifications/LocalNotifications";
 import { FakePermissions } from "./permissions/FakePermissions";
 import { permissionsBackend } from "./permissions/Permissions";
+import { FakePhotoPicker, photoPicker } from "./photoPicker/PhotoPicker";
 import { MemoryPreferenceBackend } from "./preferences/MemoryPreferenceBackend";
 import { preferenceBackend } from "./preferences/Preferences";
 import { FakePushPlatform } from "./push/FakePushPlatform";
@@ -30,6 +32,7 @@ import { FakeQrScanners } from "./qrScanner/FakeQrScanner";
 import { qrScanners } from "./qrScanner/QrScanner";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import { secureStoreBackend } from "./secureStore/SecureStore";
+import { FakeSmsCodeReceiver, smsCodeReceiver } from "./sms/SmsCodeReceiver";
 import { RecordingToast, toastBackend } from "./toast/Toast";
 import { RecordingUuid, uuidBackend } from "./uuid/Uuid";
 import { FakeVideoPlayers } from "./video/FakeVideoPlayer";
@@ -74,6 +77,11 @@ export interface PlatformFakes {
   kakaoShare: FakeKakaoShare;
   /** Camera QR scanners: `qrScanner.scanner.show(text)` plays a code to the newest one. */
   qrScanner: FakeQrScanners;
+  /** The gallery: `willPick(names)` prepares what the next pick answers. */
+  photoPicker: FakePhotoPicker;
+  imageCompressor: FakeImageCompressor;
+  /** Incoming verification messages: `deliver(text)` hands one to the wait under way. */
+  sms: FakeSmsCodeReceiver;
 }
 
 let installed: PlatformFakes | null = null;
@@ -108,6 +116,9 @@ export function installPlatformFakes(): PlatformFakes {
     clipboard: new FakeClipboard(),
     kakaoShare: new FakeKakaoShare(),
     qrScanner: new FakeQrScanners(),
+    photoPicker: new FakePhotoPicker(),
+    imageCompressor: new FakeImageCompressor(),
+    sms: new FakeSmsCodeReceiver(),
   };
   preferenceBackend.use(installed.preferences);
   secureStoreBackend.use(installed.secureStore);
@@ -134,6 +145,9 @@ export function installPlatformFakes(): PlatformFakes {
   clipboardBackend.use(installed.clipboard);
   kakaoShareBackend.use(installed.kakaoShare);
   qrScanners.use(installed.qrScanner);
+  photoPicker.use(installed.photoPicker);
+  imageCompressor.use(installed.imageCompressor);
+  smsCodeReceiver.use(installed.sms);
   return installed;
 }
 

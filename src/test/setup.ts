@@ -8,6 +8,8 @@ import { resetBasicColor } from "../common/basicColor";
 import { Env } from "../common/Env";
 import { Log } from "../common/Log";
 import { installPlatformFakes } from "../platform/fakes";
+import { resetOrderStartGuard } from "../screens/ordering/orderPageGuard";
+import { resetBookmarkHearts } from "../screens/shared/bookmarkHeart";
 import { navigatorKey } from "../ui/navigator/navigatorKey";
 // Every test file gets the MSW server, so a request without a handler fails its test anywhere.
 import "./msw";
@@ -27,6 +29,8 @@ beforeEach(() => {
   installPlatformFakes();
   resetMultiClickGuard();
   navigatorKey.reset();
+  resetOrderStartGuard();
+  resetBookmarkHearts();
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
 
 /**
  * The state holder of a screen's logic: the component subscribes to it (`useSyncExternalStore`
@@ -18,6 +18,8 @@ export abstract class ScreenModel<S> {
   };
 
   readonly getState = (): S => this.state;
+  /** The same as `getState`, under the name `useSyncExternalStore` reads. */
+  readonly getSnapshot = (): S => this.state;
 
   protected set(next: Partial<S>): void {
     if (this.disposed) return;
@@ -48,4 +50,24 @@ export function useScreenModel<M extends ScreenModel<unknown>>(make: () => M): M
     return () => model.dispose();
   }, [model]);
   return model;
+}
+
+/** A screen's model that the component mounts and disposes itself (it may be made by the caller). */
+export interface DrivenModel<S> {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): S;
+  /** The screen is (again) on the stack. */
+  mount(): void;
+  /** The screen went away: timers end and late replies change nothing. */
+  dispose(): void;
+}
+
+/** The model's state, following it, with the model mounted while the screen is. */
+export function useDrivenModel<S>(model: DrivenModel<S>): S {
+  const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  useEffect(() => {
+    model.mount();
+    return () => model.dispose();
+  }, [model]);
+  return state;
 }

@@ -69,6 +69,16 @@ const art = {
     20,
     20,
   ],
+  // The list panel's map button (white on its dark box) and the food-type sheet's reset.
+  ic3_map1: [
+    line(
+      `<path d="M3 6.5 9 4l6 2.5L21 4v13.5L15 20l-6-2.5L3 20z"/><path d="M9 4v13.5M15 6.5V20"/>`,
+      "#FFFFFF",
+    ),
+    16,
+    16,
+  ],
+  ic2_reset1: [line(`<path d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3"/><path d="M4 3.5v4.2h4.2"/>`, GREY), 16, 16],
 };
 
 const executable =

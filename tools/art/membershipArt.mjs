@@ -2,9 +2,8 @@
 // times its display size in public/lib/assets, through the system Chromium (no SVG converter
 // needed). Run: node tools/art/membershipArt.mjs   (needs chromium on PATH or CHROMIUM_PATH, and
 // the Noto Sans CJK fonts)
-import { execFileSync } from "node:child_process";
-import { chromium } from "playwright-core";
-import { BRAND, DARK, FONT, line, OUT, svg } from "./svgParts.mjs";
+import { renderArt } from "./render.mjs";
+import { BRAND, DARK, FONT, line, svg } from "./svgParts.mjs";
 
 const text = (x, y, size, weight, fill, content, anchor = "middle") =>
   `<text x="${x}" y="${y}" text-anchor="${anchor}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}">${content}</text>`;
@@ -106,33 +105,4 @@ const art = {
   img_event_share2: [shareCard, 241, 127],
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error("no Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH");
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
-  for (const [name, [source, width, height]] of Object.entries(art)) {
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${source.replace("<svg ", `<svg style="display:block;width:${width}px;height:${height}px" `)}</body></html>`,
-    );
-    await page.screenshot({
-      path: `${OUT}${name}.png`,
-      omitBackground: true,
-      clip: { x: 0, y: 0, width, height },
-    });
-  }
-  console.log(`${Object.keys(art).length} pictures in ${OUT}`);
-} finally {
-  await browser.close();
-}
+await renderArt(art);

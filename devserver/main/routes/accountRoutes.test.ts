@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { seedCustomer } from "../../seed/shopDirectory.ts";
 import { MINUTE } from "../clock.ts";
+import { keyDerivation } from "../passwords.ts";
 import { testBackEnd } from "../testBackEnd.ts";
 
 const newCustomer = {
@@ -28,14 +29,24 @@ describe("log-in", () => {
     expect(wrong).toMatchObject({ serviceStatus: "NOT_MATCHED_PASSWORD", data: {} });
   });
 
+  it("does the same hashing work for an unknown ID as for a wrong password", async () => {
+    const dev = testBackEnd();
+    const login = (userId: string) =>
+      dev.call("POST", "/api/v1/auth/login", {
+        body: { userId, password: "Quil1234?", loginType: "DEFAULT" },
+      });
+    await login("nobody@quil.dev");
+    const derive = vi.spyOn(keyDerivation, "derive");
+    await login(seedCustomer.email);
+    await login("nobody@quil.dev");
+    // One derivation each, at the same (current) cost: the answer's timing tells nothing apart.
+    expect(derive).toHaveBeenCalledTimes(2);
+    expect(derive.mock.calls[0]![2]).toEqual(derive.mock.calls[1]![2]);
+  });
+
   it("signs in through an SNS token id once, and refuses withdrawn and suspended accounts", async () => {
     const dev = testBackEnd();
-    const check = async (snsId: string) =>
-      (
-        await dev.call("GET", "/api/v2/signs/check/sns", {
-          query: { snsId, snsType: "kakao", pfType: "QUILLET" },
-        })
-      ).data;
+    const check = async (snsId: string) => (await dev.checkSns(snsId)).data;
     const kakao = await check("3141592653");
     expect(kakao).toMatchObject({ service: "KAKAO", isSign: true, joinStatus: "OK" });
     const snsLogin = () =>
@@ -52,6 +63,17 @@ describe("log-in", () => {
       body: { tokenId: stranger.tokenId, loginType: "KAKAO" },
     });
     expect(early.status).toBe(401);
+  });
+
+  it.each<[string, number | null]>([
+    ["without a Kakao token", null],
+    ["with another Kakao account's token", 5772156649],
+  ])("hands out no sign-in for a Kakao id named %s", async (_, kakaoId) => {
+    const dev = testBackEnd();
+    const reply = await dev.checkSns("3141592653", kakaoId);
+    expect(reply.data).toMatchObject({ isSign: true, joinStatus: "OK", tokenId: "" });
+    const login = await dev.call("POST", "/api/v1/auth/login", { body: { tokenId: "", loginType: "KAKAO" } });
+    expect(login.status).toBe(401);
   });
 });
 
@@ -94,6 +116,36 @@ describe("SMS verification", () => {
       body: { authId: sent.data.authId, authCode: code },
     });
     expect(reply).toMatchObject({ status: 400, serviceStatus: "BAD_REQUEST", data: {} });
+  });
+
+  it("voids a phone's earlier codes when a new one is asked for", async () => {
+    const dev = testBackEnd();
+    const ask = () =>
+      dev.call("POST", "/api/v1/auth/sms/req", {
+        body: { deviceId: "d", phone: "01012345678", serviceType: "UT_CUST" },
+      });
+    const first = await ask();
+    const firstCode = dev.state.main.sms.latest("01012345678")!.code;
+    const second = await ask();
+    const secondCode = dev.state.main.sms.latest("01012345678")!.code;
+    const typed = (authId: number, authCode: string) =>
+      dev.call("POST", "/api/v2/auth/sms/valid", { body: { authId, authCode } });
+    expect((await typed(first.data.authId, firstCode)).serviceStatus).toBe("BAD_REQUEST");
+    expect((await typed(second.data.authId, secondCode)).serviceStatus).toBe("OK");
+  });
+
+  it("sends a phone at most five codes in ten minutes", async () => {
+    const dev = testBackEnd();
+    const ask = (phone: string) =>
+      dev.call("POST", "/api/v1/auth/sms/req", { body: { deviceId: "d", phone, serviceType: "UT_CUST" } });
+    for (let i = 0; i < 5; i++) expect((await ask("01012345678")).serviceStatus).toBe("OK");
+    const refused = await ask("01012345678");
+    expect(refused).toMatchObject({ status: 429, serviceStatus: "BAD_REQUEST" });
+    expect(dev.sms.filter((m) => m.phone === "01012345678")).toHaveLength(5);
+    // Another phone is not held up, and the phone may ask again once the window has passed.
+    expect((await ask("01099998888")).serviceStatus).toBe("OK");
+    dev.advance(10 * MINUTE);
+    expect((await ask("01012345678")).serviceStatus).toBe("OK");
   });
 
   it("refuses a phone that is not eleven digits", async () => {

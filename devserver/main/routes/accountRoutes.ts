@@ -6,6 +6,8 @@ import { badRequest, type Fields, jsonBody, notYours, ok, queryFields, Refusal }
 import type { MainContext, MainRouter } from "./router.ts";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Where the SNS check gets the SNS service's access token of the account it names. */
+const SNS_ACCESS_TOKEN_HEADER = "X-SNS-Access-Token";
 const PHONE = /^01\d{9}$/;
 /** 6 to 20 of letters, digits and these symbols, not all of one kind (the app's own rule). */
 const PASSWORD_CHARS = /^[A-Za-z0-9~!@#$%^&*()_+=-]{6,20}$/;
@@ -95,6 +97,10 @@ function smsRefusal(refusal: "unknown" | "expired" | "wrong" | "exhausted"): Ref
 export function accountRoutes(routes: MainRouter, context: MainContext): void {
   const { state } = context;
   const main = () => state.main;
+  const provesSnsAccount = (service: LoginType, snsId: string, token: string): boolean => {
+    if (service !== "KAKAO" || token === "") return false;
+    return String(state.kakaoSignIns.holder(token)?.account.id ?? "") === snsId;
+  };
 
   routes.tokenFree.post("/api/v1/auth/login", async (c) => {
     const body = await jsonBody(c);
@@ -104,8 +110,10 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
       const userId = body.text("userId").trim();
       const password = body.text("password");
       account = main().accounts.byEmail(userId);
-      // The same answer for an unknown ID and a wrong password: no probing for accounts.
-      if (account === undefined || !main().accounts.passwordMatches(account, password)) throw notMatched();
+      // The same answer, after the same work, for an unknown ID and a wrong password: no probing
+      // for accounts.
+      const matches = await main().accounts.passwordMatches(account, password);
+      if (account === undefined || !matches) throw notMatched();
     } else {
       const service = snsType(loginType);
       const identity = main().snsTokens.spend(body.text("tokenId"));
@@ -155,7 +163,7 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
     // The phone must have been verified by SMS just before: the app's check alone proves nothing.
     if (!main().sms.spendVerification(phone)) throw badRequest("휴대폰 인증을 먼저 완료해주세요.");
 
-    const account = accounts.create({
+    const account = await accounts.create({
       email,
       password,
       name,
@@ -192,6 +200,15 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
     body.text("deviceId");
     body.text("serviceType");
     const authId = main().sms.request(phoneOf(body));
+    if (authId === null) {
+      throw new Refusal(
+        429,
+        "BAD_REQUEST",
+        "인증번호 요청이 너무 많습니다. 잠시 후 다시 시도해주세요.",
+        {},
+        "9429",
+      );
+    }
     return ok(c, { authId });
   });
 
@@ -239,12 +256,16 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
     query.text("pfType");
     const account = main().accounts.bySns(service, snsId);
     const usable = account === undefined || account.joinStatus === "OK";
+    // An SNS id is no secret: a token id that signs in is handed out only to whoever proves a
+    // sign-in with that very SNS account, with a token its service issued for it (here the
+    // Kakao stand-in's; the other services have no stand-in, so they get none).
+    const proven = provesSnsAccount(service, snsId, c.req.header(SNS_ACCESS_TOKEN_HEADER) ?? "");
     return ok(c, {
       service,
       isSign: account !== undefined,
       joinStatus: account?.joinStatus ?? "",
       // For an account in use, or for the sign-up that is to come.
-      tokenId: usable ? main().snsTokens.issue(service, snsId) : "",
+      tokenId: usable && proven ? main().snsTokens.issue(service, snsId) : "",
       snsId,
       email: account?.email ?? "",
     });
@@ -312,10 +333,10 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
     if (body.text("userId").trim().toLowerCase() !== account.email.toLowerCase()) throw notYours();
     body.text("platformType");
     if (account.passwordHash === null) throw badRequest("SNS로 가입한 계정은 비밀번호를 변경할 수 없습니다.");
-    if (!main().accounts.passwordMatches(account, body.text("password"))) {
+    if (!(await main().accounts.passwordMatches(account, body.text("password")))) {
       throw new Refusal(400, "NOT_MATCHED_PASSWORD", "기존 비밀번호가 일치하지 않습니다.", {}, "4100");
     }
-    main().accounts.setPassword(account, newPasswordOf(body, "newPassword"));
+    await main().accounts.setPassword(account, newPasswordOf(body, "newPassword"));
     return ok(c);
   });
 
@@ -334,7 +355,7 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
     if (!own && !main().sms.spendVerification(account.phone)) {
       throw new Refusal(403, "BAD_REQUEST", "휴대폰 인증 후 다시 시도해주세요.", {}, "9403");
     }
-    main().accounts.setPassword(account, password);
+    await main().accounts.setPassword(account, password);
     state.tokens.revoke(account.custNo);
     return ok(c);
   });

@@ -89,9 +89,7 @@ describe("order history of the seed customer", () => {
     expect((await remove(24018)).serviceStatus).toBe("OK");
     expect((await dev.call("GET", "/api/ext/v1/orders/shops/24018", { token })).status).toBe(404);
 
-    const kakao = await dev.call("GET", "/api/v2/signs/check/sns", {
-      query: { snsId: "3141592653", snsType: "KAKAO", pfType: "QUILLET" },
-    });
+    const kakao = await dev.checkSns("3141592653");
     const other = await dev.call("POST", "/api/v1/auth/login", {
       body: { tokenId: kakao.data.tokenId, loginType: "KAKAO" },
     });

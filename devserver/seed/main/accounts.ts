@@ -1,6 +1,6 @@
 import type { Account } from "../../main/accounts.ts";
 import { DAY } from "../../main/clock.ts";
-import { hashPassword } from "../../main/passwords.ts";
+import { hashPasswordSync } from "../../main/passwords.ts";
 import { seedCustomer } from "../shopDirectory.ts";
 
 // Hashing is slow on purpose; the seed's hash is made once per process, with its own salt.
@@ -28,7 +28,7 @@ function base(now: number): Omit<Account, "custNo" | "email" | "name" | "phone" 
  * enough for every branch of the log-in, the SNS check and the phone verification.
  */
 export function seedAccounts(now: number): Account[] {
-  seedCustomerHash ??= hashPassword(seedCustomer.password);
+  seedCustomerHash ??= hashPasswordSync(seedCustomer.password);
   return [
     {
       ...base(now),

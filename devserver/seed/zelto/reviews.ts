@@ -57,7 +57,9 @@ export function buildReviews(
         status: "done",
         cancelledAt: null,
       });
-      const photoCount = rng.chance(0.4) ? rng.int(1, 3) : 0;
+      const drawn = rng.chance(0.4) ? rng.int(1, 3) : 0;
+      // The seed customer's own reviews carry photos, so that "my reviews" shows its pagers.
+      const photoCount = own ? Math.max(drawn, 1 + (index % 3)) : drawn;
       const photos: [string, string, string] = ["", "", ""];
       for (let p = 0; p < photoCount; p++) photos[p] = `/images/review/${reviewNo}/${p + 1}.svg`;
       const goods = shop.goods.filter((g) => !g.soldOut);

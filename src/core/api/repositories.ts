@@ -6,6 +6,7 @@ import { KakaoApiProvider } from "./kakao/KakaoApiProvider";
 import { KakaoRepository } from "./kakao/KakaoRepository";
 import { MainApiProvider } from "./main/MainApiProvider";
 import { MainRepository } from "./main/MainRepository";
+import { ReviewPhotoUploader } from "./zelto/ReviewPhotoUploader";
 import { ZeltoApiProvider } from "./zelto/ZeltoApiProvider";
 import { ZeltoRepository } from "./zelto/ZeltoRepository";
 
@@ -25,3 +26,6 @@ export const kakaoRepository = (): KakaoRepository =>
 
 /** The session token calls (issue, information, refresh). */
 export const authRepository = (): AuthRepository => new AuthRepository(new AuthApiProvider(new HttpClient()));
+
+/** The partner's upload host for review photos. */
+export const reviewPhotoUploader = (): ReviewPhotoUploader => new ReviewPhotoUploader(new HttpClient());

@@ -12,8 +12,11 @@ export interface HttpRequest {
   /** The full address: host, path and query. */
   url: string;
   headers: Record<string, string>;
-  /** JSON text, sent as UTF-8; absent for requests without a body. */
-  body?: string;
+  /**
+   * JSON text, sent as UTF-8, or a multipart form (its content type and boundary are set by the
+   * platform); absent for requests without a body.
+   */
+  body?: string | FormData;
 }
 
 /** A reply read to its end: providers decode the bytes themselves. */

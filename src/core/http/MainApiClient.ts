@@ -25,13 +25,19 @@ export class MainApiClient {
     return headers;
   }
 
-  private async send(method: HttpMethod, address: string, body?: string): Promise<HttpReply> {
-    const headers = await this.mainHeaders(address);
+  private async send(
+    method: HttpMethod,
+    address: string,
+    body?: string,
+    extra: Readonly<Record<string, string>> = {},
+  ): Promise<HttpReply> {
+    const headers = { ...(await this.mainHeaders(address)), ...extra };
     return this.client().send({ method, url: address, headers, body });
   }
 
-  get(address: string): Promise<HttpReply> {
-    return this.send("GET", address);
+  /** A GET; `extra` headers go with it besides the service's own (a call that proves a sign-in). */
+  get(address: string, extra: Readonly<Record<string, string>> = {}): Promise<HttpReply> {
+    return this.send("GET", address, undefined, extra);
   }
 
   post(address: string, body: string): Promise<HttpReply> {

@@ -7,9 +7,10 @@ import { DEFAULT_LIFETIMES } from "../../../devserver/tokens.ts";
 import { platformFakes } from "../../platform/fakes";
 import { api, recordRequests, server } from "../../test/msw";
 import { MainApiProvider } from "../api/main/MainApiProvider";
+import { FakeLockManager } from "../db/fixtures/FakeLockManager";
 import { MainApiClient } from "../http/MainApiClient";
 import { Empty } from "../models/Empty";
-import { CheckToken, sendWithSession } from "./CheckToken";
+import { CheckToken, confirmStoredSession, SESSION_LOCK, sendWithSession } from "./CheckToken";
 import { loginOpener } from "./loginOpener";
 import { Session } from "./Session";
 
@@ -482,5 +483,60 @@ describe("against the development back end", () => {
     expect(step).not.toHaveBeenCalled();
     expect(await stored()).toMatchObject({ custId: 0, tokenAccess: "", tokenRefresh: "" });
     expect(opened).toEqual([SCREEN]);
+  });
+
+  it("lets two tabs confirming an expired session at once both end signed in", async () => {
+    const dev = devBackEnd();
+    await signedInAs(dev, 1001);
+    dev.advance(DEFAULT_LIFETIMES.accessMs + 1);
+    const locks = new FakeLockManager();
+    const uninstall = locks.install();
+    try {
+      // Each tab has its own confirmation; only the lock they share keeps them apart.
+      const outcomes = await Promise.all([confirmStoredSession(), confirmStoredSession()]);
+      expect(outcomes).toEqual(["valid", "valid"]);
+    } finally {
+      uninstall();
+    }
+    expect(locks.requested).toEqual([SESSION_LOCK, SESSION_LOCK]);
+    const after = await stored();
+    expect(dev.state.tokens.checkAccess(after.tokenAccess)).toMatchObject({ ok: true });
+    expect(after).toMatchObject({ custId: 1001, tokenChecked: true });
+  });
+
+  it("keeps a session that a sign-in stored while a refused refresh was out", async () => {
+    await given({ tokenChecked: false });
+    server.use(
+      http.get(api.main("/api/v1/token/info"), ({ request }) =>
+        request.headers.get("Authorization") === "Bearer at-other"
+          ? answer(infoOk(2002))
+          : answer(infoExpired),
+      ),
+      http.post(api.main("/api/v1/token"), async () => {
+        // Another tab signs a customer in while this refresh is on its way.
+        await Session.setTokenAccess("at-other");
+        await Session.setTokenRefresh("rt-other");
+        return answer(refreshRefused);
+      }),
+    );
+    expect(await confirmStoredSession()).toBe("valid");
+    expect(await stored()).toMatchObject({ custId: 2002, tokenAccess: "at-other", tokenRefresh: "rt-other" });
+  });
+
+  it.each([
+    ["another customer", 2002, ""],
+    ["the same customer", 1001, "01012345678"],
+  ])("empties the profile copies when the session turns out to be %s's", async (_, userNo, phone) => {
+    await given({ tokenChecked: false, custId: 1001 });
+    await Promise.all([
+      Session.setPhone("01012345678"),
+      Session.setCustName("김퀼"),
+      Session.setCustEmail("a@b.c"),
+    ]);
+    tokenEndpoints([infoOk(userNo)]);
+    expect(await confirmStoredSession()).toBe("valid");
+    expect(await Session.phone()).toBe(phone);
+    expect(await Session.custName()).toBe(phone === "" ? "" : "김퀼");
+    expect(await Session.custEmail()).toBe(phone === "" ? "" : "a@b.c");
   });
 });

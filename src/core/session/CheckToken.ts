@@ -1,22 +1,38 @@
 import { authRepository } from "#/core/api/repositories";
 import { Toast } from "../../platform/toast/Toast";
+import { writeLock } from "../db/writeLock";
 import { runStep } from "../http/runStep";
 import type { Response } from "../models/Response";
 import { loginOpener, type ScreenContext } from "./loginOpener";
 import { Session } from "./Session";
 
 /** How a confirmation of the stored session ended (a failed request rejects instead). */
-type Confirmation = "valid" | "refused";
+export type Confirmation = "valid" | "refused";
+
+/** The lock that every tab of the app takes to confirm or refresh the session. */
+export const SESSION_LOCK = "quil-session";
+/** Rounds of one confirmation: a refresh, and once more if another sign-in replaced the tokens. */
+const MAX_ROUNDS = 3;
 
 /**
  * Asks the service whether the access token is good and, when it is not, buys a new one with
  * the refresh token and asks again. One refresh per confirmation: a token issued a moment ago
  * that is refused all the same will not be mended by another refresh, so the session then
  * counts as lost instead of cycling.
+ *
+ * Other tabs of the app confirm the same stored session, and the service takes each refresh
+ * token once: so the whole confirmation holds a lock shared with them, and reads the tokens only
+ * once it holds it (a tab that waited finds the pair the other one bought). A refused refresh
+ * clears the session only while the refused refresh token is still the stored one: one that a
+ * sign-in stored meanwhile is not the customer's lost session.
  */
-async function confirmSession(): Promise<Confirmation> {
+export function confirmStoredSession(): Promise<Confirmation> {
+  return writeLock(SESSION_LOCK, confirmHeld);
+}
+
+async function confirmHeld(): Promise<Confirmation> {
   let refreshed = false;
-  for (;;) {
+  for (let round = 0; round < MAX_ROUNDS; round++) {
     // Until a log-in or a refresh has happened on this device, a stored access token is not trusted.
     if (!(await Session.firstLoginApp())) await Session.setTokenAccess("");
     const info = await authRepository().tokenInfo();
@@ -30,8 +46,10 @@ async function confirmSession(): Promise<Confirmation> {
       await Session.clearRefused();
       return "refused";
     }
+    const spent = await Session.tokenRefresh();
     const token = await authRepository().token();
     if (token.serviceStatus !== 200) {
+      if ((await Session.tokenRefresh()) !== spent) continue;
       await Session.clearRefused();
       return "refused";
     }
@@ -41,6 +59,7 @@ async function confirmSession(): Promise<Confirmation> {
     await Session.setFirstLoginApp(true);
     refreshed = true;
   }
+  return "refused";
 }
 
 let inFlight: Promise<Confirmation> | null = null;
@@ -52,7 +71,7 @@ let inFlight: Promise<Confirmation> | null = null;
  */
 function sharedConfirmation(): Promise<Confirmation> {
   if (inFlight === null) {
-    const started = confirmSession();
+    const started = confirmStoredSession();
     inFlight = started;
     const done = () => {
       if (inFlight === started) inFlight = null;

@@ -44,7 +44,19 @@ async function int(key: string): Promise<number> {
 export const Session = {
   /** Customer number of the signed-in customer; 0 means signed out. */
   custId: () => int(SessionKey.custId),
-  setCustId: (value: number) => Preferences.setInt(SessionKey.custId, value),
+  /**
+   * Stores the customer number. The profile copies belong to the customer who was signed in:
+   * when another one signs in (or the customer signs out) they are emptied, so that the next
+   * order start fetches the profile anew instead of sending one customer's number with another's
+   * phone. A first sign-in (from 0) keeps what was stored alongside it.
+   */
+  async setCustId(value: number): Promise<void> {
+    const before = await int(SessionKey.custId);
+    if (before !== 0 && before !== value) {
+      await Promise.all([Session.setCustName(""), Session.setPhone(""), Session.setCustEmail("")]);
+    }
+    await Preferences.setInt(SessionKey.custId, value);
+  },
 
   tokenAccess: () => token(SessionKey.tokenAccess),
   setTokenAccess: (value: string) => SecureStore.write(SessionKey.tokenAccess, value),
@@ -83,28 +95,36 @@ export const Session = {
   setSnsTokenId: (value: string) => SecureStore.write(SessionKey.snsTokenId, value),
 
   /**
-   * Forgets a session the service refused: customer number, both tokens, the SNS token id and
-   * role. `getLogin` keeps its value.
+   * Forgets a session the service refused: customer number, both tokens, the SNS token id, the
+   * customer's profile copies and role. `getLogin` keeps its value.
    */
   async clearRefused(): Promise<void> {
     await Promise.all([clearCustomerTokens(), Session.setRole("")]);
   },
 
   /**
-   * Signs the customer out on this device: customer number, both tokens and the SNS token id
-   * emptied, `getLogin` false.
+   * Signs the customer out on this device: customer number, both tokens, the SNS token id and the
+   * customer's profile copies emptied, `getLogin` false.
    */
   async clearSignedOut(): Promise<void> {
     await Promise.all([clearCustomerTokens(), Session.setGetLogin(false)]);
   },
 };
 
-/** The customer number and every credential that signs in: what each way out of a session empties. */
+/**
+ * The customer number, every credential that signs in and the copies of the customer's profile:
+ * what each way out of a session empties. The ordering pages are opened with the stored name and
+ * phone, so a copy left behind would let the next customer on the device order as this one.
+ */
 async function clearCustomerTokens(): Promise<void> {
   await Promise.all([
     Session.setCustId(0),
     Session.setTokenAccess(""),
     Session.setTokenRefresh(""),
     Session.setSnsTokenId(""),
+    Session.setCustName(""),
+    Session.setPhone(""),
+    Session.setCustEmail(""),
+    Session.setExtRecommStCode(""),
   ]);
 }

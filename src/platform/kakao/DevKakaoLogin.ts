@@ -37,6 +37,10 @@ export class DevKakaoLogin implements KakaoLoginBackend {
     return false;
   }
 
+  async accessToken(): Promise<string> {
+    return (await SecureStore.read(TOKEN_KEY)) ?? "";
+  }
+
   loginWithKakaoTalk(): Promise<void> {
     return Promise.reject(new KakaoSdkError("NOT_SUPPORTED", "KakaoTalk is not installed"));
   }

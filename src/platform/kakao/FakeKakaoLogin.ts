@@ -54,6 +54,10 @@ export class FakeKakaoLogin implements KakaoLoginBackend {
     return user as KakaoUser;
   }
 
+  async accessToken(): Promise<string> {
+    return this.token ? "kakao.fake-token" : "";
+  }
+
   async logout(): Promise<void> {
     this.calls.push("logout");
     this.token = false;

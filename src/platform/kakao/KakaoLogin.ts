@@ -30,6 +30,11 @@ export interface KakaoLoginBackend {
   loginWithKakaoTalk(): Promise<void>;
   loginWithKakaoAccount(): Promise<void>;
   me(): Promise<KakaoUser>;
+  /**
+   * The held token itself ("" when none): the main service's SNS check takes it as the proof
+   * that the customer has just signed in with this Kakao account.
+   */
+  accessToken(): Promise<string>;
   /** Forgets the SDK's token. */
   logout(): Promise<void>;
 }

@@ -63,9 +63,22 @@ export class FakeWebViewInstance implements WebViewController {
   /** The page starts a navigation: the app decides, and an allowed one loads. */
   async navigate(url: string): Promise<NavigationDecision> {
     const decision = this.props.shouldOverrideUrlLoading
-      ? await this.props.shouldOverrideUrlLoading(url)
+      ? await this.props.shouldOverrideUrlLoading(url, { landed: false })
       : "allow";
     if (decision === "allow") this.loadUrl(url);
+    return decision;
+  }
+
+  /**
+   * The frame is at `url` without having asked (a redirect, or a page that set its own
+   * location): the app hears of it once it is there.
+   */
+  async land(url: string): Promise<NavigationDecision> {
+    this.history[this.history.length - 1] = url;
+    const decision = this.props.shouldOverrideUrlLoading
+      ? await this.props.shouldOverrideUrlLoading(url, { landed: true })
+      : "allow";
+    if (decision === "allow") this.loaded(url);
     return decision;
   }
 

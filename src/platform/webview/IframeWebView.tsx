@@ -12,6 +12,26 @@ interface Shown {
 
 let nextWindowId = 1;
 
+/**
+ * What the pages may do: run scripts, keep their own origin (cookies, storage), send forms and
+ * open windows, but never navigate the app's own page away.
+ */
+export const FRAME_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups";
+
+/** The browser features a page may use, and only on the trusted origins' pages. */
+const DELEGATED_FEATURES = ["geolocation", "autoplay", "clipboard-write"] as const;
+
+/**
+ * The frame's permissions policy: each delegated feature for the trusted origins only, so that a
+ * page of any other origin shown in the web view can neither read the position nor use the
+ * clipboard, wherever the frame has been led.
+ */
+export function framePermissions(trustedOrigins: readonly string[]): string {
+  const origins = trustedOrigins.filter((origin) => /^https?:\/\/[^\s;'"]+$/.test(origin));
+  const allowed = origins.length === 0 ? "'none'" : origins.join(" ");
+  return DELEGATED_FEATURES.map((feature) => `${feature} ${allowed}`).join("; ");
+}
+
 function normalised(url: string): string {
   try {
     return new URL(url).href;
@@ -97,7 +117,7 @@ export function IframeWebView(props: WebViewProps) {
   useEffect(() => {
     const onNavigate = async (seq: number, id: number, url: string) => {
       const decide = latest.current.shouldOverrideUrlLoading;
-      const decision = decide ? await decide(url) : "allow";
+      const decision = decide ? await decide(url, { landed: false }) : "allow";
       if (shownRef.current.seq !== seq) return;
       post({ type: "navigateAnswer", id, allow: decision === "allow" });
       if (decision === "allow") controller.loadUrl(url);
@@ -174,7 +194,9 @@ export function IframeWebView(props: WebViewProps) {
     const p = latest.current;
     if (normalised(url) !== normalised(requested) && originOf(url) !== null) {
       // Somewhere else than asked (a redirect): the app decides now what it could not decide before.
-      const decision = p.shouldOverrideUrlLoading ? await p.shouldOverrideUrlLoading(url) : "allow";
+      const decision = p.shouldOverrideUrlLoading
+        ? await p.shouldOverrideUrlLoading(url, { landed: true })
+        : "allow";
       if (shownRef.current.seq !== seq) return;
       if (decision === "cancel") {
         p.onLoadStop?.(url);
@@ -193,7 +215,8 @@ export function IframeWebView(props: WebViewProps) {
       src={shown.url}
       title="web view"
       data-webview={props.windowId === undefined ? "page" : "window"}
-      allow="geolocation; autoplay; clipboard-write"
+      sandbox={FRAME_SANDBOX}
+      allow={framePermissions(props.trustedOrigins)}
       onLoad={() => void onLoad()}
       style={{ border: 0, width: "100%", height: "100%", display: "block", background: "#FFFFFF" }}
     />

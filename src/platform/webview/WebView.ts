@@ -4,6 +4,16 @@ import { type AdapterSlot, adapterSlot } from "../adapter";
 /** What the app answers when a page wants to go somewhere. */
 export type NavigationDecision = "allow" | "cancel";
 
+/** How a navigation reached the app. */
+export interface NavigationKind {
+  /**
+   * The web view is already at the address: a server's redirect, or a page that moved its own
+   * frame without asking. The app can only keep or drop what is there, and must not take the
+   * address as a request that a page of its trusted origins made.
+   */
+  landed: boolean;
+}
+
 /**
  * A named handler that pages call through the bridge. It receives the page's arguments; what it
  * answers (or resolves to) goes back to the page as the call's value.
@@ -50,7 +60,7 @@ export interface WebViewProps {
    * Asked before a page's navigation is loaded; without it every navigation loads. Not asked for
    * `initialUrl` nor for `loadUrl`.
    */
-  shouldOverrideUrlLoading?(url: string): Promise<NavigationDecision>;
+  shouldOverrideUrlLoading?(url: string, kind: NavigationKind): Promise<NavigationDecision>;
   onLoadStart?(url: string): void;
   onLoadStop?(url: string): void;
   /** A new entry of the visited history: a loaded page, a step back, a page's own history change. */

@@ -54,6 +54,8 @@ export interface FormInputProps {
   onChange?: (text: string) => void;
   /** Drawn at the right end inside the box (the countdown). */
   trailing?: ReactNode;
+  /** "one-time-code" on an SMS code input, so the keyboard may offer the received code. */
+  autoComplete?: string;
 }
 
 /** A bordered text input whose border darkens while it has focus, with a clear icon then. */
@@ -87,11 +89,17 @@ export function FormInput(props: FormInputProps) {
           canDelete: !readOnly,
           focusNode: props.focusNode,
           onChange: props.onChange,
+          autoComplete: props.autoComplete,
         },
       )}
       {trailing}
     </div>
   );
+}
+
+/** The phone number input of the SMS verifications: digits only, at most 11 of them. */
+export function PhoneInput(props: Omit<FormInputProps, "isNumber" | "maxLength">) {
+  return <FormInput {...props} isNumber maxLength={11} />;
 }
 
 /** The red line under an input. */

@@ -9,13 +9,13 @@ import { msg } from "#/l10n/msg";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { Toast } from "#/platform/toast/Toast";
+import { ScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
 import { readSnsRedirect, showRefusal } from "./signInSteps";
+import { CodeCountdown, ResendClock } from "./smsCodeTimer";
 import { isSmsTestCode, smsTestCode } from "./smsTestCode";
 import { SnsSignIn } from "./snsSignIn";
 
-/** The countdown's length in ticks of a second. */
-export const CODE_SECONDS = 180;
 /** Whole seconds between two code requests (and after the screen opened). */
 export const RESEND_SECONDS = 3;
 
@@ -43,44 +43,24 @@ export interface AuthPhoneScreen {
   testCode?: string;
 }
 
-/** The "mm:ss" of a count of seconds. */
-export function countdownText(seconds: number): string {
-  return FormatUtil.getDate("mm:ss", { dateTime: new Date(2000, 0, 1, 0, 0, seconds) });
-}
-
 /**
  * Phone verification: the code request with its resend guard, the three-minute countdown, the
  * code check per mode and the SNS link. The screen subscribes to its state.
  */
-export class AuthPhoneModel {
-  state: AuthPhoneState = { countdownText: "03:00", expired: false, codeSent: false, codeEmpty: true };
-  private readonly listeners = new Set<() => void>();
-  private readonly now: () => number;
+export class AuthPhoneModel extends ScreenModel<AuthPhoneState> {
   private readonly testCode: string;
-  private lastSend: number;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly clock: ResendClock;
+  private readonly countdown = new CodeCountdown((countdownText, expired) =>
+    this.set({ countdownText, expired }),
+  );
   private authId = 0;
   private snsId = "";
   private service = SignType.DEFAULT.id;
-  private disposed = false;
 
   constructor(private readonly screen: AuthPhoneScreen) {
-    this.now = screen.now ?? Date.now;
+    super({ countdownText: "03:00", expired: false, codeSent: false, codeEmpty: true });
     this.testCode = screen.testCode ?? smsTestCode();
-    this.lastSend = this.now();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): AuthPhoneState => this.state;
-
-  private update(patch: Partial<AuthPhoneState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.clock = new ResendClock(screen.now ?? Date.now);
   }
 
   /** Reads the SNS sign-up under way, if any. */
@@ -90,19 +70,14 @@ export class AuthPhoneModel {
     this.service = redirect.service;
   }
 
-  /** The screen is on screen (again, when React mounts it a second time in development). */
-  attach(): void {
-    this.disposed = false;
-  }
-
   /** The screen went away: the countdown ends with it, late replies change nothing. */
-  dispose(): void {
+  override dispose(): void {
     this.stopCountdown();
-    this.disposed = true;
+    super.dispose();
   }
 
   codeChanged(code: string): void {
-    this.update({ codeEmpty: code.trim() === "" });
+    this.set({ codeEmpty: code.trim() === "" });
   }
 
   /** The send button. */
@@ -116,7 +91,7 @@ export class AuthPhoneModel {
   }
 
   private async smsReq(phone: string): Promise<void> {
-    if (Math.floor((this.now() - this.lastSend) / 1000) < RESEND_SECONDS) {
+    if (!this.clock.allows(RESEND_SECONDS)) {
       Toast.show(msg("appAuthResendLimit", "잠시 후 다시 시도해주세요"));
       return;
     }
@@ -129,34 +104,20 @@ export class AuthPhoneModel {
       return;
     }
     this.authId = reply.authId;
-    this.startCountdown();
-    this.lastSend = this.now();
-    this.update({ codeSent: true });
+    this.countdown.start();
+    this.clock.sent();
+    this.set({ codeSent: true });
     void UICustom.confirmDialog(msg("appFindIdAuthNumSendAlert", "인증번호가 발송되었습니다."), () => {});
   }
 
-  private startCountdown(): void {
-    let tick = 0;
-    this.timer = setInterval(() => {
-      tick += 1;
-      if (tick <= CODE_SECONDS) {
-        this.update({ expired: false, countdownText: countdownText(CODE_SECONDS - tick) });
-        return;
-      }
-      this.stopCountdown();
-      this.update({ countdownText: "", expired: true });
-    }, 1000);
-  }
-
   private stopCountdown(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.stop();
   }
 
   private resetCodeEntry(): void {
     this.stopCountdown();
     this.screen.clearCode();
-    this.update({ countdownText: "03:00", codeSent: false, codeEmpty: true });
+    this.set({ countdownText: "03:00", codeSent: false, codeEmpty: true });
   }
 
   /** The confirm button. */

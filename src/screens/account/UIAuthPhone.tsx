@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from "react";
+import { useSyncExternalStore } from "react";
 import { basicColor } from "#/common/basicColor";
 import { PhoneAuthType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
@@ -6,9 +6,17 @@ import { msg } from "#/l10n/msg";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { useTextController } from "#/ui/custom/TextController";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { useScreenModel } from "#/ui/ScreenModel";
 import { useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { AccountPage, FormInput, useFocusedField, useOneAtATime } from "./AccountForm";
+import {
+  AccountPage,
+  accountStyles,
+  FormInput,
+  PhoneInput,
+  useFocusedField,
+  useOneAtATime,
+} from "./AccountForm";
 import { AuthPhoneModel } from "./UIAuthPhone.logic";
 import styles from "./UIAuthPhone.module.css";
 import { UIRegistUser } from "./UIRegistUser";
@@ -26,24 +34,21 @@ export function UIAuthPhone({ phoneAuthType }: UIAuthPhoneProps) {
   const [focus, focusFlag] = useFocusedField<"phone" | "code">();
   const once = useOneAtATime();
 
-  const model = useRef<AuthPhoneModel | null>(null);
-  model.current ??= new AuthPhoneModel({
-    context: { screen: "UIAuthPhone" },
-    mode: phoneAuthType,
-    phone: () => phone.text,
-    code: () => code.text,
-    clearCode: () => code.clear(),
-    close: () => route.close(),
-    replaceWithRegist: () => void UICustom.pushReplacement(<UIRegistUser />),
-  });
-  const m = model.current;
-  const state = useSyncExternalStore(m.subscribe, m.snapshot, m.snapshot);
+  const m = useScreenModel(
+    () =>
+      new AuthPhoneModel({
+        context: { screen: "UIAuthPhone" },
+        mode: phoneAuthType,
+        phone: () => phone.text,
+        code: () => code.text,
+        clearCode: () => code.clear(),
+        close: () => route.close(),
+        replaceWithRegist: () => void UICustom.pushReplacement(<UIRegistUser />),
+      }),
+  );
+  const state = useSyncExternalStore(m.subscribe, m.getSnapshot, m.getSnapshot);
 
   useOnStart(() => void runStep(() => m.getSnsData()));
-  useEffect(() => {
-    m.attach();
-    return () => m.dispose();
-  }, [m]);
 
   const changeMode = phoneAuthType === PhoneAuthType.CHANGE_PHONE;
   const confirmLit = !state.expired && !state.codeEmpty;
@@ -59,14 +64,12 @@ export function UIAuthPhone({ phoneAuthType }: UIAuthPhoneProps) {
       onClose={() => route.close()}
     >
       <div className={styles.row}>
-        <div className={styles.grow}>
-          <FormInput
+        <div className={accountStyles.grow}>
+          <PhoneInput
             controller={phone}
             hint={msg("appAuthPhoneHint", "휴대폰 번호 입력(숫자만)")}
             focused={focus === "phone"}
             onFocusChange={focusFlag("phone")}
-            isNumber
-            maxLength={11}
             readOnly={state.codeSent}
           />
         </div>
@@ -92,12 +95,13 @@ export function UIAuthPhone({ phoneAuthType }: UIAuthPhoneProps) {
         focused={state.codeSent && focus === "code"}
         onFocusChange={focusFlag("code")}
         isNumber
+        autoComplete="one-time-code"
         readOnly={!state.codeSent}
         locked={!state.codeSent}
         onChange={(text) => m.codeChanged(text)}
         trailing={
           state.codeSent ? (
-            <span className={styles.countdown} data-testid="countdown">
+            <span className={accountStyles.countdown} data-testid="countdown">
               {state.countdownText}
             </span>
           ) : null

@@ -1,4 +1,167 @@
-import { placeholderScreen } from "../PlaceholderScreen";
+import { useSyncExternalStore } from "react";
+import { Env } from "#/common/Env";
+import { runStep } from "#/core/http/runStep";
+import { msg } from "#/l10n/msg";
+import { UIQuilAddressSearch } from "#/screens/address/UIQuilAddressSearch";
+import { UIAlarm } from "#/screens/benefits/UIAlarm";
+import { UIInviteFriends } from "#/screens/benefits/UIInviteFriends";
+import { UINotice } from "#/screens/benefits/UINotice";
+import { UIPoint } from "#/screens/benefits/UIPoint";
+import { UIQuilCoupon } from "#/screens/benefits/UIQuilCoupon";
+import { UIQuilFavorite } from "#/screens/discovery/favorite/UIQuilFavorite";
+import { UIOrderHistory } from "#/screens/orders/UIOrderHistory";
+import { UIQuilReviewAll } from "#/screens/orders/UIQuilReviewAll";
+import { editionAsset } from "#/screens/shared/shopCardTexts";
+import { BellButton, HomeButton, TopBar } from "#/screens/shared/TopBar";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { Palette } from "#/ui/palette";
+import { useScreenModel } from "#/ui/ScreenModel";
+import { useOnStart } from "#/ui/screenLife";
+import { UICustom } from "#/ui/UICustom";
+import { accountStyles } from "./AccountForm";
+import { MenuRow } from "./MenuRow";
+import { UICustomer } from "./UICustomer";
+import { UIMyInfoDetail } from "./UIMyInfoDetail";
+import { couponsText, MypageModel, pointsText } from "./UIQuilMypage.logic";
+import styles from "./UIQuilMypage.module.css";
+import { UIQuilTerms } from "./UIQuilTerms";
+import { UISetting } from "./UISetting";
 
-/** The my-page hub. */
-export const UIQuilMypage = placeholderScreen<Record<string, never>>("UIQuilMypage");
+const icon = (name: string, size = 22) => new Images(name, { width: size, height: size }).asset;
+
+/**
+ * The signed-in customer's hub: the profile card, the membership balance, the bell with its dot
+ * and the menu of account, benefit, address, review, notice, setting, policy and centre screens.
+ */
+export function UIQuilMypage() {
+  const route = useRoute();
+  const m = useScreenModel(() => new MypageModel({ screen: "UIQuilMypage" }));
+  const state = useSyncExternalStore(m.subscribe, m.getSnapshot, m.getSnapshot);
+
+  useOnStart(() => {
+    void runStep(() => m.getCustInfo());
+    void runStep(() => m.getAllAvailable());
+    void runStep(() => m.checkAlarm());
+  });
+
+  /** Opens `page` from the right; `after` runs with its result when it closes. */
+  const open = (page: React.ReactElement, after?: (result: unknown) => Promise<void> | void) => () =>
+    void runStep(async () => {
+      const result = await UICustom.push(page, Direction.LEFT);
+      await after?.(result);
+    });
+
+  const menu: { label: string; page: React.ReactElement; extra?: React.ReactNode }[] = [
+    {
+      label: `${Env.get("APP_NAME")} ${msg("appQuilMypageInviteFriends", "친구 초대")}`,
+      page: <UIInviteFriends />,
+      extra: (
+        <UIText
+          text={msg("appQuilMypageInviteFriendsDesc", "무료배달 알려주고\n쭈~욱 포인트 받기!")}
+          fontSize={11}
+          lineHeight={15}
+          color="#4A90E2"
+          textAlign="end"
+          className={styles.invite}
+        />
+      ),
+    },
+    { label: msg("appQuilMypageAddress", "배달 주소 관리"), page: <UIQuilAddressSearch /> },
+    { label: msg("appQuilMypageReview", "리뷰 관리"), page: <UIQuilReviewAll /> },
+    { label: msg("appQuilMypageNotice", "공지사항"), page: <UINotice /> },
+    { label: msg("appQuilMypageSetting", "설정"), page: <UISetting /> },
+    { label: msg("appQuilMypageTerms", "약관 및 정책"), page: <UIQuilTerms /> },
+    { label: msg("appQuilMypageCenter", "고객센터"), page: <UICustomer /> },
+  ];
+
+  return (
+    <div className={`${accountStyles.page} ${accountStyles.spacedBottom}`} data-screen="UIQuilMypage">
+      <TopBar
+        title={msg("appQuilMypageTitle", "마이페이지")}
+        onBack={() => route.close("")}
+        trailing={
+          <>
+            <BellButton
+              unread={state.unread}
+              onTap={open(<UIAlarm initialTab={0} />, () => m.checkAlarm())}
+            />
+            <HomeButton />
+          </>
+        }
+      />
+      {UICustom.line(Palette.rule)}
+      <div className={styles.body}>
+        <div className={styles.card} style={{ boxShadow: "0 2px 10px rgba(0, 0, 0, 0.08)" }}>
+          <button
+            type="button"
+            className={styles.header}
+            data-testid="profile"
+            onClick={open(<UIMyInfoDetail />, (name) => {
+              if (typeof name === "string") m.showName(name);
+            })}
+          >
+            <span className={styles.who}>
+              <UIText
+                text={state.name}
+                fontSize={20}
+                fontWeight={FontWeight.bold}
+                color={Palette.ink}
+                maxLines={1}
+              />
+              <UIText text={state.loginId} fontSize={13} color={Palette.muted} maxLines={1} />
+            </span>
+            {icon("ic2_right3", 18)}
+          </button>
+          <div className={styles.halves}>
+            <button type="button" className={styles.half} onClick={open(<UIOrderHistory />)}>
+              {icon(editionAsset("ic2_history1"), 20)}
+              <UIText text={msg("appQuilMypageHistory", "이용내역")} fontSize={14} color={Palette.text} />
+            </button>
+            <span className={styles.bar} />
+            <button type="button" className={styles.half} onClick={open(<UIQuilFavorite />)}>
+              {icon("ic2_like3", 20)}
+              <UIText text={msg("appQuilMypageMyQuil", "나의 찜")} fontSize={14} color={Palette.text} />
+            </button>
+          </div>
+        </div>
+        <div className={styles.membership}>
+          <button type="button" className={styles.half} data-testid="points" onClick={open(<UIPoint />)}>
+            <span className={styles.coin}>{icon(editionAsset("ic_point1"), 20)}</span>
+            <UIText text={msg("appQuilMypagePoint", "포인트")} fontSize={13} color={Palette.body} />
+            <UIText
+              text={pointsText(state.points)}
+              fontSize={16}
+              fontWeight={FontWeight.bold}
+              color={Palette.ink}
+            />
+          </button>
+          <span className={styles.bar} />
+          <button
+            type="button"
+            className={styles.half}
+            data-testid="coupons"
+            onClick={open(<UIQuilCoupon />, () => m.checkAlarm())}
+          >
+            <span className={styles.coin}>{icon(editionAsset("ic_coupon3"), 20)}</span>
+            <UIText text={msg("appQuilMypageCoupon", "쿠폰")} fontSize={13} color={Palette.body} />
+            <UIText
+              text={couponsText(state.coupons)}
+              fontSize={16}
+              fontWeight={FontWeight.bold}
+              color={Palette.ink}
+            />
+          </button>
+        </div>
+        <div className={styles.band} />
+        {menu.map((row) => (
+          <MenuRow key={row.label} label={row.label} beforeArrow={row.extra} onTap={open(row.page)} />
+        ))}
+      </div>
+    </div>
+  );
+}
+UIQuilMypage.routeName = "UIQuilMypage";

@@ -1,6 +1,5 @@
 import { useRef, useState } from "react";
 import { basicColor } from "#/common/basicColor";
-import { Env } from "#/common/Env";
 import { GenderType, PhoneAuthType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
 import { Session } from "#/core/session/Session";
@@ -23,6 +22,8 @@ import {
   useFocusedField,
   useOneAtATime,
 } from "./AccountForm";
+import { policyPageUrl } from "./infoPages";
+import { trimWhileTyping } from "./passwordChanges.logic";
 import { UIAuthPhone } from "./UIAuthPhone";
 import {
   allConsents,
@@ -44,15 +45,8 @@ const POLICY_PAGES = {
 
 function openPolicy(kind: keyof typeof POLICY_PAGES): void {
   const page = POLICY_PAGES[kind];
-  const url = Env.get("POLICY_WEB_URL").replace(/\/+$/, "") + page.path;
+  const url = policyPageUrl(page.path);
   void UICustom.push(<UIWeb url={url} title={page.title()} />, Direction.LEFT);
-}
-
-/** Removes the spaces around a password as they are typed. */
-function trimmedOnSpace(controller: { text: string }) {
-  return (text: string) => {
-    if (text !== "" && text.includes(" ")) controller.text = text.trim();
-  };
 }
 
 /**
@@ -213,7 +207,7 @@ export function UIRegistUser() {
                 onFocusChange={focusFlag("password")}
                 focusNode={focusNodes.password}
                 isPass
-                onChange={trimmedOnSpace(pass)}
+                onChange={trimWhileTyping(pass)}
               />
               <p className={styles.passExp}>
                 {msg("appRegistPassExp", "특수기호, 영문, 숫자 중 2가지 6~20자")}
@@ -225,7 +219,7 @@ export function UIRegistUser() {
                 focused={focus === "passwordRe"}
                 onFocusChange={focusFlag("passwordRe")}
                 isPass
-                onChange={trimmedOnSpace(passRe)}
+                onChange={trimWhileTyping(passRe)}
               />
             </>
           )}

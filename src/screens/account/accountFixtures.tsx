@@ -59,7 +59,7 @@ export function okDialog(): void {
 export type MainReply = { status: string; data?: unknown; desc?: string } | number;
 
 /** Answers the main-API call with the replies in turn (the last repeats); a number is an HTTP status. */
-export function answerMain(method: "get" | "post" | "put", path: string, ...replies: MainReply[]) {
+export function answerMain(method: "get" | "post" | "put" | "delete", path: string, ...replies: MainReply[]) {
   let n = 0;
   server.use(
     http[method](api.main(path), () => {

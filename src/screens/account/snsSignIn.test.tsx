@@ -189,6 +189,19 @@ describe("the SNS check of the log-in screen", () => {
   });
 
   it.each([
+    ["with the token of the Kakao sign-in", true, "kakao.fake-token"],
+    ["with no Kakao token held: none", false, null],
+  ])("names the Kakao account %s", async (_, held, header) => {
+    kakao.token = held;
+    snsCheckAnswers(checked(true, "OK"));
+    answerMain("post", "/api/v1/auth/login", loginOk(1002));
+    const wire = recordRequests();
+    await sns().checkSns("3141592653", "", "KAKAO");
+    const [check] = (await wire.requests()).filter((r) => r.url.includes("/signs/check/sns"));
+    expect(check!.headers["x-sns-access-token"] ?? null).toBe(header);
+  });
+
+  it.each([
     ["KAKAO", "KAKAO"],
     ["kakao", "KAKAO"],
     ["line", "line"],

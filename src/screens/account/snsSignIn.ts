@@ -156,7 +156,15 @@ export class SnsSignIn {
 
   /** Asks the service whether an account has the SNS id, and signs in or starts the sign-up. */
   async checkSns(snsId: string, email: string, service: string): Promise<void> {
-    const call = () => mainRepository().checkSns(snsId, service);
+    // A Kakao account is named with the proof of its sign-in, the token the Kakao SDK holds.
+    const token =
+      service === SignType.KAKAO.id
+        ? await kakaoLogin
+            .get()
+            .accessToken()
+            .catch(() => "")
+        : "";
+    const call = () => mainRepository().checkSns(snsId, service, token);
     let reply = await runStep(call);
     if (reply === undefined) return;
     try {

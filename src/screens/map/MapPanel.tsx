@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { NearViewportScope } from "#/ui/nearViewport";
 import { initialPanelLook, PANEL_MIN_HEIGHT, type PanelLook, panelOpened, panelSlide } from "./panelRules";
 import type { PanelControl } from "./UIQuilMap.logic";
 import styles from "./UIQuilMap.module.css";
@@ -24,6 +25,11 @@ export interface MapPanelProps {
   maxHeight: number;
   /** Told whenever the panel crosses 0.8 of its travel (the strip behind the chips). */
   onExpandedChange(expanded: boolean): void;
+  /** Above the list, not scrolling with it. */
+  header?: ReactNode;
+  /** Floating over the list, fixed to the panel's bottom. */
+  overlay?: ReactNode;
+  /** The scrolling list; its cards are told when they come near the visible part. */
   children: ReactNode;
 }
 
@@ -32,7 +38,7 @@ export interface MapPanelProps {
  * below 0.3; closed, it hides completely until the map shows it again.
  */
 export const MapPanel = forwardRef<MapPanelHandle, MapPanelProps>(function MapPanel(
-  { maxHeight, onExpandedChange, children },
+  { maxHeight, onExpandedChange, header, overlay, children },
   ref,
 ) {
   const [shown, setShown] = useState(false);
@@ -43,6 +49,7 @@ export const MapPanel = forwardRef<MapPanelHandle, MapPanelProps>(function MapPa
   state.current = { shown, position, look };
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const drag = useRef<{ startY: number; startPosition: number } | null>(null);
+  const body = useRef<HTMLDivElement>(null);
   const expandedListener = useRef(onExpandedChange);
   expandedListener.current = onExpandedChange;
 
@@ -132,15 +139,18 @@ export const MapPanel = forwardRef<MapPanelHandle, MapPanelProps>(function MapPa
       >
         <span />
       </div>
+      {header}
       <div
+        ref={body}
         className={styles.panelBody}
         onScroll={(event) => {
           // Scrolling the list of a panel that is not fully open opens it first.
           if (event.currentTarget.scrollTop > 0 && state.current.position < 1) slideTo(1);
         }}
       >
-        {children}
+        <NearViewportScope root={body}>{children}</NearViewportScope>
       </div>
+      {overlay}
     </div>
   );
 });

@@ -71,6 +71,7 @@ function setup(serviceType = FoodServiceType.TAKEOUT, deps: Partial<QuilMapDeps>
     screenSize: () => ({ width: 360, height: 780 }),
     panel,
     context: null,
+    scanTableQr: async () => undefined,
     ...deps,
   });
   const map = new FakeMap({ initialCamera: { target: HALL, zoom: 14, tilt: 0, bearing: 0 } }, () => ({
@@ -534,5 +535,264 @@ describe("start-up", () => {
     model.chooseReference(true);
     await vi.waitFor(async () => expect(await searchBodies(wire)).toHaveLength(searchesBefore + 1));
     expect(map.cameraUpdates).toHaveLength(3);
+  });
+});
+
+// Shop information and visits -------------------------------------------------------------------
+
+interface InfoSpec {
+  open?: string;
+  events?: Record<string, string | number>[];
+  rows?: Record<string, string>[];
+}
+
+/** Answers each shop's information from `infos` by code, after the code's gate opens if it has one. */
+function infoReplies(infos: Record<string, InfoSpec | "error">, gates: Record<string, Promise<void>> = {}) {
+  server.use(
+    http.post(api.zelto("/app-mng/v3/st_info"), async ({ request }) => {
+      const code = ((await request.json()) as { in_ST_CODE: string }).in_ST_CODE;
+      await gates[code];
+      const spec = infos[code];
+      if (spec === undefined || spec === "error")
+        return HttpResponse.json({ RES_CODE: "0001", RES_MSG: "매장 정보가 없습니다.", DATA: {} });
+      return HttpResponse.json({
+        RES_CODE: "0000",
+        RES_MSG: "성공",
+        DATA: {
+          ST_NAME: `정보 ${code}`,
+          ST_OPEN_STATUS: spec.open ?? "1",
+          ST_LAT_Y: "37.5671",
+          ST_LNG_X: "126.9781",
+          ST_EVENT_LIST: spec.events ?? [],
+          WORK_TIME_LIST: spec.rows ?? [],
+        },
+      });
+    }),
+  );
+}
+
+function visitReplies(counts: Record<string, string[]>, gates: Record<string, Promise<void>> = {}) {
+  server.use(
+    http.post(api.zelto("/app-mng/v1/st_cu_visit_monthly"), async ({ request }) => {
+      const code = ((await request.json()) as { in_ST_CODE: string }).in_ST_CODE;
+      await gates[code];
+      return HttpResponse.json({
+        RES_CODE: "0000",
+        RES_MSG: "성공",
+        DATA: { VISIT_CNT_LIST: (counts[code] ?? []).map((c) => ({ VISIT_CNT: c })) },
+      });
+    }),
+  );
+}
+
+function gate(): { opened: Promise<void>; open(): void } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
+async function bodiesOf(wire: ReturnType<typeof recordRequests>, path: string) {
+  return (await wire.requests()).filter((r) => r.url.endsWith(path)).map((r) => JSON.parse(r.body));
+}
+
+const NOW = new Date(2026, 11, 27, 12, 0);
+
+describe("the selected shop", () => {
+  it("loads the shop's information and its visits of 20 years, and draws the card from them", async () => {
+    shopReplies(CLUSTERED);
+    infoReplies({ C: { events: [{ ORD_TYPE: "3", EV_TYPE: "1", EV_PRICE: 500, EV_DIS_TYPE: "1" }] } });
+    visitReplies({ C: ["120", "30", "7"] });
+    const wire = recordRequests();
+    const { map, model } = await openMap(FoodServiceType.TAKEOUT, HALL, { now: () => NOW });
+    await vi.waitFor(() => expect(map.markerIds).toContain("C"));
+    map.tapMarker("C");
+    await vi.waitFor(() => expect(model.state.visitSum).toBe(157));
+    expect(model.state).toMatchObject({
+      showShopCard: true,
+      showPager: false,
+      showListButton: true,
+      showReSearch: false,
+      // An event of another service still makes the takeout card taller.
+      cardHeight: 132,
+      buttonOffset: 122,
+    });
+    expect(model.state.cardInfo?.stName).toBe("정보 C");
+    expect(model.state.cardShop?.stCode).toBe("C");
+    expect(await bodiesOf(wire, "/st_cu_visit_monthly")).toEqual([
+      expect.objectContaining({ in_ST_CODE: "C", in_START_DATE: "200701", in_END_DATE: "202612" }),
+    ]);
+  });
+
+  it("drops the replies of a shop that is no longer selected", async () => {
+    shopReplies(CLUSTERED);
+    const slowC = gate();
+    infoReplies({ C: {}, D: {} }, { C: slowC.opened });
+    visitReplies({ C: ["1"], D: ["2"] });
+    const { map, model } = await openMap();
+    await vi.waitFor(() => expect(map.markerIds).toContain("C"));
+    map.tapMarker("C");
+    map.tapMarker("D");
+    await vi.waitFor(() => expect(model.state.visitSum).toBe(2));
+    slowC.open();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(model.state.cardShop?.stCode).toBe("D");
+    expect(model.state.visitSum).toBe(2);
+
+    // A map tap ends the selection while the information is on its way: no card comes up.
+    const slowD = gate();
+    infoReplies({ D: {} }, { D: slowD.opened });
+    map.tapMarker("D!");
+    map.tap();
+    slowD.open();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(model.state.showShopCard).toBe(false);
+  });
+
+  it("shows the error toast and no card after an error reply, and keeps the visit sum after a failed visit reply", async () => {
+    shopReplies(CLUSTERED);
+    infoReplies({ C: "error" });
+    const { map, model } = await openMap();
+    await vi.waitFor(() => expect(map.markerIds).toContain("C"));
+    map.tapMarker("C");
+    await vi.waitFor(() =>
+      expect(platformFakes().toast.shown).toContain("처리 중 오류가 발생했습니다. 담당자에게 문의하세요"),
+    );
+    expect(model.state.showShopCard).toBe(false);
+
+    infoReplies({ D: {} });
+    server.use(
+      http.post(api.zelto("/app-mng/v1/st_cu_visit_monthly"), () =>
+        HttpResponse.json({ RES_CODE: "0001", RES_MSG: "실패" }),
+      ),
+    );
+    map.tapMarker("D");
+    await vi.waitFor(() => expect(model.state.showShopCard).toBe(true));
+    expect(model.state.visitSum).toBe(0);
+  });
+});
+
+describe("the cluster pager", () => {
+  it("loads each page's shop once per opening, and afresh at the next opening", async () => {
+    shopReplies(CLUSTERED);
+    infoReplies({ A: {}, B: "error" });
+    const wire = recordRequests();
+    const { map, model } = await openMap();
+    const cluster = "37.5671,126.9781";
+    await vi.waitFor(() => expect(map.markerIds).toContain(cluster));
+    map.tapMarker(cluster);
+    const [a] = model.shopsOf(model.state.clusterMarkers);
+    const first = await model.pageInfo(a!);
+    expect(first?.stName).toBe("정보 A");
+    expect(await model.pageInfo(a!)).toBe(first);
+    expect(await model.pageInfo(model.state.shopList[1]!)).toBeNull();
+    expect(platformFakes().toast.shown).toEqual(["처리 중 오류가 발생했습니다. 담당자에게 문의하세요"]);
+    expect((await bodiesOf(wire, "/st_info")).map((b) => b.in_ST_CODE)).toEqual(["A", "B"]);
+
+    map.tapMarker(cluster);
+    await model.pageInfo(a!);
+    expect((await bodiesOf(wire, "/st_info")).map((b) => b.in_ST_CODE)).toEqual(["A", "B", "A"]);
+    // A cluster page selects nothing: no visits are loaded for it.
+    expect(await bodiesOf(wire, "/st_cu_visit_monthly")).toEqual([]);
+  });
+});
+
+describe("card taps", () => {
+  // Closed, and between its opening and closing hours at noon: resting.
+  const resting = { ...shopJson({ code: "R", lat: 37.5671, lng: 126.9781, open: "0" }) };
+  const restingRows = [
+    { WORK_TYPE: "01", WORK_DAY_TYPE: "A", WORK_DAY: "A", WORK_DATE: "", WORK_TIME: "09002100" },
+  ];
+
+  function partnerOrdering() {
+    server.use(
+      http.post(api.zelto("/app-mng/v2/st_url_ext"), () =>
+        HttpResponse.json({ RES_CODE: "9999", RES_MSG: "주문 불가" }),
+      ),
+      http.post(api.zelto("/app-mng/v1/st_tb_url_ext"), () =>
+        HttpResponse.json({ RES_CODE: "0005", RES_MSG: "이 매장의 테이블 QR코드가 아닙니다." }),
+      ),
+    );
+  }
+
+  async function customer() {
+    await signIn();
+    await Preferences.setString("phone", "01012345678");
+    await Preferences.setString("custName", "김퀼");
+  }
+
+  it("shows the resting dialog for a resting shop, judged by the card's information", async () => {
+    const { ZeltoShop } = await import("#/core/models/zelto/ZeltoShop");
+    const { ZeltoShopInfo } = await import("#/core/models/zelto/ZeltoShopInfo");
+    const { navigatorKey } = await import("#/ui/navigator/navigatorKey");
+    await customer();
+    partnerOrdering();
+    const wire = recordRequests();
+    const { model } = setup(FoodServiceType.TAKEOUT, { now: () => NOW });
+    const shop = new ZeltoShop({ ...resting, WORK_TIME_LIST: restingRows });
+    void model.cardTap({ shop });
+    await vi.waitFor(() => expect(navigatorKey.stack.map((e) => e.kind)).toContain("dialog"));
+    navigatorKey.pop();
+    // The information says open: the order starts.
+    const info = new ZeltoShopInfo({
+      RES_CODE: "0000",
+      DATA: { ST_OPEN_STATUS: "1", WORK_TIME_LIST: restingRows },
+    });
+    await model.cardTap({ shop, info });
+    expect(await bodiesOf(wire, "/st_url_ext")).toEqual([
+      expect.objectContaining({ in_ST_CODE: "R", in_SERVICE_TYPE: "3" }),
+    ]);
+  });
+
+  it("on the table map scans the QR code, sends it with the busy flag up, and answers a tap while busy with a toast", async () => {
+    const { ZeltoShop } = await import("#/core/models/zelto/ZeltoShop");
+    await customer();
+    partnerOrdering();
+    const wire = recordRequests();
+    const scans: string[] = [];
+    const { model } = setup(FoodServiceType.TABLE, {
+      scanTableQr: async () => {
+        scans.push("scan");
+        return scans.length === 1 ? undefined : "https://qr.zelto.dev/qr/T/3";
+      },
+    });
+    const seen: boolean[] = [];
+    model.subscribe(() => {
+      if (seen.at(-1) !== model.state.busy) seen.push(model.state.busy);
+    });
+    const shop = new ZeltoShop(shopJson({ code: "T", lat: 37.5671, lng: 126.9781 }));
+    await model.cardTap({ shop });
+    expect(await bodiesOf(wire, "/st_tb_url_ext")).toEqual([]);
+    await model.cardTap({ shop });
+    expect(await bodiesOf(wire, "/st_tb_url_ext")).toEqual([
+      expect.objectContaining({ in_ST_CODE: "T", in_QR_URL: "https://qr.zelto.dev/qr/T/3" }),
+    ]);
+    expect(seen).toEqual([true, false]);
+    expect(platformFakes().toast.shown).toEqual(["이 매장의 테이블 QR코드가 아닙니다."]);
+
+    model.busy.set(true);
+    await model.cardTap({ shop });
+    expect(scans).toHaveLength(2);
+    expect(platformFakes().toast.shown.at(-1)).toBe("잠시만 기다려주세요");
+  });
+});
+
+describe("the panel's chips", () => {
+  it("searches again where the last search went with the open-only flag and with the applied food types", async () => {
+    shopReplies([]);
+    const wire = recordRequests();
+    const { model } = await openMap();
+    model.toggleOpenOnly();
+    await vi.waitFor(async () => expect(await searchBodies(wire)).toHaveLength(2));
+    model.applyFoodTypes(new Set(["0001", "0003"]));
+    await vi.waitFor(async () => expect(await searchBodies(wire)).toHaveLength(3));
+    model.applyFoodTypes(new Set(["-1"]));
+    await vi.waitFor(async () => expect(await searchBodies(wire)).toHaveLength(4));
+    const [, openOnly, types, all] = await searchBodies(wire);
+    expect(openOnly).toMatchObject({ in_ST_OPEN_STATUS: 1, in_CU_LAT_Y: "37.5666805" });
+    expect(types.in_ST_CATEGORY_LIST).toEqual([{ in_ST_CATEGORYS: "0001" }, { in_ST_CATEGORYS: "0003" }]);
+    expect(all).not.toHaveProperty("in_ST_CATEGORY_LIST");
+    expect(model.state).toMatchObject({ openOnly: true, foodTypeCount: 1 });
   });
 });

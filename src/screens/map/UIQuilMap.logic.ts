@@ -7,6 +7,7 @@ import { FoodServiceType, QuilCategory, ShopOpenFilterType } from "#/core/enums"
 import type { JsonValue } from "#/core/http/Json";
 import { runStep } from "#/core/http/runStep";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import type { ZeltoShopInfo } from "#/core/models/zelto/ZeltoShopInfo";
 import { CheckToken, sendWithSession } from "#/core/session/CheckToken";
 import type { ScreenContext } from "#/core/session/loginOpener";
 import { Session } from "#/core/session/Session";
@@ -23,9 +24,17 @@ import {
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { Toast } from "#/platform/toast/Toast";
+import { latestRequest } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { getBasketSum, readLastShop } from "../ordering/cart";
-import type { BusyFlag } from "../ordering/orderStart";
+import { getBasketSum, getBasketUrl, readLastShop } from "../ordering/cart";
+import { type BusyFlag, goShopTableUrl, goShopUrl } from "../ordering/orderStart";
+import {
+  getOpenTime,
+  hasWorkTimes,
+  isRestingText,
+  LINE_BREAK_SEPARATORS,
+  type WorkTimeRow,
+} from "../shared/openStatus";
 import {
   clusterId,
   clusterPosition,
@@ -36,6 +45,7 @@ import {
   offerCluster,
   showsNameList,
 } from "./clustering";
+import { cardElements, selectedCardHeight, visitMonths, visitSum } from "./mapCardRules";
 import {
   clusterSvg,
   type MarkerImages,
@@ -85,8 +95,12 @@ export interface UIQuilMapState {
   /** One unselected marker per shop of the last search, in the order of `shopList`. */
   shopMarkers: readonly MarkerOptions[];
   selectedShop: ZeltoShop | null;
-  /** The shop whose card is shown (the card's own loading belongs to the card). */
+  /** The shop whose card is shown, as the search listed it. */
   cardShop: ZeltoShop | null;
+  /** The partner's information of that shop, from which its card is drawn. */
+  cardInfo: ZeltoShopInfo | null;
+  /** The summed monthly visits of the last shop whose visits arrived. */
+  visitSum: number;
   clusterMarkers: readonly MarkerOptions[];
   showListButton: boolean;
   showReSearch: boolean;
@@ -94,6 +108,8 @@ export interface UIQuilMapState {
   showPager: boolean;
   /** Raised each time the pager must go back to its first page. */
   pagerResets: number;
+  /** Counts the pager's openings: each loads its pages' shops afresh. */
+  pagerOpening: number;
   cardHeight: number;
   buttonOffset: number;
   nameListVisible: boolean;
@@ -132,12 +148,15 @@ export function initialMapState(): UIQuilMapState {
     shopMarkers: [],
     selectedShop: null,
     cardShop: null,
+    cardInfo: null,
+    visitSum: 0,
     clusterMarkers: [],
     showListButton: true,
     showReSearch: false,
     showShopCard: false,
     showPager: false,
     pagerResets: 0,
+    pagerOpening: 0,
     cardHeight: 238,
     buttonOffset: 0,
     nameListVisible: false,
@@ -166,6 +185,16 @@ export interface QuilMapDeps {
   screenSize(): { width: number; height: number };
   panel: PanelControl;
   context: ScreenContext;
+  /** Opens the table QR scanner; answers the scanned text, or nothing when it was left. */
+  scanTableQr(): Promise<string | undefined>;
+  /** The clock of the open-status rules and the visit months. */
+  now?: () => Date;
+}
+
+/** A shop as a card taps it: the listed shop and, on the marker's and the cluster's cards, its information. */
+export interface CardTarget {
+  shop: ZeltoShop;
+  info?: ZeltoShopInfo | null;
 }
 
 export const defaultRenderImage = async (svg: string) => svgImage(svg);
@@ -212,6 +241,11 @@ export class QuilMapModel {
   // Each redraw and each clustering counts up; the completions of an older one are dropped.
   private redrawRun = 0;
   private clusterRun = 0;
+  // The shop whose card is wanted: a reply for any other shop is dropped.
+  private readonly cardRequest = latestRequest();
+  private isCardCurrent: () => boolean = () => false;
+  /** The cluster pages' information of the pager's current opening, by shop code. */
+  private pageInfos = new Map<string, Promise<ZeltoShopInfo | null>>();
 
   constructor(
     readonly serviceType: FoodServiceType,
@@ -354,13 +388,21 @@ export class QuilMapModel {
   /** A tap or a drag of the map ends a selection: pager, panel and card close. */
   private endSelection(): void {
     this.closePanel();
+    this.dropCard();
     this.update({
       showPager: false,
       selectedShop: null,
       showShopCard: false,
       cardShop: null,
+      cardInfo: null,
       buttonOffset: 0,
     });
+  }
+
+  /** No reply of a card request still under way may show its card any more. */
+  private dropCard(): void {
+    this.cardRequest.begin();
+    this.isCardCurrent = () => false;
   }
 
   onCameraChange = (reason: CameraChangeReason): void => {
@@ -600,11 +642,16 @@ export class QuilMapModel {
     const s = this.state;
     if (s.selectedShop !== null || s.showShopCard) void this.reclusterAtCamera();
     const height = clusterCardHeight(this.serviceType);
+    this.dropCard();
+    // Each opening loads its pages' shops afresh, once each.
+    this.pageInfos = new Map();
     this.update({
       pagerResets: s.showPager ? s.pagerResets + 1 : s.pagerResets,
+      pagerOpening: s.pagerOpening + 1,
       showPager: true,
       showShopCard: false,
       cardShop: null,
+      cardInfo: null,
       selectedShop: null,
       clusterMarkers: [...members],
       cardHeight: height,
@@ -653,18 +700,154 @@ export class QuilMapModel {
     this.map.addMarker(this.makeMarker(shop, images, selected));
   }
 
-  /** Shows a shop's card (its information and visits load with the card). */
+  /** Loads a shop's information and shows its card, and loads its visits. */
   getStoreInfo(shop: ZeltoShop): void {
-    this.update({ cardShop: shop, showShopCard: true, showPager: false });
+    const current = this.cardRequest.begin();
+    this.isCardCurrent = current;
+    void runStep(async () => {
+      const info = await zeltoRepository().shopInfo(shop.stCode);
+      if (!current() || !this.alive) return;
+      if (info.resCode !== "0000") {
+        Toast.show(msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
+        return;
+      }
+      void this.getVisitMonthly(shop.stCode);
+      this.storeItem(info, shop);
+    });
+  }
+
+  /** The selected-shop card of `shop`, drawn from its information. */
+  storeItem(info: ZeltoShopInfo, shop: ZeltoShop): void {
+    const cardHeight = selectedCardHeight(this.serviceType, info.stEventList);
+    this.update({
+      cardHeight,
+      showListButton: true,
+      showReSearch: false,
+      cardShop: shop,
+      cardInfo: info,
+    });
+    this.update({ showShopCard: true, buttonOffset: cardHeight - 10, showPager: false });
+  }
+
+  /** The shop's visits of the last 20 years, summed; a failure leaves the sum as it was. */
+  async getVisitMonthly(stCode: string): Promise<void> {
+    const current = this.isCardCurrent;
+    const { start, end } = visitMonths(this.now());
+    await runStep(async () => {
+      const reply = await zeltoRepository().visitMonthly(stCode, start, end);
+      if (!current() || reply.resCode !== "0000") return;
+      this.update({ visitSum: visitSum(reply.visitCntList) });
+    });
+  }
+
+  /**
+   * The information of a cluster page's shop, asked once per opening of the pager: null after
+   * an error reply (with its toast) or a failed request.
+   */
+  pageInfo(shop: ZeltoShop): Promise<ZeltoShopInfo | null> {
+    let info = this.pageInfos.get(shop.stCode);
+    if (!info) {
+      info = runStep(async () => {
+        const reply = await zeltoRepository().shopInfo(shop.stCode);
+        if (reply.resCode === "0000") return reply;
+        if (this.alive)
+          Toast.show(msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
+        return null;
+      }).then((reply) => reply ?? null);
+      this.pageInfos.set(shop.stCode, info);
+    }
+    return info;
+  }
+
+  private now(): Date {
+    return this.deps.now?.() ?? new Date();
+  }
+
+  // Cards ------------------------------------------------------------------------------------
+
+  /**
+   * A tap on a card: a resting shop only says so; otherwise the order starts, or on the table
+   * map the table's QR code is scanned first. The marker's and the cluster's cards judge the
+   * rest by the shop's information, with the text of the listed shop.
+   */
+  async cardTap({ shop, info }: CardTarget): Promise<void> {
+    const now = this.now();
+    const status = info ? info.stOpenStatus : shop.stOpenStatus;
+    const rows: readonly WorkTimeRow[] = info ? info.workTimeList : shop.workTimeList;
+    if (status !== "1" && hasWorkTimes(rows, now)) {
+      if (isRestingText(getOpenTime(shop.workTimeList, now, LINE_BREAK_SEPARATORS))) {
+        await UICustom.confirmDialog(msg("appQuilMainRestingAlert", "휴식 중인 매장입니다"), () => {});
+        return;
+      }
+    }
+    if (cardElements(this.serviceType).tap === "order") {
+      await this.orderStart(shop.stCode);
+      return;
+    }
+    if (this.state.busy) {
+      Toast.show(msg("appQuilMainProcess", "잠시만 기다려주세요"));
+      return;
+    }
+    const scanned = await this.deps.scanTableQr();
+    if (!this.alive || scanned === undefined || scanned === "") return;
+    await goShopTableUrl({
+      from: "map",
+      stCode: shop.stCode,
+      qrUrl: scanned,
+      busy: this.busy,
+      alive: () => this.alive,
+      context: this.deps.context,
+    });
+  }
+
+  /** The order start of the map's service at a shop (also the reservation and waiting buttons). */
+  async orderStart(stCode: string): Promise<void> {
+    await goShopUrl({
+      from: "map",
+      serviceType: this.serviceType,
+      stCode,
+      dvryCheckYn: "",
+      busy: this.busy,
+      alive: () => this.alive,
+      context: this.deps.context,
+      reload: () => this.initData(),
+    });
+  }
+
+  /** The cart button: the basket page of the last shop, if there is one. */
+  async basketTap(): Promise<void> {
+    const s = this.state;
+    await getBasketUrl({
+      from: "map",
+      lastShop: { code: s.lastStoreCode, serviceType: s.lastStoreServiceType },
+      serviceType: this.serviceType,
+      reload: () => this.initData(),
+      alive: () => this.alive,
+      context: this.deps.context,
+    });
+  }
+
+  /** The open-only chip: flips and searches again where the last search went. */
+  toggleOpenOnly(): void {
+    this.update({ openOnly: !this.state.openOnly });
+    void this.getStoreList(this.state.searchCentre);
+  }
+
+  /** The food-type sheet's Apply: the chosen codes, their count, and a new search. */
+  applyFoodTypes(codes: ReadonlySet<string>): void {
+    this.update({ foodTypeCodes: new Set(codes), foodTypeCount: codes.size });
+    void this.getStoreList(this.state.searchCentre);
   }
 
   /** Ends a selection: the card and pager close and the shop's unselected marker returns. */
   hideStoreInfo(): void {
     const selected = this.state.selectedShop;
+    this.dropCard();
     this.update({
       selectedShop: null,
       showShopCard: false,
       cardShop: null,
+      cardInfo: null,
       showPager: false,
       buttonOffset: 0,
     });

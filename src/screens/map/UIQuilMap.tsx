@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { Env } from "#/common/Env";
 import { type FoodServiceType, QuilCategory } from "#/core/enums";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
@@ -20,9 +28,16 @@ import { UIQuilSearch } from "../discovery/search/UIQuilSearch";
 import { UIOrderHistory } from "../orders/UIOrderHistory";
 import { BottomBar } from "../shared/BottomBar";
 import { bottomBarItems } from "../shared/bottomBar";
+import { UIFoodQr } from "../shop/UIFoodQr";
+import { UIQuilShopDetail } from "../shop/UIQuilShopDetail";
+import { ClusterPager } from "./ClusterPager";
+import { FoodTypeSheet } from "./FoodTypeSheet";
 import { MapPanel, type MapPanelHandle } from "./MapPanel";
-import { ClusterPager, MapShopList, SelectedShopCard } from "./mapSeams";
+import type { MapCardActions } from "./MapShopCard";
+import { MapListButtons, MapListHeader, MapShopList } from "./MapShopList";
+import { cardElements } from "./mapCardRules";
 import { panelMaxHeight } from "./panelRules";
+import { SelectedShopCard } from "./SelectedShopCard";
 import { BASE_ZOOM, defaultRenderImage, QuilMapModel, type UIQuilMapState } from "./UIQuilMap.logic";
 import styles from "./UIQuilMap.module.css";
 import { useKeyboardHeight } from "./useKeyboardHeight";
@@ -117,6 +132,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
           close: () => panel.current?.close(),
         },
         context,
+        scanTableQr: () => UICustom.push<string>(<UIFoodQr />, Direction.LEFT),
       }),
   );
   const state = useSyncExternalStore(model.subscribe, () => model.state);
@@ -161,6 +177,35 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
   const openAddressSettings = async () => {
     const result = await UICustom.push<string>(<UIQuilAddressSearch />, Direction.UP);
     await model.addressSettingsClosed(result);
+  };
+
+  const actions = useMemo<MapCardActions>(
+    () => ({
+      tap: (target) => void model.cardTap(target),
+      order: (stCode) => void model.orderStart(stCode),
+      review: (stCode, image) =>
+        void UICustom.push(
+          <UIQuilShopDetail stCode={stCode} stImage={image} serviceType={serviceType} />,
+          Direction.UP,
+        ),
+    }),
+    [model, serviceType],
+  );
+  const foodFilterPopup = async () => {
+    const chosen = await UICustom.showBottomSheet<ReadonlySet<string>>(
+      <FoodTypeSheet codes={model.state.foodTypeCodes} />,
+      { topRadius: 10, isScrollControlled: true },
+    );
+    if (chosen instanceof Set) model.applyFoodTypes(chosen);
+  };
+  const loadPage = useCallback((shop: ZeltoShop) => model.pageInfo(shop), [model]);
+  const now = new Date();
+  const cardProps = {
+    serviceType,
+    referencePosition: state.referencePosition,
+    language: state.language,
+    now,
+    actions,
   };
 
   const kz = (() => {
@@ -292,19 +337,50 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
               );
             })}
           </div>
-          {state.showShopCard && state.cardShop ? <SelectedShopCard shop={state.cardShop} /> : null}
+          {state.showShopCard && state.cardShop && state.cardInfo ? (
+            <SelectedShopCard
+              {...cardProps}
+              shop={state.cardShop}
+              info={state.cardInfo}
+              visitSum={state.visitSum}
+              height={state.cardHeight}
+            />
+          ) : null}
           {state.showPager ? (
             <ClusterPager
-              markers={state.clusterMarkers}
               shops={model.shopsOf(state.clusterMarkers)}
               height={state.cardHeight}
               resets={state.pagerResets}
+              opening={state.pagerOpening}
+              load={loadPage}
+              card={cardProps}
             />
           ) : null}
         </div>
       </div>
-      <MapPanel ref={panel} maxHeight={maxHeight} onExpandedChange={setExpanded}>
-        <MapShopList shops={state.shopList} onShop={(shop) => model.getStoreInfo(shop)} />
+      <MapPanel
+        ref={panel}
+        maxHeight={maxHeight}
+        onExpandedChange={setExpanded}
+        header={
+          <MapListHeader
+            showFoodType={state.showFoodType}
+            foodTypeCount={state.foodTypeCount}
+            openOnly={state.openOnly}
+            onFoodType={() => void foodFilterPopup()}
+            onOpenOnly={() => model.toggleOpenOnly()}
+          />
+        }
+        overlay={
+          <MapListButtons
+            showCart={cardElements(serviceType).cartButton}
+            cartCount={state.cartCount}
+            onMap={() => panel.current?.close()}
+            onCart={() => void model.basketTap()}
+          />
+        }
+      >
+        <MapShopList {...cardProps} shops={state.shopList} />
       </MapPanel>
       {state.busy ? <div className={styles.loading}>{UICustom.loading(true)}</div> : null}
       <div className={styles.bottomBar}>

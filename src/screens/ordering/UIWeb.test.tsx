@@ -283,12 +283,28 @@ describe("the page's windows, scrolling and navigations", () => {
   });
 
   it("a sign-up handed over by the main service puts the phone verification in the web view's place", async () => {
-    const { page, closed } = await open();
+    // The web view the app opened on the service's authorization page: the sign-in starts there.
+    const { page, closed } = await open({ url: "http://localhost:3000/dev/main/oauth2/authorization/kakao" });
     await page.navigate(
       "http://localhost:3000/dev/main/login/oauth2/redirects?service=kakao&isSign=false&snsId=1",
     );
     expect(await closed).toBeUndefined();
     await settle();
     expect(stackNames()).toEqual(["/", "UIAuthPhone"]);
+  });
+
+  it.each([
+    ["asks for it", false],
+    ["moves its own frame there", true],
+  ])("an ordering page that %s cannot sign another account in through the redirect", async (_, landed) => {
+    await givenCustomer();
+    const wire = recordRequests();
+    const { page } = await open();
+    const redirect =
+      "http://localhost:3000/dev/main/login/oauth2/redirects?service=kakao&isSign=true&tokenId=sns.x";
+    expect(await (landed ? page.land(redirect) : page.navigate(redirect))).toBe("cancel");
+    await settle();
+    expect((await wire.requests()).filter((r) => r.url.includes("/auth/login"))).toEqual([]);
+    expect(stackNames()).toEqual(["/", "UIWeb"]);
   });
 });

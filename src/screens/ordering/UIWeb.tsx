@@ -24,7 +24,13 @@ import { UICustom } from "../../ui/UICustom";
 import { UIAuthPhone } from "../account/UIAuthPhone";
 import { backKeyAction, payResultKey, visitAction } from "./UIWeb.logic";
 import styles from "./UIWeb.module.css";
-import { decideNavigation, type SignInScreen, trustedWebOrigins } from "./webNavigation";
+import {
+  decideNavigation,
+  isMainAuthorizationPage,
+  type SignInScreen,
+  trustedWebOrigins,
+  WebSignIn,
+} from "./webNavigation";
 
 export interface UIWebProps {
   /** The page to open. */
@@ -123,8 +129,15 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
     [dataMap, route],
   );
 
+  // The app opened this web view on the service's authorization page: a sign-in starts here.
+  const [pendingSignIn] = useState(() => {
+    const signIn = new WebSignIn();
+    if (isMainAuthorizationPage(url)) signIn.started();
+    return signIn;
+  });
   const signIn = useMemo<SignInScreen>(
     () => ({
+      pendingSignIn,
       replaceWithPhoneAuth: () => {
         self.current.closed = true;
         const page = <UIAuthPhone phoneAuthType={PhoneAuthType.REGIST_USER} />;
@@ -142,7 +155,7 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
         void UICustom.pushNamedAndRemoveUntil();
       },
     }),
-    [route],
+    [route, pendingSignIn],
   );
 
   const callbacks = useMemo<Omit<WebViewProps, "initialUrl" | "trustedOrigins">>(
@@ -182,7 +195,7 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
           answer(() => {}),
         );
       },
-      shouldOverrideUrlLoading: (address) => decideNavigation(address, signIn),
+      shouldOverrideUrlLoading: (address, kind) => decideNavigation(address, signIn, kind),
       onLoadStart: () => setLoading(true),
       onLoadStop: () => setLoading(false),
       onUpdateVisitedHistory(address) {

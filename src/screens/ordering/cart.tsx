@@ -6,8 +6,7 @@ import type { ScreenContext } from "../../core/session/loginOpener";
 import { Session } from "../../core/session/Session";
 import { Preferences } from "../../platform/preferences/Preferences";
 import { Toast } from "../../platform/toast/Toast";
-import { Direction } from "../../ui/navigator/Direction";
-import { UICustom } from "../../ui/UICustom";
+import { oneOrderStart, pushOrderPage } from "./orderPageGuard";
 import { LastShopKey, type OrderStartOutcome } from "./orderStart";
 import { getCustInfo } from "./profileRefresh";
 import { orderPageCode } from "./serviceCodes";
@@ -95,7 +94,7 @@ export interface BasketPageRequest {
 
 const NOTHING: OrderStartOutcome = { history: false, like: false, returned: false };
 
-async function basketPage(request: BasketPageRequest): Promise<OrderStartOutcome> {
+async function basketPage(request: BasketPageRequest, shown: () => void): Promise<OrderStartOutcome> {
   if (request.lastShop.code === "") return NOTHING;
   const alive = request.alive ?? (() => true);
   const [custId, phone] = await Promise.all([Session.custId(), Session.phone()]);
@@ -103,7 +102,7 @@ async function basketPage(request: BasketPageRequest): Promise<OrderStartOutcome
     let outcome = NOTHING;
     await getCustInfo(
       async () => {
-        outcome = await basketPage(request);
+        outcome = await basketPage(request, shown);
       },
       { context: request.context ?? null, needsName: false },
     );
@@ -120,9 +119,9 @@ async function basketPage(request: BasketPageRequest): Promise<OrderStartOutcome
     return NOTHING;
   }
   if (!alive()) return NOTHING;
-  const text = await UICustom.push<string>(
+  const text = await pushOrderPage(
     <UIWeb url={reply.connUrl} serviceTypeCode={orderPageCode(request.serviceType)} isCart />,
-    Direction.LEFT,
+    shown,
   );
   if (alive()) await request.reload?.();
   const keys = readWebResult(text);
@@ -137,8 +136,9 @@ async function basketPage(request: BasketPageRequest): Promise<OrderStartOutcome
 /**
  * Opens the partner's basket page of the last shop (nothing while there is none), fetching the
  * phone first when it is missing; the screen reloads its last shop and count once the page has
- * closed, and a completed order opens the order history on the screen's service.
+ * closed, and a completed order opens the order history on the screen's service. Like an order
+ * start, it does nothing while another start is under way.
  */
-export async function getBasketUrl(request: BasketPageRequest): Promise<OrderStartOutcome> {
-  return (await runStep(() => basketPage(request))) ?? NOTHING;
+export function getBasketUrl(request: BasketPageRequest): Promise<OrderStartOutcome> {
+  return oneOrderStart((shown) => basketPage(request, shown), NOTHING);
 }

@@ -533,3 +533,73 @@ describe("the ordering-page request's time-out", () => {
     expect(await Preferences.getString("lastStoreCode")).toBeNull();
   });
 });
+
+describe("one order start at a time", () => {
+  const search = (stCode: string): OrderStartRequest => ({
+    from: "searchResult",
+    stCode,
+    serviceType: FoodServiceType.TAKEOUT,
+  });
+
+  it("two taps 200 ms apart send one ordering-page request and open one web view", async () => {
+    await givenCustomer();
+    server.use(
+      http.post(api.zelto("/app-mng/v2/st_url_ext"), async () => {
+        await delay(400);
+        return HttpResponse.json({ RES_CODE: "0000", RES_MSG: "성공", DATA: { CONN_URL: ORDER_PAGE } });
+      }),
+    );
+    const wire = recordRequests();
+    const first = goShopUrl(search("ST0001"));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await goShopUrl(search("ST0001"))).toEqual({ history: false, like: false, returned: false });
+    const page = await vi.waitFor(() => platformFakes().webView.page, { timeout: 2000 });
+    expect(await bodies(wire, "/app-mng/v2/st_url_ext")).toHaveLength(1);
+    expect(stackNames().filter((name) => name === "UIWeb")).toHaveLength(1);
+    await page.callHandler("close");
+    await first;
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["a table order", () => goShopTableUrl({ from: "shopDetail", stCode: "ST0004", qrUrl: "x" })],
+    ["another card's start", () => goShopUrl(search("ST0002"))],
+  ])("holds back %s while the profile for the first is being fetched", async (_, second) => {
+    await givenCustomer({ phone: "" });
+    partnerPages();
+    server.use(
+      http.get(api.main("/api/v1/custs"), async () => {
+        await delay(300);
+        return HttpResponse.json({
+          serviceStatus: "OK",
+          data: { custName: "김퀼", custTel: CUSTOMER.phone },
+        });
+      }),
+    );
+    const wire = recordRequests();
+    const first = goShopUrl(search("ST0001"));
+    await second();
+    const page = await vi.waitFor(() => platformFakes().webView.page, { timeout: 2000 });
+    expect((await wire.requests()).filter((r) => r.url.includes("/app-mng/"))).toHaveLength(1);
+    await page.callHandler("close");
+    await first;
+  });
+
+  it("takes the next tap once a start failed and once the page is open", async () => {
+    await givenCustomer();
+    partnerPages("0003");
+    await goShopUrl(search("ST0001"));
+    partnerPages();
+    const open = goShopUrl(search("ST0001"));
+    const first = await shownPage();
+    // The first page is open: a start from under it (or after it) is not held back.
+    const wire = recordRequests();
+    const next = goShopUrl(search("ST0002"));
+    await settle();
+    expect(await bodies(wire, "/app-mng/v2/st_url_ext")).toMatchObject([{ in_ST_CODE: "ST0002" }]);
+    await vi.waitFor(() => expect(platformFakes().webView.page).not.toBe(first));
+    await platformFakes().webView.page.callHandler("close");
+    await next;
+    await first.callHandler("close");
+    await open;
+  });
+});

@@ -2,7 +2,6 @@ import { zeltoRepository } from "#/core/api/repositories";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import type { ExtVal } from "../../core/api/zelto/ZeltoApiProvider";
 import { FoodServiceType } from "../../core/enums";
-import { runStep } from "../../core/http/runStep";
 import type { ZeltoShop } from "../../core/models/zelto/ZeltoShop";
 import type { ScreenContext } from "../../core/session/loginOpener";
 import { Session } from "../../core/session/Session";
@@ -13,6 +12,7 @@ import { Direction } from "../../ui/navigator/Direction";
 import { navigatorKey } from "../../ui/navigator/navigatorKey";
 import { UICustom } from "../../ui/UICustom";
 import { UILogin } from "../account/UILogin";
+import { oneOrderStart, pushOrderPage } from "./orderPageGuard";
 import { getCustInfo } from "./profileRefresh";
 import { alarmServiceType, orderPageCode, reorderCode, serviceOfOrderPageCode } from "./serviceCodes";
 import { shopRecord } from "./shopRecord";
@@ -180,13 +180,11 @@ async function openOrderPage(
   url: string,
   code: string,
   dataMap: ReturnType<typeof shopRecord> | undefined,
+  shown: () => void,
 ): Promise<OrderStartOutcome> {
   const alive = request.alive ?? (() => true);
   if (request.from === "orderDetail") request.beforeOpen?.();
-  const text = await UICustom.push<string>(
-    <UIWeb url={url} serviceTypeCode={code} dataMap={dataMap} />,
-    Direction.LEFT,
-  );
+  const text = await pushOrderPage(<UIWeb url={url} serviceTypeCode={code} dataMap={dataMap} />, shown);
   // Only the shop detail's own entry closes: never a page that another step put on top.
   if (request.from === "shopDetail" && request.closeAfter !== undefined)
     navigatorKey.remove(request.closeAfter);
@@ -201,7 +199,7 @@ async function openOrderPage(
   return { history: false, like: keys.like, returned: true };
 }
 
-async function start(request: OrderStartRequest): Promise<OrderStartOutcome> {
+async function start(request: OrderStartRequest, shown: () => void): Promise<OrderStartOutcome> {
   const variant = VARIANTS[request.from];
   const alive = request.alive ?? (() => true);
   if (variant.signInGate && (await checkCustNo()) === 0) {
@@ -217,7 +215,7 @@ async function start(request: OrderStartRequest): Promise<OrderStartOutcome> {
     let outcome = NOTHING;
     await getCustInfo(
       async () => {
-        outcome = await start(request);
+        outcome = await start(request, shown);
       },
       { context: request.context ?? null, home: variant.homeProfile },
     );
@@ -227,7 +225,7 @@ async function start(request: OrderStartRequest): Promise<OrderStartOutcome> {
   const code = pageCode(request);
   if (request.from === "deliveryRecommended") {
     await rememberLastShop(request.stCode, code);
-    return openOrderPage(request, variant, request.stUrl, code, undefined);
+    return openOrderPage(request, variant, request.stUrl, code, undefined, shown);
   }
 
   if (request.from === "map") {
@@ -266,7 +264,7 @@ async function start(request: OrderStartRequest): Promise<OrderStartOutcome> {
   if (!alive()) return NOTHING;
   const dataMap =
     request.from === "shopList" ? shopRecord(request.shop, custId, request.category) : undefined;
-  return openOrderPage(request, variant, reply.connUrl, code, dataMap);
+  return openOrderPage(request, variant, reply.connUrl, code, dataMap, shown);
 }
 
 async function rememberLastShop(stCode: string, code: string): Promise<void> {
@@ -281,10 +279,11 @@ async function rememberLastShop(stCode: string, code: string): Promise<void> {
  * demands it, the customer's name and phone (fetched when missing), the partner's address of the
  * shop's ordering page for the service, the last shop, the ordering page in the web view, and
  * what the page handed back. A failed request ends the start quietly (its message, if any, has
- * been shown). Completes once the page's result has been handled.
+ * been shown). Completes once the page's result has been handled. While another start is under
+ * way it does nothing.
  */
-export async function goShopUrl(request: OrderStartRequest): Promise<OrderStartOutcome> {
-  return (await runStep(() => start(request))) ?? NOTHING;
+export function goShopUrl(request: OrderStartRequest): Promise<OrderStartOutcome> {
+  return oneOrderStart((shown) => start(request, shown), NOTHING);
 }
 
 /** A table order after the table's QR code was scanned, by the map or the shop detail. */
@@ -293,13 +292,13 @@ export interface TableOrderRequest {
   stCode: string;
   /** The scanned text of the table's QR code. */
   qrUrl: string;
-  /** The map's busy flag, which the map raised before the scan's start; lowered at the reply. */
+  /** The map's busy flag: raised while the partner's table-order request runs, lowered at its reply. */
   busy?: BusyFlag;
   alive?: () => boolean;
   context?: ScreenContext;
 }
 
-async function startTable(request: TableOrderRequest): Promise<OrderStartOutcome> {
+async function startTable(request: TableOrderRequest, shown: () => void): Promise<OrderStartOutcome> {
   const alive = request.alive ?? (() => true);
   if ((await checkCustNo()) === 0) {
     void UICustom.push(<UILogin />, Direction.UP);
@@ -310,13 +309,14 @@ async function startTable(request: TableOrderRequest): Promise<OrderStartOutcome
     let outcome = NOTHING;
     await getCustInfo(
       async () => {
-        outcome = await startTable(request);
+        outcome = await startTable(request, shown);
       },
       { context: request.context ?? null, needsName: false },
     );
     return outcome;
   }
   let reply: Awaited<ReturnType<ReturnType<typeof zeltoRepository>["stTbUrl"]>>;
+  request.busy?.set(true);
   try {
     reply = await zeltoRepository().stTbUrl(request.stCode, request.qrUrl, String(custId), phone);
   } finally {
@@ -332,10 +332,7 @@ async function startTable(request: TableOrderRequest): Promise<OrderStartOutcome
     return NOTHING;
   }
   if (!alive()) return NOTHING;
-  const text = await UICustom.push<string>(
-    <UIWeb url={reply.connTbUrl} serviceTypeCode="4" />,
-    Direction.LEFT,
-  );
+  const text = await pushOrderPage(<UIWeb url={reply.connTbUrl} serviceTypeCode="4" />, shown);
   const keys = readWebResult(text);
   if (keys === null) return NOTHING;
   if (keys.history) {
@@ -348,11 +345,12 @@ async function startTable(request: TableOrderRequest): Promise<OrderStartOutcome
 /**
  * Starts a table order with the scanned QR text: the log-in when nobody is signed in, the phone
  * (fetched when missing), the partner's table-order page, and its result. Nothing is remembered
- * as the last shop. The map's busy flag is lowered however the start ends.
+ * as the last shop. The map's busy flag is lowered however the start ends. While another start
+ * is under way it does nothing.
  */
 export async function goShopTableUrl(request: TableOrderRequest): Promise<OrderStartOutcome> {
   try {
-    return (await runStep(() => startTable(request))) ?? NOTHING;
+    return await oneOrderStart((shown) => startTable(request, shown), NOTHING);
   } finally {
     request.busy?.set(false);
   }

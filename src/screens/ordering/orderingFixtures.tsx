@@ -27,8 +27,9 @@ export const CUSTOMER = { custId: 1001, phone: "01012345678", custName: "김퀼"
 /** A signed-in customer with the stored profile copies (pass "" to leave one out). */
 export async function givenCustomer(values: Partial<typeof CUSTOMER> = {}): Promise<void> {
   const { custId, phone, custName } = { ...CUSTOMER, ...values };
+  // The customer number first: a new one empties the profile copies.
+  await Session.setCustId(custId);
   await Promise.all([
-    Session.setCustId(custId),
     Session.setPhone(phone),
     Session.setCustName(custName),
     Session.setTokenAccess("at-1"),

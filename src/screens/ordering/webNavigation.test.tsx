@@ -14,8 +14,10 @@ import {
   addressCookieValue,
   decideNavigation,
   isMainSignInRedirect,
+  SIGN_IN_WINDOW_MS,
   type SignInScreen,
   setNavigationCookies,
+  WebSignIn,
 } from "./webNavigation";
 
 const envText = readFileSync(resolve(__dirname, "../../../public/.env"), "utf8");
@@ -33,10 +35,14 @@ function separateHosts(): void {
   );
 }
 
-function signInScreen(): SignInScreen & { calls: string[] } {
+/** The web view's side of a sign-in; `started` says whether a sign-in began in it just now. */
+function signInScreen(started = false, now: () => number = Date.now): SignInScreen & { calls: string[] } {
   const calls: string[] = [];
+  const pendingSignIn = new WebSignIn(now);
+  if (started) pendingSignIn.started();
   return {
     calls,
+    pendingSignIn,
     replaceWithPhoneAuth: () => calls.push("phone auth"),
     openSignInPage: (url) => calls.push(`sign-in page ${url}`),
     goHome: () => calls.push("home"),
@@ -162,13 +168,20 @@ describe("the navigation decision", () => {
 
   it.each([
     ["a web page loads", "http://localhost:3000/dev/zelto/order/ST0001", "allow"],
-    ["a script address loads", "javascript:void(0)", "allow"],
+    ["a script address is cancelled", "javascript:void(0)", "cancel"],
+    ["a script address in capitals is cancelled", " JavaScript:alert(1)", "cancel"],
+    ["a page made up as data is cancelled", "data:text/html,<script>alert(1)</script>", "cancel"],
+    ["a page made up as a blob is cancelled", "blob:http://localhost:3000/1b2c", "cancel"],
+    ["a local file is cancelled", "file:///etc/passwd", "cancel"],
+    ["the browser's blank page is cancelled", "about:blank", "cancel"],
     ["a navigation without an address is cancelled", "", "cancel"],
     ["a telephone link dials", "tel:02-750-0001", "cancel"],
     ["the card-payment app is launched outside", "ispmobile://pay?x=1", "cancel"],
     ["another app is launched outside", "intent://pay#Intent;scheme=kb;package=com.kb;end", "cancel"],
   ])("%s", async (_n, url, decision) => {
     expect(await decideNavigation(url, signInScreen())).toBe(decision);
+    // Only the dialler, the card app and other apps' addresses reach the launcher.
+    if (!/^(tel|ispmobile|intent):/.test(url)) expect(platformFakes().launcher.launched).toEqual([]);
   });
 
   it.each([
@@ -255,7 +268,7 @@ describe("the sign-in redirect", () => {
   });
 
   it("a new account hands its SNS identity to the phone verification in place of the web view", async () => {
-    const s = signInScreen();
+    const s = signInScreen(true);
     const decision = await decideNavigation(
       redirect("service=kakao&isSign=false&snsId=3141&email=a%40b.c"),
       s,
@@ -293,8 +306,11 @@ describe("the sign-in redirect", () => {
         }),
       ),
     );
+    await Session.setCustId(1001);
+    await Session.setPhone("01012345678");
+    await Session.setCustName("김퀼");
     const wire = recordRequests();
-    const s = signInScreen();
+    const s = signInScreen(true);
     await decideNavigation(redirect("service=KAKAO&isSign=true&tokenId=sns.abc"), s);
     const [login] = await wire.requests();
     expect(Object.entries(JSON.parse(login!.body))).toEqual([
@@ -316,6 +332,8 @@ describe("the sign-in redirect", () => {
       "rt-9",
     ]);
     expect([await Session.autoLogin(), await Session.getLogin()]).toEqual([true, true]);
+    // Another customer now: the next order start fetches the profile before anything is sent.
+    expect([await Session.phone(), await Session.custName()]).toEqual(["", ""]);
   });
 
   it("a refused sign-in shows the service's message and the web view stays", async () => {
@@ -324,11 +342,76 @@ describe("the sign-in redirect", () => {
         HttpResponse.json({ serviceStatus: "BAD_REQUEST", desc: "탈퇴한 회원입니다.", data: {} }),
       ),
     );
-    const s = signInScreen();
+    const s = signInScreen(true);
     await decideNavigation(redirect("service=KAKAO&isSign=true&tokenId=sns.abc"), s);
     await settle();
     expect(screen.getByRole("dialog").textContent).toContain("탈퇴한 회원입니다.");
     expect(s.calls).toEqual([]);
     expect(await Session.custId()).toBe(0);
+  });
+
+  describe("mended: only the end of this web view's own sign-in", () => {
+    const signInWith = "service=KAKAO&isSign=true&tokenId=sns.other";
+    const handOver = "service=kakao&isSign=false&snsId=3141&email=a%40b.c";
+
+    beforeEach(() => {
+      server.use(
+        http.post(api.main("/api/v1/auth/login"), () =>
+          HttpResponse.json({
+            serviceStatus: "OK",
+            data: { userNo: 2002, accessToken: "at-other", refreshToken: "rt-other" },
+          }),
+        ),
+      );
+    });
+
+    async function untouched(s: ReturnType<typeof signInScreen>, wire: ReturnType<typeof recordRequests>) {
+      expect(s.calls).toEqual([]);
+      expect(await wire.requests()).toEqual([]);
+      expect(await Session.custId()).toBe(0);
+      expect(await Preferences.getString("snsLoginRedirect")).toBeNull();
+    }
+
+    it.each([
+      ["no sign-in started in the web view", signInWith, false, false],
+      ["a page that moved its own frame there", signInWith, true, true],
+      ["a hand-over without a sign-in", handOver, false, false],
+      ["a hand-over that a page's frame landed on", handOver, true, true],
+    ])("a redirect after %s is cancelled and signs nobody in", async (_n, query, started, landed) => {
+      const wire = recordRequests();
+      const s = signInScreen(started);
+      expect(await decideNavigation(redirect(query), s, { landed })).toBe("cancel");
+      await untouched(s, wire);
+    });
+
+    it("a sign-in ends with one redirect only, and only within five minutes", async () => {
+      let now = 0;
+      const s = signInScreen(false, () => now);
+      s.pendingSignIn.started();
+      now = SIGN_IN_WINDOW_MS + 1;
+      const wire = recordRequests();
+      await decideNavigation(redirect(signInWith), s);
+      await untouched(s, wire);
+
+      s.pendingSignIn.started();
+      await decideNavigation(redirect(signInWith), s);
+      expect(s.calls).toEqual(["home"]);
+      await decideNavigation(redirect("service=KAKAO&isSign=true&tokenId=sns.third"), s);
+      expect(s.calls).toEqual(["home"]);
+      expect(await wire.requests()).toHaveLength(1);
+    });
+
+    it("an allowed visit of the authorization page starts the sign-in that the redirect ends", async () => {
+      const s = signInScreen();
+      const page = "http://localhost:3000/dev/main/oauth2/authorization/kakao";
+      // A frame that only landed there started nothing.
+      expect(await decideNavigation(page, s, { landed: true })).toBe("allow");
+      await decideNavigation(redirect(signInWith), s);
+      expect(s.calls).toEqual([]);
+      expect(await decideNavigation(page, s)).toBe("allow");
+      await decideNavigation(redirect(signInWith), s);
+      expect(s.calls).toEqual(["home"]);
+      expect(await Session.custId()).toBe(2002);
+    });
   });
 });

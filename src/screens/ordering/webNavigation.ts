@@ -15,7 +15,7 @@ import { Preferences } from "../../platform/preferences/Preferences";
 import { Toast } from "../../platform/toast/Toast";
 import { appLinkConverter } from "../../platform/webview/AppLinkConverter";
 import { originOf } from "../../platform/webview/bridgeProtocol";
-import { type NavigationDecision, webViewBackend } from "../../platform/webview/WebView";
+import { type NavigationDecision, type NavigationKind, webViewBackend } from "../../platform/webview/WebView";
 import { UICustom } from "../../ui/UICustom";
 
 /** The preference keys these rules read and write. */
@@ -127,8 +127,37 @@ export async function setNavigationCookies(url: string, now: number = Date.now()
 
 // ---- the sign-in redirect -----------------------------------------------------------------------
 
+/** How long a sign-in started in a web view may take to come back with its redirect. */
+export const SIGN_IN_WINDOW_MS = 5 * 60_000;
+
+/**
+ * The sign-in under way in one web view. It starts when the web view goes to the main service's
+ * authorization page (its first page, or a navigation the app allowed), and the redirect that
+ * ends it is honoured once, within a few minutes. Without one, a redirect signs nobody in: any
+ * page could otherwise send another account's token id to the redirect address and switch the
+ * app to that account.
+ */
+export class WebSignIn {
+  private startedAt: number | null = null;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  started(): void {
+    this.startedAt = this.now();
+  }
+
+  /** Whether a redirect may end the sign-in now; each start ends with one redirect at most. */
+  redeem(): boolean {
+    const at = this.startedAt;
+    this.startedAt = null;
+    return at !== null && this.now() - at <= SIGN_IN_WINDOW_MS;
+  }
+}
+
 /** What the web view screen does for the sign-in that a page hands over. */
 export interface SignInScreen {
+  /** The sign-in started in this web view, if any. */
+  readonly pendingSignIn: WebSignIn;
   /** Puts the phone verification of a sign-up in place of the web view (sliding in from below). */
   replaceWithPhoneAuth(): void;
   /** Opens a new web view on a sign-in page of the main service (sliding in from below). */
@@ -146,25 +175,34 @@ function mainApiBase(): URL {
 const isLoopback = (host: string) => host === "localhost" || host === "127.0.0.1" || host === "[::1]";
 
 /**
- * Whether the address is the main service's own sign-in redirect: on its host, under its
- * "/login/oauth2/redirects", over https (plain http only where the service itself is configured
- * on this machine, as the development back end is).
+ * The path of an address of the main service below its base path ("/login/…"), over https
+ * (plain http only where the service itself is configured on this machine, as the development
+ * back end is); null for an address elsewhere.
  */
-export function isMainSignInRedirect(url: string): boolean {
+function mainServicePath(url: string): string | null {
   let address: URL;
   try {
     address = new URL(url);
   } catch {
-    return false;
+    return null;
   }
   const main = mainApiBase();
-  if (address.origin !== main.origin) return false;
+  if (address.origin !== main.origin) return null;
   const secure = address.protocol === "https:" || (main.protocol === "http:" && isLoopback(main.hostname));
   const base = main.pathname.replace(/\/+$/, "");
-  const path = address.pathname;
-  return (
-    secure && (path === `${base}/${SIGN_IN_REDIRECT}` || path.startsWith(`${base}/${SIGN_IN_REDIRECT}/`))
-  );
+  if (!secure || !address.pathname.startsWith(`${base}/`)) return null;
+  return address.pathname.slice(base.length);
+}
+
+/** Whether the address is the main service's own sign-in redirect, under "/login/oauth2/redirects". */
+export function isMainSignInRedirect(url: string): boolean {
+  const path = mainServicePath(url);
+  return path !== null && (path === `/${SIGN_IN_REDIRECT}` || path.startsWith(`/${SIGN_IN_REDIRECT}/`));
+}
+
+/** Whether the address is one of the main service's authorization pages, where its web sign-in starts. */
+export function isMainAuthorizationPage(url: string): boolean {
+  return mainServicePath(url)?.startsWith("/oauth2/authorization/") ?? false;
 }
 
 /** The query of a sign-in redirect as the rules read it. */
@@ -226,12 +264,20 @@ async function signInFromWeb(redirect: SignInRedirect, screen: SignInScreen): Pr
   }
 }
 
-async function handleSignInRedirect(url: string, screen: SignInScreen): Promise<void> {
+async function handleSignInRedirect(url: string, screen: SignInScreen, landed: boolean): Promise<void> {
   if (!isMainSignInRedirect(url)) {
     Log.log().d("web view: a sign-in redirect off the main service was refused");
     return;
   }
   const redirect = readSignInRedirect(url);
+  // Without a token id the redirect only asks for the service's authorization page, which
+  // starts a sign-in of the customer's own; everything else ends one, and must end the sign-in
+  // of this web view, through a navigation the app was asked about.
+  const startsSignIn = redirect.isSign && redirect.tokenId === "";
+  if (!startsSignIn && (landed || !screen.pendingSignIn.redeem())) {
+    Log.log().d("web view: a sign-in redirect without a sign-in of this web view was refused");
+    return;
+  }
   if (redirect.isSign) {
     await signInFromWeb(redirect, screen);
     return;
@@ -282,21 +328,51 @@ async function launchOtherApp(url: string): Promise<void> {
 }
 
 /**
+ * Schemes that run or show something inside the web view itself rather than in another app:
+ * code (`javascript:`), documents made up by the page (`data:`, `blob:`), local files, the
+ * browser's own pages. None is a page of the configured origins, so none is loaded, and none is
+ * handed to the launcher either.
+ */
+const INSIDE_SCHEMES = new Set([
+  "javascript:",
+  "vbscript:",
+  "data:",
+  "blob:",
+  "file:",
+  "filesystem:",
+  "about:",
+  "view-source:",
+  "chrome:",
+  "chrome-extension:",
+  "content:",
+  "ws:",
+  "wss:",
+]);
+
+/**
  * Decides a navigation that a page in the web view started. The sign-in redirect is taken over;
  * web pages load after their cookies have been started; telephone links dial; the card-payment
- * app and other apps open outside the web view.
+ * app and other apps open outside the web view; anything else is cancelled.
  */
-export async function decideNavigation(url: string, screen: SignInScreen): Promise<NavigationDecision> {
+export async function decideNavigation(
+  url: string,
+  screen: SignInScreen,
+  kind: NavigationKind = { landed: false },
+): Promise<NavigationDecision> {
   if (url === "") return "cancel";
   if (url.includes(SIGN_IN_REDIRECT)) {
-    await runStep(() => handleSignInRedirect(url, screen));
+    await runStep(() => handleSignInRedirect(url, screen, kind.landed));
     return "cancel";
   }
   const scheme = schemeOf(url);
+  if (scheme === "" || INSIDE_SCHEMES.has(scheme)) {
+    Log.log().d(`web view: a ${scheme} navigation was cancelled`);
+    return "cancel";
+  }
   switch (scheme) {
     case "http:":
     case "https:":
-    case "javascript:":
+      if (!kind.landed && isMainAuthorizationPage(url)) screen.pendingSignIn.started();
       void runStep(() => setNavigationCookies(url));
       return "allow";
     case "tel:":

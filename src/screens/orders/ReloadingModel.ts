@@ -1,4 +1,5 @@
 import { runStep } from "#/core/http/runStep";
+import { ScreenModel } from "#/ui/ScreenModel";
 
 /** Both order screens wait this long after a good reply before loading again. */
 export const RELOAD_MS = 3000;
@@ -9,29 +10,11 @@ export const RELOAD_MS = 3000;
  * that replies arriving after it went away change nothing. Subclasses name their first steps
  * (`opening`) and their load (`load`).
  */
-export abstract class ReloadingModel<S> {
-  private readonly listeners = new Set<() => void>();
+export abstract class ReloadingModel<S> extends ScreenModel<S> {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
   /** Screens open over this one: no reload is armed until they have closed. */
   private covers = 0;
-  /** The screen is off the stack: nothing is requested or stored any more. */
-  protected disposed = false;
-
-  protected constructor(public state: S) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): S => this.state;
-
-  protected set(patch: Partial<S>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
-  }
 
   /** The screen's first steps, run once in its life. */
   protected abstract opening(): void;
@@ -50,7 +33,7 @@ export abstract class ReloadingModel<S> {
   }
 
   /** The screen went away: the pending reload is cancelled and late replies change nothing. */
-  dispose(): void {
+  override dispose(): void {
     this.cancelTimer();
     this.disposed = true;
   }

@@ -5,6 +5,7 @@ import { useRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { UICustom } from "#/ui/UICustom";
 import { DetailContent, type DetailTaps } from "./DetailSections";
+import page from "./OrderPage.module.css";
 import { type OrderDetailDeps, OrderDetailModel, orderButton } from "./UIOrderHistoryDetail.logic";
 import styles from "./UIOrderHistoryDetail.module.css";
 
@@ -54,7 +55,7 @@ export function UIOrderHistoryDetail({ ordNo, deps }: UIOrderHistoryDetailProps)
     );
 
   return (
-    <div className={styles.page} data-screen="UIOrderHistoryDetail">
+    <div className={page.page} data-screen="UIOrderHistoryDetail">
       <div className={styles.titleBar}>
         <button type="button" className={styles.back} aria-label="back" onClick={() => model.leave()}>
           {new Images("ic2_back1", { width: 18, height: 18 }).asset}
@@ -72,7 +73,7 @@ export function UIOrderHistoryDetail({ ordNo, deps }: UIOrderHistoryDetailProps)
           {new Images("ic2_home2", { width: 18, height: 18 }).asset}
         </button>
       </div>
-      <div className={styles.rule} />
+      <div className={page.rule} />
       <div className={styles.content} data-detail-content="">
         {order !== null && (
           <DetailContent order={order} language={state.language} taps={taps} button={button} />

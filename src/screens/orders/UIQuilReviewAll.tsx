@@ -1,4 +1,155 @@
-import { placeholderScreen } from "../PlaceholderScreen";
+import { useCallback, useState } from "react";
+import { runStep } from "#/core/http/runStep";
+import { wholeGrade } from "#/core/models/zelto/reviewGrade";
+import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
+import { msg } from "#/l10n/msg";
+import { reviewPhotoUrl } from "#/screens/shared/reviewPhotoUrl";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { useDrivenModel } from "#/ui/ScreenModel";
+import { useScreenSize } from "#/ui/screenSize";
+import { UICustom } from "#/ui/UICustom";
+import { ReviewPhotoPager } from "../shared/ReviewPhotoPager";
+import { TopBar } from "../shared/TopBar";
+import { GoodsRow } from "./GoodsRow";
+import page from "./OrderPage.module.css";
+import {
+  defaultReviewAllDeps,
+  type ReviewAllDeps,
+  ReviewAllModel,
+  reviewDate,
+  reviewPhotos,
+} from "./UIQuilReviewAll.logic";
+import styles from "./UIQuilReviewAll.module.css";
+import { UIQuilReviewWrite } from "./UIQuilReviewWrite";
+
+export interface UIQuilReviewAllProps {
+  /** For tests: the steps' dependencies. */
+  deps?: ReviewAllDeps;
+}
+
+const openModify = (review: ZeltoReview) =>
+  UICustom.push(
+    <UIQuilReviewWrite
+      isModify
+      goodsNames={review.goodsList.map((g) => g.goodsName)}
+      stCode={review.stCode}
+      stName={review.stName}
+      ordNo={review.ordNo}
+    />,
+    Direction.UP,
+  );
 
 /** The customer's own reviews; takes no parameters and closes without a result. */
-export const UIQuilReviewAll = placeholderScreen<Record<string, never>>("UIQuilReviewAll");
+export function UIQuilReviewAll({ deps }: UIQuilReviewAllProps) {
+  const route = useRoute();
+  const [model] = useState(
+    () => new ReviewAllModel(() => route.close(), deps ?? { ...defaultReviewAllDeps, openModify }),
+  );
+  const state = useDrivenModel(model);
+  const { width } = useScreenSize();
+
+  const count = state.reviews.length;
+  return (
+    <div className={page.page} data-screen="UIQuilReviewAll">
+      <TopBar title={msg("appQuilReviewAllTitle", "리뷰 보기")} onBack={() => route.close()} />
+      <div className={page.rule} />
+      {count === 0 ? (
+        <div className={styles.empty} data-empty="">
+          {new Images("img_noreview", { width: 70, height: 70 }).asset}
+          <span>{msg("appFoodDetailNoReviewData", "등록된 리뷰가 없습니다.")}</span>
+        </div>
+      ) : (
+        <div className={styles.list}>
+          <div className={styles.heading}>
+            {msg("appQuilReviewAllMyReview", "내가 쓴 리뷰")} {count}
+            {msg("appQuilReviewAllCount", "개")}
+          </div>
+          <div className={page.rule} />
+          {state.reviews.map((review, index) => (
+            <ReviewCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: the pages are kept by index.
+              key={`${review.ordNo}-${index}`}
+              review={review}
+              index={index}
+              side={width - 40}
+              page={state.pages[index] ?? 1}
+              goodsExpanded={state.goodsExpanded}
+              model={model}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+UIQuilReviewAll.routeName = "UIQuilReviewAll";
+
+interface ReviewCardProps {
+  review: ZeltoReview;
+  index: number;
+  side: number;
+  page: number;
+  goodsExpanded: boolean;
+  model: ReviewAllModel;
+}
+
+function ReviewCard({ review, index, side, page, goodsExpanded, model }: ReviewCardProps) {
+  const photos = reviewPhotos(review);
+  const lit = Math.min(5, Math.max(0, wholeGrade(review.reviewGrade)));
+  const onPage = useCallback((n: number) => model.setPage(index, n), [model, index]);
+  return (
+    <article className={styles.card} data-review={review.ordNo}>
+      <div className={styles.firstRow}>
+        <span className={styles.shopName}>
+          {review.stName}
+          {new Images("ic3_right1", { width: 12, height: 12 }).asset}
+        </span>
+        <span className={styles.actions}>
+          <button
+            type="button"
+            className={styles.framed}
+            onClick={() => void runStep(() => model.modify(review))}
+          >
+            {msg("appQuilReviewAllModify", "수정")}
+          </button>
+          <button
+            type="button"
+            className={styles.framed}
+            onClick={() => void runStep(() => model.delete(review))}
+          >
+            {msg("appQuilReviewAllDelete", "삭제")}
+          </button>
+        </span>
+      </div>
+      <div className={styles.secondRow}>
+        <span className={styles.stars} data-stars={lit}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <span key={i}>
+              {new Images(i < lit ? "ic_star1" : "ic_star1_off", { width: 14, height: 14 }).asset}
+            </span>
+          ))}
+          <strong className={styles.grade}>{review.reviewGrade}</strong>
+        </span>
+        <span className={styles.date}>{reviewDate(review.putDate)}</span>
+      </div>
+      {photos.length > 0 && (
+        <ReviewPhotoPager
+          photos={photos.map((photo) => reviewPhotoUrl(photo))}
+          side={side}
+          page={page}
+          onPage={onPage}
+          look="mine"
+        />
+      )}
+      <GoodsRow
+        names={review.goodsList.map((g) => g.goodsName)}
+        expanded={goodsExpanded}
+        onExpand={() => model.expandGoods()}
+        bold
+      />
+    </article>
+  );
+}

@@ -98,6 +98,7 @@ const VEIL_LOOKS = {
   list: { icon: 30, fontSize: 13, fontWeight: FontWeight.bold, maxLines: undefined, gap: 6, padding: 6 },
   bookmarks: { icon: null, fontSize: 12, fontWeight: FontWeight.bold, maxLines: 2, gap: 6, padding: 6 },
   search: { icon: 18, fontSize: 10, fontWeight: FontWeight.bold, maxLines: 2, gap: 3, padding: 4 },
+  map: { icon: 24, fontSize: 12, fontWeight: FontWeight.normal, maxLines: 2, gap: 2, padding: 2 },
 } as const;
 
 /**
@@ -109,16 +110,19 @@ export function ClosedVeil({
   textLine,
   look = "list",
   sign = true,
+  className,
 }: {
   text: string;
   textLine: boolean;
   look?: keyof typeof VEIL_LOOKS;
   sign?: boolean;
+  /** The screen's own ground and frame for the veil. */
+  className?: string;
 }) {
   const size = VEIL_LOOKS[look];
   return (
     <div
-      className={styles.veil}
+      className={className ? `${styles.veil} ${className}` : styles.veil}
       style={{ gap: size.gap, padding: `0 ${size.padding}px` }}
       data-testid="closed-veil"
       data-veil=""
@@ -178,9 +182,17 @@ export function ShopFigures({ grade, minAmt, tip }: { grade: string; minAmt: num
 }
 
 /** A card's name row: the shop's name, cut to one line, and its review button. */
-export function ShopNameRow({ name, onReview }: { name: string; onReview: () => void }) {
+export function ShopNameRow({
+  name,
+  onReview,
+  className,
+}: {
+  name: string;
+  onReview: () => void;
+  className?: string;
+}) {
   return (
-    <div className={styles.nameRow}>
+    <div className={className ? `${styles.nameRow} ${className}` : styles.nameRow}>
       <UIText
         text={name}
         fontSize={15}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { reviewPhotoUrl } from "./reviewPhotoUrl";
+import { reviewPhotoUrl, storedReviewPhoto } from "./reviewPhotoUrl";
 
 const BASE = "https://img.zelto.test";
 
@@ -19,6 +19,13 @@ describe("a review photo's address", () => {
       `${BASE}/https://elsewhere.test/p?u=${BASE}/1.jpg`,
     ],
     [
+      "another site's address is put below the host",
+      "HTTPS://cdn.other.kr/a.jpg",
+      `${BASE}/HTTPS://cdn.other.kr/a.jpg`,
+    ],
+    ["a scheme-relative address too", "//cdn.other.kr/a.jpg", `${BASE}/cdn.other.kr/a.jpg`],
+    ["a script address too", "javascript:alert(1)", `${BASE}/javascript:alert(1)`],
+    [
       "a host that merely begins like the partner's is not the partner's",
       "https://img.zelto.test.elsewhere.test/1.jpg",
       `${BASE}/https://img.zelto.test.elsewhere.test/1.jpg`,
@@ -32,5 +39,15 @@ describe("a review photo's address", () => {
     expect(reviewPhotoUrl("/images/review/1/1.svg")).toMatch(
       /^http:\/\/[^/]+\/dev\/zelto\/images\/review\/1\/1\.svg$/,
     );
+  });
+
+  it.each([
+    ["", ""],
+    ["null", ""],
+    [" null ", ""],
+    ["  ", ""],
+    ["/upload/a.jpg", "/upload/a.jpg"],
+  ])("the stored text %j is the photo %j", (value, photo) => {
+    expect(storedReviewPhoto(value)).toBe(photo);
   });
 });

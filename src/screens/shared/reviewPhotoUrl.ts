@@ -15,3 +15,12 @@ export function reviewPhotoUrl(path: string, imageBase: string = Env.get("ZELTO_
   if (forms.some((form) => path.startsWith(`${form}/`))) return path;
   return `${base}/${path.replace(/^\/+/, "")}`;
 }
+
+/**
+ * A review's stored photo as the screens hold it: the partner writes a missing photo as nothing,
+ * as blanks or as the text "null" on some rows; all of them mean no photo ("").
+ */
+export function storedReviewPhoto(value: string): string {
+  const trimmed = value.trim();
+  return trimmed === "" || trimmed === "null" ? "" : value;
+}

@@ -2,8 +2,8 @@ import { useCallback } from "react";
 import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
 import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
+import { ReviewPhotoPager } from "../shared/ReviewPhotoPager";
 import parts from "./detailParts.module.css";
-import { ReviewPhotoPager } from "./ReviewPhotoPager";
 import styles from "./ReviewSection.module.css";
 import { showReviewSortSheet } from "./ReviewSortSheet";
 import {
@@ -57,7 +57,9 @@ function ReviewItem({
         <span className={styles.bar} />
         <span data-testid="review-author">{maskedAuthor(review.cuName)}</span>
       </p>
-      {photos.length > 0 && <ReviewPhotoPager photos={photos} side={side} page={page} onPage={turn} />}
+      {photos.length > 0 && (
+        <ReviewPhotoPager photos={photos} side={side} page={page} onPage={turn} look="shop" />
+      )}
       {review.goodsList.length > 0 && (
         <ul className={styles.goods}>
           {review.goodsList.map((goods, i) => (

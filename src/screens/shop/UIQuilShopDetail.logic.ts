@@ -16,6 +16,7 @@ import type { ScreenContext } from "#/core/session/loginOpener";
 import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
+import { toggleBookmark } from "#/screens/shared/bookmarkHeart";
 import { UICustom } from "#/ui/UICustom";
 import { requestPendingJump } from "#/ui/verticalTabs/pendingJump";
 import { TabSelection } from "#/ui/verticalTabs/TabSelection";
@@ -259,7 +260,6 @@ export class ShopDetailModel {
   private alive = false;
   private started = false;
   private reviewsAsked = false;
-  private heartBusy = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
   /** Settles once the shop and its menu are drawn (or will not be): the sections have their size. */
   private readonly contentLoaded: Promise<void>;
@@ -438,37 +438,26 @@ export class ShopDetailModel {
 
   // ---- taps -------------------------------------------------------------------------------
 
-  /** The heart: adds or removes the bookmark; a signed-out customer is asked to sign in first. */
+  /**
+   * The heart: adds or removes the bookmark; a signed-out customer is asked to sign in first.
+   * Taps while the heart's request is out are ignored.
+   */
   async checkBookmark(): Promise<void> {
-    if (this.heartBusy) return;
     const custId = await Session.custId();
     if (custId === 0) {
       new CheckToken(this.deps.context).go(() => this.checkBookmark());
       return;
     }
-    this.heartBusy = true;
-    try {
-      await runStep(async () => {
-        const removing = this.state.isBookmark;
-        const zelto = this.deps.zelto();
-        const reply = removing
-          ? await zelto.uncheckBookmark(String(custId), this.params.stCode)
-          : await zelto.checkBookmark(String(custId), this.params.stCode);
-        if (!this.alive) return;
-        if (reply.resCode !== "0000") {
-          Toast.show(reply.resMsg);
-          return;
-        }
-        this.set({ isBookmark: !removing });
-        Toast.show(
-          removing
-            ? msg("appFavoriteRemoveList", "찜한 맛집 목록에서 삭제되었습니다")
-            : msg("appFavoriteAddList", "찜한 맛집 목록에 추가되었습니다"),
-        );
-      });
-    } finally {
-      this.heartBusy = false;
-    }
+    await runStep(async () => {
+      const now = await toggleBookmark(
+        this.deps.zelto(),
+        String(custId),
+        this.params.stCode,
+        this.state.isBookmark,
+        () => this.alive,
+      );
+      if (now !== null) this.set({ isBookmark: now });
+    });
   }
 
   /** The rating row, and the reviews' arrival: to the opener's section at once. */

@@ -47,6 +47,8 @@ export interface TextFieldOptions {
   weight?: number;
   /** The accessible name of the field (the hint when not given). */
   label?: string;
+  /** What the browser may fill in ("one-time-code" for an SMS code); nothing when not given. */
+  autoComplete?: string;
 }
 
 export interface TextFieldProps extends TextFieldOptions {
@@ -114,6 +116,7 @@ export function UITextField({
   readOnly = false,
   weight = 400,
   label,
+  autoComplete = "off",
 }: TextFieldProps) {
   const text = useControllerText(controller);
   const rowRef = useRef<HTMLDivElement>(null);
@@ -207,7 +210,7 @@ export function UITextField({
           placeholder={hint}
           aria-label={label ?? hint}
           readOnly={readOnly}
-          autoComplete="off"
+          autoComplete={autoComplete}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}

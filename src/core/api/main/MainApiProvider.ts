@@ -53,7 +53,15 @@ export interface MainCall {
   query?: QueryPairs;
   /** Sent as JSON text; PUT may go without one, GET and DELETE never carry one. */
   body?: JsonObject;
+  /** Headers besides the service's own (GET only). */
+  headers?: Readonly<Record<string, string>>;
 }
+
+/**
+ * The header in which the SNS check carries the SNS service's own access token, so that the
+ * service can see that whoever names the SNS account has just signed in with it.
+ */
+export const SNS_ACCESS_TOKEN_HEADER = "X-SNS-Access-Token";
 
 /** The order-path code of this app, the same the partner client sends as `ORD_PATH_CD`. */
 export const ORD_PATH_CD = 1069;
@@ -92,7 +100,7 @@ export class MainApiProvider {
     let reply: HttpReply;
     switch (call.method) {
       case "GET":
-        reply = await this.client.get(address);
+        reply = await this.client.get(address, call.headers);
         break;
       case "DELETE":
         reply = await this.client.delete(address);
@@ -154,14 +162,16 @@ export class MainApiProvider {
     return this.main({ method: "GET", path: "/api/v1/signs/check/kakao", query }, CheckKakao);
   }
 
-  async checkSns(snsId: string, snsType: string): Promise<SnsCheck> {
+  /** `snsAccessToken`: the SNS service's token of the account, when the app holds one. */
+  async checkSns(snsId: string, snsType: string, snsAccessToken = ""): Promise<SnsCheck> {
     const query: QueryPairs = [
       ["snsId", snsId],
       ["snsType", snsType],
       ["pfType", PF_TYPE],
       ["appCode", appType()],
     ];
-    return this.main({ method: "GET", path: "/api/v2/signs/check/sns", query }, SnsCheck);
+    const headers = snsAccessToken === "" ? undefined : { [SNS_ACCESS_TOKEN_HEADER]: snsAccessToken };
+    return this.main({ method: "GET", path: "/api/v2/signs/check/sns", query, headers }, SnsCheck);
   }
 
   async setSnsId(map: SetSnsIdMap): Promise<Empty> {

@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createDevBackEnd, type DevBackEnd } from "../../../../devserver/app";
+import { kakaoToken } from "../../../../devserver/main/testBackEnd";
 import { seedCustomer } from "../../../../devserver/seed/shopDirectory";
 import { platformFakes } from "../../../platform/fakes";
 import { Preferences } from "../../../platform/preferences/Preferences";
@@ -90,7 +91,7 @@ describe("the clients against the development back end", () => {
     expect(ok(await repository().eventDetail(banners[0]!.boardNo)).title).not.toBe("");
 
     // The Kakao customer's SNS check and log-in, and the Kakao registration check.
-    const sns = ok(await repository().checkSns("3141592653", "KAKAO"));
+    const sns = ok(await repository().checkSns("3141592653", "KAKAO", kakaoToken(dev.state, 3141592653)));
     expect(sns).toMatchObject({ isSign: true, joinStatus: "OK", service: "KAKAO" });
     expect(ok(await repository().login({ tokenId: sns.tokenId, loginType: "KAKAO", ...device })).userNo).toBe(
       1002,

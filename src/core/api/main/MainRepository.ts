@@ -74,8 +74,8 @@ export class MainRepository {
     return this.provider.checkKakao(snsId, phone);
   }
 
-  checkSns(snsId: string, snsType: string): Promise<SnsCheck> {
-    return this.provider.checkSns(snsId, snsType);
+  checkSns(snsId: string, snsType: string, snsAccessToken = ""): Promise<SnsCheck> {
+    return this.provider.checkSns(snsId, snsType, snsAccessToken);
   }
 
   setSnsId(map: SetSnsIdMap): Promise<Empty> {

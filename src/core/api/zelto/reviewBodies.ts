@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../http/Json";
+import { wholeGrade } from "../../models/zelto/reviewGrade";
 
 /** The three photo addresses of a review body: the given ones first, "" for each missing one. */
 function photoKeys(photos: readonly string[]): JsonObject {
@@ -24,10 +25,5 @@ export function reviewChangeBody(ordNo: number, stars: number, photos: readonly 
  * 0 when it does not read as a number.
  */
 export function reviewDeleteBody(ordNo: number, shownGrade: string): JsonObject {
-  const grade = shownGrade.trim() === "" ? Number.NaN : Number(shownGrade);
-  return {
-    in_ACT_TYPE: 2,
-    in_ORD_NO: ordNo,
-    in_REVIEW_GRADE: Number.isFinite(grade) ? Math.trunc(grade) : 0,
-  };
+  return { in_ACT_TYPE: 2, in_ORD_NO: ordNo, in_REVIEW_GRADE: wholeGrade(shownGrade) };
 }

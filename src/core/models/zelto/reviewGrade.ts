@@ -28,3 +28,9 @@ export function gradeText(text: string): string {
   const value = decimalOf(text);
   return value === null ? "0" : gradeOf(value);
 }
+
+/** The whole part of a grade text ("4.5" is 4), as the stars show it; 0 when it is no number. */
+export function wholeGrade(text: string): number {
+  const value = decimalOf(text);
+  return value === null ? 0 : Math.trunc(value);
+}

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { mainRepository, zeltoRepository } from "#/core/api/repositories";
+import { toggleBookmark } from "#/screens/shared/bookmarkHeart";
 import { cardOpenStatus } from "#/screens/shared/openStatus";
 import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
@@ -78,23 +79,15 @@ export function UIQuilFavorite() {
     // Decided on the hearts as they are at the tap; each accepted reply applies its own change.
     const filled = bookmarked.includes(code);
     void runStep(async () => {
-      const repository = zeltoRepository();
-      const customer = await custNo();
-      const reply = filled
-        ? await repository.uncheckBookmark(customer, code)
-        : await repository.checkBookmark(customer, code);
-      if (!mounted.current) return;
-      if (reply.resCode !== "0000") {
-        Toast.show(reply.resMsg);
-        return;
-      }
-      if (filled) {
-        setBookmarked((codes) => codes.filter((c) => c !== code));
-        Toast.show(msg("appFavoriteRemoveList", "찜한 맛집 목록에서 삭제되었습니다"));
-      } else {
-        setBookmarked((codes) => (codes.includes(code) ? codes : [...codes, code]));
-        Toast.show(msg("appFavoriteAddList", "찜한 맛집 목록에 추가되었습니다"));
-      }
+      const now = await toggleBookmark(
+        zeltoRepository(),
+        await custNo(),
+        code,
+        filled,
+        () => mounted.current,
+      );
+      if (now === false) setBookmarked((codes) => codes.filter((c) => c !== code));
+      if (now === true) setBookmarked((codes) => (codes.includes(code) ? codes : [...codes, code]));
     });
   };
 

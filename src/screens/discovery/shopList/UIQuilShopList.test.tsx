@@ -140,11 +140,21 @@ describe("opening", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
-  it("keeps the spinner and shows the server-error toast when the list is refused", async () => {
-    server.use(partner(SHOP_LIST, zelto(undefined, "9999", "오류")));
+  it.each<[string, () => Response, string[]]>([
+    ["refused", () => HttpResponse.json(zelto(undefined, "9999", "오류")), [SERVER_ERROR]],
+    ["not answered", () => HttpResponse.error(), []],
+    ["answered with a broken text", () => HttpResponse.text("{", { status: 200 }), []],
+  ])("ends the spinner and says the service failed when the first list is %s", async (_, reply, shown) => {
+    server.use(http.post(api.zelto(SHOP_LIST), reply));
     open();
-    await waitFor(() => expect(toasts()).toContain(SERVER_ERROR));
-    expect(screen.getByRole("progressbar")).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe(SERVER_ERROR));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(toasts()).toEqual(shown);
+    // A chip that brings a list puts the shops in place of the message.
+    server.use(partner(SHOP_LIST, shopsReply(shopJson("NEAR"))));
+    fireEvent.click(screen.getAllByRole("button", { name: "피자" })[0]!);
+    await waitFor(() => expect(cardCodes()).toEqual(["NEAR"]));
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("says there are no shops nearby for an empty list", async () => {

@@ -97,17 +97,23 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
   }, []);
 
   const getStoreList = useCallback(
-    (selected: FoodDeliveryCategory) => {
+    async (selected: FoodDeliveryCategory) => {
       const isCurrent = shopsRequest.begin();
-      return runStep(async () => {
+      const answered = await runStep(async () => {
         const address = await readListAddress();
-        if (!alive.current || !isCurrent()) return;
+        if (!alive.current || !isCurrent()) return true;
         dispatch({ type: "position", position: address.position });
         const reply = await requestShops(address, selected, serviceType);
-        if (!alive.current || !isCurrent()) return;
-        if (reply.resCode === "0000") dispatch({ type: "shops", shops: reply.stList });
-        else Toast.show(msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
+        if (!alive.current || !isCurrent()) return true;
+        if (reply.resCode === "0000") {
+          dispatch({ type: "shops", shops: reply.stList });
+          return true;
+        }
+        Toast.show(msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
+        return false;
       });
+      // No list came (a refusal, a failed request): the spinner ends, and the screen says why.
+      if (answered !== true && alive.current && isCurrent()) dispatch({ type: "failed" });
     },
     [alive, serviceType, shopsRequest],
   );
@@ -255,6 +261,15 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
             {state.loading ? (
               <div className={styles.loading}>
                 <UILoadingUnit />
+              </div>
+            ) : state.failed ? (
+              <div className={styles.empty} role="alert">
+                <UIText
+                  text={msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요")}
+                  fontSize={15}
+                  color={Palette.muted}
+                  textAlign="center"
+                />
               </div>
             ) : (
               <>

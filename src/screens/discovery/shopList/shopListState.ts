@@ -11,6 +11,8 @@ export interface ShopListState {
   readonly position: Position;
   /** Until the first shop list arrives. */
   readonly loading: boolean;
+  /** The last shop-list request brought no list: the screen says the service failed. */
+  readonly failed: boolean;
   readonly bestMenus: readonly ZeltoBestMenu[];
   /** Always in the chosen order, working shops first. */
   readonly shops: readonly ZeltoShop[];
@@ -20,6 +22,7 @@ export type ShopListAction =
   | { type: "category"; category: FoodDeliveryCategory }
   | { type: "position"; position: Position }
   | { type: "shops"; shops: readonly ZeltoShop[] }
+  | { type: "failed" }
   | { type: "bestMenus"; menus: readonly ZeltoBestMenu[] }
   | { type: "sort"; sortType: ShopSortType };
 
@@ -29,6 +32,7 @@ export function initialShopListState(category: FoodDeliveryCategory): ShopListSt
     sortType: ShopSortType.DISTANCE,
     position: { lat: 0, lng: 0 },
     loading: true,
+    failed: false,
     bestMenus: [],
     shops: [],
   };
@@ -48,7 +52,10 @@ export function shopListReducer(state: ShopListState, action: ShopListAction): S
     case "position":
       return { ...state, position: action.position };
     case "shops":
-      return { ...state, loading: false, shops: ordered(state, action.shops) };
+      return { ...state, loading: false, failed: false, shops: ordered(state, action.shops) };
+    case "failed":
+      // Shops already shown stay; only a list that never came is replaced by the message.
+      return { ...state, loading: false, failed: state.loading || state.failed };
     case "bestMenus":
       return { ...state, bestMenus: bestMenusInOrder(action.menus), shops: ordered(state, state.shops) };
     case "sort": {

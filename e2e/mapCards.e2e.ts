@@ -1,0 +1,120 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// Near Seoul City Hall, where the seed shops stand.
+const DEVICE = { latitude: 37.5672, longitude: 126.9782 };
+
+test.use({ geolocation: DEVICE, permissions: ["geolocation"], viewport: { width: 360, height: 780 } });
+
+const map = (page: Page) => page.locator("[data-screen='UIQuilMap']");
+// Cluster pictures carry "+" and the count ("%3E%2B" is ">+" in the image address).
+const clusters = (page: Page) => map(page).locator(".leaflet-marker-icon:has(img[src*='%3E%2B'])");
+
+/** The bodies this page has sent to a partner path so far (other pages share the back end's log). */
+function partnerBodies(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) bodies.push(request.postDataJSON() ?? {});
+  });
+  return bodies;
+}
+
+async function openTakeoutMap(page: Page) {
+  await page.goto("/e2e/harness/map.html");
+  await expect(page.locator("body[data-ready]")).toHaveCount(1);
+  await page.getByRole("button", { name: "포장 지도" }).click();
+  await expect(map(page).getByTestId("map-panel")).toBeVisible();
+  await expect(map(page).getByTestId("map-card-list").first()).toBeVisible();
+}
+
+test("the list panel filters by a food type and starts a takeout order from a card", async ({ page }) => {
+  const searches = partnerBodies(page, "/app-mng/v4/st_list");
+  const orders = partnerBodies(page, "/app-mng/v2/st_url_ext");
+  await openTakeoutMap(page);
+  await page.screenshot({ path: "test-results/map-cards-panel.png" });
+
+  const chip = map(page).getByTestId("map-food-type-chip");
+  await chip.click();
+  const sheet = page.getByTestId("food-type-sheet");
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole("button", { name: "치킨", exact: true }).click();
+  await expect(sheet.getByRole("button", { name: "치킨", exact: true })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await page.screenshot({ path: "test-results/map-cards-food-sheet.png" });
+  const before = searches.length;
+  await sheet.getByRole("button", { name: "적용" }).click();
+  await expect(sheet).toBeHidden();
+  await expect(chip).toHaveText("음식 종류1");
+  await expect
+    .poll(() => searches.slice(before).map((b) => b.in_ST_CATEGORY_LIST))
+    .toContainEqual([{ in_ST_CATEGORYS: "0001" }]);
+
+  // The first card is an open shop (open shops come first): its tap opens the takeout page.
+  const first = map(page).getByTestId("map-card-list").first();
+  await expect(first).toBeVisible();
+  const code = await first.getAttribute("data-st-code");
+  await first.click();
+  await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
+  expect(orders).toEqual([expect.objectContaining({ in_ST_CODE: code, in_SERVICE_TYPE: "3" })]);
+});
+
+test("a cluster's pager shows one card per shop and pages through them", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/app-mng/v3/st_info")) asked.push(request.postDataJSON()?.in_ST_CODE);
+  });
+  await openTakeoutMap(page);
+  await map(page)
+    .getByRole("button", { name: /지도보기/ })
+    .click();
+  await expect(map(page).getByTestId("map-panel")).toBeHidden();
+  await expect.poll(() => clusters(page).count()).toBeGreaterThan(0);
+  await clusters(page).first().click();
+
+  const pager = map(page).getByTestId("map-cluster-pager");
+  await expect(pager).toBeVisible();
+  const pages = pager.getByTestId("map-cluster-page");
+  const count = await pages.count();
+  expect(count).toBeGreaterThan(1);
+  await expect(pages.first().getByTestId("map-card-cluster")).toBeVisible();
+  await page.screenshot({ path: "test-results/map-cards-pager.png" });
+
+  const startX = async (i: number) => (await pages.nth(i).boundingBox())!.x;
+  const firstAt = await startX(0);
+  const box = (await pager.boundingBox())!;
+  // A swipe to the left brings the second page to where the first stood.
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 20, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.abs((await startX(1)) - firstAt)).toBeLessThan(3);
+  await expect(pages.nth(1).getByTestId("map-card-cluster")).toBeVisible();
+  await page.screenshot({ path: "test-results/map-cards-pager-second.png" });
+
+  // Each page's shop was asked for once, however often the pager drew.
+  expect(asked.length).toBeGreaterThanOrEqual(count);
+  expect(new Set(asked).size).toBe(asked.length);
+});
+
+test("a marker tap shows the selected shop's card with its visits", async ({ page }) => {
+  await openTakeoutMap(page);
+  await map(page)
+    .getByRole("button", { name: /지도보기/ })
+    .click();
+  const view = map(page).getByTestId("map-view");
+  const box = (await view.boundingBox())!;
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height * 0.35);
+    await page.waitForTimeout(400);
+  }
+  const single = map(page)
+    .locator(".leaflet-marker-icon:not(:has(img[src*='%3E%2B']))")
+    .filter({ hasText: /\S/ });
+  await expect.poll(() => single.count()).toBeGreaterThan(0);
+  await single.first().click({ force: true });
+  const card = map(page).getByTestId("map-shop-card");
+  await expect(card).toBeVisible();
+  await expect(card).toContainText(/[1-9]\d* 방문/);
+  await page.screenshot({ path: "test-results/map-cards-selected.png" });
+});

@@ -1,0 +1,69 @@
+import { expect, type Page, test } from "@playwright/test";
+import { answerVersion } from "./versionReply";
+
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
+
+/** Every Content-Security-Policy violation the app's page reports, from its first byte on. */
+async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener("securitypolicyviolation", (e) =>
+      seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
+  });
+  const console: string[] = [];
+  page.on("console", (m) => {
+    if (/Content Security Policy/i.test(m.text())) console.push(m.text());
+  });
+  return async () => [
+    ...(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)),
+    ...console,
+  ];
+}
+
+test("the production page carries its policy, and the servers forbid framing it", async ({ page }) => {
+  await answerVersion(page);
+  const reply = await page.goto("/");
+  expect(reply!.headers()["content-security-policy"]).toBe("frame-ancestors 'none'");
+  const meta = await page.locator("meta[http-equiv='Content-Security-Policy']").getAttribute("content");
+  expect(meta).toContain("script-src 'self' 'wasm-unsafe-eval'");
+  expect(meta).toContain("object-src 'none'");
+  expect(meta).toContain("base-uri 'none'");
+  const manifest = await (await page.request.get("/manifest.webmanifest")).json();
+  expect(manifest).toMatchObject({ name: "퀼", display: "standalone", start_url: "/" });
+  expect((await page.request.get(manifest.icons[0].src)).status()).toBe(200);
+});
+
+test("the home, a shop list and the ordering road run under the policy without a violation", async ({
+  page,
+}) => {
+  // The customer signed in earlier and chose to stay signed in.
+  await page.goto("/e2e/harness/session.html");
+  await page.getByText("로그인", { exact: true }).click();
+  await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
+
+  const violations = await watchViolations(page);
+  await answerVersion(page);
+  await page.goto("/");
+  await expect(page.locator("[data-screen='UIMain']")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText("배달 인기맛집")).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator("[data-screen='UIMain'] img").first()).toBeVisible();
+  // The customer's recommended shop slides up first; a tap on the dimmed home puts it away.
+  await expect(page.getByTestId("recommend-panel")).toBeVisible();
+  expect(await violations()).toEqual([]);
+  await page.getByTestId("recommend-backdrop").click({ position: { x: 180, y: 100 } });
+  await expect(page.getByTestId("recommend-panel")).toHaveCount(0);
+
+  await page.locator("[data-category='CHICKEN']").click();
+  const list = page.locator("[data-route='UIQuilShopList']");
+  await expect(list.getByTestId("shop-card").first()).toBeVisible();
+  expect(await violations()).toEqual([]);
+
+  await list.getByTestId("shop-card").first().click();
+  await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
+  await expect(page.frameLocator("iframe[data-webview=page]").locator("body")).not.toBeEmpty();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: "test-results/policy-ordering-page.png" });
+  expect(await violations()).toEqual([]);
+});

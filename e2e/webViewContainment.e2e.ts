@@ -1,0 +1,154 @@
+import { expect, type Frame, type Page, test } from "@playwright/test";
+import { type HostileSite, hostileSite } from "./hostileSite";
+
+const ORDERING = "/e2e/harness/ordering.html";
+const APP = `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`;
+
+// One hostile site for the file, on a port of its own; its tests run one after another.
+test.describe.configure({ mode: "serial" });
+let hostile: HostileSite;
+test.beforeAll(async () => {
+  hostile = await hostileSite(43170);
+});
+test.afterAll(async () => {
+  await hostile.close();
+});
+
+test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
+
+/** Signs the seed customer in on the ordering test page and opens a takeout ordering page. */
+async function orderingPage(page: Page): Promise<Frame> {
+  await page.goto(ORDERING);
+  await page.getByText("로그인", { exact: true }).click();
+  await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
+  await page.locator("article[data-shop]").first().getByText("포장 주문", { exact: true }).click();
+  const frame = page.locator("iframe[data-webview=page]");
+  await expect(frame).toBeVisible();
+  await expect(page.frameLocator("iframe[data-webview=page]").locator(".badge")).toHaveText("포장 주문");
+  return (await frame.elementHandle())!.contentFrame() as Promise<Frame>;
+}
+
+/** A link of the ordering page leads the web view to `url`, as a page's own link would. */
+async function follow(page: Page, frame: Frame, url: string): Promise<void> {
+  await frame.evaluate(
+    (to) => (window as unknown as { QuilBridge: { navigate(u: string): void } }).QuilBridge.navigate(to),
+    url,
+  );
+  await expect(page.locator("iframe[data-webview=page]")).toHaveAttribute("src", url);
+}
+
+async function reportOf(page: string) {
+  await expect.poll(() => hostile.reports.some((r) => r.page === page), { timeout: 8000 }).toBe(true);
+  return hostile.reports.findLast((r) => r.page === page)!;
+}
+
+test("the web view is sandboxed and hands its features to the trusted origins only", async ({ page }) => {
+  await orderingPage(page);
+  const frame = page.locator("iframe[data-webview=page]");
+  await expect(frame).toHaveAttribute("sandbox", "allow-scripts allow-same-origin allow-forms allow-popups");
+  await expect(frame).toHaveAttribute("allow", `geolocation ${APP}; autoplay ${APP}; clipboard-write ${APP}`);
+});
+
+test("a page of another origin in the web view cannot read the position", async ({ page }) => {
+  const frame = await orderingPage(page);
+  // The ordering page itself, of a trusted origin, may.
+  expect(
+    await frame.evaluate(
+      () =>
+        new Promise((resolve) =>
+          navigator.geolocation.getCurrentPosition(
+            (p) => resolve(p.coords.latitude),
+            (e) => resolve(`error ${e.code}`),
+          ),
+        ),
+    ),
+  ).toBe(37.5663);
+  await follow(page, frame, `${hostile.origin}/position`);
+  expect(await reportOf("position")).toEqual({ page: "position", error: 1 });
+});
+
+test("a page of another origin cannot replace the app", async ({ page }) => {
+  const frame = await orderingPage(page);
+  const app = page.url();
+  await follow(page, frame, `${hostile.origin}/replace?to=${encodeURIComponent(`${hostile.origin}/owned`)}`);
+  expect((await reportOf("replace")).outcome).toMatch(/^refused/);
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(app);
+  expect(hostile.visits).not.toContain("/owned");
+  await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
+});
+
+test("a page of another origin cannot switch the account through the sign-in redirect", async ({
+  page,
+  request,
+}) => {
+  // A sign-in token id of another customer's account, as a Kakao sign-in with it obtains one.
+  const kakao = "/dev/web/kakao-account";
+  const { code } = (await (
+    await request.post(`${kakao}/oauth/code`, { data: { id: 3141592653 } })
+  ).json()) as {
+    code: string;
+  };
+  const issued = await request.post(`${kakao}/oauth/token`, {
+    form: { grant_type: "authorization_code", client_id: "dev-kakao-native-key", code },
+  });
+  const { access_token } = (await issued.json()) as { access_token: string };
+  const check = await request.get("/dev/main/api/v2/signs/check/sns", {
+    params: { snsId: "3141592653", snsType: "kakao", pfType: "QUILLET", appCode: "KQ" },
+    headers: { "X-SNS-Access-Token": access_token },
+  });
+  const { tokenId } = ((await check.json()) as { data: { tokenId: string } }).data;
+  expect(tokenId).not.toBe("");
+  const redirect = `${APP}/dev/main/login/oauth2/redirects?service=kakao&isSign=true&tokenId=${tokenId}`;
+
+  const frame = await orderingPage(page);
+  await request.delete("/__dev/requests");
+  await follow(page, frame, `${hostile.origin}/switch?redirect=${encodeURIComponent(redirect)}`);
+  await reportOf("switch");
+  // Its frame moved to the redirect address; the app took nothing from it.
+  await page.waitForTimeout(1000);
+  const logins = ((await (await request.get("/__dev/requests")).json()) as { path: string }[]).filter(
+    (r) => r.path === "/api/v1/auth/login",
+  );
+  expect(logins).toEqual([]);
+  await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
+  // Still the same customer: the token id was never spent, and the session answers for 1001.
+  const login = await request.post("/dev/main/api/v1/auth/login", {
+    data: { tokenId, loginType: "KAKAO" },
+  });
+  expect(((await login.json()) as { serviceStatus: string }).serviceStatus).toBe("OK");
+});
+
+test("a site that frames an ordering page gets nothing from its bridge", async ({ page, context }) => {
+  const frame = await orderingPage(page);
+  const orderingUrl = frame.url();
+  const cookiesBefore = (await context.cookies(APP)).find((c) => c.name === "ZLT_MNG_LOC")?.value;
+
+  const attacker = await context.newPage();
+  await attacker.goto(`${hostile.origin}/frame?src=${encodeURIComponent(orderingUrl)}`);
+  expect(await reportOf("frame")).toEqual({ page: "frame", heard: [] });
+  // Nor could it write the app's cookie through the bridge.
+  const cookiesAfter = (await context.cookies(APP)).find((c) => c.name === "ZLT_MNG_LOC")?.value;
+  expect(cookiesAfter).toBe(cookiesBefore);
+  expect(cookiesAfter).not.toBe("hostile");
+});
+
+test("the bridge writes only the app's two cookies", async ({ page, context }) => {
+  await orderingPage(page);
+  // The app's page (the bridge's parent) hands the bridge cookie strings, one of a foreign name.
+  await page.evaluate(() => {
+    const target = document.querySelector<HTMLIFrameElement>("iframe[data-webview=page]")!.contentWindow!;
+    target.postMessage(
+      {
+        channel: "quil-webview",
+        type: "setCookies",
+        cookies: ["googtrans=/ko/en; path=/", "session=stolen; path=/"],
+      },
+      window.location.origin,
+    );
+  });
+  await expect
+    .poll(async () => (await context.cookies(APP)).find((c) => c.name === "googtrans")?.value)
+    .toBe("/ko/en");
+  expect((await context.cookies(APP)).find((c) => c.name === "session")).toBeUndefined();
+});

@@ -1,0 +1,88 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { useEffect, useState } from "react";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import type { ZeltoShopInfo } from "#/core/models/zelto/ZeltoShopInfo";
+import { UICustom } from "#/ui/UICustom";
+import styles from "./ClusterPager.module.css";
+import { MapShopCard, type MapShopCardProps } from "./MapShopCard";
+
+type PageCardProps = Omit<MapShopCardProps, "kind" | "shop" | "info" | "visits">;
+
+/** One page: a spinner until its shop's information is in, then its card (or nothing after a failure). */
+function ClusterPage({
+  shop,
+  load,
+  height,
+  card,
+}: {
+  shop: ZeltoShop;
+  load(shop: ZeltoShop): Promise<ZeltoShopInfo | null>;
+  height: number;
+  card: PageCardProps;
+}) {
+  const [info, setInfo] = useState<ZeltoShopInfo | null | "loading">("loading");
+  useEffect(() => {
+    let gone = false;
+    void load(shop).then((reply) => {
+      if (!gone) setInfo(reply);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [shop, load]);
+  return (
+    <div className={styles.slide} data-testid="map-cluster-page" data-st-code={shop.stCode}>
+      {info === "loading" ? (
+        <div className={styles.spinner} style={{ height: height - 10 }}>
+          {UICustom.loadingUnit()}
+        </div>
+      ) : info === null ? null : (
+        <div className={styles.page} style={{ height: height - 10 }}>
+          {/* Each page shows its own shop's visit count from the search. */}
+          <MapShopCard {...card} kind="cluster" shop={shop} info={info} visits={shop.allVisitCnt} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The pages of a tapped cluster, one per member shop; the neighbours' edges show. */
+export function ClusterPager({
+  shops,
+  height,
+  resets,
+  opening,
+  load,
+  card,
+}: {
+  shops: readonly ZeltoShop[];
+  height: number;
+  /** Raised when the pager must go back to its first page. */
+  resets: number;
+  /** Raised at each opening, so each page loads its shop once per opening. */
+  opening: number;
+  load(shop: ZeltoShop): Promise<ZeltoShopInfo | null>;
+  card: PageCardProps;
+}) {
+  const [viewport, embla] = useEmblaCarousel({ align: "center", containScroll: false });
+  useEffect(() => {
+    if (resets > 0) embla?.scrollTo(0, true);
+  }, [embla, resets]);
+  return (
+    <div className={styles.pager} style={{ height }} data-testid="map-cluster-pager">
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.track}>
+          {shops.map((shop) => (
+            <ClusterPage
+              key={`${opening}/${shop.stCode}`}
+              shop={shop}
+              load={load}
+              height={height}
+              card={card}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

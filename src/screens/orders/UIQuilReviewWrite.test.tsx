@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { platformFakes } from "#/platform/fakes";
+import { api, recordRequests, server } from "#/test/msw";
+import { Direction } from "#/ui/navigator/Direction";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
+import { UIQuilReviewWrite } from "./UIQuilReviewWrite";
+import { defaultReviewWriteDeps } from "./UIQuilReviewWrite.logic";
+
+function Home() {
+  return <h1>home</h1>;
+}
+Home.routeName = "/";
+
+const zelto = (DATA?: object) => ({ RES_CODE: "0000", RES_MSG: "", ...(DATA ? { DATA } : {}) });
+const uploaded: string[] = [];
+
+beforeEach(() => {
+  uploaded.length = 0;
+  server.use(
+    http.post(api.zelto("/app-mng/v1/st_review_info"), () =>
+      HttpResponse.json(
+        zelto({
+          REVIEW_GRADE: "3.0",
+          REVIEW_IMG_1: "/upload/review/1.jpg",
+          REVIEW_IMG_2: "null",
+          REVIEW_IMG_3: "",
+          GOODS_LIST: [{ GOODS_NAME: "후라이드" }, { GOODS_NAME: "양념" }, { GOODS_NAME: "콜라" }],
+        }),
+      ),
+    ),
+    http.post(api.zelto("/app-mng/v1/mod_st_review"), () => HttpResponse.json(zelto())),
+    http.patch(api.main("/api/v1/review/24019"), () =>
+      HttpResponse.json({ serviceStatus: "OK", code: "0000", desc: "", data: null }),
+    ),
+  );
+  navigatorKey.registerRoutes({ "/": () => <Home /> });
+  render(<NavigatorHost />);
+});
+
+function open(): Promise<unknown> {
+  let result!: Promise<unknown>;
+  act(() => {
+    result = navigatorKey.push(
+      <UIQuilReviewWrite
+        isModify
+        goodsNames={["후라이드"]}
+        stCode="ST0011"
+        stName="퀼치킨 시청점"
+        ordNo={24019}
+        deps={{
+          ...defaultReviewWriteDeps,
+          upload: async (file) => {
+            uploaded.push(file.fileName);
+            return `/upload/review/${file.fileName}`;
+          },
+        }}
+      />,
+      Direction.UP,
+    );
+  });
+  return result;
+}
+
+describe("changing a review", () => {
+  it("prefills stars, photos and goods, adds photos up to three and saves partner first, then the grade", async () => {
+    const wire = recordRequests();
+    const closed = open();
+    await waitFor(() => expect(document.querySelector("[data-grade]")!.getAttribute("data-grade")).toBe("3"));
+    const stored = document.querySelector("[data-photo=stored] img")!;
+    expect(stored.getAttribute("src")).toBe("http://localhost:3000/dev/zelto/upload/review/1.jpg");
+    fireEvent.click(screen.getByText(/후라이드 외/));
+    expect(document.querySelector("[data-goods=open]")!.textContent).toBe("후라이드양념콜라");
+
+    platformFakes().photoPicker.willPick("a.jpg", "b.jpg");
+    fireEvent.click(document.querySelector("[data-add-photo]")!);
+    await waitFor(() => expect(document.querySelectorAll("[data-photo]")).toHaveLength(3));
+    expect(document.querySelector("[data-add-photo]")!.textContent).toContain("(3/3)");
+    fireEvent.click(screen.getByRole("button", { name: "remove photo 1" }));
+    fireEvent.click(screen.getByRole("button", { name: "star 5" }));
+
+    fireEvent.click(document.querySelector("[data-complete]")!);
+    await expect(closed).resolves.toBeUndefined();
+    expect(uploaded).toEqual(["a.jpg", "b.jpg"]);
+    const sent = (await wire.requests()).filter((r) => /review/.test(r.url) && !/review_info/.test(r.url));
+    expect(sent.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
+      "POST /dev/zelto/app-mng/v1/mod_st_review",
+      "PATCH /dev/main/api/v1/review/24019",
+    ]);
+    expect(JSON.parse(sent[0]!.body)).toEqual({
+      in_ACT_TYPE: 1,
+      in_ORD_NO: 24019,
+      in_REVIEW_GRADE: 5,
+      in_REVIEW_IMG_1: "/upload/review/a.jpg",
+      in_REVIEW_IMG_2: "/upload/review/b.jpg",
+      in_REVIEW_IMG_3: "",
+    });
+    expect(platformFakes().toast.shown).toContain("리뷰가 수정되었습니다.");
+  });
+});
