@@ -88,7 +88,7 @@ test("a page's pushState is an entry the back key steps back over; replaceState 
   const { first } = await takeoutPage(page);
   const path = new URL(first).pathname;
   // A new entry on a path the takeout close rule does not match: the back key goes back.
-  await frame.evaluate((to) => history.pushState({}, "", to), `${path}/menu`);
+  await (await shownFrame(page)).evaluate((to) => history.pushState({}, "", to), `${path}/menu`);
   await backKey(page);
   await expect(webViewFrame(page)).toHaveAttribute("src", first);
   await expect(webViewScreen(page)).toBeVisible();
