@@ -89,9 +89,12 @@ test("a page's pushState is an entry the back key steps back over; replaceState 
   const path = new URL(first).pathname;
   // A new entry on a path the takeout close rule does not match: the back key goes back.
   await (await shownFrame(page)).evaluate((to) => history.pushState({}, "", to), `${path}/menu`);
+  await expect.poll(async () => new URL((await shownFrame(page)).url()).pathname).toBe(`${path}/menu`);
   await backKey(page);
-  await expect(webViewFrame(page)).toHaveAttribute("src", first);
-  await expect(webViewScreen(page)).toBeVisible();
+  // Back on the first page, loaded again, and the screen still open.
+  await expect.poll(async () => (await shownFrame(page)).url()).toBe(first);
+  await expect(webViewScreen(page)).toHaveCount(1);
+  await expect(webViewScreen(page)).not.toHaveAttribute("data-phase", "exiting");
 
   // The first page replaced by itself stays the only entry: the back key closes the screen.
   await (await shownFrame(page)).evaluate((to) => history.replaceState({}, "", to), `${path}/menu`);
