@@ -90,7 +90,8 @@ const emptyOk = (data: unknown) => HttpResponse.json({ serviceStatus: "OK", code
 
 /**
  * What a screen asks for when a test opens it only to see that it opens (from another screen's
- * tap or the end of an order): empty answers. Tests that look at those screens give their own.
+ * tap or the end of an order): empty answers, or a failed request where the screen only starts
+ * with it. Tests that look at those screens give their own.
  */
 const openedScreenReplies = {
   UIOrderHistory: () => [http.get(api.main("/api/ext/v1/orders/shops"), () => emptyOk([]))],
@@ -99,6 +100,10 @@ const openedScreenReplies = {
     http.post(api.zelto("/app-mng/v1/get_st_bookmark_list"), () =>
       HttpResponse.json({ RES_CODE: "0000", RES_MSG: "성공", DATA: { ST_LIST: [] } }),
     ),
+  ],
+  UIQuilMypage: () => [
+    http.get(api.main("/api/v1/custs"), () => HttpResponse.error()),
+    http.get(api.franchise("/api-ms/v1/all/available/:brand/:custNo"), () => HttpResponse.error()),
   ],
   UIInviteFriends: () => [
     http.get(api.main("/api/v1/auth/recomm/link"), () => emptyOk("")),

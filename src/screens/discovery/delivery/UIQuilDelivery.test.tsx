@@ -96,7 +96,7 @@ beforeEach(async () => {
     partner("/app-mng/v1/mng_best_menu_list", zelto({ GOODS_LIST: [] })),
   );
   // The history and the bookmarks (which read the history) open from the controls.
-  answerOpenedScreens("UIOrderHistory", "UIQuilFavorite");
+  answerOpenedScreens("UIOrderHistory", "UIQuilFavorite", "UIQuilMypage");
 });
 
 describe("opening", () => {

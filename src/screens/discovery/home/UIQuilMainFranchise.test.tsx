@@ -65,7 +65,7 @@ const at = (ms: number) => vi.spyOn(Date, "now").mockReturnValue(ms);
 beforeEach(() => {
   platformFakes().permissions.answerLocation("denied");
   // Taps open these screens; the tests look only at the stack.
-  answerOpenedScreens("UIOrderHistory", "UIInviteFriends");
+  answerOpenedScreens("UIOrderHistory", "UIInviteFriends", "UIQuilMypage");
 });
 
 describe("what the home shows", () => {
