@@ -102,6 +102,9 @@ test("a page's pushState is an entry the back key steps back over; replaceState 
   await expect(webViewScreen(page)).toHaveCount(0);
 });
 
+// Pages of the app's own origin share its cookie jar, so the cookies go with their first request.
+// A page of another origin cannot get them there in a browser: no page may write another site's
+// cookies, so its bridge writes them once it starts, and they travel from its second request on.
 test("the ordering page's first request carries the customer's address and language", async ({ page }) => {
   const documents: { url: string; cookie: string }[] = [];
   page.on("request", (request) => {
