@@ -178,7 +178,7 @@ async function twoHundredShops(page) {
  * The browser tests' shop-list page (built with the production settings beside the app): it signs
  * the seed customer in at Seoul City Hall and opens the list from a category grid as the home does.
  */
-const SHOP_LIST_PAGE = "/e2e/harness/shopList.html";
+const SHOP_LIST_PAGE = "/e2e/harness/shopList.html?realHome";
 
 async function openHarness(page, url) {
   await page.goto(`${url}${SHOP_LIST_PAGE}`);
@@ -186,7 +186,7 @@ async function openHarness(page, url) {
 }
 
 async function openShopList(page) {
-  await page.getByRole("button", { name: "치킨" }).first().click();
+  await page.getByTestId("category-page-0").getByRole("button", { name: "치킨" }).click();
   const list = page.locator("[data-route='UIQuilShopList']");
   await list.getByTestId("shop-card").first().waitFor({ timeout: 30_000 });
   return list;

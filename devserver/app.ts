@@ -12,6 +12,7 @@ import { webRoutes } from "./backends/web.ts";
 import { zeltoRoutes } from "./backends/zelto.ts";
 import { zeltoFileRoutes } from "./backends/zeltoFiles.ts";
 import { kakaoAccountRoutes } from "./kakaoAccount/kakaoAccountRoutes.ts";
+import type { Clock } from "./main/clock.ts";
 import { mainDevHooks } from "./main/devHooks.ts";
 import { type LoggedRequest, RequestLog } from "./requestLog.ts";
 import { DevState } from "./state.ts";
@@ -107,7 +108,15 @@ export function fromOwnOrigin(req: Request): boolean {
   return site === null || site === "same-origin" || site === "none";
 }
 
-export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevBackEnd {
+export interface DevBackEndOptions {
+  /** The clock of shop hours, token expiry and order progress; the real one by default. */
+  now?: Clock;
+}
+
+export function createDevBackEnd(
+  envText = readFileSync(ENV_FILE, "utf8"),
+  options: DevBackEndOptions = {},
+): DevBackEnd {
   const env = parseDotenv(envText);
   const setting = (key: string): string => {
     const value = env.get(key);
@@ -122,7 +131,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
     web: basePath(setting("MAIN_WEB_URL")),
     naver: basePath(setting("NAVER_MAP_URL")),
   };
-  const state = new DevState();
+  const state = new DevState({ now: options.now });
   const requests = new RequestLog();
   const app = new Hono();
   // Replies travel compressed as a real back end's would, so that the bench sees real sizes.
@@ -192,6 +201,7 @@ export function createDevBackEnd(envText = readFileSync(ENV_FILE, "utf8")): DevB
   });
   mainDevHooks(app, state);
   app.get("/__dev/health", (c) => c.json({ ok: true, mounts }));
+  app.get("/__dev/clock", (c) => c.json({ now: (options.now ?? Date.now)() }));
 
   const prefixes = [...Object.values(mounts), ...fileBases, "/__dev", ...(mapBase ? [mapBase] : [])];
   return {

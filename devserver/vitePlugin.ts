@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { getRequestListener } from "@hono/node-server";
 import type { Connect, Plugin } from "vite";
 import { createDevBackEnd } from "./app.ts";
+import { clockFromSetting } from "./main/clock.ts";
 
 /**
  * Mounts the development back end into Vite's dev and preview servers, so that
@@ -9,7 +10,8 @@ import { createDevBackEnd } from "./app.ts";
  */
 export function devBackEnd(): Plugin {
   const mount = (middlewares: Connect.Server): void => {
-    const backEnd = createDevBackEnd();
+    // DEV_CLOCK pins the back end's time (browser flows set it, so shop hours are the same every run).
+    const backEnd = createDevBackEnd(undefined, { now: clockFromSetting(process.env.DEV_CLOCK) });
     const listener = getRequestListener(backEnd.app.fetch);
     middlewares.use((req: IncomingMessage, res: ServerResponse, next: () => void) => {
       const path = (req.url ?? "/").split("?")[0]!;

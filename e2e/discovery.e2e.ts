@@ -128,13 +128,33 @@ test("a word found among shop names but no menu shows the no-result view on the 
   await snap(page, "UIQuilSearchResult", "discovery-result-none");
 });
 
+interface LoggedRequest {
+  backend: string;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
 test("the searches fetch the customer's profile first when no phone is stored", async ({ page }) => {
+  const since = Date.now();
   await openHarness(page, "?profile=0");
   await page.getByRole("button", { name: "검색" }).click();
   const field = screenOf(page, "UIQuilSearch").getByRole("textbox");
   await field.fill("피자");
   await field.press("Enter");
   await expect(screenOf(page, "UIQuilSearchResult").locator('[data-card="shop"]').first()).toBeVisible();
+
+  // Flows share the back end: this page's requests are those sent from its own address.
+  const all = (await (await page.request.get("/__dev/requests")).json()) as LoggedRequest[];
+  const mine = all.filter((r) => r.at >= since && (r.headers.referer ?? "").includes("profile=0"));
+  const profile = mine.findIndex(
+    (r) => r.backend === "main" && r.method === "GET" && r.path === "/api/v1/custs",
+  );
+  const search = mine.findIndex((r) => r.backend === "zelto" && r.path === "/app-mng/v2/search_st_list");
+  expect(profile).toBeGreaterThanOrEqual(0);
+  expect(search).toBeGreaterThan(profile);
 });
 
 test("bookmarks: the most ordered first; a heart taken away and given back; a removed shop is gone", async ({

@@ -60,11 +60,25 @@ test("the brand list shows its banner, chips, filter and brands; a chip tap scro
   await expect(screen.getByText("프렌차이즈 이름", { exact: true })).toHaveCount(5);
 
   const check = screen.getByRole("button", { name: "할인 브랜드만 보기" });
+  const fill = () => check.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const unchecked = await fill();
   await check.click();
   await expect(check).toHaveAttribute("aria-pressed", "true");
+  // The box fills with the brand colour; the sample brands all stay on the list.
+  const brand = await page.evaluate(() => {
+    const probe = document.createElement("div");
+    probe.style.color = "var(--basic-color)";
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+  await expect.poll(fill).toBe(brand);
+  await expect(screen.getByText("프렌차이즈 이름", { exact: true })).toHaveCount(5);
   await page.screenshot({ path: "test-results/franchise-brand-list-chip.png" });
   await check.click();
   await expect(check).toHaveAttribute("aria-pressed", "false");
+  await expect.poll(fill).toBe(unchecked);
 
   await screen.getByText("가까운 가맹점 순").click();
   const sheet = page.getByRole("dialog");
@@ -76,6 +90,9 @@ test("the brand list shows its banner, chips, filter and brands; a chip tap scro
   await page.screenshot({ path: "test-results/franchise-sort-sheet.png" });
   await sheet.getByRole("button", { name: "가까운 가맹점 순" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
+  // The chosen order names the row's sort button, and the brands are still there under it.
+  await expect(screen.getByRole("button", { name: "가까운 가맹점 순" })).toBeVisible();
+  await expect(screen.getByText("프렌차이즈 이름", { exact: true })).toHaveCount(5);
 
   await screen.getByText("프렌차이즈 이름", { exact: true }).first().click();
   await expect(page.locator("[data-route='UIFranchiseShop']")).toHaveAttribute("data-phase", "shown");

@@ -44,7 +44,20 @@ test("the home's shop rows around the fallback position look finished and take t
     return el.scrollLeft;
   });
   expect(moved).toBeGreaterThan(0);
-  // Closed shops come last: the row's end shows their veils.
+  // Closed shops come last: the row's end shows their veils. At the back end's pinned clock
+  // fewer delivery shops work than the row holds, so its end is veiled; the takeout row has more
+  // working shops than room, and closed ones give way to them.
+  const veils = (cards: typeof takeout) =>
+    cards.evaluateAll((els) => els.map((el) => el.querySelector("[data-veil]") !== null));
+  /** No working shop after a closed one. */
+  const closedLast = (veiled: boolean[]) => veiled.every((v, i) => v || !veiled.slice(0, i).includes(true));
+  const deliveryVeils = await veils(delivery);
+  expect(deliveryVeils[0]).toBe(false);
+  expect(deliveryVeils).toContain(true);
+  expect(closedLast(deliveryVeils)).toBe(true);
+  const takeoutVeils = await veils(takeout);
+  expect(takeoutVeils[0]).toBe(false);
+  expect(closedLast(takeoutVeils)).toBe(true);
   await row.evaluate((el) => {
     el.scrollLeft = el.scrollWidth;
   });

@@ -44,9 +44,9 @@ test("a long shop list draws only the cards near view and keeps its place under 
   page,
 }) => {
   await twoHundredShops(page);
-  await page.goto("/e2e/harness/shopList.html");
+  await page.goto("/e2e/harness/shopList.html?realHome");
   await expect(page.locator("body[data-ready]")).toHaveCount(1);
-  await page.getByRole("button", { name: "치킨" }).click();
+  await page.getByTestId("category-page-0").getByRole("button", { name: "치킨" }).click();
   const list = page.locator("[data-route='UIQuilShopList']");
   const content = list.getByTestId("shop-list-content");
   await expect(list.getByTestId("shop-card").first()).toBeVisible();

@@ -51,7 +51,22 @@ test("a notice page and a banner picture look right at phone size", async ({ pag
   await expect(page.locator("img")).toHaveJSProperty("complete", true);
   await page.screenshot({ path: "test-results/notice-page.png" });
   await page.goto("/dev/web/images/board/banner/ko_1.svg");
+  await expect(page.locator("text").first()).toHaveText("첫 주문 3,000원 할인");
+  await expect(page.locator("text").nth(1)).toHaveText("지금 바로 쿠폰을 받아보세요");
+  // The banner's words sit inside its picture, not cut off at its right edge.
+  const words = await page
+    .locator("text")
+    .evaluateAll((els) => els.map((el) => (el as SVGTextElement).getBBox()).map((b) => b.x + b.width));
+  for (const right of words) expect(right).toBeLessThanOrEqual(1080);
   await page.screenshot({ path: "test-results/banner-ko.png" });
+
   await page.goto(main("/api/v1/custs/events/web/1"));
+  await expect(page.getByRole("heading", { name: "첫 주문 3,000원 할인" })).toBeVisible();
+  await expect(page.getByText("쿠폰 코드 QUILWELCOME")).toBeVisible();
+  const picture = page.locator("main img").first();
+  await expect(picture).toHaveJSProperty("complete", true);
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // At phone width the picture spans the page less its margins.
+  expect((await picture.boundingBox())?.width).toBe(320);
   await page.screenshot({ path: "test-results/event-page.png" });
 });

@@ -30,8 +30,8 @@ function cards(page: Page) {
 test("from the home's category grid to a shop list, change the sort, start an order from a card", async ({
   page,
 }) => {
-  await openHarness(page);
-  await page.getByRole("button", { name: "치킨" }).click();
+  await openHarness(page, "?realHome");
+  await page.getByTestId("category-page-0").getByRole("button", { name: "치킨" }).click();
   await expect(shopList(page)).toBeVisible();
   await expect(shopList(page).getByRole("button", { name: "치킨", pressed: true })).toBeVisible();
   await expect(shopList(page).getByTestId("shop-card").first()).toBeVisible();
@@ -40,11 +40,10 @@ test("from the home's category grid to a shop list, change the sort, start an or
 
   const before = await cards(page);
   expect(before.length).toBeGreaterThan(2);
-  // Working shops come first in every order.
-  expect(
-    before.findIndex((c) => c.closed) === -1 ||
-      before.slice(before.findIndex((c) => c.closed)).every((c) => c.closed),
-  ).toBe(true);
+  // Working shops come first in every order; the back end's pinned clock has shops of both kinds.
+  const firstClosed = before.findIndex((c) => c.closed);
+  expect(firstClosed).toBeGreaterThan(0);
+  expect(before.slice(firstClosed).every((c) => c.closed)).toBe(true);
 
   // The first choice counts from the moment the screen opened.
   await page.waitForTimeout(1100);
@@ -58,6 +57,8 @@ test("from the home's category grid to a shop list, change the sort, start an or
   const after = await cards(page);
   expect(after.map((c) => c.code).sort()).toEqual(before.map((c) => c.code).sort());
   const working = after.filter((c) => !c.closed);
+  expect(working.length).toBeGreaterThan(1);
+  expect(working.length).toBeLessThan(after.length);
   expect(after.slice(0, working.length).every((c) => !c.closed)).toBe(true);
   for (let i = 1; i < working.length; i++)
     expect(working[i]!.minimum).toBeGreaterThanOrEqual(working[i - 1]!.minimum);
@@ -86,8 +87,8 @@ test("a list of 200 shops draws only the cards and pictures near the visible par
     }));
     await route.fulfill({ response: reply, json: { ...body, DATA: { ST_LIST: shops } } });
   });
-  await openHarness(page);
-  await page.getByRole("button", { name: "피자" }).click();
+  await openHarness(page, "?realHome");
+  await page.getByTestId("category-page-0").getByRole("button", { name: "피자" }).click();
   await expect(shopList(page).getByTestId("shop-card").first()).toBeVisible();
   expect(await shopList(page).getByTestId("shop-card").count()).toBeLessThan(20);
   const pictures = () => shopList(page).locator("[data-testid='shop-card'] img[src*='/images/']").count();

@@ -65,6 +65,8 @@ test.describe("with location denied", () => {
 test("stays on the splash and offers the store when the build is too old", async ({ context, page }) => {
   await context.route("https://play.google.com/**", (route) => route.fulfill({ body: "store" }));
   await answerVersion(page, "99");
+  // Fake timers: the splash's own time runs out in the test, not on the wall clock.
+  await page.clock.install();
   await page.goto("/");
   const update = page
     .getByRole("dialog")
@@ -73,7 +75,7 @@ test("stays on the splash and offers the store when the build is too old", async
   const store = page.waitForEvent("popup");
   await update.getByRole("button", { name: "확인" }).click();
   expect((await store).url()).toBe("https://play.google.com/store/apps/details?id=kr.quil.order.dev");
-  await page.waitForTimeout(3_500);
+  await page.clock.runFor(3_500);
   await expect(page.locator(splash)).toBeVisible();
   await expect(page.locator(home)).toHaveCount(0);
 });

@@ -36,3 +36,27 @@ export function seoulMidnight(ms: number): number {
   const local = ms + SEOUL_OFFSET_MS;
   return local - (local % DAY) - SEOUL_OFFSET_MS;
 }
+
+/**
+ * A clock that reads `start` now and runs on from there, so that flows against the back end see
+ * the same shop hours whenever they run.
+ */
+export function pinnedClock(start: number, real: Clock = Date.now): Clock {
+  const offset = start - real();
+  return () => real() + offset;
+}
+
+/**
+ * The clock a setting names, else the real one: "HH:mm" is that time of today in Seoul (the date
+ * stays the real one, so dated seed data and the browser agree on the day); an ISO 8601 moment
+ * with its zone is that moment.
+ */
+export function clockFromSetting(text: string | undefined, real: Clock = Date.now): Clock {
+  if (text === undefined || text.trim() === "") return real;
+  const time = /^(\d\d):(\d\d)$/.exec(text.trim());
+  if (time)
+    return pinnedClock(seoulMidnight(real()) + Number(time[1]) * HOUR + Number(time[2]) * MINUTE, real);
+  const start = Date.parse(text);
+  if (Number.isNaN(start)) throw new Error(`DEV_CLOCK is not a moment: ${text}`);
+  return pinnedClock(start, real);
+}

@@ -1,24 +1,18 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { mainRepository } from "#/core/api/repositories";
-import { CommonUtil } from "#/core/device/CommonUtil";
-import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { FoodServiceType } from "../../src/core/enums";
-import { CheckToken } from "../../src/core/session/CheckToken";
 import { loginOpener } from "../../src/core/session/loginOpener";
 import { Session } from "../../src/core/session/Session";
-import { msg } from "../../src/l10n/msg";
 import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { Preferences } from "../../src/platform/preferences/Preferences";
-import { Toast } from "../../src/platform/toast/Toast";
 import { UIQuilDelivery } from "../../src/screens/discovery/delivery/UIQuilDelivery";
-import { UIQuilShopList } from "../../src/screens/discovery/shopList/UIQuilShopList";
+import { UIQuilMainFranchise } from "../../src/screens/discovery/home/UIQuilMainFranchise";
 import { placeholderScreen } from "../../src/screens/PlaceholderScreen";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
-import { Images } from "../../src/ui/images/Images";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
@@ -31,7 +25,8 @@ installBrowserPlatform();
 /**
  * A page of the browser tests that opens the delivery home and the shop list as the home screen
  * does: signed in as the seed customer at Seoul City Hall. Query options: `noAddress` (no delivery
- * address stored), `signedOut`, `lastStore=ST0001` (a last shop for the cart button).
+ * address stored), `signedOut`, `lastStore=ST0001` (a last shop for the cart button), `realHome`
+ * (the app's home in place of the two delivery-home buttons).
  */
 
 declare global {
@@ -71,51 +66,15 @@ async function signIn(): Promise<void> {
   await Session.setFirstLoginApp(true);
 }
 
-/** The home's category grid on its first tab, and the two delivery homes. */
+/** The two delivery homes, which the home opens from service tiles drawn elsewhere. */
 function HarnessHome() {
-  const openList = (index: number) => {
-    if (!CommonUtil.checkPreventMultiClick()) return;
-    void Preferences.getString("deliveryAddrMap").then((text) => {
-      if (!text || text === "{}") {
-        Toast.show(msg("appQuilFirstAddressHint", "주소를 등록해주세요"));
-        return;
-      }
-      new CheckToken("harness").go(async () => {
-        const chip = deliveryCategoryGrid[index]!;
-        await UICustom.push(
-          <UIQuilShopList category={chip.category} serviceType={FoodServiceType.DELIVERY} />,
-          Direction.LEFT,
-        );
-      });
-    });
-  };
   const openDelivery = (serviceType: FoodServiceType) => async () => {
     await UICustom.push(<UIQuilDelivery serviceType={serviceType} />, Direction.LEFT);
   };
   return (
     <main style={{ height: "100%", overflowY: "auto", padding: "16px 20px" }}>
       <UIText text="홈 (테스트)" fontSize={20} fontWeight={FontWeight.bold} color="#222222" />
-      <div style={{ display: "grid", gridTemplateColumns: "repeat(5, 1fr)", rowGap: 10, margin: "16px 0" }}>
-        {deliveryCategoryGrid.map((chip, i) => (
-          <button
-            key={chip.code}
-            type="button"
-            onClick={() => openList(i)}
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: 5,
-              border: 0,
-              background: "none",
-            }}
-          >
-            {new Images(chip.icon, { width: 38, height: 38 }).asset}
-            <UIText text={chip.label} fontSize={12} color="#222222" />
-          </button>
-        ))}
-      </div>
-      <div style={{ display: "flex", gap: 8 }}>
+      <div style={{ display: "flex", gap: 8, marginTop: 16 }}>
         {UICustom.button("0원 배달", basicColor(), 100, 40, {
           tapEvent: openDelivery(FoodServiceType.DELIVERY),
         })}
@@ -140,7 +99,11 @@ async function main(): Promise<void> {
     await Preferences.setString("lastStoreServiceType", "1");
   }
   loginOpener.use(() => void UICustom.push(<UILogin />, Direction.UP));
-  navigatorKey.registerRoutes({ "/": () => <HarnessHome />, "/main": () => <HarnessHome /> });
+  // `realHome`: the app's own home, whose category grid opens the shop list. Its recommended-shop
+  // panel counts as shown already, so that it does not slide over the grid these flows tap.
+  if (options.has("realHome")) await Preferences.setBool("initShowDialog", true);
+  const home = options.has("realHome") ? () => <UIQuilMainFranchise /> : () => <HarnessHome />;
+  navigatorKey.registerRoutes({ "/": home, "/main": home });
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <NavigatorHost />

@@ -3,6 +3,7 @@
  * module. Importing it starts the server for the file, removes each test's handlers after it
  * and fails any request that no handler answers.
  */
+import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { Env } from "../common/Env";
@@ -10,9 +11,36 @@ import { Log } from "../common/Log";
 
 export const server = setupServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+/**
+ * Requests no handler answered during the current test. MSW's own error reaches only the app's
+ * client, which turns it into a failed step the screen swallows; so the test fails here instead.
+ */
+const unhandled: string[] = [];
+
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request, print) {
+      unhandled.push(`${request.method} ${request.url}`);
+      print.error();
+      // Fails the request as MSW's "error" strategy does, rather than letting it out to the network.
+      throw new Error(`no handler for ${request.method} ${request.url}`);
+    },
+  }),
+);
 // Every request writes a debug line; tests that look at the log turn it back on.
-beforeEach(() => Log.setEnabledForTests(false));
+beforeEach(({ onTestFinished }) => {
+  Log.setEnabledForTests(false);
+  unhandled.length = 0;
+  // After every afterEach (the DOM's cleanup included), so that the failure stays with this test.
+  onTestFinished(() => {
+    const missed = unhandled.splice(0);
+    if (missed.length > 0) {
+      throw new Error(
+        `requests without a handler (give the test a handler with server.use):\n  ${missed.join("\n  ")}`,
+      );
+    }
+  });
+});
 afterEach(() => {
   Log.setEnabledForTests(null);
   server.resetHandlers();
@@ -56,4 +84,40 @@ export function recordRequests(): { requests(): Promise<WireRequest[]> } {
     );
   });
   return { requests: () => Promise.all(pending) };
+}
+
+const emptyOk = (data: unknown) => HttpResponse.json({ serviceStatus: "OK", code: "", desc: "", data });
+
+/**
+ * What a screen asks for when a test opens it only to see that it opens (from another screen's
+ * tap or the end of an order): empty answers, or a failed request where the screen only starts
+ * with it. Tests that look at those screens give their own.
+ */
+const openedScreenReplies = {
+  UIOrderHistory: () => [http.get(api.main("/api/ext/v1/orders/shops"), () => emptyOk([]))],
+  UIQuilFavorite: () => [
+    http.get(api.main("/api/ext/v1/orders/shops"), () => emptyOk([])),
+    http.post(api.zelto("/app-mng/v1/get_st_bookmark_list"), () =>
+      HttpResponse.json({ RES_CODE: "0000", RES_MSG: "성공", DATA: { ST_LIST: [] } }),
+    ),
+  ],
+  UIQuilMypage: () => [
+    http.get(api.main("/api/v1/custs"), () => HttpResponse.error()),
+    http.get(api.franchise("/api-ms/v1/all/available/:brand/:custNo"), () => HttpResponse.error()),
+  ],
+  UINotice: () => [http.get(api.main("/api/v2/custs/notices"), () => emptyOk({ list: [] }))],
+  UIInviteFriends: () => [
+    http.get(api.main("/api/v1/auth/recomm/link"), () => emptyOk("")),
+    http.get(api.main("/api/v1/custs/reward"), () =>
+      emptyOk({ rewardAmt: 0, recommCnt: 0, orderCnt: 0, pointList: [] }),
+    ),
+  ],
+};
+
+/**
+ * Declares the requests of screens that the test opens without looking at them. Every other
+ * request needs a handler of the test's own (`server.use`), or the test fails.
+ */
+export function answerOpenedScreens(...screens: (keyof typeof openedScreenReplies)[]): void {
+  server.use(...screens.flatMap((name) => openedScreenReplies[name]()));
 }

@@ -12,6 +12,8 @@ import { resetOrderStartGuard } from "../screens/ordering/orderPageGuard";
 import { resetBookmarkHearts } from "../screens/shared/bookmarkHeart";
 import { preloadLazyScreens } from "../ui/navigator/lazyScreen";
 import { navigatorKey } from "../ui/navigator/navigatorKey";
+// Every test file gets the MSW server, so a request without a handler fails its test anywhere.
+import "./msw";
 
 /** The origin under which tests run; back-end addresses of the .env resolve against it. */
 export const TEST_ORIGIN = "http://localhost:3000";

@@ -72,3 +72,65 @@ describe("reading a page's history change", () => {
     });
   });
 });
+
+describe("every kind of page message", () => {
+  const KINDS: [object, object][] = [
+    [
+      { type: "hello", url: "https://m.zelto.test/a" },
+      { type: "hello", url: "https://m.zelto.test/a" },
+    ],
+    [
+      { type: "navigate", id: 3, url: "tel:0101" },
+      { type: "navigate", id: 3, url: "tel:0101" },
+    ],
+    [
+      { type: "callHandler", id: 4, name: "like", args: [true, "x"] },
+      { type: "callHandler", id: 4, name: "like", args: [true, "x"] },
+    ],
+    [
+      { type: "history", url: "https://m.zelto.test/b", push: true },
+      { type: "history", url: "https://m.zelto.test/b", push: true },
+    ],
+    [
+      { type: "scroll", x: 0, y: 12.5 },
+      { type: "scroll", x: 0, y: 12.5 },
+    ],
+    [
+      { type: "openWindow", url: "https://pg.test/w" },
+      { type: "openWindow", url: "https://pg.test/w" },
+    ],
+    [{ type: "back", extra: 1 }, { type: "back" }],
+  ];
+
+  it.each(KINDS)(
+    "%j is heard from a trusted page of its own frame with exactly its fields",
+    (data, decoded) => {
+      expect(
+        acceptPageMessage({ data: msg(data), origin: TRUSTED[0]!, source: frame }, frame, TRUSTED),
+      ).toEqual(decoded);
+    },
+  );
+
+  it.each(KINDS)("%j from a page of another origin is dropped", (data) => {
+    expect(
+      acceptPageMessage({ data: msg(data), origin: "https://evil.test", source: frame }, frame, TRUSTED),
+    ).toBeNull();
+  });
+
+  it.each([...KINDS, [{ type: "closeWindow" }, {}]])("%j from another window is dropped", (data) => {
+    expect(
+      acceptPageMessage({ data: msg(data), origin: TRUSTED[0]!, source: other }, frame, TRUSTED),
+    ).toBeNull();
+  });
+
+  it.each([
+    { type: "navigateAnswer", id: 1, allow: true },
+    { type: "handlerReply", id: 1, value: true },
+    { type: "setCookies", cookies: ["googtrans=/ko/en"] },
+    { type: "scrollTo", x: 0, y: 0 },
+  ])("the app's own reply %j coming back is no page message", (data) => {
+    expect(
+      acceptPageMessage({ data: msg(data), origin: TRUSTED[0]!, source: frame }, frame, TRUSTED),
+    ).toBeNull();
+  });
+});

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Env } from "#/common/Env";
 import { Session } from "#/core/session/Session";
 import { platformFakes } from "#/platform/fakes";
-import { api, recordRequests, server } from "#/test/msw";
+import { answerOpenedScreens, api, recordRequests, server } from "#/test/msw";
 import { signIn } from "#/test/signIn";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { answerMain, hostScreens, open, settle, stackNames } from "./accountFixtures";
@@ -98,6 +98,7 @@ describe("my page", () => {
     ["설정", "UISetting"],
     ["공지사항", "UINotice"],
   ])("the menu row %s opens %s", async (row, name) => {
+    answerOpenedScreens("UINotice");
     answerMain("get", "/api/v1/custs", profile);
     answerMain("get", "/api/v1/custs/agree", { status: "OK", data: {} });
     membership({ code: "0000", data: {} });

@@ -17,7 +17,7 @@ import {
   settle,
   stackNames,
 } from "#/screens/ordering/orderingFixtures";
-import { api, recordRequests, server } from "#/test/msw";
+import { answerOpenedScreens, api, recordRequests, server } from "#/test/msw";
 import { Direction } from "#/ui/navigator/Direction";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UICustom } from "#/ui/UICustom";
@@ -53,6 +53,7 @@ function tab(name: string): HTMLElement {
 beforeEach(async () => {
   await clearAlarmDatabase();
   renderShell();
+  answerOpenedScreens("UIOrderHistory");
 });
 
 afterEach(() => {

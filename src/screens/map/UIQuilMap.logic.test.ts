@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FoodServiceType, QuilCategory } from "#/core/enums";
 import { platformFakes } from "#/platform/fakes";
 import { FakeMap } from "#/platform/map/FakeMapView";
@@ -304,6 +304,11 @@ describe("the re-search hint", () => {
 });
 
 describe("selection", () => {
+  // The selected shop's card asks for the shop's details; these tests look at the markers only.
+  beforeEach(() => {
+    server.use(http.post(api.zelto("/app-mng/v3/st_info"), () => HttpResponse.error()));
+  });
+
   it("swaps the selected ids as shops are tapped, and swaps nothing for the shop already selected", async () => {
     shopReplies(CLUSTERED);
     const { map, model, panel } = await openMap();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FoodServiceType } from "#/core/enums";
 import { platformFakes } from "#/platform/fakes";
 import { Preferences } from "#/platform/preferences/Preferences";
@@ -134,6 +134,11 @@ describe("the map screen", () => {
 });
 
 describe("the list panel", () => {
+  // The map's own address lookup goes unanswered; the panel does not wait for it.
+  beforeEach(() => {
+    server.use(http.get(api.kakao("/v2/local/geo/coord2address"), () => HttpResponse.error()));
+  });
+
   const card = (code: string) =>
     screen.getAllByTestId("map-card-list").find((c) => c.dataset.stCode === code)!;
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FoodServiceType } from "../../core/enums";
 import { platformFakes } from "../../platform/fakes";
 import { Preferences } from "../../platform/preferences/Preferences";
-import { api, recordRequests, server } from "../../test/msw";
+import { answerOpenedScreens, api, recordRequests, server } from "../../test/msw";
 import { navigatorKey } from "../../ui/navigator/navigatorKey";
 import { type BasketSumRequest, getBasketSum, getBasketUrl } from "./cart";
 import {
@@ -39,6 +39,8 @@ const sent = async (wire: ReturnType<typeof recordRequests>, path: string) =>
 
 beforeEach(() => {
   renderShell();
+  // A completed order ends on the order history.
+  answerOpenedScreens("UIOrderHistory");
 });
 
 describe("the cart count", () => {

@@ -7,7 +7,7 @@ import { ZeltoShop } from "../../core/models/zelto/ZeltoShop";
 import { loginOpener } from "../../core/session/loginOpener";
 import { platformFakes } from "../../platform/fakes";
 import { Preferences } from "../../platform/preferences/Preferences";
-import { api, recordRequests, server } from "../../test/msw";
+import { answerOpenedScreens, api, recordRequests, server } from "../../test/msw";
 import { navigatorKey } from "../../ui/navigator/navigatorKey";
 import { UICustom } from "../../ui/UICustom";
 import {
@@ -32,6 +32,8 @@ import type { UIWebProps } from "./UIWeb";
 
 beforeEach(() => {
   renderShell();
+  // A completed order ends on the order history.
+  answerOpenedScreens("UIOrderHistory");
 });
 
 /** A sign-in page that a redirect put over the ordering page. */

@@ -184,6 +184,15 @@ describe("the navigation decision", () => {
     if (!/^(tel|ispmobile|intent):/.test(url)) expect(platformFakes().launcher.launched).toEqual([]);
   });
 
+  it.each([
+    ["a query", "tel:02-750-0001?body=hello", "tel:02-750-0001"],
+    ["a query right after the scheme's number", "tel:0227500001?x=1&y=2", "tel:0227500001"],
+    ["no query", "tel:010-1234-5678", "tel:010-1234-5678"],
+  ])("dials a telephone link with %s as its number only", async (_n, url, dialled) => {
+    expect(await decideNavigation(url, signInScreen())).toBe("cancel");
+    expect(platformFakes().launcher.launched).toEqual([dialled]);
+  });
+
   it("dials a telephone link's number, or says it cannot", async () => {
     await decideNavigation("tel:02-750-0001", signInScreen());
     expect(platformFakes().launcher.launched).toEqual(["tel:02-750-0001"]);

@@ -143,6 +143,14 @@ describe("the list", () => {
 });
 
 describe("leaving the list", () => {
+  // The screens the list opens ask for their own data; these tests look at the stack only.
+  beforeEach(() => {
+    server.use(
+      http.get(api.main("/api/ext/v1/orders/shops/:ordNo"), () => HttpResponse.error()),
+      http.post(api.zelto("/app-mng/v1/wk_location"), () => HttpResponse.error()),
+    );
+  });
+
   it("opens the detail and reloads when it closes with true", async () => {
     let loads = 0;
     server.use(

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FoodServiceType } from "../../../core/enums";
 import { platformFakes } from "../../../platform/fakes";
 import { Preferences } from "../../../platform/preferences/Preferences";
-import { server } from "../../../test/msw";
+import { answerOpenedScreens, server } from "../../../test/msw";
 import { navigatorKey } from "../../../ui/navigator/navigatorKey";
 import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
 import {
@@ -95,6 +95,8 @@ beforeEach(async () => {
     partner("/app-mng/v4/st_list", listReply()),
     partner("/app-mng/v1/mng_best_menu_list", zelto({ GOODS_LIST: [] })),
   );
+  // The history and the bookmarks (which read the history) open from the controls.
+  answerOpenedScreens("UIOrderHistory", "UIQuilFavorite", "UIQuilMypage");
 });
 
 describe("opening", () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { platformFakes } from "../../../platform/fakes";
 import { Preferences } from "../../../platform/preferences/Preferences";
+import { answerOpenedScreens } from "../../../test/msw";
 import { navigatorKey } from "../../../ui/navigator/navigatorKey";
 import {
   banner,
@@ -70,6 +71,8 @@ const at = (ms: number) => vi.spyOn(Date, "now").mockReturnValue(ms);
 
 beforeEach(() => {
   platformFakes().permissions.answerLocation("denied");
+  // Taps open these screens; the tests look only at the stack.
+  answerOpenedScreens("UIOrderHistory", "UIInviteFriends", "UIQuilMypage");
 });
 
 describe("what the home shows", () => {
