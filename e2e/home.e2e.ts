@@ -1,31 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
+import { storePreferences } from "./appPreferences";
 
 /** The test page that opens the home screen as its first page. */
 const HOME = "/e2e/harness/home.html";
 
 const counter = (page: Page) => page.getByTestId("banner-counter");
-
-/** Writes preferences straight into the app's store, for the next load of the page. */
-async function storePreferences(page: Page, values: Record<string, { t: string; v: unknown }>) {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open("quil-preferences");
-        open.onupgradeneeded = () => open.result.createObjectStore("values");
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction("values", "readwrite");
-          for (const [key, value] of entries) tx.objectStore("values").put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    Object.entries(values),
-  );
-}
 
 test("the home shows banners, categories and the three rows around the fallback position's address", async ({
   page,
