@@ -25,9 +25,15 @@ function box(level: Level, message: string): string {
   ].join("\n");
 }
 
+/** An error that knows a loggable form of itself (its message may quote a reply body). */
+function loggableForm(value: Error): string | null {
+  const describe = (value as { describe?: unknown }).describe;
+  return typeof describe === "function" ? String(describe.call(value)) : null;
+}
+
 function text(value: unknown): string {
   if (typeof value === "string") return value;
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value instanceof Error) return loggableForm(value) ?? `${value.name}: ${value.message}`;
   try {
     return JSON.stringify(value, null, 2) ?? String(value);
   } catch {

@@ -4,7 +4,8 @@
  * Screens attach no handling of their own: the step that awaited it simply ends.
  *
  * The message may quote the reply body (the main policy's message does), so it must never
- * be logged; `describe` gives a loggable form.
+ * be logged; `describe` gives a loggable form, and it is what the error turns into as text and
+ * what `Log` prints of it.
  */
 export type ApiErrorKind = "status" | "connection" | "address";
 
@@ -22,5 +23,9 @@ export class ApiError extends Error {
   /** What may be logged about this failure: its kind and status, no body. */
   describe(): string {
     return this.status === null ? `ApiError(${this.kind})` : `ApiError(${this.kind} ${this.status})`;
+  }
+
+  override toString(): string {
+    return this.describe();
   }
 }
