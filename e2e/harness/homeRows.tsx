@@ -7,6 +7,7 @@ import type { ZeltoNewShop } from "../../src/core/models/zelto/ZeltoNewShops";
 import type { ZeltoShop } from "../../src/core/models/zelto/ZeltoShop";
 import { loginOpener } from "../../src/core/session/loginOpener";
 import { installBrowserPlatform } from "../../src/platform/browserPlatform";
+import { UILogin } from "../../src/screens/account/UILogin";
 import { HomeShopRows } from "../../src/screens/discovery/home/rows/HomeShopRows";
 import {
   type HomeRowPoint,
@@ -14,7 +15,6 @@ import {
   loadNewShops,
   loadTakeoutShops,
 } from "../../src/screens/discovery/home/rows/homeRows";
-import { placeholderScreen } from "../../src/screens/PlaceholderScreen";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
@@ -26,8 +26,6 @@ installBrowserPlatform();
  * A page of the browser tests: the home's three shop rows, loaded from the development back end
  * around the fallback position as the home would, without the rest of the home.
  */
-
-const UILogin = placeholderScreen<{ reason: string }>("UILogin");
 
 async function fallbackPoint(): Promise<HomeRowPoint> {
   const lat = Number(Env.get("FALLBACK_LAT"));
@@ -90,9 +88,9 @@ function RowsPage() {
 async function main(): Promise<void> {
   await Env.load();
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
-  // Nobody is signed in here: a tap that needs a customer shows where the log-in would open.
+  // Nobody is signed in here: a tap that needs a customer opens the log-in screen.
   loginOpener.use(() => {
-    void UICustom.push(<UILogin reason="sign-in required" />, Direction.UP);
+    void UICustom.push(<UILogin />, Direction.UP);
   });
   navigatorKey.registerRoutes({ "/": () => <RowsPage /> });
   createRoot(document.getElementById("root")!).render(

@@ -9,9 +9,9 @@ import { loginOpener } from "../../src/core/session/loginOpener";
 import { Session } from "../../src/core/session/Session";
 import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { Preferences } from "../../src/platform/preferences/Preferences";
+import { UILogin } from "../../src/screens/account/UILogin";
 import { UIQuilDelivery } from "../../src/screens/discovery/delivery/UIQuilDelivery";
 import { UIQuilMainFranchise } from "../../src/screens/discovery/home/UIQuilMainFranchise";
-import { placeholderScreen } from "../../src/screens/PlaceholderScreen";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
@@ -40,8 +40,6 @@ window.orderStarts = partnerOrderStarts;
 const options = new URLSearchParams(location.search);
 
 const CITY_HALL = CITY_HALL_ADDRESS;
-
-const UILogin = placeholderScreen<Record<string, never>>("UILogin");
 
 async function signIn(): Promise<void> {
   const repository = mainRepository();

@@ -1,10 +1,10 @@
 import type { FunctionComponent } from "react";
-import { useOptionalRoute } from "../ui/navigator/RouteContext";
+import { useOptionalRoute } from "#/ui/navigator/RouteContext";
 
 /**
- * A named stand-in for a screen that is not built yet: it shows its name and the
- * arguments it was opened with, and its back arrow closes it. Each stand-in lives in
- * the file the real screen will take, so its callers need no change when that lands.
+ * A named stand-in for a screen in tests that only check that it opens: it shows its name
+ * and the arguments it was opened with, and its back arrow closes it. Tests put it in place
+ * of the real screen (`vi.mock`) where the real one would make requests of its own.
  */
 export function placeholderScreen<P extends object>(
   routeName: string,
