@@ -5,6 +5,7 @@ import react from "@vitejs/plugin-react";
 import { type Connect, defineConfig, type Plugin } from "vite";
 import { devBackEnd } from "./devserver/vitePlugin.ts";
 import { contentSecurityPolicy, frameAncestorsHeader, webAppManifest } from "./src/app/pagePolicy.ts";
+import { withSplash } from "./src/app/splashMarkup.ts";
 import { parseDotenv } from "./src/common/Env.ts";
 
 process.env.TZ = "Asia/Seoul";
@@ -109,8 +110,26 @@ function pagePolicy(): Plugin {
   };
 }
 
+/**
+ * The app's page draws the splash itself, from the settings, so that it shows before any script
+ * has loaded; the browser tests' pages are left as they are.
+ */
+function pageSplash(): Plugin {
+  return {
+    name: "quil-page-splash",
+    transformIndexHtml: {
+      // After the build has added its script and style sheet tags.
+      order: "post",
+      handler(html, context) {
+        if (!/(^|\/)index\.html$/.test(context.path)) return html;
+        return withSplash(html, settings());
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), devBackEnd(), serviceWorker(), pagePolicy()],
+  plugins: [react(), devBackEnd(), serviceWorker(), pagePolicy(), pageSplash()],
   resolve: {
     // "#/…" names a module by its place under src/, wherever the importing file sits.
     alias: [{ find: /^#\//, replacement: fileURLToPath(new URL("./src/", import.meta.url)) }],

@@ -28,6 +28,33 @@ test.describe("with location granted", () => {
     await expect(page.locator("[data-screen='UIMain'] img").first()).toBeVisible();
     await page.screenshot({ path: "test-results/home.png" });
   });
+
+  test("the page draws the splash before any script runs, and the app takes it over unchanged", async ({
+    context,
+  }) => {
+    const settled = async (page: import("@playwright/test").Page) => {
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
+      });
+      return page.screenshot();
+    };
+    const pageOnly = await context.newPage();
+    await pageOnly.route("**/*.js", (route) => route.abort());
+    await pageOnly.goto("/");
+    await expect(pageOnly.locator("[data-splash] img")).toBeVisible();
+    await expect(pageOnly.getByText("Copyright © NORVANE Corp. All rights reserved.")).toBeVisible();
+    const drawnByPage = await settled(pageOnly);
+
+    const app = await context.newPage();
+    await answerVersion(app);
+    await app.goto("/");
+    await expect(app.locator(splash)).toBeVisible();
+    // One splash at a time: the app's replaced the page's.
+    await expect(app.locator("[data-splash]")).toHaveCount(0);
+    const drawnByApp = await settled(app);
+    expect(drawnByApp.equals(drawnByPage)).toBe(true);
+  });
 });
 
 test.describe("with location denied", () => {

@@ -4,6 +4,9 @@
  * frames, and the web app manifest.
  */
 
+// With its extension: the build's configuration loads this file, and that module imports nothing.
+import { parseArgb } from "../common/Color.ts";
+
 /** Settings whose addresses the app talks to: the four back ends, Kakao's sign-in, the static map. */
 const BACK_ENDS = [
   "MAIN_API_URL",
@@ -93,18 +96,9 @@ export function contentSecurityPolicy(settings: ReadonlyMap<string, string>): st
   ].join("; ");
 }
 
-/**
- * The colour of an ARGB setting (decimal or 0x hexadecimal) as CSS hex, without its alpha.
- * Read here on its own: the build's configuration loads this file without the app's modules.
- */
+/** The colour of an ARGB setting (decimal or 0x hexadecimal) as CSS hex, without its alpha. */
 function hexColour(argb: string): string {
-  let value = 0;
-  try {
-    value = Number(BigInt.asUintN(32, BigInt(argb.trim())));
-  } catch {
-    value = 0;
-  }
-  return `#${(value & 0xffffff).toString(16).padStart(6, "0")}`;
+  return `#${(parseArgb(argb).value & 0xffffff).toString(16).padStart(6, "0")}`;
 }
 
 /** The app's icons, drawn from its own logo on the brand colour. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { basicColor, parseArgb, resetBasicColor } from "./basicColor";
+import { basicColor, resetBasicColor } from "./basicColor";
+import { parseArgb } from "./Color";
 import { Env } from "./Env";
 
 describe("brand colour", () => {

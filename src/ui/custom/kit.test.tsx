@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { basicColor, Color } from "../../common/basicColor";
+import { basicColor } from "../../common/basicColor";
+import { Color } from "../../common/Color";
 import { UICustom } from "../UICustom";
 import { FocusNode } from "./FocusNode";
 import { TextController } from "./TextController";
