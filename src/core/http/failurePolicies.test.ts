@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { platformFakes } from "../../platform/fakes";
 import { api, server } from "../../test/msw";
 import { AuthApiProvider } from "../api/auth/AuthApiProvider";
@@ -10,6 +10,7 @@ import { ZeltoApiProvider } from "../api/zelto/ZeltoApiProvider";
 import { Empty } from "../models/Empty";
 import { ZeltoEmpty } from "../models/ZeltoEmpty";
 import { ApiError } from "./ApiError";
+import { lazyModel } from "./failurePolicies";
 import { HttpClient } from "./HttpClient";
 import { JsonDecodeError } from "./Json";
 import { MainApiClient } from "./MainApiClient";
@@ -138,5 +139,36 @@ describe("connection errors", () => {
     expect(error).toBeInstanceOf(ApiError);
     expect((error as ApiError).kind).toBe("connection");
     expect(platformFakes().toast.shown).toEqual([]);
+  });
+});
+
+describe("reply models that load on first use", () => {
+  const okReply = () => answer("get", api.main("/api/v1/custs"), 200, `{"serviceStatus":200}`);
+  const call = (model: Parameters<MainApiProvider["main"]>[1]) =>
+    new MainApiProvider(new MainApiClient()).main({ method: "GET", path: "/api/v1/custs" }, model);
+
+  it("loads the model once, alongside the first call, and decodes with it", async () => {
+    okReply();
+    const load = vi.fn(async () => Empty);
+    const model = lazyModel(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(call(model)).resolves.toBeInstanceOf(Empty);
+    await expect(call(model)).resolves.toBeInstanceOf(Empty);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("fails the call whose model cannot be loaded, and loads again on the next call", async () => {
+    okReply();
+    const load = vi.fn().mockRejectedValueOnce(new Error("chunk not fetched")).mockResolvedValue(Empty);
+    const model = lazyModel(load);
+    await expect(call(model)).rejects.toThrow("chunk not fetched");
+    await expect(call(model)).resolves.toBeInstanceOf(Empty);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("reports a refused reply as such even when its model could not be loaded", async () => {
+    answer("get", api.main("/api/v1/custs"), 503, "{}");
+    const model = lazyModel(() => Promise.reject(new Error("chunk not fetched")));
+    await expect(call(model)).rejects.toBeInstanceOf(ApiError);
   });
 });

@@ -71,8 +71,49 @@ export const tokenRefreshPolicy: FailurePolicy = {
 /** Builds a reply model from a JSON object (its `fromJson`). */
 export type ModelClass<T> = new (json: JsonObject) => T;
 
+/**
+ * A reply model whose module loads with the first call that needs it, so that the models of
+ * screens not yet opened stay out of the first screen's scripts.
+ */
+export interface LazyModel<T> {
+  load(): Promise<ModelClass<T>>;
+}
+
+/** A reply model at hand, or one that loads on first use. */
+export type ModelSource<T> = ModelClass<T> | LazyModel<T>;
+
+/** A model loaded once, on first use; a load that fails is tried again by the next call. */
+export function lazyModel<T>(load: () => Promise<ModelClass<T>>): LazyModel<T> {
+  let loading: Promise<ModelClass<T>> | null = null;
+  return {
+    load() {
+      loading ??= load().catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
+      return loading;
+    },
+  };
+}
+
+/**
+ * Starts getting a call's model as the call goes out, so that a model still to be loaded
+ * arrives alongside the reply rather than after it.
+ */
+export function modelFor<T>(model: ModelSource<T>): Promise<ModelClass<T>> {
+  const loading = typeof model === "function" ? Promise.resolve(model) : model.load();
+  // A refused reply never asks for its model: its failed load must not go unhandled.
+  loading.catch(() => undefined);
+  return loading;
+}
+
 /** The reply handling shared by every provider: the policy first, then the model. */
-export async function receive<T>(reply: HttpReply, policy: FailurePolicy, model: ModelClass<T>): Promise<T> {
+export async function receive<T>(
+  reply: HttpReply,
+  policy: FailurePolicy,
+  model: ModelClass<T> | Promise<ModelClass<T>>,
+): Promise<T> {
   if (policy.refuses(reply.status)) return policy.fail(reply);
-  return new model(parseJsonObject(reply.bytes));
+  const build = await model;
+  return new build(parseJsonObject(reply.bytes));
 }

@@ -1,19 +1,26 @@
 import { Env } from "../../../common/Env";
 import { Log } from "../../../common/Log";
 import { doubleText } from "../../../common/numberText";
-import { kakaoPolicy, type ModelClass, receive } from "../../http/failurePolicies";
+import { kakaoPolicy, lazyModel, type ModelSource, modelFor, receive } from "../../http/failurePolicies";
 import type { HttpClient } from "../../http/HttpClient";
 import { type QueryPairs, queryString } from "../../http/pathSegment";
-import { KakaoAddress } from "../../models/kakao/KakaoAddress";
+import type { KakaoAddress } from "../../models/kakao/KakaoAddress";
 import { KakaoCoord2Address } from "../../models/kakao/KakaoCoord2Address";
-import { KakaoKeyword } from "../../models/kakao/KakaoKeyword";
+import type { KakaoKeyword } from "../../models/kakao/KakaoKeyword";
+
+/** Reply models of calls that neither the splash nor the home makes: each loads with its first call. */
+const later = {
+  KakaoAddress: lazyModel(() => import("../../models/kakao/KakaoAddress").then((m) => m.KakaoAddress)),
+  KakaoKeyword: lazyModel(() => import("../../models/kakao/KakaoKeyword").then((m) => m.KakaoKeyword)),
+};
 
 /** The Kakao local API's calls: GETs with the REST key; its models read the reply directly. */
 export class KakaoApiProvider {
   constructor(private readonly http: HttpClient) {}
 
   /** One call: `path` such as "/v2/local/search/keyword". */
-  async get<T>(path: string, query: QueryPairs, model: ModelClass<T>): Promise<T> {
+  async get<T>(path: string, query: QueryPairs, model: ModelSource<T>): Promise<T> {
+    const build = modelFor(model);
     const reply = await this.http.send({
       method: "GET",
       url: Env.get("KAKAO_API_URL") + path + queryString(query),
@@ -21,7 +28,7 @@ export class KakaoApiProvider {
     });
     // The path only: the query holds what the customer typed or where they are.
     Log.log().d(`kakao GET ${path} -> ${reply.status}`);
-    return receive(reply, kakaoPolicy, model);
+    return receive(reply, kakaoPolicy, build);
   }
 
   /** Addresses matching a text, lot-number and road-name forms. */
@@ -33,7 +40,7 @@ export class KakaoApiProvider {
         ["page", 1],
         ["size", 30],
       ],
-      KakaoAddress,
+      later.KakaoAddress,
     );
   }
 
@@ -46,7 +53,7 @@ export class KakaoApiProvider {
         ["page", 1],
         ["size", 15],
       ],
-      KakaoKeyword,
+      later.KakaoKeyword,
     );
   }
 

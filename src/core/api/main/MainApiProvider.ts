@@ -1,35 +1,35 @@
 import { Env } from "../../../common/Env";
 import { Log } from "../../../common/Log";
 import { ApiError } from "../../http/ApiError";
-import { type ModelClass, mainPolicy, receive } from "../../http/failurePolicies";
+import { lazyModel, type ModelSource, mainPolicy, modelFor, receive } from "../../http/failurePolicies";
 import type { HttpMethod, HttpReply } from "../../http/HttpClient";
 import type { JsonObject } from "../../http/Json";
 import type { MainApiClient } from "../../http/MainApiClient";
 import { joinPath, type QueryPairs, queryString } from "../../http/pathSegment";
 import { Empty } from "../../models/Empty";
-import { Agree } from "../../models/main/Agree";
-import { AllAvailable } from "../../models/main/AllAvailable";
+import type { Agree } from "../../models/main/Agree";
+import type { AllAvailable } from "../../models/main/AllAvailable";
 import { Banners } from "../../models/main/Banners";
-import { CheckKakao } from "../../models/main/CheckKakao";
-import { CouponCount } from "../../models/main/CouponCount";
-import { CouponList } from "../../models/main/CouponList";
-import { CouponRegist } from "../../models/main/CouponRegist";
-import { Coupons } from "../../models/main/Coupons";
-import { CustInfo } from "../../models/main/CustInfo";
-import { EventDetail } from "../../models/main/EventDetail";
-import { Favorite } from "../../models/main/Favorite";
-import { Login } from "../../models/main/Login";
-import { Logout } from "../../models/main/Logout";
-import { NoticeDetail } from "../../models/main/NoticeDetail";
-import { Notices } from "../../models/main/Notices";
-import { Point } from "../../models/main/Point";
-import { Points } from "../../models/main/Points";
-import { Reward } from "../../models/main/Reward";
-import { ShopOrderDetail } from "../../models/main/ShopOrderDetail";
-import { ShopOrders } from "../../models/main/ShopOrders";
-import { Signup } from "../../models/main/Signup";
-import { SmsAuth } from "../../models/main/SmsAuth";
-import { SnsCheck } from "../../models/main/SnsCheck";
+import type { CheckKakao } from "../../models/main/CheckKakao";
+import type { CouponCount } from "../../models/main/CouponCount";
+import type { CouponList } from "../../models/main/CouponList";
+import type { CouponRegist } from "../../models/main/CouponRegist";
+import type { Coupons } from "../../models/main/Coupons";
+import type { CustInfo } from "../../models/main/CustInfo";
+import type { EventDetail } from "../../models/main/EventDetail";
+import type { Favorite } from "../../models/main/Favorite";
+import type { Login } from "../../models/main/Login";
+import type { Logout } from "../../models/main/Logout";
+import type { NoticeDetail } from "../../models/main/NoticeDetail";
+import type { Notices } from "../../models/main/Notices";
+import type { Point } from "../../models/main/Point";
+import type { Points } from "../../models/main/Points";
+import type { Reward } from "../../models/main/Reward";
+import type { ShopOrderDetail } from "../../models/main/ShopOrderDetail";
+import type { ShopOrders } from "../../models/main/ShopOrders";
+import type { Signup } from "../../models/main/Signup";
+import type { SmsAuth } from "../../models/main/SmsAuth";
+import type { SnsCheck } from "../../models/main/SnsCheck";
 import { Version } from "../../models/main/Version";
 import { bannerLanguage } from "./bannerLanguage";
 import type {
@@ -45,6 +45,34 @@ import type {
   SmsReqMap,
   SmsValidMap,
 } from "./requestMaps";
+
+/** Reply models of calls that neither the splash nor the home makes: each loads with its first call. */
+const later = {
+  Agree: lazyModel(() => import("../../models/main/Agree").then((m) => m.Agree)),
+  AllAvailable: lazyModel(() => import("../../models/main/AllAvailable").then((m) => m.AllAvailable)),
+  CheckKakao: lazyModel(() => import("../../models/main/CheckKakao").then((m) => m.CheckKakao)),
+  CouponCount: lazyModel(() => import("../../models/main/CouponCount").then((m) => m.CouponCount)),
+  CouponList: lazyModel(() => import("../../models/main/CouponList").then((m) => m.CouponList)),
+  CouponRegist: lazyModel(() => import("../../models/main/CouponRegist").then((m) => m.CouponRegist)),
+  Coupons: lazyModel(() => import("../../models/main/Coupons").then((m) => m.Coupons)),
+  CustInfo: lazyModel(() => import("../../models/main/CustInfo").then((m) => m.CustInfo)),
+  EventDetail: lazyModel(() => import("../../models/main/EventDetail").then((m) => m.EventDetail)),
+  Favorite: lazyModel(() => import("../../models/main/Favorite").then((m) => m.Favorite)),
+  Login: lazyModel(() => import("../../models/main/Login").then((m) => m.Login)),
+  Logout: lazyModel(() => import("../../models/main/Logout").then((m) => m.Logout)),
+  NoticeDetail: lazyModel(() => import("../../models/main/NoticeDetail").then((m) => m.NoticeDetail)),
+  Notices: lazyModel(() => import("../../models/main/Notices").then((m) => m.Notices)),
+  Point: lazyModel(() => import("../../models/main/Point").then((m) => m.Point)),
+  Points: lazyModel(() => import("../../models/main/Points").then((m) => m.Points)),
+  Reward: lazyModel(() => import("../../models/main/Reward").then((m) => m.Reward)),
+  ShopOrderDetail: lazyModel(() =>
+    import("../../models/main/ShopOrderDetail").then((m) => m.ShopOrderDetail),
+  ),
+  ShopOrders: lazyModel(() => import("../../models/main/ShopOrders").then((m) => m.ShopOrders)),
+  Signup: lazyModel(() => import("../../models/main/Signup").then((m) => m.Signup)),
+  SmsAuth: lazyModel(() => import("../../models/main/SmsAuth").then((m) => m.SmsAuth)),
+  SnsCheck: lazyModel(() => import("../../models/main/SnsCheck").then((m) => m.SnsCheck)),
+};
 
 /** One call of the main service: its path below the base address (segments already encoded). */
 export interface MainCall {
@@ -94,7 +122,8 @@ export class MainApiProvider {
   constructor(private readonly client: MainApiClient) {}
 
   /** A call of the main service API. */
-  async main<T>(call: MainCall, model: ModelClass<T>): Promise<T> {
+  async main<T>(call: MainCall, model: ModelSource<T>): Promise<T> {
+    const build = modelFor(model);
     const address = Env.get("MAIN_API_URL") + call.path + queryString(call.query ?? []);
     const body = call.body === undefined ? undefined : JSON.stringify(call.body);
     let reply: HttpReply;
@@ -117,28 +146,29 @@ export class MainApiProvider {
     }
     // Paths only: queries and bodies may hold personal data.
     Log.log().d(`main ${call.method} ${call.path} -> ${reply.status}`);
-    return receive(reply, mainPolicy, model);
+    return receive(reply, mainPolicy, build);
   }
 
   /** A GET of the franchise point/coupon API. */
-  async franchise<T>(path: string, query: QueryPairs, model: ModelClass<T>): Promise<T> {
+  async franchise<T>(path: string, query: QueryPairs, model: ModelSource<T>): Promise<T> {
+    const build = modelFor(model);
     const reply = await this.client.getM(Env.get("FRANCHISE_API_URL") + path + queryString(query));
     Log.log().d(`franchise GET ${path} -> ${reply.status}`);
-    return receive(reply, mainPolicy, model);
+    return receive(reply, mainPolicy, build);
   }
 
   // Account ----------------------------------------------------------------------------------
 
   async login(map: LoginMap): Promise<Login> {
-    return this.main({ method: "POST", path: "/api/v1/auth/login", body: withAppCode(map) }, Login);
+    return this.main({ method: "POST", path: "/api/v1/auth/login", body: withAppCode(map) }, later.Login);
   }
 
   async logout(): Promise<Logout> {
-    return this.main({ method: "DELETE", path: "/api/v1/auth/logout" }, Logout);
+    return this.main({ method: "DELETE", path: "/api/v1/auth/logout" }, later.Logout);
   }
 
   async signup(map: SignupMap): Promise<Signup> {
-    return this.main({ method: "POST", path: "/api/v1/signs/signup", body: withAppCode(map) }, Signup);
+    return this.main({ method: "POST", path: "/api/v1/signs/signup", body: withAppCode(map) }, later.Signup);
   }
 
   /** The withdrawal. */
@@ -147,11 +177,11 @@ export class MainApiProvider {
   }
 
   async smsReq(map: SmsReqMap): Promise<SmsAuth> {
-    return this.main({ method: "POST", path: "/api/v1/auth/sms/req", body: map }, SmsAuth);
+    return this.main({ method: "POST", path: "/api/v1/auth/sms/req", body: map }, later.SmsAuth);
   }
 
   async smsValid(map: SmsValidMap): Promise<SmsAuth> {
-    return this.main({ method: "POST", path: "/api/v2/auth/sms/valid", body: map }, SmsAuth);
+    return this.main({ method: "POST", path: "/api/v2/auth/sms/valid", body: map }, later.SmsAuth);
   }
 
   async checkKakao(snsId: string, phone: string): Promise<CheckKakao> {
@@ -159,7 +189,7 @@ export class MainApiProvider {
       ["snsId", snsId],
       ["phone", phone],
     ];
-    return this.main({ method: "GET", path: "/api/v1/signs/check/kakao", query }, CheckKakao);
+    return this.main({ method: "GET", path: "/api/v1/signs/check/kakao", query }, later.CheckKakao);
   }
 
   /** `snsAccessToken`: the SNS service's token of the account, when the app holds one. */
@@ -171,7 +201,7 @@ export class MainApiProvider {
       ["appCode", appType()],
     ];
     const headers = snsAccessToken === "" ? undefined : { [SNS_ACCESS_TOKEN_HEADER]: snsAccessToken };
-    return this.main({ method: "GET", path: "/api/v2/signs/check/sns", query, headers }, SnsCheck);
+    return this.main({ method: "GET", path: "/api/v2/signs/check/sns", query, headers }, later.SnsCheck);
   }
 
   async setSnsId(map: SetSnsIdMap): Promise<Empty> {
@@ -179,7 +209,7 @@ export class MainApiProvider {
   }
 
   async changePhone(map: ChangePhoneMap): Promise<SmsAuth> {
-    return this.main({ method: "PUT", path: "/api/v1/auth/changes/phone", body: map }, SmsAuth);
+    return this.main({ method: "PUT", path: "/api/v1/auth/changes/phone", body: map }, later.SmsAuth);
   }
 
   async changeName(map: ChangeNameMap): Promise<Empty> {
@@ -197,15 +227,15 @@ export class MainApiProvider {
   }
 
   async custInfo(): Promise<CustInfo> {
-    return this.main({ method: "GET", path: "/api/v1/custs" }, CustInfo);
+    return this.main({ method: "GET", path: "/api/v1/custs" }, later.CustInfo);
   }
 
   async setAgree(orderYn: boolean, eventYn: boolean): Promise<Agree> {
-    return this.main({ method: "PUT", path: "/api/v1/custs/agree", body: { orderYn, eventYn } }, Agree);
+    return this.main({ method: "PUT", path: "/api/v1/custs/agree", body: { orderYn, eventYn } }, later.Agree);
   }
 
   async getAgree(): Promise<Agree> {
-    return this.main({ method: "GET", path: "/api/v1/custs/agree" }, Agree);
+    return this.main({ method: "GET", path: "/api/v1/custs/agree" }, later.Agree);
   }
 
   async version(deviceType: string): Promise<Version> {
@@ -229,15 +259,21 @@ export class MainApiProvider {
       ["limit", 10],
       ["appCode", appType()],
     ];
-    return this.main({ method: "GET", path: "/api/v2/custs/notices", query }, Notices);
+    return this.main({ method: "GET", path: "/api/v2/custs/notices", query }, later.Notices);
   }
 
   async noticeDetail(noticeId: number): Promise<NoticeDetail> {
-    return this.main({ method: "GET", path: joinPath("/api/v1/custs/notices", noticeId) }, NoticeDetail);
+    return this.main(
+      { method: "GET", path: joinPath("/api/v1/custs/notices", noticeId) },
+      later.NoticeDetail,
+    );
   }
 
   async eventDetail(eventNo: number): Promise<EventDetail> {
-    return this.main({ method: "GET", path: joinPath("/api/v1/custs/notices/events", eventNo) }, EventDetail);
+    return this.main(
+      { method: "GET", path: joinPath("/api/v1/custs/notices/events", eventNo) },
+      later.EventDetail,
+    );
   }
 
   /** The edition's home banners, in the customer's language when one is known. */
@@ -262,12 +298,12 @@ export class MainApiProvider {
   // Benefits ---------------------------------------------------------------------------------
 
   async coupon(custNo: number): Promise<Coupons> {
-    return this.main({ method: "GET", path: joinPath("/api/v1/custs/coupons", custNo) }, Coupons);
+    return this.main({ method: "GET", path: joinPath("/api/v1/custs/coupons", custNo) }, later.Coupons);
   }
 
   async couponCount(custNo: number, ordTypeCode: string): Promise<CouponCount> {
     const path = `${joinPath("/api/v1/custs/coupons", custNo)}/count`;
-    return this.main({ method: "GET", path, query: [["ordTypeCode", ordTypeCode]] }, CouponCount);
+    return this.main({ method: "GET", path, query: [["ordTypeCode", ordTypeCode]] }, later.CouponCount);
   }
 
   async registCouponOld(map: RegistCouponOldMap): Promise<Empty> {
@@ -276,7 +312,10 @@ export class MainApiProvider {
 
   /** The coupon of an app link. */
   async registCoupon(couponCode: string): Promise<CouponRegist> {
-    return this.main({ method: "POST", path: "/api/v1/auth/coupon", body: { couponCode } }, CouponRegist);
+    return this.main(
+      { method: "POST", path: "/api/v1/auth/coupon", body: { couponCode } },
+      later.CouponRegist,
+    );
   }
 
   /** The invite rewards of one month ("yyyyMM"), or of the last year when none is given. */
@@ -286,7 +325,7 @@ export class MainApiProvider {
       ["limit", 100],
       ["yyyymm", yyyymm],
     ];
-    return this.main({ method: "GET", path: "/api/v1/custs/reward", query }, Reward);
+    return this.main({ method: "GET", path: "/api/v1/custs/reward", query }, later.Reward);
   }
 
   /** The invite link: the reply's `data` is its text. */
@@ -307,19 +346,19 @@ export class MainApiProvider {
       ["periodS", periodS],
       ["periodE", periodE],
     ];
-    return this.franchise("/api-ms/v1/point/list", query, Points);
+    return this.franchise("/api-ms/v1/point/list", query, later.Points);
   }
 
   async getMembershipCouponList(custNo: number): Promise<CouponList> {
     return this.franchise(
       joinPath("/api-ms/v1/coupon/list", custNo),
       [["ordPathCd", ORD_PATH_CD]],
-      CouponList,
+      later.CouponList,
     );
   }
 
   async getMembershipAllAvailable(custNo: number): Promise<AllAvailable> {
-    return this.franchise(joinPath("/api-ms/v1/all/available", ORD_PATH_CD, custNo), [], AllAvailable);
+    return this.franchise(joinPath("/api-ms/v1/all/available", ORD_PATH_CD, custNo), [], later.AllAvailable);
   }
 
   async getMembershipPointDetail(custNo: number): Promise<Point> {
@@ -327,7 +366,7 @@ export class MainApiProvider {
       ["ordPathCd", ORD_PATH_CD],
       ["custNo", custNo],
     ];
-    return this.franchise("/api-ms/v1/point/detail", query, Point);
+    return this.franchise("/api-ms/v1/point/detail", query, later.Point);
   }
 
   // Orders and reviews -----------------------------------------------------------------------
@@ -340,11 +379,14 @@ export class MainApiProvider {
       ["start", 0],
       ["size", 300],
     ];
-    return this.main({ method: "GET", path: "/api/ext/v1/orders/shops", query }, ShopOrders);
+    return this.main({ method: "GET", path: "/api/ext/v1/orders/shops", query }, later.ShopOrders);
   }
 
   async orderHistoryDetail(ordNo: number): Promise<ShopOrderDetail> {
-    return this.main({ method: "GET", path: joinPath("/api/ext/v1/orders/shops", ordNo) }, ShopOrderDetail);
+    return this.main(
+      { method: "GET", path: joinPath("/api/ext/v1/orders/shops", ordNo) },
+      later.ShopOrderDetail,
+    );
   }
 
   async deleteOrderHistory(ordNo: number): Promise<Empty> {
@@ -370,11 +412,11 @@ export class MainApiProvider {
   /** Adds the shop of the record to the customer's favourites; the whole record is the body. */
   async enableLike(record: LikeRecord): Promise<Favorite> {
     const path = `${joinPath("/api/v1/custs", custNoSegment(record.custNo))}/favorites`;
-    return this.main({ method: "POST", path, body: record }, Favorite);
+    return this.main({ method: "POST", path, body: record }, later.Favorite);
   }
 
   async disableLike(custNo: string, stCode: string): Promise<Favorite> {
     const path = joinPath(`${joinPath("/api/v1/custs", custNo)}/favorites`, stCode);
-    return this.main({ method: "DELETE", path }, Favorite);
+    return this.main({ method: "DELETE", path }, later.Favorite);
   }
 }

@@ -8,28 +8,54 @@ import { Env } from "../../../common/Env";
 import { Log } from "../../../common/Log";
 import { doubleText } from "../../../common/numberText";
 import { ShopOpenFilterType } from "../../enums";
-import { type ModelClass, partnerPolicy, receive } from "../../http/failurePolicies";
+import { lazyModel, type ModelSource, modelFor, partnerPolicy, receive } from "../../http/failurePolicies";
 import { HttpClient, type HttpReply } from "../../http/HttpClient";
 import { asObject, JsonDecodeError, type JsonObject, type JsonValue, parseJson } from "../../http/Json";
 import { sendWithTimeout, timeoutReply } from "../../http/timeoutRule";
 import { ZeltoApiClient } from "../../http/ZeltoApiClient";
 import { ZeltoEmpty } from "../../models/ZeltoEmpty";
-import { ZeltoBasket } from "../../models/zelto/ZeltoBasket";
-import { ZeltoBestMenus } from "../../models/zelto/ZeltoBestMenus";
-import { ZeltoGoods } from "../../models/zelto/ZeltoGoods";
+import type { ZeltoBasket } from "../../models/zelto/ZeltoBasket";
+import type { ZeltoBestMenus } from "../../models/zelto/ZeltoBestMenus";
+import type { ZeltoGoods } from "../../models/zelto/ZeltoGoods";
 import { ZeltoNewShops } from "../../models/zelto/ZeltoNewShops";
-import { ZeltoRecommandShops } from "../../models/zelto/ZeltoRecommandShops";
-import { ZeltoReviewInfo } from "../../models/zelto/ZeltoReviewInfo";
-import { ZeltoReviews } from "../../models/zelto/ZeltoReviews";
-import { ZeltoSearchMenus } from "../../models/zelto/ZeltoSearchMenus";
-import { ZeltoSearchShops } from "../../models/zelto/ZeltoSearchShops";
-import { ZeltoShopInfo } from "../../models/zelto/ZeltoShopInfo";
+import type { ZeltoRecommandShops } from "../../models/zelto/ZeltoRecommandShops";
+import type { ZeltoReviewInfo } from "../../models/zelto/ZeltoReviewInfo";
+import type { ZeltoReviews } from "../../models/zelto/ZeltoReviews";
+import type { ZeltoSearchMenus } from "../../models/zelto/ZeltoSearchMenus";
+import type { ZeltoSearchShops } from "../../models/zelto/ZeltoSearchShops";
+import type { ZeltoShopInfo } from "../../models/zelto/ZeltoShopInfo";
 import { ZeltoShops } from "../../models/zelto/ZeltoShops";
-import { ZeltoSmartUrl } from "../../models/zelto/ZeltoSmartUrl";
+import type { ZeltoSmartUrl } from "../../models/zelto/ZeltoSmartUrl";
 import { ZeltoTableUrl } from "../../models/zelto/ZeltoTableUrl";
-import { ZeltoVisits } from "../../models/zelto/ZeltoVisits";
-import { ZeltoWkLocation } from "../../models/zelto/ZeltoWkLocation";
+import type { ZeltoVisits } from "../../models/zelto/ZeltoVisits";
+import type { ZeltoWkLocation } from "../../models/zelto/ZeltoWkLocation";
 import { detailNeighbourhoodOf, neighbourhoodOf } from "./neighbourhood";
+
+/** Reply models of calls that neither the splash nor the home makes: each loads with its first call. */
+const later = {
+  ZeltoBasket: lazyModel(() => import("../../models/zelto/ZeltoBasket").then((m) => m.ZeltoBasket)),
+  ZeltoBestMenus: lazyModel(() => import("../../models/zelto/ZeltoBestMenus").then((m) => m.ZeltoBestMenus)),
+  ZeltoGoods: lazyModel(() => import("../../models/zelto/ZeltoGoods").then((m) => m.ZeltoGoods)),
+  ZeltoRecommandShops: lazyModel(() =>
+    import("../../models/zelto/ZeltoRecommandShops").then((m) => m.ZeltoRecommandShops),
+  ),
+  ZeltoReviewInfo: lazyModel(() =>
+    import("../../models/zelto/ZeltoReviewInfo").then((m) => m.ZeltoReviewInfo),
+  ),
+  ZeltoReviews: lazyModel(() => import("../../models/zelto/ZeltoReviews").then((m) => m.ZeltoReviews)),
+  ZeltoSearchMenus: lazyModel(() =>
+    import("../../models/zelto/ZeltoSearchMenus").then((m) => m.ZeltoSearchMenus),
+  ),
+  ZeltoSearchShops: lazyModel(() =>
+    import("../../models/zelto/ZeltoSearchShops").then((m) => m.ZeltoSearchShops),
+  ),
+  ZeltoShopInfo: lazyModel(() => import("../../models/zelto/ZeltoShopInfo").then((m) => m.ZeltoShopInfo)),
+  ZeltoSmartUrl: lazyModel(() => import("../../models/zelto/ZeltoSmartUrl").then((m) => m.ZeltoSmartUrl)),
+  ZeltoVisits: lazyModel(() => import("../../models/zelto/ZeltoVisits").then((m) => m.ZeltoVisits)),
+  ZeltoWkLocation: lazyModel(() =>
+    import("../../models/zelto/ZeltoWkLocation").then((m) => m.ZeltoWkLocation),
+  ),
+};
 
 /** One category filter entry of the shop list: `{ in_ST_CATEGORYS: "0001" }`. */
 export interface CategoryFilter {
@@ -90,10 +116,11 @@ export class ZeltoApiProvider {
   async post<T>(
     path: string,
     body: JsonObject,
-    model: ModelClass<T>,
+    model: ModelSource<T>,
     options: { timeout?: boolean } = {},
   ): Promise<T> {
-    return receive<T>(await this.send(path, body, options.timeout === true), partnerPolicy, model);
+    const build = modelFor(model);
+    return receive<T>(await this.send(path, body, options.timeout === true), partnerPolicy, build);
   }
 
   // Shop lists ---------------------------------------------------------------------------------
@@ -175,7 +202,7 @@ export class ZeltoApiProvider {
         in_CU_LAT_Y: positionText(record, "lat"),
         in_CU_LNG_X: positionText(record, "lng"),
       },
-      ZeltoRecommandShops,
+      later.ZeltoRecommandShops,
     );
   }
 
@@ -208,7 +235,7 @@ export class ZeltoApiProvider {
     address: AddressMap,
   ): Promise<ZeltoSearchShops> {
     const body = this.searchBody("2", custNo, phone, ordType, searchText, address);
-    return this.post("/app-mng/v2/search_st_list", body, ZeltoSearchShops);
+    return this.post("/app-mng/v2/search_st_list", body, later.ZeltoSearchShops);
   }
 
   /** Menus found by a search text: the same call as the shop search with another search type. */
@@ -220,7 +247,7 @@ export class ZeltoApiProvider {
     address: AddressMap,
   ): Promise<ZeltoSearchMenus> {
     const body = this.searchBody("1", custNo, phone, ordType, searchText, address);
-    return this.post("/app-mng/v2/search_st_list", body, ZeltoSearchMenus);
+    return this.post("/app-mng/v2/search_st_list", body, later.ZeltoSearchMenus);
   }
 
   /** The best-selling menus of a category. */
@@ -242,7 +269,7 @@ export class ZeltoApiProvider {
         in_PAGE_SIZE: 5,
         ...searchAddressBlock(address),
       },
-      ZeltoBestMenus,
+      later.ZeltoBestMenus,
     );
   }
 
@@ -279,7 +306,7 @@ export class ZeltoApiProvider {
     };
     const { extVal } = options;
     if (extVal && Object.keys(extVal).length > 0) body.in_EXT_VAL_2 = { ...extVal };
-    return this.post("/app-mng/v2/st_url_ext", body, ZeltoSmartUrl, { timeout: true });
+    return this.post("/app-mng/v2/st_url_ext", body, later.ZeltoSmartUrl, { timeout: true });
   }
 
   /** The basket page of the last ordering page (time-out rule). */
@@ -287,7 +314,7 @@ export class ZeltoApiProvider {
     return this.post(
       "/app-mng/v1/cu_basket_url_ext",
       { in_ST_CODE: stCode, in_SERVICE_TYPE: serviceCode, in_EXT_UID: custNo, in_CU_TEL: phone },
-      ZeltoSmartUrl,
+      later.ZeltoSmartUrl,
       { timeout: true },
     );
   }
@@ -318,7 +345,7 @@ export class ZeltoApiProvider {
     return this.post(
       "/app-mng/v1/get_cu_basket_sum",
       { in_ST_CODE: stCode, in_SERVICE_TYPE: serviceCode, in_EXT_UID: custNo, in_CU_TEL: phone },
-      ZeltoBasket,
+      later.ZeltoBasket,
     );
   }
 
@@ -337,7 +364,7 @@ export class ZeltoApiProvider {
         in_CU_ADDR_6: addressText(record, "addressNew"),
         in_CU_ADDR_8: detailNeighbourhoodOf(addressOld),
       },
-      ZeltoShopInfo,
+      later.ZeltoShopInfo,
     );
   }
 
@@ -346,7 +373,7 @@ export class ZeltoApiProvider {
     return this.post(
       "/app-mng/v2/st_goods_list",
       { in_ST_CODE: stCode, in_MENU_TYPE: menuType, in_PAGE_NO: 1, in_PAGE_SIZE: 100 },
-      ZeltoGoods,
+      later.ZeltoGoods,
     );
   }
 
@@ -355,13 +382,13 @@ export class ZeltoApiProvider {
     return this.post(
       "/app-mng/v1/st_cu_visit_monthly",
       { in_ST_CODE: stCode, in_START_DATE: startDate, in_END_DATE: endDate },
-      ZeltoVisits,
+      later.ZeltoVisits,
     );
   }
 
   /** The rider's position for a delivery order. */
   driverLocation(ordNo: number): Promise<ZeltoWkLocation> {
-    return this.post("/app-mng/v1/wk_location", { in_ORD_NO: ordNo }, ZeltoWkLocation);
+    return this.post("/app-mng/v1/wk_location", { in_ORD_NO: ordNo }, later.ZeltoWkLocation);
   }
 
   /** Cancels an order. */
@@ -376,7 +403,7 @@ export class ZeltoApiProvider {
     return this.post(
       "/app-mng/v1/st_review_list",
       { in_ST_CODE: stCode, in_PAGE_NO: 1, in_PAGE_SIZE: 300 },
-      ZeltoReviews,
+      later.ZeltoReviews,
     );
   }
 
@@ -385,13 +412,13 @@ export class ZeltoApiProvider {
     return this.post(
       "/app-mng/v1/cu_review_list",
       { in_EXT_UID: custNo, in_PAGE_NO: 1, in_PAGE_SIZE: 300 },
-      ZeltoReviews,
+      later.ZeltoReviews,
     );
   }
 
   /** The review of one order. */
   reviewInfo(ordNo: number): Promise<ZeltoReviewInfo> {
-    return this.post("/app-mng/v1/st_review_info", { in_ORD_NO: ordNo }, ZeltoReviewInfo);
+    return this.post("/app-mng/v1/st_review_info", { in_ORD_NO: ordNo }, later.ZeltoReviewInfo);
   }
 
   /** Writes a review from the body the review screen built. */
