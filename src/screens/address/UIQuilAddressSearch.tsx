@@ -16,7 +16,7 @@ import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { UIText } from "../../ui/custom/UIText";
-import { getBasketSum } from "../ordering/cart";
+import { getBasketSum } from "../ordering/lastShop";
 import { AddressTitleBar, addressLine, InUseBadge } from "./AddressParts";
 import { UIQuilAddressMap } from "./UIQuilAddressMap";
 import { chooseEntry, loadFavorites, loadRecent, type RecentEntry } from "./UIQuilAddressSearch.logic";

@@ -26,7 +26,8 @@ import { Preferences } from "#/platform/preferences/Preferences";
 import { Toast } from "#/platform/toast/Toast";
 import { latestRequest } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { getBasketSum, getBasketUrl, readLastShop } from "../ordering/cart";
+import { getBasketUrl } from "../ordering/cart";
+import { getBasketSum, readLastShop } from "../ordering/lastShop";
 import { type BusyFlag, goShopTableUrl, goShopUrl } from "../ordering/orderStart";
 import {
   getOpenTime,

@@ -6,7 +6,8 @@ import { platformFakes } from "../../platform/fakes";
 import { Preferences } from "../../platform/preferences/Preferences";
 import { answerOpenedScreens, api, recordRequests, server } from "../../test/msw";
 import { navigatorKey } from "../../ui/navigator/navigatorKey";
-import { type BasketSumRequest, getBasketSum, getBasketUrl } from "./cart";
+import { getBasketUrl } from "./cart";
+import { type BasketSumRequest, getBasketSum } from "./lastShop";
 import {
   givenCustomer,
   partnerPages,

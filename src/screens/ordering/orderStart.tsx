@@ -1,5 +1,4 @@
 import { zeltoRepository } from "#/core/api/repositories";
-import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { UILogin, UIWeb } from "#/screens/lazyScreens";
 import type { ExtVal } from "../../core/api/zelto/ZeltoApiProvider";
 import { FoodServiceType } from "../../core/enums";
@@ -12,17 +11,12 @@ import { Toast } from "../../platform/toast/Toast";
 import { Direction } from "../../ui/navigator/Direction";
 import { navigatorKey } from "../../ui/navigator/navigatorKey";
 import { UICustom } from "../../ui/UICustom";
+import { LastShopKey } from "./lastShop";
 import { oneOrderStart, pushOrderPage } from "./orderPageGuard";
 import { getCustInfo } from "./profileRefresh";
 import { alarmServiceType, orderPageCode, reorderCode, serviceOfOrderPageCode } from "./serviceCodes";
 import { shopRecord } from "./shopRecord";
 import { readWebResult, showCompletedOrder } from "./webResult";
-
-/** The preferences of the last shop whose ordering page an order start opened. */
-export const LastShopKey = {
-  code: PreferenceKey.lastStoreCode,
-  serviceType: PreferenceKey.lastStoreServiceType,
-} as const;
 
 /** The map's guard against a second start while one is pending. `set` redraws the map. */
 export interface BusyFlag {

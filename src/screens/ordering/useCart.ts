@@ -3,7 +3,8 @@ import type { FoodServiceType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
 import type { ScreenContext } from "#/core/session/loginOpener";
 import { useAlive } from "#/ui/screenLife";
-import { getBasketSum, getBasketUrl, type LastShop, readLastShop } from "./cart";
+import { getBasketUrl } from "./cart";
+import { getBasketSum, type LastShop, readLastShop } from "./lastShop";
 import type { OrderStartOutcome } from "./orderStart";
 
 /** A cart screen's copy of the last shop and the basket count there. */

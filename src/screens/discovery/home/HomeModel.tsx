@@ -3,7 +3,7 @@ import { addressAt, devicePosition, registLoc, setDeliveryAddress } from "#/core
 import { addressText, deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
 import { mainRepository } from "#/core/api/repositories";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { getBasketSum } from "#/screens/ordering/cart";
+import { getBasketSum } from "#/screens/ordering/lastShop";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { afterFirstScreen, firstScreenFilled } from "#/ui/firstScreen";
 import { DBAlarm } from "../../../core/db/DBAlarm";
@@ -17,7 +17,8 @@ import { Preferences } from "../../../platform/preferences/Preferences";
 import { Toast } from "../../../platform/toast/Toast";
 import { Direction } from "../../../ui/navigator/Direction";
 import { UICustom } from "../../../ui/UICustom";
-import { goShopUrl, type OrderStartOutcome } from "../../ordering/orderStart";
+import { goShopUrl } from "../../ordering/lazyOrderStart";
+import type { OrderStartOutcome } from "../../ordering/orderStart";
 import { HomeEntryLinks } from "./entryLinks";
 import { addressFields, homePositionRecord, rowPoint } from "./homeAddress";
 import { type HomeState, initialHomeState, type RecommendPanelState } from "./homeState";

@@ -12,8 +12,7 @@ import { coordReply, homeBackEnd, renderHome, settle, signIn, stackNames } from 
 vi.mock("#/screens/shop/UIQuilShopDetail", () => import("#/screens/shop/fixtures/shopDetailStandIn"));
 
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
-vi.mock("../../ordering/orderStart", async (importOriginal) => ({
-  ...(await importOriginal<object>()),
+vi.mock("../../ordering/lazyOrderStart", async () => ({
   goShopUrl: (await import("../../ordering/fixtures/orderStartRecorder")).recordOrderStart,
 }));
 

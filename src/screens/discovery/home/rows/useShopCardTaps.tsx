@@ -6,7 +6,8 @@ import { msg } from "../../../../l10n/msg";
 import { Direction } from "../../../../ui/navigator/Direction";
 import { useOptionalRoute } from "../../../../ui/navigator/RouteContext";
 import { UICustom } from "../../../../ui/UICustom";
-import { goShopUrl, type OrderStartOutcome } from "../../../ordering/orderStart";
+import { goShopUrl } from "../../../ordering/lazyOrderStart";
+import type { OrderStartOutcome } from "../../../ordering/orderStart";
 
 /** What a tap on one of the home's shop cards can lead to. */
 export interface ShopCardTaps {
