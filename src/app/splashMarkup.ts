@@ -50,7 +50,7 @@ export function splashMarkup(settings: ReadonlyMap<string, string>): string {
     `<div data-splash="" aria-hidden="true" style="position:fixed;inset:0;background:${background}">`,
     `<div style="${safe}">`,
     '<div style="flex:1 1 0"></div>',
-    `<img src="${SPLASH_LOGO_URL}" alt="${alt}" width="256" height="174" draggable="false" fetchpriority="high" style="display:block;max-width:none;width:256px;height:174px;object-fit:contain">`,
+    `<img src="${SPLASH_LOGO_URL}" alt="${alt}" width="256" height="174" draggable="false" fetchpriority="high" decoding="sync" style="display:block;max-width:none;width:256px;height:174px;object-fit:contain">`,
     '<div style="flex:1 1 0"></div>',
     `<div style="margin:80px 0 50px"><span style='${text}'>${escapeHtml(CompanyInfo.copyright)}</span></div>`,
     "</div>",
