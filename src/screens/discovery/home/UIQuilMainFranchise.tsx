@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { FoodServiceType } from "../../../core/enums";
 import { useMessageLocale } from "../../../l10n/useMessageLocale";
 import { useScreenSize } from "../../../ui/screenSize";
@@ -48,6 +48,25 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
     [home],
   );
   const panel = state.recommend;
+  // The cards' open states are worked out for the minute of the drawing: the same minute gives
+  // the same texts, so the banners' turns do not redraw every card.
+  const minute = Math.floor(home.deps.now().getTime() / 60_000);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the minute stands for the moment read inside.
+  const rows = useMemo(
+    () => ({
+      newShops: state.newShops,
+      takeoutShops: state.takeoutShops,
+      deliveryShops: state.deliveryShops,
+      now: home.deps.now(),
+    }),
+    [home, state.newShops, state.takeoutShops, state.deliveryShops, minute],
+  );
+  // The rows' cards are drawn in the background, in short slices, so a reply that brings
+  // many of them does not hold up the page.
+  const shownRows = useDeferredValue(rows);
+  // The first frame draws the page's frame (the address bar, the banners' box, the bottom bar);
+  // what lies below the banners follows in background slices, while the page slides in.
+  const drawBelow = useDeferredValue(true, false);
 
   return (
     <div className={styles.home} data-screen="UIQuilMainFranchise">
@@ -72,24 +91,28 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
             onTap={(banner) => taps.banner(banner)}
           />
         )}
-        <CategoryTabs
-          tab={state.categoryTab}
-          languageCode={state.languageCode}
-          screenWidth={screen.width}
-          onTab={(tab) => taps.categoryTab(tab)}
-          onCategory={(category) => taps.category(category)}
-        />
-        <ServiceTiles screenWidth={screen.width} onTile={(service) => taps.serviceTile(service)} />
-        <HomeShopRows
-          newShops={state.newShops}
-          takeoutShops={state.takeoutShops}
-          deliveryShops={state.deliveryShops}
-          addressLatitude={state.addressLatitude}
-          addressLongitude={state.addressLongitude}
-          now={home.deps.now()}
-          onOrderOutcome={onOrderOutcome}
-        />
-        <HomeFooter corpLine={state.corpLine} onPolicy={(title, path) => taps.policy(title, path)} />
+        {drawBelow && (
+          <>
+            <CategoryTabs
+              tab={state.categoryTab}
+              languageCode={state.languageCode}
+              screenWidth={screen.width}
+              onTab={(tab) => taps.categoryTab(tab)}
+              onCategory={(category) => taps.category(category)}
+            />
+            <ServiceTiles screenWidth={screen.width} onTile={(service) => taps.serviceTile(service)} />
+            <HomeShopRows
+              newShops={shownRows.newShops}
+              takeoutShops={shownRows.takeoutShops}
+              deliveryShops={shownRows.deliveryShops}
+              addressLatitude={state.addressLatitude}
+              addressLongitude={state.addressLongitude}
+              now={shownRows.now}
+              onOrderOutcome={onOrderOutcome}
+            />
+            <HomeFooter corpLine={state.corpLine} onPolicy={(title, path) => taps.policy(title, path)} />
+          </>
+        )}
       </main>
       <HomeBottomBar languageCode={state.languageCode} onEntry={(entry) => taps.bottomBar(entry)} />
       {!panel.hidden && panel.stCode !== null && (

@@ -1,3 +1,5 @@
+import { memo } from "react";
+import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { Palette } from "#/ui/palette";
 import type { ZeltoNewShop } from "../../../../core/models/zelto/ZeltoNewShops";
 import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
@@ -40,9 +42,11 @@ function RowTitle({ icon, text, afterBlank = false }: { icon: string; text: stri
 
 /**
  * The home's three shop rows near the delivery address: new shops, popular takeout shops and
- * popular delivery shops, each drawn only while it has shops.
+ * popular delivery shops, each drawn only while it has shops. They draw again only when what
+ * they show changes (or the language does), not with every redraw of the home around them.
  */
-export function HomeShopRows(props: HomeShopRowsProps) {
+export const HomeShopRows = memo(function HomeShopRows(props: HomeShopRowsProps) {
+  useMessageLocale();
   const { newShops, takeoutShops, deliveryShops, now } = props;
   const taps = useShopCardTaps(props.onOrderOutcome);
   const from = { lat: props.addressLatitude, lng: props.addressLongitude };
@@ -89,4 +93,4 @@ export function HomeShopRows(props: HomeShopRowsProps) {
       ) : null}
     </div>
   );
-}
+});
