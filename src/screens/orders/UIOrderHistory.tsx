@@ -8,6 +8,7 @@ import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { UICustom } from "#/ui/UICustom";
+import { VirtualList } from "#/ui/VirtualList";
 import { HistoryCard, type HistoryCardActions } from "./HistoryCards";
 import { UIOrderDelivery } from "./UIOrderDelivery";
 import { type OrderHistoryDeps, OrderHistoryModel } from "./UIOrderHistory.logic";
@@ -15,6 +16,9 @@ import styles from "./UIOrderHistory.module.css";
 import { UIOrderHistoryDetail } from "./UIOrderHistoryDetail";
 import { UIQuilReviewAll } from "./UIQuilReviewAll";
 import { UIQuilReviewWrite } from "./UIQuilReviewWrite";
+
+/** A finished order's card, the list's first guess before it measures each card. */
+const HISTORY_CARD_HEIGHT = 150;
 
 export interface UIOrderHistoryProps {
   /** Chooses the first filter tab; none opens on every service. */
@@ -127,17 +131,23 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
       {UICustom.line("#EFEFEF")}
       <div className={styles.ground} ref={list} data-history-list="">
         {state.hasOrders ? (
-          state.orders.map((order, i) => (
-            <HistoryCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: an order number may come twice in a reply.
-              key={`${order.ordNo}-${i}`}
-              order={order}
-              now={at}
-              language={state.language}
-              phone={state.phone}
-              actions={actions}
-            />
-          ))
+          <VirtualList
+            scrollRef={list}
+            count={state.orders.length}
+            // An order number may come twice in a reply.
+            itemKey={(i) => `${state.orders[i]!.ordNo}-${i}`}
+            estimateSize={HISTORY_CARD_HEIGHT}
+            gap={20}
+            renderItem={(i) => (
+              <HistoryCard
+                order={state.orders[i]!}
+                now={at}
+                language={state.language}
+                phone={state.phone}
+                actions={actions}
+              />
+            )}
+          />
         ) : (
           <div className={styles.empty} data-empty="">
             {new Images("img2_nodata1", { width: 120, height: 104 }).asset}
