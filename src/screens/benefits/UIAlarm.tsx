@@ -53,10 +53,10 @@ function NoData({ text }: { text: string }) {
   );
 }
 
-/** An alarm row with a two-line text, the list's first guess before it measures each row. */
-const ALARM_ROW_HEIGHT = 110;
-/** An event card, the list's first guess likewise; the 12 above each card are the list's gap. */
-const EVENT_CARD_HEIGHT = 130;
+/** An alarm row with a one-line text, the list's first guess before it measures each row. */
+const ALARM_ROW_HEIGHT = 96;
+/** An event card, the list's first guess likewise. */
+const EVENT_CARD_HEIGHT = 136;
 
 interface RowListProps {
   /** The inbox's scrolling body. */
@@ -99,7 +99,7 @@ function AlarmRow({
   today,
   now,
   onTap,
-}: Omit<RowListProps, "body" | "rows" | "empty"> & { row: AlarmEvent }) {
+}: Pick<RowListProps, "today" | "now" | "onTap"> & { row: AlarmEvent }) {
   const insertDate = fieldText(row.insertDate);
   return (
     <button type="button" className={styles.row} data-alarm-row="" onClick={() => onTap(row)}>
