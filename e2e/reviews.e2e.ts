@@ -122,6 +122,8 @@ test("a review with two photos is written for a delivered order, shown under my 
   expect([...(await photo.body()).subarray(0, 2)]).toEqual([0xff, 0xd8]);
 
   // The history reloaded: the card now leads to my reviews, where the review shows its photos.
+  // Orders that flows running alongside place for the same customer come above it.
+  await scrollUntilDrawn(history.locator("[data-history-list]"), card);
   await card.getByRole("button", { name: "작성한 리뷰 보기" }).click();
   const mine = route(page, "UIQuilReviewAll");
   const review = mine.locator(`[data-review="${DELIVERED}"]`);

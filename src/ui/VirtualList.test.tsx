@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { VirtualList } from "./VirtualList";
+import { uniqueKeys, VirtualList } from "./VirtualList";
 
 const ROW = 50;
 
@@ -55,5 +55,12 @@ describe("VirtualList", () => {
     render(<Rows count={3} />);
     expect(screen.queryByRole("list")).toBeNull();
     expect(document.querySelectorAll("[data-row]")).toHaveLength(3);
+  });
+});
+
+describe("uniqueKeys", () => {
+  it("tells repeated ids apart and keeps each item's key when others come before it", () => {
+    expect(uniqueKeys([24019, 24018, 24019])).toEqual(["24019", "24018", "24019#1"]);
+    expect(uniqueKeys([24031, 24019, 24018, 24019])).toEqual(["24031", "24019", "24018", "24019#1"]);
   });
 });

@@ -28,6 +28,20 @@ export interface VirtualListProps {
   asList?: boolean;
 }
 
+/**
+ * Item keys from ids that may repeat: the id, with "#n" from its second showing on. A key stays
+ * with its item when others come before it, so the item keeps its measured height.
+ */
+export function uniqueKeys(ids: readonly (string | number)[]): string[] {
+  const seen = new Map<string, number>();
+  return ids.map((id) => {
+    const text = String(id);
+    const n = seen.get(text) ?? 0;
+    seen.set(text, n + 1);
+    return n === 0 ? text : `${text}#${n}`;
+  });
+}
+
 /** What a list drawn as `ul` loses of the browser's own list look. */
 const BARE_LIST: CSSProperties = { margin: 0, padding: 0, listStyleType: "none" };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { Log } from "#/common/Log";
 import { FoodServiceFilterType, type FoodServiceType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
@@ -8,7 +8,7 @@ import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { UICustom } from "#/ui/UICustom";
-import { VirtualList } from "#/ui/VirtualList";
+import { uniqueKeys, VirtualList } from "#/ui/VirtualList";
 import { HistoryCard, type HistoryCardActions } from "./HistoryCards";
 import { UIOrderDelivery } from "./UIOrderDelivery";
 import { type OrderHistoryDeps, OrderHistoryModel } from "./UIOrderHistory.logic";
@@ -37,6 +37,8 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
   const [model] = useState(() => new OrderHistoryModel(serviceType, route, deps));
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
   const list = useRef<HTMLDivElement>(null);
+  // An order number may come twice in a reply.
+  const keys = useMemo(() => uniqueKeys(state.orders.map((order) => order.ordNo)), [state.orders]);
 
   useEffect(() => {
     model.mount();
@@ -134,8 +136,7 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
           <VirtualList
             scrollRef={list}
             count={state.orders.length}
-            // An order number may come twice in a reply.
-            itemKey={(i) => `${state.orders[i]!.ordNo}-${i}`}
+            itemKey={(i) => keys[i]!}
             estimateSize={HISTORY_CARD_HEIGHT}
             gap={20}
             renderItem={(i) => (
