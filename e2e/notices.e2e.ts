@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { settled } from "./screenTools";
+import { expect, type Page, test } from "@playwright/test";
+import { scrollUntilDrawn, settled } from "./screenTools";
 
 const NOTICES = "/e2e/harness/notices.html";
 
@@ -7,15 +7,6 @@ async function signedIn(page: Page): Promise<void> {
   await page.goto(NOTICES);
   await page.getByRole("button", { name: "로그인" }).click();
   await expect(page.getByTestId("status")).toContainText("signed in as");
-}
-
-/** Scrolls the list down until the row is there: pages come as the trailing row shows. */
-async function scrollToRow(list: Locator, row: Locator): Promise<void> {
-  for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await list.page().waitForTimeout(150);
-  }
-  await row.scrollIntoViewIfNeeded();
 }
 
 test("a notice opens from the list; its coupon event opens the coupon box with the coupon", async ({
@@ -31,8 +22,10 @@ test("a notice opens from the list; its coupon event opens the coupon box with t
   await page.screenshot({ path: "test-results/notice-list.png" });
 
   const row = list.locator("[data-notice-row]", { hasText: "신규 가입 혜택 안내" });
-  await scrollToRow(list.locator("ul"), row);
-  await expect(list.locator("[data-notice-row]")).toHaveCount(24);
+  await scrollUntilDrawn(list.getByTestId("notice-list"), row);
+  // All 24 of the edition came in three pages; an empty fourth ended the paging.
+  await expect(list.getByTestId("notice-trailing")).toHaveAttribute("data-end", "true");
+  await expect(list.locator("li[data-index]").last()).toHaveAttribute("data-index", "23");
   await row.click();
 
   const notice = page.locator("[data-screen='UINoticeDetail']");

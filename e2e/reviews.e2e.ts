@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { scrollUntilDrawn } from "./screenTools";
 
 const HARNESS = "/e2e/harness/reviews.html";
 /** The seed customer's delivery that was delivered a day ago and has no review yet. */
@@ -77,6 +78,7 @@ test("a review with two photos is written for a delivered order, shown under my 
   await page.getByText("이용내역", { exact: true }).click();
   const history = route(page, "UIOrderHistory");
   const card = history.locator(`[data-order="${DELIVERED}"]`);
+  await scrollUntilDrawn(history.locator("[data-history-list]"), card);
   await card.getByRole("button", { name: "리뷰 작성" }).click();
 
   const write = route(page, "UIQuilReviewWrite");
@@ -120,6 +122,8 @@ test("a review with two photos is written for a delivered order, shown under my 
   expect([...(await photo.body()).subarray(0, 2)]).toEqual([0xff, 0xd8]);
 
   // The history reloaded: the card now leads to my reviews, where the review shows its photos.
+  // Orders that flows running alongside place for the same customer come above it.
+  await scrollUntilDrawn(history.locator("[data-history-list]"), card);
   await card.getByRole("button", { name: "작성한 리뷰 보기" }).click();
   const mine = route(page, "UIQuilReviewAll");
   const review = mine.locator(`[data-review="${DELIVERED}"]`);

@@ -73,10 +73,16 @@ function sampleAlarms(): Partial<AlarmEventMap>[] {
   ];
 }
 
-async function storeSamples(): Promise<string> {
+/** The samples over and over, a month's worth of alarms: every tab holds a long list. */
+function manyAlarms(rounds: number): Partial<AlarmEventMap>[] {
+  return Array.from({ length: rounds }, (_, round) =>
+    sampleAlarms().map((fields) => ({ ...fields, title: `${fields.title} ${round + 1}` })),
+  ).flat();
+}
+
+async function storeSamples(alarms = sampleAlarms()): Promise<string> {
   const db = await DBAlarm.getInstance();
-  for (const fields of sampleAlarms())
-    await db.insertAlarmEvent(new AlarmEvent({ isRead: "false", ...fields }));
+  for (const fields of alarms) await db.insertAlarmEvent(new AlarmEvent({ isRead: "false", ...fields }));
   return "alarms stored";
 }
 
@@ -94,6 +100,7 @@ function Home() {
       </div>
       {button("로그인", () => run(async () => `signed in as ${await signInSeedCustomer()}`))}
       {button("알림 넣기", () => run(storeSamples))}
+      {button("알림 많이 넣기", () => run(() => storeSamples(manyAlarms(30))))}
       {button("알림함", () => void UICustom.push(<UIAlarm initialTab={0} />, Direction.LEFT))}
       {button("쿠폰함", () => void UICustom.push(<UICoupon />, Direction.LEFT))}
       {button("멤버십 쿠폰함", () => void UICustom.push(<UIQuilCoupon />, Direction.LEFT))}

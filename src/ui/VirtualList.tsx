@@ -4,6 +4,7 @@ import {
   type Key,
   type ReactNode,
   type RefObject,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -23,16 +24,43 @@ export interface VirtualListProps {
   style?: CSSProperties;
   /** Items drawn beyond each end of the visible part. */
   overscan?: number;
+  /** Drawn as a list (`ul`, one `li` per item, without bullets or indent) for assistive technology. */
+  asList?: boolean;
+}
+
+/**
+ * Item keys from ids that may repeat: the id, with "#n" from its second showing on. A key stays
+ * with its item when others come before it, so the item keeps its measured height.
+ */
+export function uniqueKeys(ids: readonly (string | number)[]): string[] {
+  const seen = new Map<string, number>();
+  return ids.map((id) => {
+    const text = String(id);
+    const n = seen.get(text) ?? 0;
+    seen.set(text, n + 1);
+    return n === 0 ? text : `${text}#${n}`;
+  });
+}
+
+/** What a list drawn as `ul` loses of the browser's own list look. */
+const BARE_LIST: CSSProperties = { margin: 0, padding: 0, listStyleType: "none" };
+
+/**
+ * The scrolling element once it is in the page. Where it is drawn in the same commit as the list
+ * (the list inside it), its ref is set only after the list's layout effects have run, so it is
+ * looked for again once the commit is done.
+ */
+function useScroller(scrollRef: RefObject<HTMLElement | null>): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => setScroller(scrollRef.current), [scrollRef]);
+  useEffect(() => setScroller(scrollRef.current), [scrollRef]);
+  return scroller;
 }
 
 /** Where the list starts inside its scrolling element, kept up as the content above it changes size. */
-function useOffsetIn(
-  scrollRef: RefObject<HTMLElement | null>,
-  listRef: RefObject<HTMLElement | null>,
-): number {
+function useOffsetIn(scroller: HTMLElement | null, listRef: RefObject<HTMLElement | null>): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
-    const scroller = scrollRef.current;
     const list = listRef.current;
     if (!scroller || !list) return;
     const measure = () =>
@@ -42,7 +70,7 @@ function useOffsetIn(
     const observer = new ResizeObserver(measure);
     observer.observe(list.parentElement);
     return () => observer.disconnect();
-  }, [scrollRef, listRef]);
+  }, [scroller, listRef]);
   return offset;
 }
 
@@ -61,9 +89,14 @@ export function VirtualList({
   className,
   style,
   overscan = 4,
+  asList = false,
 }: VirtualListProps) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const scrollMargin = useOffsetIn(scrollRef, listRef);
+  const listRef = useRef<HTMLDivElement & HTMLUListElement>(null);
+  const Box = asList ? "ul" : "div";
+  const Item = asList ? "li" : "div";
+  const bare = asList ? BARE_LIST : undefined;
+  const scroller = useScroller(scrollRef);
+  const scrollMargin = useOffsetIn(scroller, listRef);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
@@ -77,30 +110,30 @@ export function VirtualList({
   });
   const [laidOut, setLaidOut] = useState(true);
   useLayoutEffect(() => {
-    setLaidOut((scrollRef.current?.clientHeight ?? 0) > 0);
-  }, [scrollRef]);
+    if (scroller) setLaidOut(scroller.clientHeight > 0);
+  }, [scroller]);
 
   if (!laidOut) {
     return (
-      <div
+      <Box
         ref={listRef}
         className={className}
-        style={{ ...style, display: "flex", flexDirection: "column", flexShrink: 0, gap }}
+        style={{ ...bare, ...style, display: "flex", flexDirection: "column", flexShrink: 0, gap }}
       >
         {Array.from({ length: count }, (_, index) => (
-          <div key={itemKey(index)}>{renderItem(index)}</div>
+          <Item key={itemKey(index)}>{renderItem(index)}</Item>
         ))}
-      </div>
+      </Box>
     );
   }
   return (
-    <div
+    <Box
       ref={listRef}
       className={className}
-      style={{ ...style, position: "relative", flexShrink: 0, height: virtualizer.getTotalSize() }}
+      style={{ ...bare, ...style, position: "relative", flexShrink: 0, height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => (
-        <div
+        <Item
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
@@ -115,8 +148,8 @@ export function VirtualList({
           }}
         >
           {renderItem(item.index)}
-        </div>
+        </Item>
       ))}
-    </div>
+    </Box>
   );
 }

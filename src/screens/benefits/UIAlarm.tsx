@@ -1,4 +1,4 @@
-import { type ReactElement, useReducer, useRef, useState } from "react";
+import { type ReactElement, type RefObject, useReducer, useRef, useState } from "react";
 import type { AlarmEvent } from "#/core/db/AlarmEvent";
 import { DBAlarm } from "#/core/db/DBAlarm";
 import { runStep } from "#/core/http/runStep";
@@ -16,6 +16,7 @@ import { Direction } from "#/ui/navigator/Direction";
 import { type RouteHandle, useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { VirtualList } from "#/ui/VirtualList";
 import { UIText } from "../../ui/custom/UIText";
 import {
   type AlarmPanes,
@@ -52,7 +53,14 @@ function NoData({ text }: { text: string }) {
   );
 }
 
+/** An alarm row with a one-line text, the list's first guess before it measures each row. */
+const ALARM_ROW_HEIGHT = 96;
+/** An event card, the list's first guess likewise. */
+const EVENT_CARD_HEIGHT = 136;
+
 interface RowListProps {
+  /** The inbox's scrolling body. */
+  body: RefObject<HTMLElement | null>;
   rows: readonly AlarmEvent[];
   empty: string;
   today: string;
@@ -61,7 +69,7 @@ interface RowListProps {
 }
 
 /** The order-alarm and notice panes: the hint line, then one row per alarm. */
-function AlarmRows({ rows, empty, today, now, onTap }: RowListProps) {
+function AlarmRows({ body, rows, empty, today, now, onTap }: RowListProps) {
   if (rows.length === 0) return <NoData text={empty} />;
   return (
     <>
@@ -75,45 +83,58 @@ function AlarmRows({ rows, empty, today, now, onTap }: RowListProps) {
         />
       </div>
       {UICustom.line("#EEEEEE")}
-      {rows.map((row, index) => {
-        const insertDate = fieldText(row.insertDate);
-        return (
-          <button
-            key={row.id ?? `row-${index}`}
-            type="button"
-            className={styles.row}
-            data-alarm-row=""
-            onClick={() => onTap(row)}
-          >
-            <span className={styles.rowTitle}>
-              <span className={styles.badge}>
-                {new Images("ic2_alarm2", { width: 14, height: 14 }).asset}
-              </span>
-              <UIText
-                text={fieldText(row.title)}
-                fontSize={16}
-                fontWeight={FontWeight.bold}
-                color="#222222"
-                maxLines={100}
-                style={{ minWidth: 0 }}
-              />
-              {isNewAlarm(insertDate, now) && (
-                <span className={styles.newMark} data-new="">
-                  N
-                </span>
-              )}
-            </span>
-            <UIText text={fieldText(row.content)} fontSize={14} color="#555555" maxLines={100} />
-            <UIText text={alarmDateText(insertDate, today)} fontSize={12} color="#9E9E9E" textAlign="right" />
-          </button>
-        );
-      })}
+      <VirtualList
+        scrollRef={body}
+        count={rows.length}
+        itemKey={(index) => rows[index]!.id ?? `row-${index}`}
+        estimateSize={ALARM_ROW_HEIGHT}
+        renderItem={(index) => <AlarmRow row={rows[index]!} today={today} now={now} onTap={onTap} />}
+      />
     </>
   );
 }
 
+function AlarmRow({
+  row,
+  today,
+  now,
+  onTap,
+}: Pick<RowListProps, "today" | "now" | "onTap"> & { row: AlarmEvent }) {
+  const insertDate = fieldText(row.insertDate);
+  return (
+    <button type="button" className={styles.row} data-alarm-row="" onClick={() => onTap(row)}>
+      <span className={styles.rowTitle}>
+        <span className={styles.badge}>{new Images("ic2_alarm2", { width: 14, height: 14 }).asset}</span>
+        <UIText
+          text={fieldText(row.title)}
+          fontSize={16}
+          fontWeight={FontWeight.bold}
+          color="#222222"
+          maxLines={100}
+          style={{ minWidth: 0 }}
+        />
+        {isNewAlarm(insertDate, now) && (
+          <span className={styles.newMark} data-new="">
+            N
+          </span>
+        )}
+      </span>
+      <UIText text={fieldText(row.content)} fontSize={14} color="#555555" maxLines={100} />
+      <UIText text={alarmDateText(insertDate, today)} fontSize={12} color="#9E9E9E" textAlign="right" />
+    </button>
+  );
+}
+
 /** The event pane: the count line, then one card per event alarm. */
-function EventCards({ rows, onTap }: { rows: readonly AlarmEvent[]; onTap: (row: AlarmEvent) => void }) {
+function EventCards({
+  body,
+  rows,
+  onTap,
+}: {
+  body: RefObject<HTMLElement | null>;
+  rows: readonly AlarmEvent[];
+  onTap: (row: AlarmEvent) => void;
+}) {
   if (rows.length === 0) return <NoData text={msg("appAlarmTab2NoData", "이벤트 알림이 없습니다.")} />;
   return (
     <>
@@ -122,44 +143,43 @@ function EventCards({ rows, onTap }: { rows: readonly AlarmEvent[]; onTap: (row:
         <UIText text={String(rows.length)} fontSize={15} fontWeight={FontWeight.bold} color="#222222" />
         <UIText text={msg("appAlarmEventCount", "건")} fontSize={15} color="#222222" />
       </div>
-      {rows.map((row, index) => {
-        const chip = eventChip(fieldText(row.ordType), fieldText(row.dvryType));
-        return (
-          <button
-            key={row.id ?? `event-${index}`}
-            type="button"
-            className={styles.card}
-            data-alarm-row=""
-            onClick={() => onTap(row)}
-          >
-            <span className={styles.cardText}>
-              <span className={styles.chip} data-chip={chip.label}>
-                {chip.image !== null && new Images(chip.image, { width: 14, height: 14 }).asset}
-                {chip.label !== "" && (
-                  <UIText text={chip.label} fontSize={12} fontWeight={FontWeight.w500} color="#555555" />
-                )}
-              </span>
-              <UIText
-                text={fieldText(row.eventTitle)}
-                fontSize={20}
-                fontWeight={FontWeight.bold}
-                color="#222222"
-                maxLines={2}
-              />
-              <UIText
-                text={fieldText(row.stName)}
-                fontSize={14}
-                color="#555555"
-                maxLines={1}
-                overflow="ellipsis"
-              />
-              <UIText text={eventEndText(fieldText(row.endDate))} fontSize={13} color="#9E9E9E" />
-            </span>
-            {new Images("ic_right9", { width: 16, height: 16 }).asset}
-          </button>
-        );
-      })}
+      <div className={styles.cards}>
+        <VirtualList
+          scrollRef={body}
+          count={rows.length}
+          itemKey={(index) => rows[index]!.id ?? `event-${index}`}
+          estimateSize={EVENT_CARD_HEIGHT}
+          gap={12}
+          renderItem={(index) => <EventCard row={rows[index]!} onTap={onTap} />}
+        />
+      </div>
     </>
+  );
+}
+
+function EventCard({ row, onTap }: { row: AlarmEvent; onTap: (row: AlarmEvent) => void }) {
+  const chip = eventChip(fieldText(row.ordType), fieldText(row.dvryType));
+  return (
+    <button type="button" className={styles.card} data-alarm-row="" onClick={() => onTap(row)}>
+      <span className={styles.cardText}>
+        <span className={styles.chip} data-chip={chip.label}>
+          {chip.image !== null && new Images(chip.image, { width: 14, height: 14 }).asset}
+          {chip.label !== "" && (
+            <UIText text={chip.label} fontSize={12} fontWeight={FontWeight.w500} color="#555555" />
+          )}
+        </span>
+        <UIText
+          text={fieldText(row.eventTitle)}
+          fontSize={20}
+          fontWeight={FontWeight.bold}
+          color="#222222"
+          maxLines={2}
+        />
+        <UIText text={fieldText(row.stName)} fontSize={14} color="#555555" maxLines={1} overflow="ellipsis" />
+        <UIText text={eventEndText(fieldText(row.endDate))} fontSize={13} color="#9E9E9E" />
+      </span>
+      {new Images("ic_right9", { width: 16, height: 16 }).asset}
+    </button>
   );
 }
 
@@ -210,6 +230,7 @@ export function UIAlarm({ initialTab }: UIAlarmProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   /** The day and moment of the load, which the date rule and the "N" mark use. */
   const loadedAt = useRef(new Date());
+  const body = useRef<HTMLDivElement>(null);
 
   useOnStart(() => {
     void runStep(async () => {
@@ -254,9 +275,10 @@ export function UIAlarm({ initialTab }: UIAlarmProps) {
           </button>
         ))}
       </div>
-      <div className={styles.body} role="tabpanel" data-tab={current}>
+      <div className={styles.body} ref={body} role="tabpanel" data-tab={current}>
         {panes !== null && current === 0 && (
           <AlarmRows
+            body={body}
             rows={panes.orders}
             empty={msg("appAlarmTab1NoData", "주문 알림이 없습니다.")}
             today={today}
@@ -264,9 +286,10 @@ export function UIAlarm({ initialTab }: UIAlarmProps) {
             onTap={taps.order}
           />
         )}
-        {panes !== null && current === 1 && <EventCards rows={panes.events} onTap={taps.event} />}
+        {panes !== null && current === 1 && <EventCards body={body} rows={panes.events} onTap={taps.event} />}
         {panes !== null && current === 2 && (
           <AlarmRows
+            body={body}
             rows={panes.notices}
             empty={msg("appAlarmTab3NoData", "공지 알림이 없습니다.")}
             today={today}

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { mainRepository } from "#/core/api/repositories";
 import { SortType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
@@ -14,12 +14,15 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { VirtualList } from "#/ui/VirtualList";
 import { UIText } from "../../ui/custom/UIText";
 import { discountText, expireDay, sortCoupons } from "./coupon.logic";
 import styles from "./UICoupon.module.css";
 import { UICouponRegist } from "./UICouponRegist";
 
 const GREY = "#9298B0";
+/** A coupon card with a one-line body, the list's first guess before it measures each card. */
+const COUPON_CARD_HEIGHT = 110;
 
 function CouponCard({ coupon }: { coupon: Coupon }) {
   return (
@@ -51,6 +54,7 @@ export function UICoupon() {
   const loads = useLatestRequest();
   const [sort, setSort] = useState(SortType.LATEST);
   const [coupons, setCoupons] = useState<Coupon[]>([]);
+  const scroll = useRef<HTMLDivElement>(null);
 
   const getCoupon = async () => {
     const isLatest = loads.begin();
@@ -94,7 +98,7 @@ export function UICoupon() {
   return (
     <div className={styles.page} data-screen="UICoupon">
       <TopBar title={msg("appCouponTitle", "쿠폰함")} onBack={() => route.close()} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroll}>
         <button type="button" className={styles.regist} onClick={regist} data-testid="regist-entry">
           <UIText text="쿠폰 등록하기" fontSize={14} fontWeight={FontWeight.w500} color="#000000" />
           {new Images("ic_right6", { width: 10, height: 10 }).asset}
@@ -122,10 +126,15 @@ export function UICoupon() {
           </div>
         ) : (
           <div className={styles.list}>
-            {coupons.map((coupon, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: coupons carry no id and cards keep no state of their own.
-              <CouponCard key={index} coupon={coupon} />
-            ))}
+            <VirtualList
+              scrollRef={scroll}
+              count={coupons.length}
+              // Coupons carry no id and cards keep no state of their own.
+              itemKey={(index) => index}
+              estimateSize={COUPON_CARD_HEIGHT}
+              gap={20}
+              renderItem={(index) => <CouponCard coupon={coupons[index]!} />}
+            />
           </div>
         )}
       </div>

@@ -15,14 +15,26 @@ import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
 import { useScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
+import { VirtualList } from "#/ui/VirtualList";
 import { UIText } from "../../ui/custom/UIText";
 import { isNewNotice, NoticeListModel, noticeDay } from "./notice.logic";
 import styles from "./UINotice.module.css";
 import { UINoticeDetail } from "./UINoticeDetail";
 
-function NoticeRow({ notice, now, onTap }: { notice: Notice; now: Date; onTap: (notice: Notice) => void }) {
+/** A notice row of one-line title, the list's first guess before it measures each row. */
+const NOTICE_ROW_HEIGHT = 88;
+
+interface NoticeRowProps {
+  notice: Notice;
+  /** The first row has no rule above it. */
+  first: boolean;
+  now: Date;
+  onTap: (notice: Notice) => void;
+}
+
+function NoticeRow({ notice, first, now, onTap }: NoticeRowProps) {
   return (
-    <li className={styles.row} data-notice-row={notice.noticeId}>
+    <div className={first ? undefined : styles.ruled} data-notice-row={notice.noticeId}>
       <button type="button" className={styles.rowButton} onClick={() => onTap(notice)}>
         <span className={styles.firstLine}>
           <UIText text={notice.title} fontSize={16} fontWeight={FontWeight.bold} color={Palette.ink} />
@@ -39,7 +51,7 @@ function NoticeRow({ notice, now, onTap }: { notice: Notice; now: Date; onTap: (
           style={{ display: "block", marginTop: 10 }}
         />
       </button>
-    </li>
+    </div>
   );
 }
 
@@ -56,10 +68,10 @@ function TrailingRow({
 }: {
   end: boolean;
   pages: number;
-  list: React.RefObject<HTMLUListElement | null>;
+  list: React.RefObject<HTMLDivElement | null>;
   onInView: () => void;
 }) {
-  const row = useRef<HTMLLIElement>(null);
+  const row = useRef<HTMLDivElement>(null);
   const latest = useRef(onInView);
   latest.current = onInView;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new page asks for a fresh look at the row.
@@ -79,9 +91,14 @@ function TrailingRow({
     return () => observer.disconnect();
   }, [end, pages, list]);
   return (
-    <li ref={row} className={styles.trailing} data-end={end} data-testid="notice-trailing">
+    <div
+      ref={row}
+      className={`${styles.trailing} ${pages > 0 ? styles.ruled : ""}`}
+      data-end={end}
+      data-testid="notice-trailing"
+    >
       {!end && <Spinner size={28} strokeWidth={3} />}
-    </li>
+    </div>
   );
 }
 
@@ -89,7 +106,7 @@ function TrailingRow({
 export function UINotice() {
   useMessageLocale();
   const route = useRoute();
-  const list = useRef<HTMLUListElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   const model = useScreenModel(
     () =>
       new NoticeListModel({
@@ -143,18 +160,25 @@ export function UINotice() {
           <UIText text={msg("appNoticeNoData", "공지가 없습니다")} fontSize={15} color={Palette.muted} />
         </div>
       ) : (
-        <ul ref={list} className={styles.list}>
-          {state.notices.map((notice, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended, and an id may repeat across pages.
-            <NoticeRow key={`${index}:${notice.noticeId}`} notice={notice} now={now} onTap={open} />
-          ))}
+        <div ref={list} className={styles.list} data-testid="notice-list">
+          <VirtualList
+            scrollRef={list}
+            count={state.notices.length}
+            // Rows are only appended, and an id may repeat across pages.
+            itemKey={(index) => `${index}:${state.notices[index]!.noticeId}`}
+            estimateSize={NOTICE_ROW_HEIGHT}
+            asList
+            renderItem={(index) => (
+              <NoticeRow notice={state.notices[index]!} first={index === 0} now={now} onTap={open} />
+            )}
+          />
           <TrailingRow
             end={state.end}
             pages={state.notices.length}
             list={list}
             onInView={() => void model.loadNext()}
           />
-        </ul>
+        </div>
       )}
     </section>
   );

@@ -7,6 +7,7 @@ import { FontWeight } from "#/ui/custom/FontWeight";
 import { Images } from "#/ui/images/Images";
 import { latestRequest, useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { VirtualList } from "#/ui/VirtualList";
 import { UIText } from "../../ui/custom/UIText";
 import { BenefitTabBar } from "./BenefitTabBar";
 import { BenefitTitleBar } from "./BenefitTitleBar";
@@ -22,6 +23,9 @@ import styles from "./UIPoint.module.css";
 import { UISelectPeriod } from "./UISelectPeriod";
 
 type PerTab<T> = readonly [T, T];
+
+/** A history row, the list's first guess before it measures each row. */
+const POINT_ROW_HEIGHT = 72;
 
 function withTab<T>(values: PerTab<T>, tab: PointTab, value: T): PerTab<T> {
   return tab === 0 ? [value, values[1]] : [values[0], value];
@@ -61,6 +65,7 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
   // Two period changes in a row: only the reply to the later one fills the tab.
   const [latest] = useState(() => [latestRequest(), latestRequest()] as const);
   const clock = useRef(now);
+  const scroll = useRef<HTMLDivElement>(null);
   clock.current = now;
 
   const showRefusal = (desc: string) => void UICustom.confirmDialog(desc, () => {});
@@ -114,7 +119,7 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
       <BenefitTitleBar title={msg("appQuilPointTitle", "포인트")} />
       {UICustom.line("#EFEFEF")}
 
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroll}>
         <section className={styles.balance}>
           <div className={styles.balanceLabel}>
             <UIText
@@ -163,14 +168,21 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
         />
 
         {rows.length > 0 ? (
-          <ul className={styles.history} data-testid="point-history">
-            {rows.map((row, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows carry no id and are replaced as a whole.
-              <li key={index} className={styles.row}>
-                <HistoryRow row={row} spent={tab === 1} />
-              </li>
-            ))}
-          </ul>
+          <div className={styles.history} data-testid="point-history">
+            <VirtualList
+              scrollRef={scroll}
+              count={rows.length}
+              // Rows carry no id and are replaced as a whole; each tab has its own.
+              itemKey={(index) => `${tab}-${index}`}
+              estimateSize={POINT_ROW_HEIGHT}
+              asList
+              renderItem={(index) => (
+                <div className={styles.row} data-last={index === rows.length - 1}>
+                  <HistoryRow row={rows[index]!} spent={tab === 1} />
+                </div>
+              )}
+            />
+          </div>
         ) : historyRequested ? (
           <div className={styles.empty}>
             <UIText text={emptyText} fontSize={14} fontWeight={FontWeight.w500} color="#777777" />

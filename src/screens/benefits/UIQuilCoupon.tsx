@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { basicColor } from "#/common/basicColor";
 import { mainRepository } from "#/core/api/repositories";
 import { DBAlarm } from "#/core/db/DBAlarm";
@@ -15,6 +15,7 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
+import { VirtualList } from "#/ui/VirtualList";
 import { UIText } from "../../ui/custom/UIText";
 import {
   amountLine,
@@ -26,6 +27,9 @@ import {
 } from "./quilCoupon.logic";
 import { UIAlarm } from "./UIAlarm";
 import styles from "./UIQuilCoupon.module.css";
+
+/** A coupon card with its condition line, the list's first guess before it measures each card. */
+const COUPON_CARD_HEIGHT = 120;
 
 /** The card's colours: the brand's for a coupon without status, greys for a used or expired one. */
 function cardColours(greyed: boolean) {
@@ -73,6 +77,8 @@ export function UIQuilCoupon() {
   const [coupons, setCoupons] = useState<Data[]>([]);
   const [usableCount, setUsableCount] = useState(0);
   const [unread, setUnread] = useState(false);
+  // The whole page scrolls: the top bar goes away with the list.
+  const page = useRef<HTMLDivElement>(null);
 
   const checkAlarm = async () => {
     const count = await (await DBAlarm.getInstance()).getAlarmEventUnReadCount();
@@ -106,7 +112,7 @@ export function UIQuilCoupon() {
 
   const today = calendarDayOf(new Date());
   return (
-    <div className={styles.page} data-screen="UIQuilCoupon">
+    <div className={styles.page} ref={page} data-screen="UIQuilCoupon">
       <TopBar
         title={msg("appCouponTitle", "쿠폰함")}
         onBack={() => route.close("")}
@@ -143,10 +149,15 @@ export function UIQuilCoupon() {
         </div>
       ) : (
         <div className={styles.list}>
-          {coupons.map((coupon, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a number may come twice, and cards keep no state of their own.
-            <CouponCard key={index} coupon={coupon} today={today} />
-          ))}
+          <VirtualList
+            scrollRef={page}
+            count={coupons.length}
+            // A number may come twice, and cards keep no state of their own.
+            itemKey={(index) => index}
+            estimateSize={COUPON_CARD_HEIGHT}
+            gap={20}
+            renderItem={(index) => <CouponCard coupon={coupons[index]!} today={today} />}
+          />
         </div>
       )}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { Log } from "#/common/Log";
 import { FoodServiceFilterType, type FoodServiceType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
@@ -8,6 +8,7 @@ import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { UICustom } from "#/ui/UICustom";
+import { uniqueKeys, VirtualList } from "#/ui/VirtualList";
 import { HistoryCard, type HistoryCardActions } from "./HistoryCards";
 import { UIOrderDelivery } from "./UIOrderDelivery";
 import { type OrderHistoryDeps, OrderHistoryModel } from "./UIOrderHistory.logic";
@@ -15,6 +16,9 @@ import styles from "./UIOrderHistory.module.css";
 import { UIOrderHistoryDetail } from "./UIOrderHistoryDetail";
 import { UIQuilReviewAll } from "./UIQuilReviewAll";
 import { UIQuilReviewWrite } from "./UIQuilReviewWrite";
+
+/** A finished order's card, the list's first guess before it measures each card. */
+const HISTORY_CARD_HEIGHT = 150;
 
 export interface UIOrderHistoryProps {
   /** Chooses the first filter tab; none opens on every service. */
@@ -33,6 +37,8 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
   const [model] = useState(() => new OrderHistoryModel(serviceType, route, deps));
   const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
   const list = useRef<HTMLDivElement>(null);
+  // An order number may come twice in a reply.
+  const keys = useMemo(() => uniqueKeys(state.orders.map((order) => order.ordNo)), [state.orders]);
 
   useEffect(() => {
     model.mount();
@@ -127,17 +133,22 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
       {UICustom.line("#EFEFEF")}
       <div className={styles.ground} ref={list} data-history-list="">
         {state.hasOrders ? (
-          state.orders.map((order, i) => (
-            <HistoryCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: an order number may come twice in a reply.
-              key={`${order.ordNo}-${i}`}
-              order={order}
-              now={at}
-              language={state.language}
-              phone={state.phone}
-              actions={actions}
-            />
-          ))
+          <VirtualList
+            scrollRef={list}
+            count={state.orders.length}
+            itemKey={(i) => keys[i]!}
+            estimateSize={HISTORY_CARD_HEIGHT}
+            gap={20}
+            renderItem={(i) => (
+              <HistoryCard
+                order={state.orders[i]!}
+                now={at}
+                language={state.language}
+                phone={state.phone}
+                actions={actions}
+              />
+            )}
+          />
         ) : (
           <div className={styles.empty} data-empty="">
             {new Images("img2_nodata1", { width: 120, height: 104 }).asset}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { runStep } from "#/core/http/runStep";
 import { wholeGrade } from "#/core/models/zelto/reviewGrade";
 import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
@@ -10,6 +10,7 @@ import { useRoute } from "#/ui/navigator/RouteContext";
 import { useDrivenModel } from "#/ui/ScreenModel";
 import { useScreenSize } from "#/ui/screenSize";
 import { UICustom } from "#/ui/UICustom";
+import { VirtualList } from "#/ui/VirtualList";
 import { ReviewPhotoPager } from "../shared/ReviewPhotoPager";
 import { TopBar } from "../shared/TopBar";
 import { GoodsRow } from "./GoodsRow";
@@ -41,6 +42,9 @@ const openModify = (review: ZeltoReview) =>
     Direction.UP,
   );
 
+/** A review with photos, the list's first guess before it measures each card. */
+const REVIEW_CARD_HEIGHT = 480;
+
 /** The customer's own reviews; takes no parameters and closes without a result. */
 export function UIQuilReviewAll({ deps }: UIQuilReviewAllProps) {
   const route = useRoute();
@@ -49,6 +53,7 @@ export function UIQuilReviewAll({ deps }: UIQuilReviewAllProps) {
   );
   const state = useDrivenModel(model);
   const { width } = useScreenSize();
+  const list = useRef<HTMLDivElement>(null);
 
   const count = state.reviews.length;
   return (
@@ -61,24 +66,29 @@ export function UIQuilReviewAll({ deps }: UIQuilReviewAllProps) {
           <span>{msg("appFoodDetailNoReviewData", "등록된 리뷰가 없습니다.")}</span>
         </div>
       ) : (
-        <div className={styles.list}>
+        <div className={styles.list} ref={list}>
           <div className={styles.heading}>
             {msg("appQuilReviewAllMyReview", "내가 쓴 리뷰")} {count}
             {msg("appQuilReviewAllCount", "개")}
           </div>
           <div className={page.rule} />
-          {state.reviews.map((review, index) => (
-            <ReviewCard
-              // biome-ignore lint/suspicious/noArrayIndexKey: the pages are kept by index.
-              key={`${review.ordNo}-${index}`}
-              review={review}
-              index={index}
-              side={width - 40}
-              page={state.pages[index] ?? 1}
-              goodsExpanded={state.goodsExpanded}
-              model={model}
-            />
-          ))}
+          <VirtualList
+            scrollRef={list}
+            count={count}
+            // The photo pages are kept by index.
+            itemKey={(i) => `${state.reviews[i]!.ordNo}-${i}`}
+            estimateSize={REVIEW_CARD_HEIGHT}
+            renderItem={(index) => (
+              <ReviewCard
+                review={state.reviews[index]!}
+                index={index}
+                side={width - 40}
+                page={state.pages[index] ?? 1}
+                goodsExpanded={state.goodsExpanded}
+                model={model}
+              />
+            )}
+          />
         </div>
       )}
     </div>

@@ -8,7 +8,7 @@ import { cardOpenStatus } from "#/screens/shared/openStatus";
 import { NearViewportScope } from "#/ui/nearViewport";
 import { Palette } from "#/ui/palette";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
-import { VirtualList } from "#/ui/VirtualList";
+import { uniqueKeys, VirtualList } from "#/ui/VirtualList";
 import type { FoodDeliveryCategory, FoodServiceType, ShopSortType } from "../../../core/enums";
 import { runStep } from "../../../core/http/runStep";
 import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
@@ -55,16 +55,6 @@ const CHIP_SCROLL_MS = 500;
 /** The dialog of a tap on a shop that is resting; its OK only closes it. */
 function restingAlert(): void {
   void UICustom.confirmDialog(msg("appQuilMainRestingAlert", "휴식 중인 매장입니다"), () => {});
-}
-
-/** The React keys of the cards: the shop code, made unique should the partner repeat one. */
-function cardKeys(shops: readonly ZeltoShop[]): string[] {
-  const seen = new Map<string, number>();
-  return shops.map((shop) => {
-    const n = seen.get(shop.stCode) ?? 0;
-    seen.set(shop.stCode, n + 1);
-    return n === 0 ? shop.stCode : `${shop.stCode}#${n}`;
-  });
 }
 
 /**
@@ -229,7 +219,8 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
     [order],
   );
 
-  const keys = useMemo(() => cardKeys(state.shops), [state.shops]);
+  // The shop code, made unique should the partner repeat one.
+  const keys = useMemo(() => uniqueKeys(state.shops.map((shop) => shop.stCode)), [state.shops]);
   const label = deliveryCategoryGrid[chipIndex(state.category)]!.label;
 
   return (

@@ -1,0 +1,251 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { settled } from "./screenTools";
+
+/**
+ * Answers the list calls matching `pattern` with `count` rows: the development back end's own
+ * rows, over and over. `path` leads to the list in the reply.
+ */
+async function manyRows(page: Page, pattern: string, path: readonly string[], count: number) {
+  await page.route(pattern, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as Record<string, unknown>;
+    let holder = json;
+    for (const key of path.slice(0, -1)) holder = holder[key] as Record<string, unknown>;
+    const key = path.at(-1)!;
+    const seed = holder[key];
+    if (Array.isArray(seed) && seed.length > 0)
+      holder[key] = Array.from({ length: count }, (_, i) => seed[i % seed.length]);
+    await route.fulfill({ response, json });
+  });
+}
+
+/** Marks and returns the element that scrolls `row`'s list: its nearest ancestor that scrolls. */
+async function scrollerOf(page: Page, row: Locator): Promise<Locator> {
+  await row.evaluate((el) => {
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      const overflow = getComputedStyle(up).overflowY;
+      if ((overflow === "auto" || overflow === "scroll") && up.scrollHeight > up.clientHeight) {
+        up.dataset.e2eScroller = "";
+        return;
+      }
+    }
+    throw new Error("the row scrolls in nothing");
+  });
+  return page.locator("[data-e2e-scroller]");
+}
+
+/** Scrolls to `top` and waits until the drawn rows are measured and the place holds still. */
+async function scrollAndSettle(scroller: Locator, top: number): Promise<number> {
+  await scroller.evaluate((el, to) => el.scrollTo(0, to), top);
+  await expect
+    .poll(async () => {
+      const before = await scroller.evaluate((el) => el.scrollTop);
+      await scroller.page().waitForTimeout(200);
+      return (await scroller.evaluate((el) => el.scrollTop)) === before;
+    })
+    .toBe(true);
+  return scroller.evaluate((el) => el.scrollTop);
+}
+
+/** The list position (its item's index) of the first row whose top is in view. */
+async function firstInView(scroller: Locator, rows: string): Promise<string> {
+  const index = await scroller.evaluate((el, selector) => {
+    const top = el.getBoundingClientRect().top;
+    const row = [...el.querySelectorAll<HTMLElement>(selector)].find(
+      (r) => r.getBoundingClientRect().top >= top,
+    );
+    return row?.closest<HTMLElement>("[data-index]")?.dataset.index ?? null;
+  }, rows);
+  expect(index).not.toBeNull();
+  return index!;
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
+
+async function signIn(page: Page, harness: string): Promise<void> {
+  await page.goto(`/e2e/harness/${harness}`);
+  await page.getByRole("button", { name: "로그인" }).click();
+  await expect(page.getByTestId("status")).toContainText("signed in as");
+}
+
+/** Pops the page above with the back key and checks the list is where it was, its rows drawn. */
+async function backToPlace(page: Page, above: string, scroller: Locator, place: number, item: Locator) {
+  await expect(route(page, above)).toBeVisible();
+  await settled(page);
+  await page.keyboard.press("Escape");
+  await expect(route(page, above)).toHaveCount(0);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(place);
+  await expect(item).toBeVisible();
+}
+
+const ORDERS = 120;
+
+test("a long order history draws only the cards near view and keeps its place under the order detail", async ({
+  page,
+}) => {
+  await manyRows(page, "**/api/ext/v1/orders/shops?**", ["data"], ORDERS);
+  await signIn(page, "reviews.html");
+  await page.getByRole("button", { name: "이용내역" }).click();
+  const history = route(page, "UIOrderHistory");
+  const list = history.locator("[data-history-list]");
+  const cards = history.locator("article[data-order]");
+  await expect(cards.first()).toBeVisible();
+  // Far fewer cards than orders are drawn, and the list is as tall as all of them.
+  expect(await cards.count()).toBeLessThan(15);
+  expect(await list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(ORDERS * 100);
+
+  const half = await list.evaluate((el) => (el.scrollHeight - el.clientHeight) / 2);
+  const place = await scrollAndSettle(list, half);
+  expect(place).toBeGreaterThan(5_000);
+  await settled(page);
+  await page.screenshot({ path: "test-results/long-order-history.png" });
+  const index = await firstInView(list, "article[data-order]");
+  const item = list.locator(`[data-index='${index}']`);
+  expect(await cards.count()).toBeLessThan(15);
+
+  // The detail closes with a reload of the list, which keeps the place too.
+  await item.getByRole("button", { name: /상세내역/ }).click();
+  await backToPlace(page, "UIOrderHistoryDetail", list, place, item);
+  await page.waitForTimeout(3_500);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(place);
+  await expect(item).toBeVisible();
+
+  // A tap on a tab brings the list back to its top.
+  await history.getByRole("tab", { selected: true }).click();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(list.locator("[data-index='0']")).toBeVisible();
+});
+
+interface LongListCase {
+  name: string;
+  harness: string;
+  /** Fills the list with `total` rows before the screen opens. */
+  fill(page: Page): Promise<void>;
+  total: number;
+  open: string;
+  screen: string;
+  /** A row of the list, as drawn. */
+  rows: string;
+  /** Steps on the open screen before its list is looked at. */
+  prepare?(screen: Locator): Promise<void>;
+  /** What a row's tap opens above the list, and the button of the row that does it. */
+  opens?: { route: string; tap(row: Locator): Locator };
+}
+
+/** 12 pages of 10 notices; the 13th is empty and ends the paging. */
+async function pagedNotices(page: Page) {
+  await page.route("**/api/v2/custs/notices?**", async (r) => {
+    const url = new URL(r.request().url());
+    const start = Number(url.searchParams.get("start"));
+    url.searchParams.set("start", String(start < 12 ? start % 2 : 99));
+    await r.continue({ url: url.toString() });
+  });
+}
+
+/** Scrolls the notices to their end until the paging has ended: all 120 have come, in order. */
+async function pageToEnd(screen: Locator) {
+  const list = screen.getByTestId("notice-list");
+  const trailing = screen.getByTestId("notice-trailing");
+  await expect(screen.locator("[data-notice-row]").first()).toBeVisible();
+  for (let i = 0; i < 40 && (await trailing.getAttribute("data-end")) !== "true"; i++) {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await screen.page().waitForTimeout(150);
+  }
+  await expect(trailing).toHaveAttribute("data-end", "true");
+  await expect(list.locator("li[data-index]").last()).toHaveAttribute("data-index", "119");
+}
+
+const CASES: LongListCase[] = [
+  {
+    name: "own reviews",
+    harness: "reviews.html",
+    fill: (page) => manyRows(page, "**/app-mng/v1/cu_review_list", ["DATA", "REVIEW_LIST"], 60),
+    total: 60,
+    open: "리뷰 보기",
+    screen: "UIQuilReviewAll",
+    rows: "article[data-review]",
+    opens: { route: "UIQuilReviewWrite", tap: (row) => row.getByRole("button", { name: "수정" }) },
+  },
+  {
+    name: "notices",
+    harness: "notices.html",
+    fill: pagedNotices,
+    total: 120,
+    open: "공지사항",
+    screen: "UINotice",
+    rows: "[data-notice-row]",
+    prepare: pageToEnd,
+    opens: { route: "UINoticeDetail", tap: (row) => row.getByRole("button") },
+  },
+  {
+    name: "alarm inbox",
+    harness: "benefits.html",
+    fill: async (page) => {
+      await page.getByRole("button", { name: "알림 많이 넣기" }).click();
+      await expect(page.getByTestId("status")).toHaveText("alarms stored", { timeout: 20_000 });
+    },
+    total: 60,
+    open: "알림함",
+    screen: "UIAlarm",
+    rows: "[data-alarm-row]",
+    prepare: (screen) => screen.getByRole("tab", { name: "공지" }).click(),
+    opens: { route: "UIAlarmDetail", tap: (row) => row },
+  },
+  {
+    name: "coupon box",
+    harness: "benefits.html",
+    fill: (page) => manyRows(page, "**/api/v1/custs/coupons/*", ["data"], 80),
+    total: 80,
+    open: "쿠폰함",
+    screen: "UICoupon",
+    rows: "[data-coupon]",
+  },
+  {
+    name: "membership coupons",
+    harness: "benefits.html",
+    fill: (page) => manyRows(page, "**/api-ms/v1/coupon/list/**", ["data"], 80),
+    total: 80,
+    open: "멤버십 쿠폰함",
+    screen: "UIQuilCoupon",
+    rows: "[data-coupon]",
+  },
+  {
+    name: "point history",
+    harness: "membership.html",
+    fill: (page) => manyRows(page, "**/api-ms/v1/point/list?**", ["data"], 100),
+    total: 100,
+    open: "points",
+    screen: "UIPoint",
+    rows: "[data-testid='point-history'] li",
+  },
+];
+
+for (const c of CASES) {
+  test(`the ${c.name} draw only the rows near view, scrolled halfway too`, async ({ page }) => {
+    test.setTimeout(45_000);
+    await signIn(page, c.harness);
+    await c.fill(page);
+    await page.getByRole("button", { name: c.open, exact: true }).click();
+    const screen = page.locator(`[data-screen='${c.screen}']`);
+    await c.prepare?.(screen);
+    const rows = screen.locator(c.rows);
+    await expect(rows.first()).toBeVisible();
+    const list = await scrollerOf(page, rows.first());
+    expect(await rows.count()).toBeLessThan(c.total / 2);
+
+    const half = await list.evaluate((el) => (el.scrollHeight - el.clientHeight) / 2);
+    const place = await scrollAndSettle(list, half);
+    expect(place).toBeGreaterThan(1_000);
+    const index = await firstInView(list, c.rows);
+    const item = list.locator(`[data-index='${index}']`);
+    await expect(item).toBeVisible();
+    expect(await rows.count()).toBeLessThan(c.total / 2);
+    await settled(page);
+    await page.screenshot({ path: `test-results/long-${c.name.replaceAll(" ", "-")}.png` });
+
+    if (c.opens) {
+      await c.opens.tap(item.locator(c.rows)).click();
+      await backToPlace(page, c.opens.route, list, place, item);
+    }
+  });
+}

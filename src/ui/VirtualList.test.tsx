@@ -1,0 +1,66 @@
+import { render, screen, within } from "@testing-library/react";
+import { useRef } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { uniqueKeys, VirtualList } from "./VirtualList";
+
+const ROW = 50;
+
+/** A list drawn in the same commit as its scrolling element, as a screen's first draw does. */
+function Rows({ count, asList }: { count: number; asList?: boolean }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-scroller="" style={{ height: 200, overflowY: "auto" }}>
+      <VirtualList
+        scrollRef={scroller}
+        count={count}
+        itemKey={(i) => i}
+        estimateSize={ROW}
+        asList={asList}
+        renderItem={(i) => <span data-row={i}>row {i}</span>}
+      />
+    </div>
+  );
+}
+
+/** Gives the scroller a height and each drawn row its own, as a browser's layout would. */
+function layOut() {
+  vi.spyOn(Element.prototype, "clientHeight", "get").mockImplementation(function (this: Element) {
+    return this.hasAttribute("data-scroller") ? 200 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : ROW;
+  });
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("VirtualList", () => {
+  it.each([
+    { layout: "not laid out, every item", laidOut: false, drawn: (n: number) => n === 100 },
+    { layout: "laid out, the items near view", laidOut: true, drawn: (n: number) => n > 0 && n < 20 },
+  ])("drawn as a list is one list of list items; $layout", ({ laidOut, drawn }) => {
+    if (laidOut) layOut();
+    render(<Rows count={100} asList />);
+    const list = screen.getByRole("list");
+    expect(list.tagName).toBe("UL");
+    expect(getComputedStyle(list).listStyleType).toBe("none");
+    const items = within(list).getAllByRole("listitem");
+    expect(drawn(items.length), `${items.length} drawn`).toBe(true);
+    // Every row sits in an item of its own, straight under the list.
+    for (const item of items) expect(item.parentElement).toBe(list);
+    expect(document.querySelectorAll("[data-row]")).toHaveLength(items.length);
+  });
+
+  it("is a plain column of boxes unless drawn as a list", () => {
+    render(<Rows count={3} />);
+    expect(screen.queryByRole("list")).toBeNull();
+    expect(document.querySelectorAll("[data-row]")).toHaveLength(3);
+  });
+});
+
+describe("uniqueKeys", () => {
+  it("tells repeated ids apart and keeps each item's key when others come before it", () => {
+    expect(uniqueKeys([24019, 24018, 24019])).toEqual(["24019", "24018", "24019#1"]);
+    expect(uniqueKeys([24031, 24019, 24018, 24019])).toEqual(["24031", "24019", "24018", "24019#1"]);
+  });
+});
