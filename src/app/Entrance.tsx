@@ -158,7 +158,7 @@ class EntranceState {
 
   private async getUUID(): Promise<void> {
     const stored = (await Preferences.getString(EntranceKey.uuid)) ?? "";
-    if (stored === "") await Preferences.setString(EntranceKey.uuid, Uuid.v1());
+    if (stored === "") await Preferences.setString(EntranceKey.uuid, await Uuid.v1());
   }
 
   private async checkPermission(): Promise<boolean> {

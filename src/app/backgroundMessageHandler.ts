@@ -2,7 +2,8 @@ import { Log } from "../common/Log";
 import type { LocalNotificationsBackend } from "../platform/notifications/LocalNotifications";
 import { Preferences } from "../platform/preferences/Preferences";
 import type { PushMessage } from "../platform/push/PushMessage";
-import { BACKGROUND_NOTIFICATION, insertMessage, MESSAGE_IN_BACKGROUND } from "./alarmMessages";
+import { insertMessage } from "./alarmInsert";
+import { BACKGROUND_NOTIFICATION, MESSAGE_IN_BACKGROUND } from "./alarmMessages";
 import { NOTIFICATION_ICON } from "./notificationChannel";
 
 /** The text of a background notification whose message has no body. */

@@ -1,9 +1,11 @@
 import { UIAlarm } from "#/screens/lazyScreens";
 import { Log } from "../common/Log";
+import { loadOnce } from "../common/loadOnce";
 import { localNotifications } from "../platform/notifications/LocalNotifications";
 import { Preferences } from "../platform/preferences/Preferences";
 import type { PushMessage } from "../platform/push/PushMessage";
 import { pushPlatform } from "../platform/push/PushPlatform";
+import { afterFirstScreen } from "../ui/firstScreen";
 import { Direction } from "../ui/navigator/Direction";
 import { UICustom } from "../ui/UICustom";
 import {
@@ -13,13 +15,20 @@ import {
   MESSAGE_IN_OPEN,
   PUSH_KEY,
   payloadType,
-  startAlarmInsert,
 } from "./alarmMessages";
 import { NOTIFICATION_ICON } from "./notificationChannel";
 
 function logFailure(what: string) {
   return (error: unknown) => Log.log().w(`${what}: ${error instanceof Error ? error.name : String(error)}`);
 }
+
+/**
+ * The alarm store and its row writer: off the first screen, fetched once the home is filled or
+ * with the first message in front, whichever comes first. A message that comes while they load
+ * waits for them. A failed fetch skips that message's row, as a store that cannot be opened does,
+ * and is tried again with the next message.
+ */
+const alarmInsert = loadOnce(() => import("./alarmInsert"));
 
 /** Opens the alarm inbox on `tab` over whatever is on screen. */
 export function openAlarmInbox(tab: number): void {
@@ -46,7 +55,10 @@ function onForegroundTap(response: { payload: string | null }): void {
 async function takeInFront(message: PushMessage): Promise<void> {
   const { data } = message;
   // Waits for the store, not for the write.
-  await startAlarmInsert(message);
+  await alarmInsert().then(
+    (rows) => rows.startAlarmInsert(message),
+    logFailure("alarm store not loaded, message not stored"),
+  );
   const notifications = localNotifications.get();
   notifications
     .initialize({ defaultIcon: NOTIFICATION_ICON }, onForegroundTap)
@@ -87,4 +99,7 @@ export function setUpPushIntake(): void {
   push.onMessageOpenedApp((message) => openAlarmInbox(alarmTabOf(message.data.type)));
   // The message that started the app from a stopped state is not acted on here.
   push.getInitialMessage().catch(logFailure("initial message unreadable"));
+  void afterFirstScreen()
+    .then(alarmInsert)
+    .catch(() => {});
 }

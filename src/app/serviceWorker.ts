@@ -5,11 +5,11 @@
  */
 import initSqlJs from "sql.js";
 import { provideSqlJs } from "../core/db/loadSqlJs";
-import { installWorkerPlatform } from "../platform/browserPlatform";
 import { BrowserLocalNotifications } from "../platform/notifications/BrowserLocalNotifications";
 import { NotificationLaunches } from "../platform/notifications/notificationLaunches";
 import { openAppFromNotification } from "../platform/notifications/notificationWorker";
 import { receivePushInWorker, type WorkerClients } from "../platform/push/pushWorker";
+import { installWorkerPlatform } from "../platform/workerPlatform";
 import { backgroundMessageHandler } from "./backgroundMessageHandler";
 
 // The alarm store's engine, in the worker from the start (a worker cannot fetch it later).

@@ -1,20 +1,16 @@
-import { v1 } from "uuid";
+import { lazyImplementation } from "./adapter";
 import { analyticsBackend, LogAnalytics } from "./analytics/Analytics";
 import { appLinksBackend } from "./appLinks/AppLinks";
 import { BrowserAppLinks } from "./appLinks/BrowserAppLinks";
 import { BrowserNotificationLaunch } from "./appLinks/BrowserNotificationLaunch";
 import { notificationLaunchBackend } from "./appLinks/NotificationLaunch";
-import { BrowserClipboard } from "./clipboard/BrowserClipboard";
 import { clipboardBackend } from "./clipboard/Clipboard";
 import { BrowserDeviceInfo } from "./device/BrowserDeviceInfo";
 import { deviceInfoBackend } from "./device/DeviceInfo";
 import { BrowserGeolocation } from "./geolocation/BrowserGeolocation";
 import { geolocationBackend } from "./geolocation/Geolocation";
-import { BrowserImageCompressor } from "./imageCompressor/BrowserImageCompressor";
 import { imageCompressor } from "./imageCompressor/ImageCompressor";
 import { BrowserSystemInsets, systemInsets } from "./insets/SystemInsets";
-import { BrowserKakaoShare } from "./kakao/BrowserKakaoShare";
-import { DevKakaoLogin } from "./kakao/DevKakaoLogin";
 import { kakaoLogin } from "./kakao/KakaoLogin";
 import { BrowserKakaoSdk, kakaoSdk } from "./kakao/KakaoSdk";
 import { kakaoShareBackend } from "./kakao/KakaoShare";
@@ -27,37 +23,27 @@ import { BrowserLocalNotifications } from "./notifications/BrowserLocalNotificat
 import { localNotifications } from "./notifications/LocalNotifications";
 import { BrowserPermissions } from "./permissions/BrowserPermissions";
 import { permissionsBackend } from "./permissions/Permissions";
-import { BrowserPhotoPicker } from "./photoPicker/BrowserPhotoPicker";
 import { photoPicker } from "./photoPicker/PhotoPicker";
-import { IndexedDbPreferenceBackend } from "./preferences/IndexedDbPreferenceBackend";
-import { preferenceBackend } from "./preferences/Preferences";
 import { BrowserPushPlatform } from "./push/BrowserPushPlatform";
 import { pushPlatform } from "./push/PushPlatform";
 import { BrowserQrScanners } from "./qrScanner/BrowserQrScanner";
 import { qrScanners } from "./qrScanner/QrScanner";
-import { secureStoreBackend } from "./secureStore/SecureStore";
-import { WebCryptoSecureStore } from "./secureStore/WebCryptoSecureStore";
-import { BrowserSmsCodeReceiver } from "./sms/BrowserSmsCodeReceiver";
 import { smsCodeReceiver } from "./sms/SmsCodeReceiver";
 import { DomToast } from "./toast/DomToast";
 import { toastBackend } from "./toast/Toast";
 import { uuidBackend } from "./uuid/Uuid";
 import { BrowserVideoPlayers } from "./video/BrowserVideoPlayer";
 import { videoPlayers } from "./video/VideoPlayer";
-import { appLinkConverter, BrowserAppLinkConverter } from "./webview/AppLinkConverter";
+import { appLinkConverter } from "./webview/AppLinkConverter";
 import { browserWebView } from "./webview/browserWebView";
 import { webViewBackend } from "./webview/WebView";
+import { installWorkerPlatform } from "./workerPlatform";
 
 /**
- * The stores that the page and the service worker share: both read and write the same
- * preferences, so both must open them the same way.
+ * Puts the browser implementation in every adapter slot; the page's entry runs it first. What
+ * neither the splash nor the home uses is installed as a lazy implementation: its module is
+ * fetched with the first call, so the first screen does not carry it.
  */
-export function installWorkerPlatform(): void {
-  preferenceBackend.use(new IndexedDbPreferenceBackend());
-  secureStoreBackend.use(new WebCryptoSecureStore());
-}
-
-/** Puts the browser implementation in every adapter slot; the page's entry runs it first. */
 export function installBrowserPlatform(): void {
   installWorkerPlatform();
   toastBackend.use(new DomToast());
@@ -70,19 +56,42 @@ export function installBrowserPlatform(): void {
   analyticsBackend.use(new LogAnalytics());
   mapSdk.use(new BrowserMapSdk());
   kakaoSdk.use(new BrowserKakaoSdk());
-  uuidBackend.use({ v1: () => v1() });
+  // Only a first start makes the device id.
+  uuidBackend.use(lazyImplementation(() => import("uuid").then(({ v1 }) => ({ v1: async () => v1() }))));
   systemInsets.use(new BrowserSystemInsets());
   videoPlayers.use(new BrowserVideoPlayers());
   appLinksBackend.use(new BrowserAppLinks());
   notificationLaunchBackend.use(new BrowserNotificationLaunch());
   webViewBackend.use(browserWebView());
-  appLinkConverter.use(new BrowserAppLinkConverter());
-  clipboardBackend.use(new BrowserClipboard());
+  appLinkConverter.use(
+    lazyImplementation(() =>
+      import("./webview/BrowserAppLinkConverter").then((m) => new m.BrowserAppLinkConverter()),
+    ),
+  );
+  clipboardBackend.use(
+    lazyImplementation(() => import("./clipboard/BrowserClipboard").then((m) => new m.BrowserClipboard())),
+  );
   mapViewBackend.use(browserMapView());
-  kakaoShareBackend.use(new BrowserKakaoShare());
-  kakaoLogin.use(new DevKakaoLogin());
+  kakaoShareBackend.use(
+    lazyImplementation(() => import("./kakao/BrowserKakaoShare").then((m) => new m.BrowserKakaoShare())),
+  );
+  kakaoLogin.use(
+    lazyImplementation(() => import("./kakao/DevKakaoLogin").then((m) => new m.DevKakaoLogin())),
+  );
   qrScanners.use(new BrowserQrScanners());
-  photoPicker.use(new BrowserPhotoPicker());
-  imageCompressor.use(new BrowserImageCompressor());
-  smsCodeReceiver.use(new BrowserSmsCodeReceiver());
+  photoPicker.use(
+    lazyImplementation(() =>
+      import("./photoPicker/BrowserPhotoPicker").then((m) => new m.BrowserPhotoPicker()),
+    ),
+  );
+  imageCompressor.use(
+    lazyImplementation(() =>
+      import("./imageCompressor/BrowserImageCompressor").then((m) => new m.BrowserImageCompressor()),
+    ),
+  );
+  smsCodeReceiver.use(
+    lazyImplementation(() =>
+      import("./sms/BrowserSmsCodeReceiver").then((m) => new m.BrowserSmsCodeReceiver()),
+    ),
+  );
 }

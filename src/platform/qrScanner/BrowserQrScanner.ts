@@ -6,14 +6,11 @@ import {
   type QrScanners,
   type ScanWindow,
 } from "./QrScanner";
-import { scanRegion } from "./scanRegion";
 
-type Decoder = typeof import("jsqr").default;
+type ReadQrCode = typeof import("./qrFrameReader").readQrCode;
 
 /** How often a frame is read while the camera runs. */
 const FRAME_INTERVAL_MS = 100;
-/** Frames are read at most this wide or high: enough for a table code, light on a phone. */
-const MAX_READ_SIDE = 640;
 
 function cameraError(error: unknown): CameraError {
   const name = error instanceof DOMException || error instanceof Error ? error.name : "";
@@ -26,7 +23,8 @@ function cameraError(error: unknown): CameraError {
 /**
  * The browser's camera (getUserMedia, the back camera where there is one) with frames read by
  * jsQR, which this project uses because the browsers it runs in have no barcode detector.
- * The decoder is loaded when the camera first starts, so pages that never scan do not carry it.
+ * The frame reader and its decoder are loaded when the camera first starts, so pages that never
+ * scan do not carry them.
  */
 class BrowserQrScanner implements QrScannerController {
   private readonly video: HTMLVideoElement;
@@ -55,8 +53,8 @@ class BrowserQrScanner implements QrScannerController {
     if (!navigator.mediaDevices?.getUserMedia) {
       throw new CameraError("unavailable", "this page cannot use a camera");
     }
-    const [decode, stream] = await Promise.all([
-      import("jsqr").then((module) => module.default),
+    const [read, stream] = await Promise.all([
+      import("./qrFrameReader").then((module) => module.readQrCode),
       navigator.mediaDevices
         .getUserMedia({ video: { facingMode: { ideal: "environment" } }, audio: false })
         .catch((error: unknown) => {
@@ -74,7 +72,7 @@ class BrowserQrScanner implements QrScannerController {
     } catch {
       // A picture that will not play still gives frames once data arrives; reading goes on.
     }
-    this.schedule(decode, generation);
+    this.schedule(read, generation);
   }
 
   stop(): void {
@@ -110,37 +108,18 @@ class BrowserQrScanner implements QrScannerController {
     this.video.remove();
   }
 
-  private schedule(decode: Decoder, generation: number): void {
+  private schedule(read: ReadQrCode, generation: number): void {
     this.timer = setTimeout(() => {
       if (generation !== this.generation) return;
-      this.readFrame(decode);
-      this.schedule(decode, generation);
+      this.readFrame(read);
+      this.schedule(read, generation);
     }, FRAME_INTERVAL_MS);
   }
 
-  private readFrame(decode: Decoder): void {
-    const { videoWidth, videoHeight } = this.video;
-    if (this.video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || videoWidth === 0) return;
-    const box = this.video.getBoundingClientRect();
-    const region = scanRegion(
-      { width: videoWidth, height: videoHeight },
-      { left: box.left, top: box.top, width: box.width, height: box.height },
-      this.window,
-    );
-    if (!region) return;
-    const scale = Math.min(1, MAX_READ_SIDE / Math.max(region.width, region.height));
-    const width = Math.max(1, Math.round(region.width * scale));
-    const height = Math.max(1, Math.round(region.height * scale));
-    this.canvas.width = width;
-    this.canvas.height = height;
-    const context = this.canvas.getContext("2d", { willReadFrequently: true });
-    if (!context) return;
-    context.drawImage(this.video, region.x, region.y, region.width, region.height, 0, 0, width, height);
-    const code = decode(context.getImageData(0, 0, width, height).data, width, height, {
-      inversionAttempts: "dontInvert",
-    });
-    if (!code || !this.formats.includes("qrCode")) return;
-    const detection: BarcodeDetection = [{ format: "qrCode", rawValue: code.data }];
+  private readFrame(read: ReadQrCode): void {
+    const text = read(this.video, this.canvas, this.window);
+    if (text === null || !this.formats.includes("qrCode")) return;
+    const detection: BarcodeDetection = [{ format: "qrCode", rawValue: text }];
     for (const listener of [...this.listeners]) listener(detection);
   }
 }

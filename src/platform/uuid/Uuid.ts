@@ -1,9 +1,11 @@
-import { v1 } from "uuid";
 import { type AdapterSlot, adapterSlot } from "../adapter";
 
-/** A generator of time-based (version 1) UUIDs in their usual text form. */
+/**
+ * A generator of time-based (version 1) UUIDs in their usual text form. It answers a promise so
+ * that the browser's generator can load on first use: only a first start needs one.
+ */
 export interface UuidBackend {
-  v1(): string;
+  v1(): Promise<string>;
 }
 
 export const uuidBackend: AdapterSlot<UuidBackend> = adapterSlot<UuidBackend>("uuid");
@@ -11,13 +13,3 @@ export const uuidBackend: AdapterSlot<UuidBackend> = adapterSlot<UuidBackend>("u
 export const Uuid = {
   v1: () => uuidBackend.get().v1(),
 };
-
-/** The fake for tests: real version-1 ids, each one remembered. */
-export class RecordingUuid implements UuidBackend {
-  readonly made: string[] = [];
-  v1(): string {
-    const id = v1();
-    this.made.push(id);
-    return id;
-  }
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BrowserAppLinkConverter } from "./AppLinkConverter";
+import { BrowserAppLinkConverter } from "./BrowserAppLinkConverter";
 
 const converter = new BrowserAppLinkConverter();
 const KB = "intent://pay?order=1#Intent;scheme=kbbank;package=com.kbstar.kbbank;end";

@@ -6,7 +6,6 @@ import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { getBasketSum } from "#/screens/ordering/lastShop";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { afterFirstScreen, firstScreenFilled } from "#/ui/firstScreen";
-import { DBAlarm } from "../../../core/db/DBAlarm";
 import { AppType, type FoodServiceType } from "../../../core/enums";
 import type { JsonObject } from "../../../core/http/Json";
 import { runStep } from "../../../core/http/runStep";
@@ -38,8 +37,9 @@ export interface HomeDeps {
 const defaultDeps: HomeDeps = {
   now: () => new Date(),
   unreadAlarmCount: async () => {
-    // The alarm store's engine is large: it loads once the home has its rows.
+    // The alarm store and its engine are large: they load once the home has its rows.
     await afterFirstScreen();
+    const { DBAlarm } = await import("#/core/db/DBAlarm");
     return (await DBAlarm.getInstance()).getAlarmEventUnReadCount();
   },
   topInset: safeAreaInsetTop,
