@@ -1,3 +1,4 @@
+import { loadOnce } from "#/common/loadOnce";
 import { msg } from "../../l10n/msg";
 import { Toast } from "../../platform/toast/Toast";
 import { Session } from "../session/Session";
@@ -84,16 +85,7 @@ export type ModelSource<T> = ModelClass<T> | LazyModel<T>;
 
 /** A model loaded once, on first use; a load that fails is tried again by the next call. */
 export function lazyModel<T>(load: () => Promise<ModelClass<T>>): LazyModel<T> {
-  let loading: Promise<ModelClass<T>> | null = null;
-  return {
-    load() {
-      loading ??= load().catch((error: unknown) => {
-        loading = null;
-        throw error;
-      });
-      return loading;
-    },
-  };
+  return { load: loadOnce(load) };
 }
 
 /**
