@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { storePreferences } from "./appPreferences";
+import { ORDERING_DELIVERY_ADDRESS } from "./harness/cityHallAddress";
 
 const ORDERING = "/e2e/harness/ordering.html";
 const CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!", loginType: "DEFAULT" };
@@ -16,19 +17,10 @@ async function requestsSince(request: APIRequestContext, since: number): Promise
   return all.filter((r) => r.at >= since);
 }
 
-/** The delivery address the home keeps for the customer: the ordering pages get it as a cookie. */
-const DELIVERY_ADDRESS = {
-  addressShort: "태평로1가",
-  address: "서울특별시 중구 세종대로 110",
-  addressNew: "서울특별시 중구 세종대로 110",
-  addressOld: "서울특별시 중구 태평로1가 31",
-  addressDetail: "퀼빌딩 7층",
-  lat: "37.5666805",
-  lng: "126.9784147",
-};
-
 function storeDeliveryAddress(page: Page): Promise<void> {
-  return storePreferences(page, { deliveryAddrMap: { t: "string", v: JSON.stringify(DELIVERY_ADDRESS) } });
+  return storePreferences(page, {
+    deliveryAddrMap: { t: "string", v: JSON.stringify(ORDERING_DELIVERY_ADDRESS) },
+  });
 }
 
 /**
