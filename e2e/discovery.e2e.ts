@@ -62,7 +62,7 @@ test("a keyword seeded in the development back end finds shops and menus, and a 
   // The order start asks the partner for the shop's delivery page and opens it in the web view.
   await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => window.__orderStarts()))
+    .poll(() => page.evaluate(() => window.orderStarts()))
     .toContainEqual({ stCode, serviceCode: "1" });
   // The page's close button closes the web view and returns to the results.
   await page.frameLocator("[data-route='UIWeb'] iframe").locator("[data-action=close]").click();

@@ -13,7 +13,7 @@ import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
-import { type PartnerOrderStart, partnerOrderStarts } from "./partnerOrderStarts";
+import { exposeOrderStarts } from "./partnerOrderStarts";
 import { signInSeedCustomer } from "./seedCustomer";
 
 installBrowserPlatform();
@@ -21,16 +21,10 @@ installBrowserPlatform();
 /**
  * A test page of the browser flows for search and bookmarks: it signs the seed customer in as the
  * log-in screen would and opens the two screens the way the home's bottom bar does. The order
- * starts the screens make are readable as `window.__orderStarts()`.
+ * starts the screens make are readable as `window.orderStarts()`.
  */
 
-declare global {
-  interface Window {
-    __orderStarts: () => Promise<PartnerOrderStart[]>;
-  }
-}
-
-window.__orderStarts = partnerOrderStarts;
+exposeOrderStarts();
 
 const params = new URLSearchParams(location.search);
 

@@ -16,7 +16,7 @@ import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 import { CITY_HALL_ADDRESS } from "./cityHallAddress";
-import { type PartnerOrderStart, partnerOrderStarts } from "./partnerOrderStarts";
+import { exposeOrderStarts } from "./partnerOrderStarts";
 import { signInSeedCustomer } from "./seedCustomer";
 
 installBrowserPlatform();
@@ -28,13 +28,7 @@ installBrowserPlatform();
  * (the app's home in place of the two delivery-home buttons).
  */
 
-declare global {
-  interface Window {
-    /** The ordering-page addresses the partner has been asked for. */
-    orderStarts: () => Promise<PartnerOrderStart[]>;
-  }
-}
-window.orderStarts = partnerOrderStarts;
+exposeOrderStarts();
 
 const options = new URLSearchParams(location.search);
 
