@@ -1,21 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { storedPreference } from "./appPreferences";
+import { loggedRequests } from "./devRequests";
 
 // The device stands by Seoul City Hall, with location allowed, so the splash goes straight on.
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
-
-interface LoggedRequest {
-  backend: string;
-  method: string;
-  path: string;
-  body: unknown;
-  at: number;
-}
-
-async function requestsSince(request: APIRequestContext, since: number): Promise<LoggedRequest[]> {
-  const all = (await (await request.get("/__dev/requests")).json()) as LoggedRequest[];
-  return all.filter((r) => r.at >= since);
-}
 
 const preference = storedPreference;
 
@@ -91,7 +79,7 @@ test("sign up with e-mail after SMS verification, land on the home with the firs
   const record = JSON.parse(String(await preference(page, "deliveryAddrMap"))) as Record<string, unknown>;
   expect(record).toMatchObject({ address: expect.stringMatching(/^서울 중구 /), favoriteAddress: false });
   // Other flows share the back end: its log is searched for this customer's requests.
-  const sent = await requestsSince(request, since);
+  const sent = await loggedRequests(request, since);
   const signup = sent.find(
     (r) => r.path === "/api/v1/signs/signup" && (r.body as { userId?: string } | null)?.userId === email,
   );

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { loggedRequests } from "./devRequests";
 
 test("two quick taps on a card send one ordering-page request and open one web view", async ({
   page,
@@ -24,13 +25,10 @@ test("two quick taps on a card send one ordering-page request and open one web v
   await page.waitForTimeout(1500);
   await expect(page.locator("[data-route='UIWeb']")).toHaveCount(1);
   await expect(page.locator("iframe[data-webview=page]")).toHaveCount(1);
-  const log = (await (await request.get("/__dev/requests")).json()) as {
-    path: string;
-    at: number;
-    body: Record<string, unknown> | null;
-  }[];
-  const asked = log.filter(
-    (r) => r.at >= since && r.path === "/app-mng/v2/st_url_ext" && r.body?.in_ST_CODE === stCode,
+  const asked = (await loggedRequests(request, since)).filter(
+    (r) =>
+      r.path === "/app-mng/v2/st_url_ext" &&
+      (r.body as { in_ST_CODE?: string } | null)?.in_ST_CODE === stCode,
   );
   expect(asked).toHaveLength(1);
 });

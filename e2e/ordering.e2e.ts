@@ -1,21 +1,10 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { storePreferences } from "./appPreferences";
+import { loggedRequests } from "./devRequests";
 import { ORDERING_DELIVERY_ADDRESS } from "./harness/cityHallAddress";
 
 const ORDERING = "/e2e/harness/ordering.html";
 const CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!", loginType: "DEFAULT" };
-
-interface LoggedRequest {
-  backend: string;
-  method: string;
-  path: string;
-  at: number;
-}
-
-async function requestsSince(request: APIRequestContext, since: number): Promise<LoggedRequest[]> {
-  const all = (await (await request.get("/__dev/requests")).json()) as LoggedRequest[];
-  return all.filter((r) => r.at >= since);
-}
 
 function storeDeliveryAddress(page: Page): Promise<void> {
   return storePreferences(page, {
@@ -111,7 +100,7 @@ test("a signed-in customer orders takeout from a home card in the web view and l
   // Other flows place orders on the same back end at the same time: the newest of this shop is ours.
   expect(orders.find((o) => o.ordStCode === stCode)).toMatchObject({ goodsName });
   // The log-in fetched the customer's name and phone already; the start asked the partner.
-  const calls = (await requestsSince(request, since)).map((c) => `${c.backend} ${c.path}`);
+  const calls = (await loggedRequests(request, since)).map((c) => `${c.backend} ${c.path}`);
   expect(calls).toContain("zelto /app-mng/v2/st_url_ext");
 });
 
@@ -135,7 +124,7 @@ test("the page's bookmark reaches the main service, and a page of another origin
     ? `DELETE /api/v1/custs/1001/favorites/${stCode}`
     : "POST /api/v1/custs/1001/favorites";
   const favoriteCalls = async () =>
-    (await requestsSince(request, since)).filter(
+    (await loggedRequests(request, since)).filter(
       (r) => r.backend === "main" && `${r.method} ${r.path}` === favorite,
     );
   await expect.poll(async () => (await favoriteCalls()).length).toBe(1);
