@@ -5,6 +5,7 @@ import jsQR from "jsqr";
 import config from "../playwright.config";
 import { loggedRequests } from "./devRequests";
 import { qrFrame, writeQrClip } from "./qrClip";
+import { settled } from "./screenTools";
 
 /** The code on table 3 of 덕수궁 커피 (ST0040), a shop that takes table orders by QR code. */
 const TABLE_CODE = "https://qr.zelto.dev/qr/ST0040/3";
@@ -62,7 +63,8 @@ test("a table shop's QR order scans the table's code and opens the table-order p
   );
   expect(asked.filter((r) => r.path.endsWith("/st_tb_url_ext"))).toHaveLength(1);
   expect(asked.filter((r) => r.path.endsWith("/st_url_ext"))).toHaveLength(0);
-  await page.waitForTimeout(400);
+  await expect(page.frameLocator("iframe[data-webview=page]").locator("body")).not.toBeEmpty();
+  await settled(page);
   await page.screenshot({ path: "test-results/table-order-page.png" });
 });
 
