@@ -9,11 +9,16 @@ async function signedIn(page: Page): Promise<void> {
   await expect(page.getByTestId("status")).toContainText("signed in as");
 }
 
-/** Scrolls the list down until the row is there: pages come as the trailing row shows. */
+/**
+ * Scrolls the list down until the row is there: pages come as the trailing row shows, and the
+ * list grows by each page that came.
+ */
 async function scrollToRow(list: Locator, row: Locator): Promise<void> {
+  const height = () => list.evaluate((element) => element.scrollHeight);
   for (let i = 0; i < 20 && (await row.count()) === 0; i++) {
+    const before = await height();
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await list.page().waitForTimeout(150);
+    await expect.poll(async () => (await row.count()) > 0 || (await height()) > before).toBe(true);
   }
   await row.scrollIntoViewIfNeeded();
 }
