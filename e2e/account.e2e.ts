@@ -1,21 +1,9 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { storedPreference } from "./appPreferences";
+import { loggedRequests } from "./devRequests";
 
 // The device stands by Seoul City Hall, with location allowed, so the splash goes straight on.
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
-
-interface LoggedRequest {
-  backend: string;
-  method: string;
-  path: string;
-  body: unknown;
-  at: number;
-}
-
-async function requestsSince(request: APIRequestContext, since: number): Promise<LoggedRequest[]> {
-  const all = (await (await request.get("/__dev/requests")).json()) as LoggedRequest[];
-  return all.filter((r) => r.at >= since);
-}
 
 const preference = storedPreference;
 
@@ -56,10 +44,16 @@ test("sign up with e-mail after SMS verification, land on the home with the firs
   await expect(auth).toBeVisible();
 
   await auth.locator("input").nth(0).fill(phone);
-  // The resend guard counts from the opening of the screen.
-  await page.waitForTimeout(3100);
-  await auth.getByText("인증요청", { exact: true }).click();
-  await expect(page.getByText("인증번호가 발송되었습니다.")).toBeVisible();
+  // The resend guard counts from the opening of the screen: a request inside it only brings its
+  // toast, so the customer asks again once the toast has gone.
+  const tooSoon = page.locator("[data-toast]", { hasText: "잠시 후 다시 시도해주세요" });
+  const codeSent = page.getByText("인증번호가 발송되었습니다.");
+  await expect(async () => {
+    await expect(tooSoon).toHaveCount(0);
+    await auth.getByText("인증요청", { exact: true }).click();
+    await expect(tooSoon.or(codeSent)).toBeVisible();
+    await expect(codeSent).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 15_000 });
   await page.getByRole("button", { name: "확인" }).last().click();
   await expect(auth.getByText("재전송", { exact: true })).toBeVisible();
   await expect(auth.getByTestId("countdown")).toHaveText(/^0[23]:\d\d$/);
@@ -91,7 +85,7 @@ test("sign up with e-mail after SMS verification, land on the home with the firs
   const record = JSON.parse(String(await preference(page, "deliveryAddrMap"))) as Record<string, unknown>;
   expect(record).toMatchObject({ address: expect.stringMatching(/^서울 중구 /), favoriteAddress: false });
   // Other flows share the back end: its log is searched for this customer's requests.
-  const sent = await requestsSince(request, since);
+  const sent = await loggedRequests(request, since);
   const signup = sent.find(
     (r) => r.path === "/api/v1/signs/signup" && (r.body as { userId?: string } | null)?.userId === email,
   );

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { loggedRequests } from "./devRequests";
 
 const HARNESS = "/e2e/harness/discovery.html";
 const PARTNER = { AUTH_KEY: "ZGV2LXplbHRvLWtleS0xNg==", "Content-Type": "application/json;charset=UTF-8" };
@@ -62,7 +63,7 @@ test("a keyword seeded in the development back end finds shops and menus, and a 
   // The order start asks the partner for the shop's delivery page and opens it in the web view.
   await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => window.__orderStarts()))
+    .poll(() => page.evaluate(() => window.orderStarts()))
     .toContainEqual({ stCode, serviceCode: "1" });
   // The page's close button closes the web view and returns to the results.
   await page.frameLocator("[data-route='UIWeb'] iframe").locator("[data-action=close]").click();
@@ -128,15 +129,6 @@ test("a word found among shop names but no menu shows the no-result view on the 
   await snap(page, "UIQuilSearchResult", "discovery-result-none");
 });
 
-interface LoggedRequest {
-  backend: string;
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-  at: number;
-}
-
 test("the searches fetch the customer's profile first when no phone is stored", async ({ page }) => {
   const since = Date.now();
   await openHarness(page, "?profile=0");
@@ -147,8 +139,9 @@ test("the searches fetch the customer's profile first when no phone is stored", 
   await expect(screenOf(page, "UIQuilSearchResult").locator('[data-card="shop"]').first()).toBeVisible();
 
   // Flows share the back end: this page's requests are those sent from its own address.
-  const all = (await (await page.request.get("/__dev/requests")).json()) as LoggedRequest[];
-  const mine = all.filter((r) => r.at >= since && (r.headers.referer ?? "").includes("profile=0"));
+  const mine = (await loggedRequests(page.request, since)).filter((r) =>
+    (r.headers.referer ?? "").includes("profile=0"),
+  );
   const profile = mine.findIndex(
     (r) => r.backend === "main" && r.method === "GET" && r.path === "/api/v1/custs",
   );

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { loggedRequests } from "./devRequests";
 
 const HARNESS = "/e2e/harness/franchise.html";
 /** Near Seoul City Hall, where the Kakao stand-in knows the addresses. */
@@ -135,12 +136,9 @@ test("the brand page plays its clip, shows where the device is, and its tabs fol
 
   // Nothing was stored or registered for the looked-up address. Other flows share the back
   // end's request log, so only this test page's requests count.
-  const calls = (await (await page.request.get("/__dev/requests")).json()) as {
-    backend: string;
-    path: string;
-    headers: Record<string, string>;
-  }[];
-  const ours = calls.filter((c) => (c.headers.referer ?? "").includes("/e2e/harness/franchise"));
+  const ours = (await loggedRequests(page.request)).filter((c) =>
+    (c.headers.referer ?? "").includes("/e2e/harness/franchise"),
+  );
   expect(ours.length).toBeGreaterThan(0);
   expect(ours.filter((c) => c.path.includes("/custs/locs"))).toEqual([]);
 

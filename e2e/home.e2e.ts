@@ -140,7 +140,8 @@ test.describe("entry links", () => {
     const panel = page.getByTestId("recommend-panel");
     await expect(panel).toHaveAttribute("data-position", "0.55");
     await expect(panel.locator("[data-screen='UIQuilShopDetail']")).toContainText("서소문 족발보쌈");
-    await page.waitForTimeout(400);
+    // 0.55 of the full height (780 less 20) once the glide has ended.
+    await expect.poll(async () => Math.round((await panel.boundingBox())!.y)).toBe(362);
     await page.screenshot({ path: "test-results/home-recommended.png" });
 
     await page.getByTestId("recommend-backdrop").click({ position: { x: 180, y: 100 } });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { settled } from "./screenTools";
 import { answerVersion } from "./versionReply";
 
 test.describe("with location granted", () => {
@@ -55,12 +56,15 @@ test("a long shop list draws only the cards near view and keeps its place under 
   expect(await content.evaluate((el) => el.scrollHeight)).toBeGreaterThan(SHOP_COUNT * 150);
 
   await content.evaluate((el) => el.scrollTo(0, 12_000));
-  // The cards drawn there are measured and the list settles around them.
+  // The cards drawn there are measured and the list settles around them: two looks in a row find
+  // it at the same place.
+  let lastTop = -1;
   await expect
     .poll(async () => {
-      const before = await content.evaluate((el) => el.scrollTop);
-      await page.waitForTimeout(200);
-      return (await content.evaluate((el) => el.scrollTop)) === before;
+      const top = await content.evaluate((el) => el.scrollTop);
+      const still = top === lastTop;
+      lastTop = top;
+      return still;
     })
     .toBe(true);
   // The first card whose top is in view (cards drawn just outside it are there too).
@@ -76,11 +80,15 @@ test("a long shop list draws only the cards near view and keeps its place under 
 
   const place = await content.evaluate((el) => el.scrollTop);
   expect(place).toBeGreaterThan(10_000);
-  // The app-wide double-tap guard turns away a second tap within two seconds of the first.
-  await page.waitForTimeout(2_100);
-  await card.getByRole("button", { name: /리뷰/ }).click();
-  await expect(page.locator("[data-route='UIQuilShopDetail']")).toBeVisible();
-  await page.waitForTimeout(400);
+  // The app-wide double-tap guard turns away a tap within two seconds of the last one it let
+  // through (the category's): the customer taps again until the detail opens.
+  const detail = page.locator("[data-route='UIQuilShopDetail']");
+  await expect(async () => {
+    if ((await detail.count()) === 0)
+      await card.getByRole("button", { name: /리뷰/ }).click({ timeout: 1000 });
+    await expect(detail).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await settled(page);
   await page.keyboard.press("Escape");
   await expect(page.locator("[data-route='UIQuilShopDetail']")).toHaveCount(0);
   expect(await content.evaluate((el) => el.scrollTop)).toBe(place);

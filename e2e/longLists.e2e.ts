@@ -37,12 +37,17 @@ async function scrollerOf(page: Page, row: Locator): Promise<Locator> {
 /** Scrolls to `top` and waits until the drawn rows are measured and the place holds still. */
 async function scrollAndSettle(scroller: Locator, top: number): Promise<number> {
   await scroller.evaluate((el, to) => el.scrollTo(0, to), top);
+  // Still over two frames: the drawn rows were measured and moved nothing.
   await expect
-    .poll(async () => {
-      const before = await scroller.evaluate((el) => el.scrollTop);
-      await scroller.page().waitForTimeout(200);
-      return (await scroller.evaluate((el) => el.scrollTop)) === before;
-    })
+    .poll(() =>
+      scroller.evaluate(
+        (el) =>
+          new Promise<boolean>((resolve) => {
+            const before = el.scrollTop;
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(el.scrollTop === before)));
+          }),
+      ),
+    )
     .toBe(true);
   return scroller.evaluate((el) => el.scrollTop);
 }
@@ -105,9 +110,10 @@ test("a long order history draws only the cards near view and keeps its place un
 
   // The detail closes with a reload of the list, which keeps the place too.
   await item.getByRole("button", { name: /상세내역/ }).click();
+  const reload = page.waitForResponse("**/api/ext/v1/orders/shops?**");
   await backToPlace(page, "UIOrderHistoryDetail", list, place, item);
-  await page.waitForTimeout(3_500);
-  expect(await list.evaluate((el) => el.scrollTop)).toBe(place);
+  await reload;
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(place);
   await expect(item).toBeVisible();
 
   // A tap on a tab brings the list back to its top.
@@ -148,8 +154,16 @@ async function pageToEnd(screen: Locator) {
   const trailing = screen.getByTestId("notice-trailing");
   await expect(screen.locator("[data-notice-row]").first()).toBeVisible();
   for (let i = 0; i < 40 && (await trailing.getAttribute("data-end")) !== "true"; i++) {
+    const before = await list.locator("li[data-index]").last().getAttribute("data-index");
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await screen.page().waitForTimeout(150);
+    // The next page has come when the last row drawn is a later one, or the paging has ended.
+    await expect
+      .poll(
+        async () =>
+          (await trailing.getAttribute("data-end")) === "true" ||
+          (await list.locator("li[data-index]").last().getAttribute("data-index")) !== before,
+      )
+      .toBe(true);
   }
   await expect(trailing).toHaveAttribute("data-end", "true");
   await expect(list.locator("li[data-index]").last()).toHaveAttribute("data-index", "119");

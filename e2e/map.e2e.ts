@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { mapAtRest, zoomInAt } from "./screenTools";
 
 // Near Seoul City Hall, where the seed shops stand.
 const DEVICE = { latitude: 37.5672, longitude: 126.9782 };
@@ -55,10 +56,7 @@ test("the takeout map opens at the device's position with shops and clusters, zo
   const before = { clusters: await clusters(page).count(), markers: await markers(page).count() };
   const view = map(page).getByTestId("map-view");
   const box = (await view.boundingBox())!;
-  for (let i = 0; i < 3; i++) {
-    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height * 0.35);
-    await page.waitForTimeout(400);
-  }
+  for (let i = 0; i < 3; i++) await zoomInAt(page, view, box.x + box.width / 2, box.y + box.height * 0.35);
   await expect.poll(() => markers(page).count()).toBeGreaterThan(before.markers);
   await page.screenshot({ path: "test-results/map-takeout-zoomed.png" });
 
@@ -69,7 +67,7 @@ test("the takeout map opens at the device's position with shops and clusters, zo
   await page.mouse.up();
   // The drag's glide must end first: a camera still moving when the button is tapped counts as
   // a new move and brings the button back.
-  await page.waitForTimeout(1000);
+  await mapAtRest(view);
   const reSearch = map(page).getByRole("button", { name: "이 지역 재검색" });
   await expect(reSearch).toBeVisible();
   await expect(map(page).getByRole("button", { name: "목록보기" })).toBeHidden();

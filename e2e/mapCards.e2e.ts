@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { zoomInAt } from "./screenTools";
 
 // Near Seoul City Hall, where the seed shops stand.
 const DEVICE = { latitude: 37.5672, longitude: 126.9782 };
@@ -104,10 +105,7 @@ test("a marker tap shows the selected shop's card with its visits", async ({ pag
     .click();
   const view = map(page).getByTestId("map-view");
   const box = (await view.boundingBox())!;
-  for (let i = 0; i < 3; i++) {
-    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height * 0.35);
-    await page.waitForTimeout(400);
-  }
+  for (let i = 0; i < 3; i++) await zoomInAt(page, view, box.x + box.width / 2, box.y + box.height * 0.35);
   const single = map(page)
     .locator(".leaflet-marker-icon:not(:has(img[src*='%3E%2B']))")
     .filter({ hasText: /\S/ });

@@ -1,16 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
+import { loggedRequests } from "./devRequests";
 
 const HARNESS = "/e2e/harness/membership.html";
 
-interface Logged {
-  backend: string;
-  path: string;
-  query: [string, string][];
-}
-
 async function requests(page: Page, path: string): Promise<Record<string, string>[]> {
-  const all = (await (await page.request.get("/__dev/requests")).json()) as Logged[];
-  return all.filter((r) => r.path === path).map((r) => Object.fromEntries(r.query));
+  return (await loggedRequests(page.request))
+    .filter((r) => r.path === path)
+    .map((r) => Object.fromEntries(r.query));
 }
 
 async function open(page: Page, button: string, route: string) {

@@ -1,34 +1,16 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { storePreferences } from "./appPreferences";
+import { loggedRequests } from "./devRequests";
+import { ORDERING_DELIVERY_ADDRESS } from "./harness/cityHallAddress";
+import { settled } from "./screenTools";
 
 const ORDERING = "/e2e/harness/ordering.html";
 const CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!", loginType: "DEFAULT" };
 
-interface LoggedRequest {
-  backend: string;
-  method: string;
-  path: string;
-  at: number;
-}
-
-async function requestsSince(request: APIRequestContext, since: number): Promise<LoggedRequest[]> {
-  const all = (await (await request.get("/__dev/requests")).json()) as LoggedRequest[];
-  return all.filter((r) => r.at >= since);
-}
-
-/** The delivery address the home keeps for the customer: the ordering pages get it as a cookie. */
-const DELIVERY_ADDRESS = {
-  addressShort: "태평로1가",
-  address: "서울특별시 중구 세종대로 110",
-  addressNew: "서울특별시 중구 세종대로 110",
-  addressOld: "서울특별시 중구 태평로1가 31",
-  addressDetail: "퀼빌딩 7층",
-  lat: "37.5666805",
-  lng: "126.9784147",
-};
-
 function storeDeliveryAddress(page: Page): Promise<void> {
-  return storePreferences(page, { deliveryAddrMap: { t: "string", v: JSON.stringify(DELIVERY_ADDRESS) } });
+  return storePreferences(page, {
+    deliveryAddrMap: { t: "string", v: JSON.stringify(ORDERING_DELIVERY_ADDRESS) },
+  });
 }
 
 /**
@@ -68,7 +50,7 @@ test("a signed-in customer orders takeout from a home card in the web view and l
   const web = webView(page);
   await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
   await expect(web.locator(".badge")).toHaveText("포장 주문");
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: "test-results/ordering-webview-menu.png" });
 
   // A goods page, and the browser's back button steps back inside the web view.
@@ -119,7 +101,7 @@ test("a signed-in customer orders takeout from a home card in the web view and l
   // Other flows place orders on the same back end at the same time: the newest of this shop is ours.
   expect(orders.find((o) => o.ordStCode === stCode)).toMatchObject({ goodsName });
   // The log-in fetched the customer's name and phone already; the start asked the partner.
-  const calls = (await requestsSince(request, since)).map((c) => `${c.backend} ${c.path}`);
+  const calls = (await loggedRequests(request, since)).map((c) => `${c.backend} ${c.path}`);
   expect(calls).toContain("zelto /app-mng/v2/st_url_ext");
 });
 
@@ -135,39 +117,67 @@ test("the page's bookmark reaches the main service, and a page of another origin
   const heart = web.locator("[data-action=like]");
   await expect(heart).toBeVisible();
 
+  // The bookmark calls of this page's shop the main service received, as "METHOD path".
   const since = Date.now();
-  const wasLiked = (await heart.getAttribute("aria-pressed")) === "true";
-  await heart.click();
-  await expect(heart).toHaveAttribute("aria-pressed", String(!wasLiked));
-  const favorite = wasLiked
-    ? `DELETE /api/v1/custs/1001/favorites/${stCode}`
-    : "POST /api/v1/custs/1001/favorites";
   const favoriteCalls = async () =>
-    (await requestsSince(request, since)).filter(
-      (r) => r.backend === "main" && `${r.method} ${r.path}` === favorite,
-    );
-  await expect.poll(async () => (await favoriteCalls()).length).toBe(1);
+    (await loggedRequests(request, since))
+      .filter(
+        (r) =>
+          r.backend === "main" &&
+          (r.path === `/api/v1/custs/1001/favorites/${stCode}` ||
+            (r.path === "/api/v1/custs/1001/favorites" &&
+              (r.body as { stCode?: string } | null)?.stCode === stCode)),
+      )
+      .map((r) => `${r.method} ${r.path}`);
+  const favoriteOf = (on: boolean) =>
+    on ? "POST /api/v1/custs/1001/favorites" : `DELETE /api/v1/custs/1001/favorites/${stCode}`;
+  /** Taps the heart and answers the call the main service should receive for it. */
+  const tapHeart = async (): Promise<string> => {
+    const on = (await heart.getAttribute("aria-pressed")) !== "true";
+    await heart.click();
+    await expect(heart).toHaveAttribute("aria-pressed", String(on));
+    return favoriteOf(on);
+  };
+  // The web view's frame where it is now (a frame of another site is a new frame to the browser).
+  const frameAt = async (url: string) => {
+    await expect.poll(() => page.frames().some((f) => f.url() === url)).toBe(true);
+    return page.frames().find((f) => f.url() === url)!;
+  };
+  const trusted = page
+    .frames()
+    .find((f) => f.url().includes("/order/"))!
+    .url();
+  const wasLiked = (await heart.getAttribute("aria-pressed")) === "true";
+  const first = await tapHeart();
+  await expect.poll(favoriteCalls).toEqual([first]);
 
-  // The same page served from another origin (localhost instead of 127.0.0.1): its handler
-  // calls are dropped, the bookmark as much as the close.
-  const frame = page.frames().find((f) => f.url().includes("/order/"))!;
-  const foreign = new URL(frame.url());
+  // The same page served from another origin (localhost instead of 127.0.0.1): its bridge keeps
+  // quiet there, and what it would say is dropped, the bookmark as much as the close.
+  const foreign = new URL(trusted);
   foreign.hostname = foreign.hostname === "localhost" ? "127.0.0.1" : "localhost";
-  await frame.goto(foreign.href);
-  const foreignHeart = webView(page).locator("[data-action=like]");
-  await expect(foreignHeart).toBeVisible();
-  await foreignHeart.click();
-  await webView(page).locator("[data-action=close]").click();
-  await page.waitForTimeout(1000);
-  expect(await favoriteCalls()).toHaveLength(1);
-  await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
+  await (await frameAt(trusted)).goto(foreign.href);
+  await expect(heart).toBeVisible();
+  const foreignFrame = await frameAt(foreign.href);
+  await foreignFrame.evaluate((on) => {
+    const call = (id: number, name: string, args: unknown[]) =>
+      parent.postMessage({ channel: "quil-webview", type: "callHandler", id, name, args }, "*");
+    call(1, "like", [on]);
+    call(2, "close", []);
+  }, wasLiked);
 
   // A message that does not come from the web view's frame is not heard either.
   await page.evaluate(() =>
     window.postMessage({ channel: "quil-webview", type: "callHandler", id: 1, name: "close", args: [] }, "*"),
   );
-  await page.waitForTimeout(300);
-  await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
+
+  // Back on the trusted origin, a bookmark tap is heard. Messages are handled in the order they
+  // came: once its call has reached the main service, the ones above had their turn and were
+  // dropped, neither bookmarking nor closing.
+  await foreignFrame.evaluate(() => history.back());
+  await frameAt(trusted);
+  const second = await tapHeart();
+  await expect.poll(favoriteCalls).toEqual([first, second]);
+  await expect(page.locator("[data-route='UIWeb']")).toHaveAttribute("data-phase", "shown");
 
   // The back key closes the web view with the accepted bookmark change in its result.
   await page.evaluate(() => window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" })));

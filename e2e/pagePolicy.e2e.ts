@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { settled } from "./screenTools";
 import { answerVersion } from "./versionReply";
 
 test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
@@ -63,7 +64,8 @@ test("the home, a shop list and the ordering road run under the policy without a
   await list.getByTestId("shop-card").first().click();
   await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
   await expect(page.frameLocator("iframe[data-webview=page]").locator("body")).not.toBeEmpty();
-  await page.waitForTimeout(500);
+  await expect(page.locator("[data-route='UIWeb'] [data-loading]")).toHaveCount(0);
+  await settled(page);
   await page.screenshot({ path: "test-results/policy-ordering-page.png" });
   expect(await violations()).toEqual([]);
 });

@@ -1,31 +1,19 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { type LoggedRequest, loggedRequests } from "./devRequests";
 import { scrollUntilDrawn } from "./screenTools";
 
 const HARNESS = "/e2e/harness/reviews.html";
 /** The seed customer's delivery that was delivered a day ago and has no review yet. */
 const DELIVERED = 24020;
 
-interface LoggedRequest {
-  backend: string;
-  method: string;
-  path: string;
-  body: unknown;
-  at: number;
-}
-
-/**
- * The review calls the back end received since `since`, as "backend METHOD path". Other flows
- * run against the same back end at the same time, so the log is read, never cleared.
- */
+/** The review calls the back end received since `since`. */
 async function reviewCalls(page: Page, since: number): Promise<LoggedRequest[]> {
-  const all = (await (await page.request.get("/__dev/requests")).json()) as LoggedRequest[];
-  return all.filter(
+  return (await loggedRequests(page.request, since)).filter(
     (r) =>
-      r.at >= since &&
-      (r.backend === "upload" ||
-        /^\/app-mng\/v1\/(put|mod)_st_review$/.test(r.path) ||
-        r.path.startsWith("/api/v1/review")),
+      r.backend === "upload" ||
+      /^\/app-mng\/v1\/(put|mod)_st_review$/.test(r.path) ||
+      r.path.startsWith("/api/v1/review"),
   );
 }
 const line = (r: LoggedRequest) => `${r.backend} ${r.method} ${r.path}`;

@@ -1,10 +1,32 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** The screen drawn under its own name. */
 export const screenOf = (page: Page, name: string) => page.locator(`[data-screen='${name}']`);
 
-/** Lets the page slide finish before a screenshot. */
-export const settled = (page: Page) => page.waitForTimeout(450);
+/**
+ * Waits until no page slides in or out and no animation with an end is still running (spinners
+ * go on for ever), so that a screenshot shows the screen as it stays.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator("[data-phase='entering'], [data-phase='exiting']")).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/**
+ * Zooms the map in one step around a point with a double tap and waits until the zoom has ended:
+ * the map's scale bar is drawn anew at the end of every move. A tap during a zoom is lost.
+ */
+export async function zoomInAt(page: Page, view: Locator, x: number, y: number): Promise<void> {
+  const scale = view.locator(".leaflet-control-scale-line");
+  const drawn = async () => `${await scale.textContent()} ${await scale.getAttribute("style")}`;
+  const before = await drawn();
+  await page.mouse.dblclick(x, y);
+  await expect.poll(drawn).not.toBe(before);
+}
 
 /** Pictures of the packaged assets that failed to load. */
 export const brokenAssets = (page: Page) =>
@@ -20,8 +42,31 @@ export const brokenAssets = (page: Page) =>
  */
 export async function scrollUntilDrawn(scroller: Locator, target: Locator, maxSteps = 80): Promise<void> {
   for (let i = 0; i < maxSteps && (await target.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8 }));
-    await scroller.page().waitForTimeout(100);
+    const before = await scroller.evaluate((el) => ({ top: el.scrollTop, height: el.scrollHeight }));
+    await scroller.evaluate(async (el) => {
+      el.scrollBy({ top: el.clientHeight * 0.8 });
+      // Two frames: the list hears of the scroll and draws the rows near the new place.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    });
+    const top = await scroller.evaluate((el) => el.scrollTop);
+    if (top === before.top && (await target.count()) === 0) {
+      // At the end of what has come: the next page makes the list longer.
+      await expect.poll(() => scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(before.height);
+    }
   }
   await target.first().scrollIntoViewIfNeeded();
+}
+
+/** Waits until the map's camera rests: two looks in a row find its pane at the same place. */
+export async function mapAtRest(view: Locator): Promise<void> {
+  const pane = view.locator(".leaflet-map-pane");
+  let last = "";
+  await expect
+    .poll(async () => {
+      const now = await pane.evaluate((el) => getComputedStyle(el).transform);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }

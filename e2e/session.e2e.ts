@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { loggedRequests } from "./devRequests";
 
 test("the token endpoints refuse what they did not issue, as the main service does", async ({ request }) => {
   const info = await request.get("/dev/main/api/v1/token/info", {
@@ -36,7 +37,6 @@ test("two pages of the app refreshing an expired token at once both end signed i
     await expect(page.getByTestId("check")).toHaveText("confirmed");
     await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
   }
-  const log = (await (await request.get("/__dev/requests")).json()) as { path: string; at: number }[];
-  const refreshes = log.filter((r) => r.at >= since && r.path === "/api/v1/token");
+  const refreshes = (await loggedRequests(request, since)).filter((r) => r.path === "/api/v1/token");
   expect(refreshes).toHaveLength(1);
 });

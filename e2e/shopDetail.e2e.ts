@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { loggedRequests } from "./devRequests";
 
 /** The test page with the real home, the seed customer signed in at Seoul City Hall. */
 const PAGE = "/e2e/harness/shopDetail.html";
@@ -133,12 +134,9 @@ test("the information section shows the map around the shop and copies the addre
     )
     .toBe(640);
   await expect(shop.getByTestId("distance-badge")).toHaveText(/배달 주소 기준\s*0\.\dkm/);
-  const asked = (await (await page.request.get("/__dev/requests")).json()) as {
-    backend: string;
-    query: [string, string][];
-    headers: Record<string, string>;
-  }[];
-  const mapRequests = asked.filter((r) => r.backend === "naver" && r.headers.referer === page.url());
+  const mapRequests = (await loggedRequests(page.request)).filter(
+    (r) => r.backend === "naver" && r.headers.referer === page.url(),
+  );
   expect(mapRequests).toHaveLength(1);
   expect(Object.fromEntries(mapRequests[0]!.query)).toEqual({
     w: "640",

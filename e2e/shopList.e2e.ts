@@ -45,13 +45,17 @@ test("from the home's category grid to a shop list, change the sort, start an or
   expect(firstClosed).toBeGreaterThan(0);
   expect(before.slice(firstClosed).every((c) => c.closed)).toBe(true);
 
-  // The first choice counts from the moment the screen opened.
-  await page.waitForTimeout(1100);
   await shopList(page).getByRole("button", { name: "정렬 순서" }).click();
   const sheet = page.getByTestId("sort-sheet");
   await expect(sheet.getByRole("button", { name: "가까운 순", pressed: true })).toBeVisible();
   await page.screenshot({ path: "test-results/shopList-sort-sheet.png" });
-  await sheet.getByRole("button", { name: "최소 주문 금액 낮은 순" }).click();
+  // The first choice counts from the moment the screen opened: one made sooner is not taken and
+  // leaves the sheet as it was, so the customer chooses again.
+  const lowest = sheet.getByRole("button", { name: "최소 주문 금액 낮은 순" });
+  await expect(async () => {
+    await lowest.click();
+    await expect(lowest).toHaveAttribute("aria-pressed", "true", { timeout: 100 });
+  }).toPass();
   await expect(sheet).toHaveCount(0);
 
   const after = await cards(page);

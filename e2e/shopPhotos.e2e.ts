@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { settled } from "./screenTools";
 
 /** 덕수궁 커피: shop photos, goods pictures and reviews with photos. */
 const SHOP = "/e2e/harness/shopDetail.html?shop=ST0040&service=TAKEOUT";
@@ -25,7 +26,7 @@ test("the strip's count opens the gallery of every photo, and the viewer's arrow
 
   const gallery = page.locator("[data-screen='UIQuilShopPhoto']");
   await expect(gallery.getByTestId("gallery-photo")).toHaveCount(count);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: "test-results/shop-photo-gallery.png" });
 
   // Opened at the first photo: only the right arrow; it turns to the second, and both show.
@@ -37,7 +38,7 @@ test("the strip's count opens the gallery of every photo, and the viewer's arrow
   await expect(viewer).toHaveAttribute("data-page", "1");
   await expect(viewer.getByTestId("viewer-prev")).toBeVisible();
   await expect(viewer.getByTestId("viewer-next")).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: "test-results/shop-photo-viewer.png" });
   await viewer.getByRole("button", { name: "닫기" }).last().click();
   await expect(viewer).toHaveCount(0);

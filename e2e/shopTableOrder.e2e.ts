@@ -3,7 +3,9 @@ import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import jsQR from "jsqr";
 import config from "../playwright.config";
+import { loggedRequests } from "./devRequests";
 import { qrFrame, writeQrClip } from "./qrClip";
+import { settled } from "./screenTools";
 
 /** The code on table 3 of 덕수궁 커피 (ST0040), a shop that takes table orders by QR code. */
 const TABLE_CODE = "https://qr.zelto.dev/qr/ST0040/3";
@@ -55,16 +57,14 @@ test("a table shop's QR order scans the table's code and opens the table-order p
   const frame = page.locator("iframe[data-webview=page]");
   await expect(frame).toHaveAttribute("src", /\/order\/ST0040\/table\/3\?service=4&/);
 
-  const logged = (await (await page.request.get("/__dev/requests")).json()) as {
-    path: string;
-    at: number;
-    headers: Record<string, string>;
-  }[];
   // Only this page's requests: other flows order at the same time.
-  const asked = logged.filter((r) => (r.headers.referer ?? "").includes("/e2e/harness/shopDetail.html"));
-  expect(asked.filter((r) => r.at >= since && r.path.endsWith("/st_tb_url_ext"))).toHaveLength(1);
-  expect(asked.filter((r) => r.at >= since && r.path.endsWith("/st_url_ext"))).toHaveLength(0);
-  await page.waitForTimeout(400);
+  const asked = (await loggedRequests(page.request, since)).filter((r) =>
+    (r.headers.referer ?? "").includes("/e2e/harness/shopDetail.html"),
+  );
+  expect(asked.filter((r) => r.path.endsWith("/st_tb_url_ext"))).toHaveLength(1);
+  expect(asked.filter((r) => r.path.endsWith("/st_url_ext"))).toHaveLength(0);
+  await expect(page.frameLocator("iframe[data-webview=page]").locator("body")).not.toBeEmpty();
+  await settled(page);
   await page.screenshot({ path: "test-results/table-order-page.png" });
 });
 

@@ -117,10 +117,12 @@ test("a version call that cannot be read keeps the splash and says the service f
   await page.route("**/dev/main/api/v1/custs/version?*", (route) =>
     route.fulfill({ status: 502, contentType: "text/html", body: "<html><body>Bad gateway</body></html>" }),
   );
+  // Fake timers: the splash's own time runs out in the test, not on the wall clock.
+  await page.clock.install();
   await page.goto("/");
   await expect(page.getByRole("alert")).toHaveText("처리 중 오류가 발생했습니다. 담당자에게 문의하세요");
   await page.screenshot({ path: "test-results/splash-version-fault.png" });
-  await page.waitForTimeout(3500);
+  await page.clock.runFor(3_500);
   await expect(page.locator("[data-screen='Entrance']")).toBeVisible();
   await expect(page.locator("[data-screen='UIMain']")).toHaveCount(0);
 });

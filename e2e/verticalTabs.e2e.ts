@@ -33,9 +33,11 @@ test("a tab tap scrolls once the tab has slid over; a tap on the selected tab wa
   });
   await expect(selected(page)).toHaveText("S0");
   // Past the end of the tab's slide, whose end is a change of its own.
-  await page.waitForTimeout(400);
+  await expect.poll(() => page.evaluate(() => window.tabSliding())).toBe(false);
   await page.getByRole("tab", { name: "S0" }).click();
-  await page.waitForTimeout(600);
+  // The tap asked for its jump, which waits: no change of the selection is coming to carry it out.
+  await expect.poll(() => page.evaluate(() => window.waitingJump())).toBe(0);
+  expect(await page.evaluate(() => window.tabSliding())).toBe(false);
   expect(await list(page).evaluate((el) => el.scrollTop)).toBe(0);
   // The next change of the selection, by scrolling, carries the waiting jump out.
   await list(page).evaluate((el) => {

@@ -1,4 +1,5 @@
 import { expect, type Frame, type Page, test } from "@playwright/test";
+import { loggedRequests } from "./devRequests";
 import { type HostileSite, hostileSite } from "./hostileSite";
 
 const ORDERING = "/e2e/harness/ordering.html";
@@ -37,6 +38,27 @@ async function follow(page: Page, frame: Frame, url: string): Promise<void> {
   await expect(page.locator("iframe[data-webview=page]")).toHaveAttribute("src", url);
 }
 
+/**
+ * Says hello and calls a handler without effect from the web view's page, as its bridge would,
+ * and waits for the answer: the app handles its page's messages in the order they came.
+ */
+async function answeredCall(frame: Frame): Promise<void> {
+  await frame.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = "quil-webview";
+        addEventListener("message", (e) => {
+          if (e.data?.channel === channel && e.data.type === "handlerReply" && e.data.id === 4242) resolve();
+        });
+        parent.postMessage({ channel, type: "hello", url: location.href }, "*");
+        parent.postMessage(
+          { channel, type: "callHandler", id: 4242, name: "orderResultCallback", args: [] },
+          "*",
+        );
+      }),
+  );
+}
+
 async function reportOf(page: string) {
   await expect.poll(() => hostile.reports.some((r) => r.page === page), { timeout: 8000 }).toBe(true);
   return hostile.reports.findLast((r) => r.page === page)!;
@@ -71,8 +93,8 @@ test("a page of another origin cannot replace the app", async ({ page }) => {
   const frame = await orderingPage(page);
   const app = page.url();
   await follow(page, frame, `${hostile.origin}/replace?to=${encodeURIComponent(`${hostile.origin}/owned`)}`);
+  // The attempt threw before the page reported: no navigation of the app's page ever started.
   expect((await reportOf("replace")).outcome).toMatch(/^refused/);
-  await page.waitForTimeout(500);
   expect(page.url()).toBe(app);
   expect(hostile.visits).not.toContain("/owned");
   await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
@@ -102,14 +124,22 @@ test("a page of another origin cannot switch the account through the sign-in red
   const redirect = `${APP}/dev/main/login/oauth2/redirects?service=kakao&isSign=true&tokenId=${tokenId}`;
 
   const frame = await orderingPage(page);
-  await request.delete("/__dev/requests");
+  const since = Date.now();
   await follow(page, frame, `${hostile.origin}/switch?redirect=${encodeURIComponent(redirect)}`);
   await reportOf("switch");
-  // Its frame moved to the redirect address; the app took nothing from it.
-  await page.waitForTimeout(1000);
-  const logins = ((await (await request.get("/__dev/requests")).json()) as { path: string }[]).filter(
-    (r) => r.path === "/api/v1/auth/login",
-  );
+  // Its frame moved to the redirect address, a page of the app's own origin.
+  await expect
+    .poll(async () =>
+      (await loggedRequests(request, since)).some((r) => r.path === "/login/oauth2/redirects"),
+    )
+    .toBe(true);
+  const landed = (await (await page.locator("iframe[data-webview=page]").elementHandle())!.contentFrame())!;
+  await expect.poll(() => landed.url()).toBe(redirect);
+  await landed.waitForLoadState();
+  // A handler call from that page, answered only after everything the frame said before it and
+  // its landing were handled: the app took nothing from them.
+  await answeredCall(landed);
+  const logins = (await loggedRequests(request, since)).filter((r) => r.path === "/api/v1/auth/login");
   expect(logins).toEqual([]);
   await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
   // Still the same customer: the token id was never spent, and the session answers for 1001.

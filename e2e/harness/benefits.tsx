@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { FormatUtil } from "../../src/common/FormatUtil";
 import { AlarmEvent, type AlarmEventMap } from "../../src/core/db/AlarmEvent";
 import { DBAlarm } from "../../src/core/db/DBAlarm";
@@ -6,11 +5,9 @@ import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { UIAlarm } from "../../src/screens/benefits/UIAlarm";
 import { UICoupon } from "../../src/screens/benefits/UICoupon";
 import { UIQuilCoupon } from "../../src/screens/benefits/UIQuilCoupon";
-import { FontWeight } from "../../src/ui/custom/FontWeight";
-import { UIText } from "../../src/ui/custom/UIText";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { UICustom } from "../../src/ui/UICustom";
-import { signInSeedCustomer } from "./seedCustomer";
+import { StandInHome } from "./StandInHome";
 import { startHarness } from "./startHarness";
 
 installBrowserPlatform();
@@ -87,24 +84,16 @@ async function storeSamples(alarms = sampleAlarms()): Promise<string> {
 }
 
 function Home() {
-  const [status, setStatus] = useState("signed out");
-  const run = (step: () => Promise<string>) =>
-    void step().then(setStatus, (e: unknown) => setStatus(`failed: ${String(e)}`));
-  const button = (label: string, tap: () => void) =>
-    UICustom.button(label, "#CCCCCC", 200, 40, { textColor: "#333333", tapEvent: tap });
   return (
-    <main style={{ height: "100%", padding: 20, display: "grid", gap: 12, alignContent: "start" }}>
-      <UIText text="혜택과 알림" fontSize={22} fontWeight={FontWeight.bold} color="#222222" />
-      <div data-testid="status">
-        <UIText text={status} color="#666666" fontSize={13} />
-      </div>
-      {button("로그인", () => run(async () => `signed in as ${await signInSeedCustomer()}`))}
-      {button("알림 넣기", () => run(storeSamples))}
-      {button("알림 많이 넣기", () => run(() => storeSamples(manyAlarms(30))))}
-      {button("알림함", () => void UICustom.push(<UIAlarm initialTab={0} />, Direction.LEFT))}
-      {button("쿠폰함", () => void UICustom.push(<UICoupon />, Direction.LEFT))}
-      {button("멤버십 쿠폰함", () => void UICustom.push(<UIQuilCoupon />, Direction.LEFT))}
-    </main>
+    <StandInHome
+      title="혜택과 알림"
+      steps={{ "알림 넣기": storeSamples, "알림 많이 넣기": () => storeSamples(manyAlarms(30)) }}
+      buttons={{
+        알림함: () => void UICustom.push(<UIAlarm initialTab={0} />, Direction.LEFT),
+        쿠폰함: () => void UICustom.push(<UICoupon />, Direction.LEFT),
+        "멤버십 쿠폰함": () => void UICustom.push(<UIQuilCoupon />, Direction.LEFT),
+      }}
+    />
   );
 }
 Home.routeName = "UIQuilMainFranchise";

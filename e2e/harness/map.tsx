@@ -18,8 +18,6 @@ installBrowserPlatform();
 
 const options = new URLSearchParams(location.search);
 
-const CITY_HALL = CITY_HALL_ADDRESS;
-
 const SERVICES = [
   FoodServiceType.TAKEOUT,
   FoodServiceType.TABLE,
@@ -48,8 +46,8 @@ HarnessHome.routeName = "UIQuilMainFranchise";
 async function main(): Promise<void> {
   await Env.load();
   await Preferences.clear();
-  if (!options.has("signedOut")) await signInSeedCustomer(false);
-  await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL));
+  if (!options.has("signedOut")) await signInSeedCustomer({ profile: false });
+  await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL_ADDRESS));
   await startHarness(HarnessHome);
   document.body.dataset.ready = "true";
 }

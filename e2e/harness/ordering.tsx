@@ -15,6 +15,7 @@ import { UIText } from "../../src/ui/custom/UIText";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+import { ORDERING_DELIVERY_ADDRESS } from "./cityHallAddress";
 import { signInSeedCustomer } from "./seedCustomer";
 import { startHarness } from "./startHarness";
 
@@ -34,20 +35,8 @@ navigatorKey.addObserver((name) => {
 
 async function signIn(): Promise<string> {
   // The ordering road fetches the profile itself when it lacks the name and phone.
-  const userNo = await signInSeedCustomer(false);
-  // The delivery address the home keeps for the customer: the ordering pages get it as a cookie.
-  await Preferences.setString(
-    "deliveryAddrMap",
-    JSON.stringify({
-      addressShort: "태평로1가",
-      address: "서울특별시 중구 세종대로 110",
-      addressNew: "서울특별시 중구 세종대로 110",
-      addressOld: "서울특별시 중구 태평로1가 31",
-      addressDetail: "퀼빌딩 7층",
-      lat: "37.5666805",
-      lng: "126.9784147",
-    }),
-  );
+  const userNo = await signInSeedCustomer({ profile: false });
+  await Preferences.setString("deliveryAddrMap", JSON.stringify(ORDERING_DELIVERY_ADDRESS));
   return `signed in as ${userNo}`;
 }
 

@@ -20,3 +20,15 @@ export async function partnerOrderStarts(): Promise<PartnerOrderStart[]> {
       serviceCode: entry.body?.in_SERVICE_TYPE ?? "",
     }));
 }
+
+declare global {
+  interface Window {
+    /** The ordering-page addresses the partner has been asked for. */
+    orderStarts: () => Promise<PartnerOrderStart[]>;
+  }
+}
+
+/** Lets the browser flows read the order starts as `window.orderStarts()`. */
+export function exposeOrderStarts(): void {
+  window.orderStarts = partnerOrderStarts;
+}

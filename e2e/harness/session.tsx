@@ -28,10 +28,7 @@ function Home() {
   return (
     <main style={{ padding: 20, display: "grid", gap: 12, alignContent: "start" }}>
       {UICustom.button("로그인", "#FF5A2D", 160, 40, {
-        tapEvent: () =>
-          void signInSeedCustomer(true)
-            .then(() => Session.setAutoLogin(true))
-            .then(show),
+        tapEvent: () => void signInSeedCustomer({ autoLogin: true }).then(show),
       })}
       {UICustom.button("만료", "#888888", 160, 40, {
         tapEvent: () =>

@@ -7,6 +7,7 @@ import { UIQuilShopDetail } from "../../src/screens/shop/UIQuilShopDetail";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
+import { CITY_HALL_ADDRESS } from "./cityHallAddress";
 import { signInSeedCustomer } from "./seedCustomer";
 import { reportShownRoutes } from "./shownRoutes";
 import { startHarness } from "./startHarness";
@@ -22,17 +23,6 @@ installBrowserPlatform();
  */
 const options = new URLSearchParams(location.search);
 
-/** Seoul City Hall as a stored delivery address. */
-const CITY_HALL = {
-  address: "서울특별시 중구 태평로1가 31",
-  addressShort: "서울시청",
-  addressOld: "서울 중구 태평로1가 31",
-  addressNew: "서울 중구 세종대로 110",
-  addressDetail: "",
-  lat: "37.5666805",
-  lng: "126.9784147",
-};
-
 async function main(): Promise<void> {
   reportShownRoutes();
   // The sign-in below needs the settings before the page starts.
@@ -40,7 +30,7 @@ async function main(): Promise<void> {
   await Preferences.clear();
   if (!options.has("signedOut")) await signInSeedCustomer();
   if (!options.has("noAddress")) {
-    await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL));
+    await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL_ADDRESS));
     await Preferences.setInt("deliveryAddrRegisted", 1);
   }
   const recommend = options.get("recommend");

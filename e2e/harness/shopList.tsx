@@ -1,12 +1,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { mainRepository } from "#/core/api/repositories";
 import { UIText } from "#/ui/custom/UIText";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { FoodServiceType } from "../../src/core/enums";
 import { loginOpener } from "../../src/core/session/loginOpener";
-import { Session } from "../../src/core/session/Session";
 import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { UILogin } from "../../src/screens/account/UILogin";
@@ -18,7 +16,8 @@ import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 import { CITY_HALL_ADDRESS } from "./cityHallAddress";
-import { type PartnerOrderStart, partnerOrderStarts } from "./partnerOrderStarts";
+import { exposeOrderStarts } from "./partnerOrderStarts";
+import { signInSeedCustomer } from "./seedCustomer";
 
 installBrowserPlatform();
 
@@ -29,40 +28,9 @@ installBrowserPlatform();
  * (the app's home in place of the two delivery-home buttons).
  */
 
-declare global {
-  interface Window {
-    /** The ordering-page addresses the partner has been asked for. */
-    orderStarts: () => Promise<PartnerOrderStart[]>;
-  }
-}
-window.orderStarts = partnerOrderStarts;
+exposeOrderStarts();
 
 const options = new URLSearchParams(location.search);
-
-const CITY_HALL = CITY_HALL_ADDRESS;
-
-async function signIn(): Promise<void> {
-  const repository = mainRepository();
-  const reply = await repository.login({
-    userId: "test@quil.dev",
-    password: "Quil1234!",
-    loginType: "DEFAULT",
-    role: "UT_CUST",
-    deviceType: "ANDROID",
-    deviceName: "e2e",
-    deviceId: "e2e-discovery",
-    deviceOsVer: 34,
-    appVer: "1",
-    pushKey: "",
-  });
-  if (reply.serviceStatus !== 200) throw new Error(`sign-in refused: ${reply.serviceStatus}`);
-  await Session.setTokenAccess(reply.accessToken);
-  await Session.setTokenRefresh(reply.refreshToken);
-  await Session.setCustId(reply.userNo);
-  await Session.setGetLogin(true);
-  await Session.setAutoLogin(true);
-  await Session.setFirstLoginApp(true);
-}
 
 /** The two delivery homes, which the home opens from service tiles drawn elsewhere. */
 function HarnessHome() {
@@ -89,8 +57,9 @@ async function main(): Promise<void> {
   await Env.load();
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   await Preferences.clear();
-  if (!options.has("signedOut")) await signIn();
-  if (!options.has("noAddress")) await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL));
+  if (!options.has("signedOut")) await signInSeedCustomer({ profile: false, autoLogin: true });
+  if (!options.has("noAddress"))
+    await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL_ADDRESS));
   const lastStore = options.get("lastStore");
   if (lastStore) {
     await Preferences.setString("lastStoreCode", lastStore);

@@ -1,7 +1,7 @@
 import { StrictMode, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { installBrowserPlatform } from "../../src/platform/browserPlatform";
-import { requestPendingJump } from "../../src/ui/verticalTabs/pendingJump";
+import { peekPendingJump, requestPendingJump } from "../../src/ui/verticalTabs/pendingJump";
 import { TabSelection } from "../../src/ui/verticalTabs/TabSelection";
 import {
   VerticalScrollableTabView,
@@ -13,11 +13,15 @@ installBrowserPlatform();
 /**
  * A page of the browser tests with the section tab list alone: five sections of the heights in
  * `heights=` (comma separated), resting where `position=` says (begin, middle, end), under a
- * pinned bar of 40. `window.jumpTo(i)` asks for a jump as a screen does without animation.
+ * pinned bar of 40. `window.jumpTo(i)` asks for a jump as a screen does without animation;
+ * `window.tabSliding()` tells whether the tab's slide is still running and `window.waitingJump()`
+ * which jump waits for the next change of the selection (null for none).
  */
 declare global {
   interface Window {
     jumpTo(index: number): void;
+    tabSliding(): boolean;
+    waitingJump(): number | null;
   }
 }
 
@@ -29,6 +33,8 @@ window.jumpTo = (index) => {
   requestPendingJump(index);
   tabs.select(index);
 };
+window.tabSliding = () => tabs.indexIsChanging;
+window.waitingJump = peekPendingJump;
 
 function Page() {
   const selected = useSyncExternalStore(

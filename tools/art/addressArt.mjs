@@ -2,25 +2,11 @@
 // current-location buttons and the older screens' close, search, edit and delete icons) as SVG and renders each to a PNG at three times its display size in
 // public/lib/assets, through the system Chromium (CHROMIUM_PATH, else `chromium` on PATH).
 // Run: node tools/art/addressArt.mjs
-import { execFileSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { renderArt } from "./render.mjs";
+import { BRAND, line, svg } from "./svgParts.mjs";
 
-const OUT = new URL("../../public/lib/assets/", import.meta.url).pathname;
-const BRAND = "#FF5A2D";
 const GREY = "#A8A8A8";
 const DARK = "#555555";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-/** A line icon on a 24 grid. */
-const line = (body, color, width = 1.8) =>
-  svg(
-    24,
-    24,
-    `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  );
 
 const house = (color) => line(`<path d="M3.5 10.5 12 3.8l8.5 6.7V20h-5.6v-5.6H9.1V20H3.5z"/>`, color);
 const building = (color) =>
@@ -145,22 +131,4 @@ const art = {
   ],
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
-  for (const [name, [text, width, height]] of Object.entries(art)) {
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${text.replace("<svg ", `<svg style="display:block;width:${width}px;height:${height}px" `)}</body></html>`,
-    );
-    writeFileSync(`${OUT}${name}.png`, await page.screenshot({ omitBackground: true }));
-  }
-  console.log(`${Object.keys(art).length} pictures in ${OUT}`);
-} finally {
-  await browser.close();
-}
+await renderArt(art);

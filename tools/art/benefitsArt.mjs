@@ -1,23 +1,8 @@
 // Draws the inbox and coupon-box pictures as SVG and renders each to a PNG at three times its
 // display size in public/lib/assets, through the system Chromium (no SVG converter needed).
 // Run: node tools/art/benefitsArt.mjs
-import { execFileSync } from "node:child_process";
-import { chromium } from "playwright-core";
-
-const OUT = new URL("../../public/lib/assets/", import.meta.url).pathname;
-const BRAND = "#FF5A2D";
-const GREY = "#8E8E8E";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-/** A line icon on a 24 grid. */
-const line = (body, color, width = 1.8) =>
-  svg(
-    24,
-    24,
-    `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  );
+import { renderArt } from "./render.mjs";
+import { BRAND, GREY, line, svg } from "./svgParts.mjs";
 
 /** A ticket with its notches on both long sides, on a w by h grid. */
 const ticket = (w, h, stroke, fill, mark) => {
@@ -83,31 +68,4 @@ const art = {
   ],
 };
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const found = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error("Chromium is needed: apt-get install chromium, or set CHROMIUM_PATH");
-}
-
-const browser = await chromium.launch({ executablePath: findChromium() });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
-  for (const [name, [text, width, height]] of Object.entries(art)) {
-    const sized = text.replace(/width="[\d.]+" height="[\d.]+"/, `width="${width}" height="${height}"`);
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${sized.replace("<svg ", '<svg style="display:block" ')}</body></html>`,
-    );
-    await page.screenshot({ path: `${OUT}${name}.png`, omitBackground: true });
-  }
-  console.log(`${Object.keys(art).length} pictures in ${OUT}`);
-} finally {
-  await browser.close();
-}
+await renderArt(art);

@@ -1,24 +1,11 @@
 // Draws the map screen's packaged pictures (pins, chip signs, button icons) as SVG and renders
 // each to a PNG at three times its display size in public/lib/assets, with the system Chromium.
 // Run: node tools/art/mapArt.mjs   (needs Chromium on PATH or in CHROMIUM_PATH)
-import { execFileSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { renderArt } from "./render.mjs";
+import { DARK, line, svg } from "./svgParts.mjs";
 
-const OUT = new URL("../../public/lib/assets/", import.meta.url).pathname;
 const ORANGE = "#FC573B";
 const GREY = "#666666";
-const DARK = "#222222";
-
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-const line = (body, color, width = 1.8) =>
-  svg(
-    24,
-    24,
-    `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  );
 
 const pinPath =
   "M12 1.6c-4.6 0-8.2 3.6-8.2 8.1 0 6 7.1 12.3 7.4 12.6.5.4 1.1.4 1.6 0 .3-.3 7.4-6.6 7.4-12.6 0-4.5-3.6-8.1-8.2-8.1z";
@@ -81,19 +68,4 @@ const art = {
   ic2_reset1: [line(`<path d="M4.5 12a7.5 7.5 0 1 0 2.2-5.3"/><path d="M4 3.5v4.2h4.2"/>`, GREY), 16, 16],
 };
 
-const executable =
-  process.env.CHROMIUM_PATH || execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-const browser = await chromium.launch({ executablePath: executable, args: ["--disable-gpu"] });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
-  for (const [name, [text, width, height]] of Object.entries(art)) {
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent"><img src="data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}" width="${width}" height="${height}" style="display:block"></body></html>`,
-    );
-    writeFileSync(`${OUT}${name}.png`, await page.screenshot({ omitBackground: true }));
-  }
-  console.log(`${Object.keys(art).length} pictures in ${OUT}`);
-} finally {
-  await browser.close();
-}
+await renderArt(art);

@@ -2,10 +2,8 @@
 // the refresh mark) as SVG and renders each to a PNG at three times its display size in
 // public/lib/assets, through the system Chromium (the same one the browser tests use).
 // Run: node tools/art/ordersArt.mjs
-import { execFileSync } from "node:child_process";
-import { chromium } from "playwright-core";
-
-import { BRAND, DARK, GREY, line, OUT, svg } from "./svgParts.mjs";
+import { renderArt } from "./render.mjs";
+import { BRAND, DARK, GREY, line, svg } from "./svgParts.mjs";
 
 const WHITE = "#FFFFFF";
 
@@ -164,25 +162,4 @@ const art = {
   ic3_: [svg(24, 24, ""), 14, 14],
 };
 
-const executable =
-  process.env.CHROMIUM_PATH ??
-  execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
-const browser = await chromium.launch({ executablePath: executable });
-try {
-  for (const [name, [text, width, height]] of Object.entries(art)) {
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 3 });
-    const sized = text.replace(/width="\d+" height="\d+"/, `width="${width}" height="${height}"`);
-    await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
-    await page.screenshot({
-      path: `${OUT}${name}.png`,
-      omitBackground: true,
-      clip: { x: 0, y: 0, width, height },
-    });
-    await page.close();
-  }
-  console.log(`${Object.keys(art).length} pictures in ${OUT}`);
-} finally {
-  await browser.close();
-}
+await renderArt(art);

@@ -2,9 +2,8 @@
 // sold-out marks, the no-picture box) as SVG and renders each to a PNG at three times its display
 // size in public/lib/assets, through the system Chromium (no SVG renderer is needed).
 // Run: node tools/art/shopDetailArt.mjs
-import { execFileSync } from "node:child_process";
-import { chromium } from "playwright-core";
-import { BRAND, FONT, line, OUT, RED, svg } from "./svgParts.mjs";
+import { renderArt } from "./render.mjs";
+import { BRAND, FONT, line, RED, svg } from "./svgParts.mjs";
 
 const HEART =
   "M12 20.3s-7.6-4.6-9-9.4C2 7.4 4.2 4.6 7.3 4.6c2 0 3.6 1.1 4.7 2.7 1.1-1.6 2.7-2.7 4.7-2.7 3.1 0 5.3 2.8 4.3 6.3-1.4 4.8-9 9.4-9 9.4z";
@@ -75,18 +74,4 @@ const art = {
   ],
 };
 
-const executable = execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-  encoding: "utf8",
-}).trim();
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || executable });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 3 });
-  for (const [name, [text, width, height]] of Object.entries(art)) {
-    const sized = text.replace(/width="\d+" height="\d+"/, `width="${width}" height="${height}"`);
-    await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
-    await page.locator("svg").screenshot({ path: `${OUT}${name}.png`, omitBackground: true });
-  }
-  console.log(`${Object.keys(art).length} pictures in ${OUT}`);
-} finally {
-  await browser.close();
-}
+await renderArt(art);

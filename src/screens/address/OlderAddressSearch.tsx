@@ -41,6 +41,11 @@ export interface OlderAddressSearchProps {
   editFavorites?(): Promise<unknown>;
 }
 
+/** The title of a section of the page (the recent addresses, the tips, the favourites). */
+const sectionTitle = (text: string) => (
+  <UIText text={text} color="#000000" fontSize={20} fontWeight={FontWeight.bold} />
+);
+
 /**
  * The page of the older address search screens: the search field with its type-ahead, the
  * current-location bar, the tip box, the favourites and the recent or found addresses. Either
@@ -127,14 +132,7 @@ export function OlderAddressSearch(props: OlderAddressSearchProps) {
   if (state.area === "recent" && state.recent.length > 0) {
     area = (
       <section className={styles.section} data-testid="older-recent">
-        {
-          <UIText
-            text={msg("appAddressLatest", "최근 검색")}
-            color="#000000"
-            fontSize={20}
-            fontWeight={FontWeight.bold}
-          />
-        }
+        {sectionTitle(msg("appAddressLatest", "최근 검색"))}
         <div className={styles.units}>
           {unitList(state.recent.map(unitOfRecent), (i) => `${i}:${state.recent[i]}`)}
         </div>
@@ -219,14 +217,7 @@ export function OlderAddressSearch(props: OlderAddressSearchProps) {
       <div className={styles.scroll}>
         {showTips ? (
           <section className={styles.tips} data-testid="older-tips">
-            {
-              <UIText
-                text={msg("appAddressTip", "Tip")}
-                color="#000000"
-                fontSize={20}
-                fontWeight={FontWeight.bold}
-              />
-            }
+            {sectionTitle(msg("appAddressTip", "Tip"))}
             <div className={styles.tipRow}>
               {
                 <UIText
@@ -266,14 +257,7 @@ export function OlderAddressSearch(props: OlderAddressSearchProps) {
         {showFavorites ? (
           <section className={styles.section} data-testid="older-favorites">
             <div className={styles.sectionHead}>
-              {
-                <UIText
-                  text={msg("appAddressFavoriteTitle", "즐겨찾는 주소")}
-                  color="#000000"
-                  fontSize={20}
-                  fontWeight={FontWeight.bold}
-                />
-              }
+              {sectionTitle(msg("appAddressFavoriteTitle", "즐겨찾는 주소"))}
               {UICustom.button(msg("appAddressFavoriteModify", "편집"), basicColor(), 50, 30, {
                 backgroundColor: basicColor(),
                 textColor: "#FFFFFF",

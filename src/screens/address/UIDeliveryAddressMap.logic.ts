@@ -1,4 +1,5 @@
 import { Log } from "#/common/Log";
+import { browserTimers, OneShotTimer, type TimerClock } from "#/common/OneShotTimer";
 import { fallbackPosition, lastPosition, type Position } from "#/core/address/addressChain";
 import {
   type AddressRecord,
@@ -37,12 +38,10 @@ export interface WebMapState {
   busy: boolean;
 }
 
-export interface WebMapDeps {
+export interface WebMapDeps extends TimerClock {
   kakao(): KakaoRepository;
   lastPosition(): Promise<Position | null>;
   fallback(): LatLngPoint;
-  setTimer(run: () => void, ms: number): unknown;
-  clearTimer(handle: unknown): void;
   toast(text: string): void;
 }
 
@@ -53,8 +52,7 @@ export const browserWebMapDeps: WebMapDeps = {
     const { latitude, longitude } = fallbackPosition();
     return { lat: latitude, lng: longitude };
   },
-  setTimer: (run, ms) => setTimeout(run, ms),
-  clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  ...browserTimers,
   toast: (text) => Toast.show(text),
 };
 
@@ -101,7 +99,7 @@ export function zoneOf(args: unknown[]): ZoneChoice | null {
  * lookup that fails ends its veil.
  */
 export class WebMapModel extends ScreenModel<WebMapState> {
-  private timer: unknown = null;
+  private readonly timer: OneShotTimer;
   private sequence = 0;
 
   constructor(private readonly deps: WebMapDeps = browserWebMapDeps) {
@@ -114,6 +112,7 @@ export class WebMapModel extends ScreenModel<WebMapState> {
       addressNew: "",
       busy: false,
     });
+    this.timer = new OneShotTimer(deps);
   }
 
   /** The device's last known position (asked twice if the first request fails), else the fallback. */
@@ -144,9 +143,7 @@ export class WebMapModel extends ScreenModel<WebMapState> {
     }
     this.sequence += 1;
     this.set({ position: point, busy: true });
-    this.cancelTimer();
-    this.timer = this.deps.setTimer(() => {
-      this.timer = null;
+    this.timer.start(() => {
       Log.log().d("address map: looking up the centre");
       void this.lookUp();
     }, CENTER_LOOKUP_MS);
@@ -160,7 +157,7 @@ export class WebMapModel extends ScreenModel<WebMapState> {
       return;
     }
     this.sequence += 1;
-    this.cancelTimer();
+    this.timer.cancel();
     this.set({ position: zone.point, addressShort: zone.placeName, address: zone.address, busy: false });
   }
 
@@ -205,13 +202,7 @@ export class WebMapModel extends ScreenModel<WebMapState> {
   }
 
   override dispose(): void {
-    this.cancelTimer();
+    this.timer.cancel();
     super.dispose();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer === null) return;
-    this.deps.clearTimer(this.timer);
-    this.timer = null;
   }
 }

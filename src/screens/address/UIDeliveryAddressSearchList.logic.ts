@@ -1,4 +1,5 @@
 import { Log } from "#/common/Log";
+import { browserTimers, OneShotTimer, type TimerClock } from "#/common/OneShotTimer";
 import {
   type AddressRecord,
   type PlaceHit,
@@ -36,15 +37,9 @@ export interface AddressSearchState {
   favorites: string[];
 }
 
-export interface AddressSearchDeps {
-  setTimer(run: () => void, ms: number): unknown;
-  clearTimer(handle: unknown): void;
-}
+export type AddressSearchDeps = TimerClock;
 
-export const browserSearchDeps: AddressSearchDeps = {
-  setTimer: (run, ms) => setTimeout(run, ms),
-  clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export const browserSearchDeps: AddressSearchDeps = browserTimers;
 
 /** How a search ended, for the screen's own reactions. */
 export type SearchEnd = "none" | "done" | "failed" | "dropped";
@@ -60,7 +55,7 @@ export class AddressSearchModel extends ScreenModel<AddressSearchState> {
   searchText = "";
   /** The trimmed text the type-ahead timer was last started for. */
   lastScheduled = "";
-  private timer: unknown = null;
+  private readonly timer: OneShotTimer;
   private readonly latest = latestRequest();
 
   constructor(
@@ -68,9 +63,10 @@ export class AddressSearchModel extends ScreenModel<AddressSearchState> {
     private readonly field: () => string,
     /** Whether the page lists the favourites (the search list, not the favourite change). */
     private readonly withFavorites: boolean,
-    private readonly deps: AddressSearchDeps = browserSearchDeps,
+    deps: AddressSearchDeps = browserSearchDeps,
   ) {
     super({ area: "empty", results: [], recent: [], favorites: [] });
+    this.timer = new OneShotTimer(deps);
   }
 
   /** Reads the favourites and the recent list anew; the page shows the recent section again. */
@@ -90,9 +86,7 @@ export class AddressSearchModel extends ScreenModel<AddressSearchState> {
     if (text === this.lastScheduled) return;
     if ([...text].length < TYPE_AHEAD_MIN_LENGTH) return;
     this.lastScheduled = text;
-    this.cancelTimer();
-    this.timer = this.deps.setTimer(() => {
-      this.timer = null;
+    this.timer.start(() => {
       Log.log().d(`검색 ${this.lastScheduled}`);
       void this.search(false);
     }, TYPE_AHEAD_MS);
@@ -106,7 +100,7 @@ export class AddressSearchModel extends ScreenModel<AddressSearchState> {
     const text = this.field().trim();
     this.searchText = text;
     if (text === "") return "none";
-    if (manual) this.cancelTimer();
+    if (manual) this.timer.cancel();
     const current = this.latest.begin();
     this.set({ area: "progress" });
     const found = await runStep(() =>
@@ -122,14 +116,8 @@ export class AddressSearchModel extends ScreenModel<AddressSearchState> {
   }
 
   override dispose(): void {
-    this.cancelTimer();
+    this.timer.cancel();
     super.dispose();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer === null) return;
-    this.deps.clearTimer(this.timer);
-    this.timer = null;
   }
 }
 

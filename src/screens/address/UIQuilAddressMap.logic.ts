@@ -1,3 +1,4 @@
+import { browserTimers, OneShotTimer, type TimerClock } from "#/common/OneShotTimer";
 import { devicePosition } from "#/core/address/addressChain";
 import {
   type AddressRecord,
@@ -34,20 +35,17 @@ export interface AddressMapState {
   resolved: LatLng | null;
 }
 
-export interface AddressMapDeps {
+export interface AddressMapDeps extends TimerClock {
   kakao(): KakaoRepository;
   /** Where the device is: now, else where it last was, else the configured fallback. */
   startPosition(): Promise<LatLng>;
-  setTimer(run: () => void, ms: number): unknown;
-  clearTimer(handle: unknown): void;
   toast(text: string): void;
 }
 
 export const browserAddressMapDeps: AddressMapDeps = {
   kakao: kakaoRepository,
   startPosition: devicePosition,
-  setTimer: (run, ms) => setTimeout(run, ms),
-  clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  ...browserTimers,
   toast: (text) => Toast.show(text),
 };
 
@@ -57,11 +55,12 @@ export const browserAddressMapDeps: AddressMapDeps = {
  * dropped, so the panel's texts always belong to the point they are confirmed with.
  */
 export class AddressMapModel extends ScreenModel<AddressMapState> {
-  private timer: unknown = null;
+  private readonly timer: OneShotTimer;
   private sequence = 0;
 
   constructor(private readonly deps: AddressMapDeps = browserAddressMapDeps) {
     super({ start: null, loading: true, texts: NO_TEXTS, resolved: null });
+    this.timer = new OneShotTimer(deps);
   }
 
   /** Finds the start position, shows the map there and looks it up. */
@@ -74,16 +73,14 @@ export class AddressMapModel extends ScreenModel<AddressMapState> {
 
   /** Any movement: a pending lookup is cancelled and replies still under way are dropped. */
   cameraChanged(): void {
-    this.cancelTimer();
+    this.timer.cancel();
     this.sequence += 1;
     this.set({ loading: true, resolved: null });
   }
 
   /** The map came to rest on `target`: looked up unless it moves again within the delay. */
   cameraIdle(target: LatLng): void {
-    this.cancelTimer();
-    this.timer = this.deps.setTimer(() => {
-      this.timer = null;
+    this.timer.start(() => {
       void this.lookUp(target);
     }, LOOKUP_DELAY_MS);
   }
@@ -134,13 +131,7 @@ export class AddressMapModel extends ScreenModel<AddressMapState> {
   }
 
   override dispose(): void {
-    this.cancelTimer();
+    this.timer.cancel();
     super.dispose();
-  }
-
-  private cancelTimer(): void {
-    if (this.timer === null) return;
-    this.deps.clearTimer(this.timer);
-    this.timer = null;
   }
 }

@@ -36,6 +36,11 @@ const FAVORITE_ICON = new Map<FavoriteAddress, string>([
   [FavoriteAddress.ETC, "ic2_location4"],
 ]);
 
+/** The title of a section of the settings (the favourites, the tips, the recent addresses). */
+const sectionTitle = (text: string) => (
+  <UIText text={text} color="#222222" fontSize={16} fontWeight={FontWeight.bold} />
+);
+
 /** One favourite or recent address of the settings; a tap chooses it, its buttons act on it. */
 function ListedAddress(props: {
   kind: "favorite" | "recent";
@@ -234,12 +239,7 @@ export function UIQuilAddressSearch() {
     favorites.length === 0 ? null : (
       <section className={styles.section} data-testid="address-favorites">
         <div className={styles.sectionHead}>
-          <UIText
-            text={msg("appQuilAddressFavorite", "즐겨찾기")}
-            color="#222222"
-            fontSize={16}
-            fontWeight={FontWeight.bold}
-          />
+          {sectionTitle(msg("appQuilAddressFavorite", "즐겨찾기"))}
           <button type="button" className={styles.edit} onClick={() => setEditing(!editing)}>
             {editing ? msg("appQuilAddressComplete", "완료") : msg("appQuilAddressModify", "편집")}
           </button>
@@ -272,12 +272,7 @@ export function UIQuilAddressSearch() {
 
   const tips = (
     <section className={styles.section}>
-      <UIText
-        text={msg("appQuilAddressTip", "주소 검색 팁")}
-        color="#222222"
-        fontSize={16}
-        fontWeight={FontWeight.bold}
-      />
+      {sectionTitle(msg("appQuilAddressTip", "주소 검색 팁"))}
       <div className={styles.tips}>
         {(
           [
@@ -309,12 +304,7 @@ export function UIQuilAddressSearch() {
       tips
     ) : (
       <section className={styles.section} data-testid="address-recent">
-        <UIText
-          text={msg("appQuilAddressLately", "최근 검색")}
-          color="#222222"
-          fontSize={16}
-          fontWeight={FontWeight.bold}
-        />
+        {sectionTitle(msg("appQuilAddressLately", "최근 검색"))}
         {recent.map((entry) => {
           const inUse = isInUse(entry.record, current);
           const { line } = addressLine(

@@ -10,10 +10,11 @@ import { Images } from "../../../ui/images/Images";
 import { Direction } from "../../../ui/navigator/Direction";
 import { useRoute } from "../../../ui/navigator/RouteContext";
 import { UICustom } from "../../../ui/UICustom";
+import { BrandLogo } from "./BrandLogo";
 import { FranchiseAppBar } from "./FranchiseAppBar";
 import { FranchiseBanners } from "./FranchiseBanners";
 import { franchiseLanguage } from "./franchiseLanguage";
-import { sampleBanner, sampleLogo } from "./franchiseSamples";
+import { sampleBanner } from "./franchiseSamples";
 import { scrollToIndex } from "./scrollToIndex";
 import styles from "./UIFranchise.module.css";
 import { UIFranchiseShop } from "./UIFranchiseShop";
@@ -150,9 +151,7 @@ function BrandRow() {
       className={styles.brandRow}
       onClick={() => void UICustom.push(<UIFranchiseShop />, Direction.LEFT)}
     >
-      <span className={styles.logo}>
-        {new Images(sampleLogo(), { width: 48, height: 48, radius: 24, boxFit: "cover" }).web}
-      </span>
+      <BrandLogo />
       <span className={styles.brandText}>
         <UIText text="프렌차이즈 이름" fontSize={15} fontWeight={FontWeight.bold} color={Palette.ink} />
         <UIText

@@ -11,10 +11,11 @@ import { Direction } from "../../../ui/navigator/Direction";
 import { useScreenSize } from "../../../ui/screenSize";
 import { UICustom } from "../../../ui/UICustom";
 import { UIQuilAddressSearch } from "../../address/UIQuilAddressSearch";
+import { BrandLogo } from "./BrandLogo";
 import { FranchiseAppBar } from "./FranchiseAppBar";
 import { FranchiseBanners } from "./FranchiseBanners";
 import { franchiseLanguage, isLongLanguage } from "./franchiseLanguage";
-import { sampleBanner, sampleLogo } from "./franchiseSamples";
+import { sampleBanner } from "./franchiseSamples";
 import { SampleVideo } from "./SampleVideo";
 import {
   type AddressBar,
@@ -84,9 +85,7 @@ export function UIFranchiseShop() {
         <FranchiseBanners banners={banners} heightFactor={0.28} />
 
         <section className={styles.brand}>
-          <span className={styles.logo}>
-            {new Images(sampleLogo(), { width: 48, height: 48, radius: 24, boxFit: "cover" }).web}
-          </span>
+          <BrandLogo />
           <div className={styles.brandText}>
             <UIText
               text="프렌차이즈 가맹점 이름"
