@@ -3,7 +3,7 @@ import type { JsonObject, JsonValue } from "#/core/http/Json";
 import { Empty } from "#/core/models/Empty";
 import { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
 import { ZeltoReviews } from "#/core/models/zelto/ZeltoReviews";
-import { type ReviewAllDeps, ReviewAllModel, reviewDate, reviewPhotos } from "./UIQuilReviewAll.logic";
+import { type ReviewAllDeps, ReviewAllModel, reviewPhotos } from "./UIQuilReviewAll.logic";
 
 const review = (ordNo: number, fields: object = {}) => ({
   ORD_NO: ordNo,
@@ -96,16 +96,6 @@ describe("the list", () => {
       review(1, { REVIEW_IMG_1: "", REVIEW_IMG_2: "null", REVIEW_IMG_3: "/u/3.jpg" }),
     ]).reviewList;
     expect(reviewPhotos(r!)).toEqual(["/u/3.jpg"]);
-  });
-
-  it.each([
-    ["20260310153000", "2026-03-10"],
-    ["20260310", "2026-03-10"],
-    ["20260230", ""],
-    ["2026031", ""],
-    ["", ""],
-  ])("the date of %j reads %j", (putDate, shown) => {
-    expect(reviewDate(putDate)).toBe(shown);
   });
 });
 

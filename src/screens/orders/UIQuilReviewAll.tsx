@@ -3,6 +3,7 @@ import { runStep } from "#/core/http/runStep";
 import { wholeGrade } from "#/core/models/zelto/reviewGrade";
 import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
 import { msg } from "#/l10n/msg";
+import { reviewDate } from "#/screens/shared/reviewDate";
 import { reviewPhotoUrl } from "#/screens/shared/reviewPhotoUrl";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
@@ -19,7 +20,6 @@ import {
   defaultReviewAllDeps,
   type ReviewAllDeps,
   ReviewAllModel,
-  reviewDate,
   reviewPhotos,
 } from "./UIQuilReviewAll.logic";
 import styles from "./UIQuilReviewAll.module.css";

@@ -1,6 +1,7 @@
 import { useCallback } from "react";
 import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
 import { msg } from "#/l10n/msg";
+import { reviewDate } from "#/screens/shared/reviewDate";
 import { Images } from "#/ui/images/Images";
 import { ReviewPhotoPager } from "../shared/ReviewPhotoPager";
 import parts from "./detailParts.module.css";
@@ -10,7 +11,6 @@ import {
   hasMoreReviews,
   litStars,
   maskedAuthor,
-  reviewDate,
   reviewPhotos,
   reviewSortLabels,
   shownReviews,

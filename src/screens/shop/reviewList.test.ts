@@ -6,7 +6,6 @@ import {
   loadedReviews,
   maskedAuthor,
   ReviewSort,
-  reviewDate,
   reviewImageList,
   showMoreReviews,
   shownReviews,
@@ -115,14 +114,5 @@ describe("one review's texts", () => {
     ["남궁민수호", "남궁민**님"],
   ])("author %j shows as %j", (name, shown) => {
     expect(maskedAuthor(name)).toBe(shown);
-  });
-
-  it.each([
-    ["20261226143000", "2026-12-26"],
-    ["20260101", "2026-01-01"],
-    ["2026122", ""],
-    ["20261399", ""],
-  ])("date of %j is %j", (putDate, shown) => {
-    expect(reviewDate(putDate)).toBe(shown);
   });
 });

@@ -1,4 +1,3 @@
-import { FormatUtil } from "#/common/FormatUtil";
 import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
 import { msg } from "#/l10n/msg";
 import { reviewPhotoUrl } from "#/screens/shared/reviewPhotoUrl";
@@ -120,16 +119,6 @@ export function litStars(grade: string): number {
   const value = Number(grade);
   if (grade.trim() === "" || !Number.isFinite(value)) return 0;
   return Math.min(5, Math.max(0, Math.trunc(value)));
-}
-
-/** The review's date as "yyyy-MM-dd"; "" when PUT_DATE does not begin with one. */
-export function reviewDate(putDate: string): string {
-  const match = /^(\d{4})(\d{2})(\d{2})/.exec(putDate);
-  if (!match) return "";
-  const [, y, m, d] = match.map(Number) as [number, number, number, number];
-  const date = new Date(y, m - 1, d);
-  if (date.getFullYear() !== y || date.getMonth() !== m - 1 || date.getDate() !== d) return "";
-  return FormatUtil.getDate("yyyy-MM-dd", { dateTime: date });
 }
 
 /**
