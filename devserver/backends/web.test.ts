@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { escapeHtml } from "../main/html.ts";
+import { escapeHtml } from "../../src/common/escapeHtml.ts";
 import { testBackEnd } from "../main/testBackEnd.ts";
 
 describe("the main service's web host", () => {

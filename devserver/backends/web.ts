@@ -1,5 +1,6 @@
 import { type Context, Hono } from "hono";
-import { escapeHtml, page } from "../main/html.ts";
+import { escapeHtml } from "../../src/common/escapeHtml.ts";
+import { page } from "../main/html.ts";
 import { bannerSvg, boardSvg, shopSvg } from "../main/pictures.ts";
 import { sampleBrandSvg } from "../media/sampleBrandPicture.ts";
 import { bannerFile } from "../seed/main/banners.ts";

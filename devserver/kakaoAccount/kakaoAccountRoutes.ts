@@ -1,5 +1,5 @@
 import { type Context, Hono } from "hono";
-import { escapeHtml } from "../main/html.ts";
+import { escapeHtml } from "../../src/common/escapeHtml.ts";
 import { KAKAO_ACCOUNTS, type KakaoSignIns } from "./kakaoAccounts.ts";
 
 const unauthorized = (c: Context) => c.json({ msg: "this access token does not exist", code: -401 }, 401);

@@ -1,12 +1,4 @@
-/** Text made safe to stand inside HTML, in element content and in quoted attributes. */
-export function escapeHtml(text: string): string {
-  return text
-    .replaceAll("&", "&amp;")
-    .replaceAll("<", "&lt;")
-    .replaceAll(">", "&gt;")
-    .replaceAll('"', "&quot;")
-    .replaceAll("'", "&#39;");
-}
+import { escapeHtml } from "../../src/common/escapeHtml.ts";
 
 export interface PageOptions {
   /** The app's origin, when the page talks to the app's web view: its bridge script comes from there. */

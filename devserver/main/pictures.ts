@@ -1,5 +1,5 @@
+import { escapeHtml } from "../../src/common/escapeHtml.ts";
 import type { DirectoryShop } from "../seed/shopDirectory.ts";
-import { escapeHtml } from "./html.ts";
 
 const FONT = `font-family="'Noto Sans CJK KR', 'Noto Sans KR', 'Apple SD Gothic Neo', sans-serif"`;
 

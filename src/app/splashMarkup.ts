@@ -1,19 +1,11 @@
-// With their extensions: the build's configuration loads this file and these two modules, which
+// With their extensions: the build's configuration loads this file and these modules, which
 // import nothing of the app.
 import { parseArgb } from "../common/Color.ts";
+import { escapeHtml } from "../common/escapeHtml.ts";
 import { CompanyInfo } from "../l10n/CompanyInfo.ts";
 
 /** The splash logo, drawn by the page before any script and then by `Entrance` at the same place. */
 export const SPLASH_LOGO_URL = "/lib/assets/img3_logo7.png";
-
-function escapeHtml(text: string): string {
-  return text
-    .replaceAll("&", "&amp;")
-    .replaceAll("<", "&lt;")
-    .replaceAll(">", "&gt;")
-    .replaceAll('"', "&quot;")
-    .replaceAll("'", "&#39;");
-}
 
 /**
  * The splash as plain markup for the page itself, so that the customer sees it while the

@@ -1,6 +1,7 @@
 import type { Context } from "hono";
+import { escapeHtml } from "../../../src/common/escapeHtml.ts";
 import { seoulDate } from "../clock.ts";
-import { escapeHtml, page } from "../html.ts";
+import { page } from "../html.ts";
 import { pathInt, Refusal } from "../http.ts";
 import { type MainContext, type MainRouter, webUrl } from "./router.ts";
 
