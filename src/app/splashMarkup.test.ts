@@ -6,6 +6,7 @@ const PAGE = `<!doctype html>
   <head>
     <title>퀼</title>
     <script type="module" crossorigin src="/assets/index.js"></script>
+    <link rel="modulepreload" crossorigin href="/assets/runtime.js">
     <link rel="stylesheet" crossorigin href="/assets/index.css">
   </head>
   <body>
@@ -39,6 +40,13 @@ describe("the page's own splash", () => {
     const sheet = doc.querySelector("#root + link[rel='stylesheet']")!;
     expect(sheet.getAttribute("href")).toBe("/assets/index.css");
     expect(doc.head.querySelector("script[src='/assets/index.js']")).not.toBeNull();
+  });
+
+  it("asks for the scripts after the logo and the style sheets", () => {
+    const doc = parse(withSplash(PAGE, settings({})));
+    const scripts = [...doc.head.querySelectorAll("script[type='module'], link[rel='modulepreload']")];
+    expect(scripts.map((s) => s.getAttribute("fetchpriority"))).toEqual(["low", "low"]);
+    expect(doc.head.querySelector("link[rel='preload'][as='image']")!.getAttribute("fetchpriority")).toBe("high");
   });
 
   it("writes the settings' texts as text, not markup", () => {

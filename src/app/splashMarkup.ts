@@ -53,7 +53,9 @@ export function splashMarkup(settings: ReadonlyMap<string, string>): string {
 /**
  * The page with its splash drawn inside the app's root element and the logo asked for first.
  * The page's style sheets move to just after the root: a style sheet in the body holds back only
- * what follows it, so the splash, which needs none of them, is drawn while they load.
+ * what follows it, so the splash, which needs none of them, is drawn while they load. The
+ * scripts are asked for at low priority: they are needed only by the end of the splash, and on
+ * a slow line the logo and the style sheets should not queue behind them.
  */
 export function withSplash(html: string, settings: ReadonlyMap<string, string>): string {
   const root = /<div id="root"><\/div>/;
@@ -64,7 +66,11 @@ export function withSplash(html: string, settings: ReadonlyMap<string, string>):
     return "";
   });
   const preload = `<link rel="preload" as="image" href="${SPLASH_LOGO_URL}" fetchpriority="high" />`;
-  return head
+  const scriptsLater = head.replace(
+    /<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)/g,
+    '<$1 fetchpriority="low"',
+  );
+  return scriptsLater
     .replace(root, [`<div id="root">${splashMarkup(settings)}</div>`, ...sheets].join("\n    "))
     .replace(/<\/title>/, `</title>\n    ${preload}`);
 }
