@@ -111,16 +111,36 @@ function roundTrips(log, homeShownAt) {
   return { depth: Math.max(0, ...depth.values()), calls: calls.map((c) => `${depth.get(c)} ${c.path}`) };
 }
 
-/** Time from navigation to the filled home, and its dependent round trips. */
+/** The back ends' calls (their pictures aside), as the round-trip count reads them. */
+const isBackEndCall = (path, request) =>
+  /\/(api|app-mng|v2\/local|dev)\//.test(path) && request.resourceType() !== "image";
+
+/** How long each back-end reply is held, as a mobile network's round trip would take. */
+export const REPLY_LATENCY_MS = 150;
+
+/**
+ * Time from navigation to the filled home, and its dependent round trips. Each back-end reply is
+ * held for a mobile round trip: on the loopback a reply comes back within a few milliseconds,
+ * sooner than local steps between two calls (the position, a timer), which would then pass for
+ * dependencies.
+ */
 export async function homeTiming(browser, url) {
   const { context, page } = await newPage(browser);
+  await page.route(
+    (address) => /\/(api|app-mng|v2\/local)\//.test(address.pathname),
+    async (route) => {
+      if (route.request().resourceType() !== "image")
+        await new Promise((resolve) => setTimeout(resolve, REPLY_LATENCY_MS));
+      await route.fallback();
+    },
+  );
   const log = [];
   const t0 = Date.now();
   const scripts = [];
   page.on("request", (request) => {
     const path = new URL(request.url()).pathname;
     if (request.resourceType() === "script") scripts.push({ path, at: Date.now() - t0 });
-    if (!/\/(api|app-mng|v2\/local|dev)\//.test(path) || request.resourceType() === "image") return;
+    if (!isBackEndCall(path, request)) return;
     const call = { path, start: Date.now() - t0 };
     log.push(call);
     request

@@ -1,7 +1,14 @@
 // The browser rows, each printed beside its goal. BENCH_PORT sets the preview port (4173 otherwise).
 import { readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import { heapRounds, homeTiming, launch, scrollLongTasks, startPreview } from "./browser.mjs";
+import {
+  heapRounds,
+  homeTiming,
+  launch,
+  REPLY_LATENCY_MS,
+  scrollLongTasks,
+  startPreview,
+} from "./browser.mjs";
 import { lighthouseHome } from "./lighthouse.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4173);
@@ -37,7 +44,7 @@ export async function browserBench(firstScreenBytes) {
     try {
       const homes = [];
       for (let i = 0; i < RUNS; i++) homes.push(await homeTiming(browser, server.url));
-      console.log(`the home, median of ${RUNS}:`);
+      console.log(`the home, median of ${RUNS} (each back-end reply held ${REPLY_LATENCY_MS} ms):`);
       row("time to a filled home (from navigation)", `${median(homes.map((h) => h.filled))} ms`, "-");
       row(
         "filled after the home host appeared",

@@ -5,6 +5,15 @@
  */
 let filled = false;
 const waiting: (() => void)[] = [];
+let started = false;
+const waitingForStart: (() => void)[] = [];
+
+/** The home has begun to load what it shows: the wait for it to be filled is counted from here. */
+export function firstScreenStarted(): void {
+  if (started) return;
+  started = true;
+  for (const resume of waitingForStart.splice(0)) resume();
+}
 
 /** The home has drawn its rows (or given up on them). */
 export function firstScreenFilled(): void {
@@ -27,10 +36,12 @@ export function whenIdle(timeoutMs = 1000): Promise<void> {
 }
 
 /**
- * Resolves at an idle moment once the first screen is filled, or after `maxWaitMs` however far it
- * got (a home without an address never fills its rows).
+ * Resolves at an idle moment once the first screen is filled, or `maxWaitMs` after it began
+ * however far it got (a home without an address never fills its rows). Nothing resolves while
+ * the splash is still up: the home's own loading comes first.
  */
 export async function afterFirstScreen(maxWaitMs = 3000): Promise<void> {
+  if (!filled && !started) await new Promise<void>((resolve) => waitingForStart.push(resolve));
   if (!filled) {
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, maxWaitMs);

@@ -5,7 +5,7 @@ import { mainRepository } from "#/core/api/repositories";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { getBasketSum } from "#/screens/ordering/lastShop";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
-import { afterFirstScreen, firstScreenFilled } from "#/ui/firstScreen";
+import { afterFirstScreen, firstScreenFilled, firstScreenStarted } from "#/ui/firstScreen";
 import { AppType, type FoodServiceType } from "../../../core/enums";
 import type { JsonObject } from "../../../core/http/Json";
 import { runStep } from "../../../core/http/runStep";
@@ -116,6 +116,7 @@ export class HomeModel {
     this.stopLinks = this.links.listen();
     if (this.opened) return;
     this.opened = true;
+    firstScreenStarted();
     this.bannerAskedAtStart = true;
     void runStep(() => this.banner());
     void runStep(() => this.initData());
