@@ -205,8 +205,13 @@ async function openHarness(page, url) {
   await page.locator("body[data-ready]").waitFor({ state: "attached", timeout: 30_000 });
 }
 
+/**
+ * Opens the list with a finger's tap, as on the phone: a mouse click would leave the pointer
+ * resting over the list, and every scroll step after it would hit-test and redraw hover states
+ * under that pointer, work no touch scroll causes.
+ */
 async function openShopList(page) {
-  await page.getByTestId("category-page-0").getByRole("button", { name: "치킨" }).click();
+  await page.getByTestId("category-page-0").getByRole("button", { name: "치킨" }).tap();
   const list = page.locator("[data-route='UIQuilShopList']");
   await list.getByTestId("shop-card").first().waitFor({ timeout: 30_000 });
   return list;
