@@ -14,7 +14,7 @@ import { attachBrowserBack } from "./browserBack";
 import type { Navigator, RenderedEntry } from "./Navigator";
 import styles from "./NavigatorHost.module.css";
 import { navigatorKey } from "./navigatorKey";
-import { RouteContext, type RouteHandle } from "./RouteContext";
+import { PageShownContext, RouteContext, type RouteHandle } from "./RouteContext";
 
 interface NavigatorHostProps {
   navigator?: Navigator;
@@ -123,7 +123,11 @@ const EntryView = memo(function EntryView({
       </div>
     );
   }
-  return <RouteContext.Provider value={handle}>{body}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={handle}>
+      <PageShownContext.Provider value={!entry.hidden}>{body}</PageShownContext.Provider>
+    </RouteContext.Provider>
+  );
 });
 
 /** Whether a drag that starts at `target` belongs to a scrolling area inside the sheet. */

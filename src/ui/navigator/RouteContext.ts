@@ -25,3 +25,14 @@ export function useRoute(): RouteHandle {
 export function useOptionalRoute(): RouteHandle | null {
   return useContext(RouteContext);
 }
+
+/**
+ * False while the calling component's page lies under an opaque page that is fully in place (kept
+ * mounted but not drawn): what turns by itself there can rest until the page shows again.
+ */
+export const PageShownContext = createContext(true);
+
+/** Whether the calling component's page is drawn; true outside any navigator entry. */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}

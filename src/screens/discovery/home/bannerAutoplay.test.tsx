@@ -1,6 +1,17 @@
-import { renderHook } from "@testing-library/react";
+import { act, render, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { placeholderScreen } from "#/test/placeholderScreen";
+import { Direction } from "#/ui/navigator/Direction";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
+import { TRANSITION_MS } from "#/ui/navigator/transitions";
 import { BANNER_TURN_MS, useBannerAutoplay } from "./bannerAutoplay";
+
+/** A home that holds only the carousel's timer, with three banners. */
+function Carousel({ turn }: { turn: () => void }) {
+  useBannerAutoplay(3, false, turn);
+  return null;
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -51,6 +62,27 @@ describe("the banner carousel's own timer", () => {
     expect(turn).toHaveBeenCalledTimes(2);
     unmount();
     vi.advanceTimersByTime(50_000);
+    expect(turn).toHaveBeenCalledTimes(2);
+  });
+
+  it("rests while a page covers the home and waits a full turn once the home shows again", () => {
+    const turn = vi.fn();
+    navigatorKey.registerRoutes({ "/": () => <Carousel turn={turn} /> });
+    render(<NavigatorHost />);
+    vi.advanceTimersByTime(BANNER_TURN_MS);
+    expect(turn).toHaveBeenCalledTimes(1);
+
+    const ShopList = placeholderScreen("UIQuilShopList");
+    act(() => void navigatorKey.push(<ShopList />, Direction.LEFT));
+    // The page slides in place over the home.
+    act(() => vi.advanceTimersByTime(TRANSITION_MS.slideLeft.enter));
+    act(() => vi.advanceTimersByTime(BANNER_TURN_MS * 5));
+    expect(turn).toHaveBeenCalledTimes(1);
+
+    act(() => void navigatorKey.pop());
+    vi.advanceTimersByTime(BANNER_TURN_MS - 1);
+    expect(turn).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
     expect(turn).toHaveBeenCalledTimes(2);
   });
 });
