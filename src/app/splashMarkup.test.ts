@@ -46,7 +46,9 @@ describe("the page's own splash", () => {
     const doc = parse(withSplash(PAGE, settings({})));
     const scripts = [...doc.head.querySelectorAll("script[type='module'], link[rel='modulepreload']")];
     expect(scripts.map((s) => s.getAttribute("fetchpriority"))).toEqual(["low", "low"]);
-    expect(doc.head.querySelector("link[rel='preload'][as='image']")!.getAttribute("fetchpriority")).toBe("high");
+    expect(doc.head.querySelector("link[rel='preload'][as='image']")!.getAttribute("fetchpriority")).toBe(
+      "high",
+    );
   });
 
   it("writes the settings' texts as text, not markup", () => {
