@@ -57,7 +57,7 @@ export async function answerVersion(page) {
   );
 }
 
-async function newPage(browser) {
+async function newPage(browser, { watchHome = false } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -69,15 +69,18 @@ async function newPage(browser) {
     geolocation: CITY_HALL,
   });
   const page = await context.newPage();
-  // When the home host first appears, on the same clock as the network log.
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (document.querySelector("[data-screen='UIMain']")) {
-        window.__homeShownAt = Date.now();
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  // When the home host first appears, on the same clock as the network log. Only the home's own
+  // timing watches for it: the list pages never show the home host, and a document-wide observer
+  // left running there would add its own work to every scroll step the bench times.
+  if (watchHome)
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector("[data-screen='UIMain']")) {
+          window.__homeShownAt = Date.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
   await answerVersion(page);
   return { context, page };
 }
@@ -125,7 +128,7 @@ export const REPLY_LATENCY_MS = 150;
  * dependencies.
  */
 export async function homeTiming(browser, url) {
-  const { context, page } = await newPage(browser);
+  const { context, page } = await newPage(browser, { watchHome: true });
   await page.route(
     (address) => /\/(api|app-mng|v2\/local)\//.test(address.pathname),
     async (route) => {
