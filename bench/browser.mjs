@@ -2,20 +2,11 @@
 // development back end mounted), in the system Chromium at phone size with location granted.
 import { spawn } from "node:child_process";
 import { chromium } from "playwright-core";
-import { findChromium } from "./chromium.mjs";
+import { CHROMIUM_ARGS, findChromium } from "../tools/chromium.mjs";
 
 export const CITY_HALL = { latitude: 37.5663, longitude: 126.9779 };
 const VIEWPORT = { width: 360, height: 780 };
 const SHOP_COUNT = 200;
-
-export const ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
 
 /** Starts `vite preview` on `port` and answers a stop function once it answers. */
 export async function startPreview(port) {
@@ -321,5 +312,5 @@ export async function heapRounds(browser, url) {
 }
 
 export async function launch() {
-  return chromium.launch({ executablePath: findChromium(), args: ARGS });
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 }

@@ -1,17 +1,11 @@
 // Draws the installed app's icons from its own logo (lib/assets/img3_logo7.png) on the brand
 // colour of the settings, and writes them as PNGs beside the other packaged pictures.
 // Run: node tools/art/appIcons.mjs   (needs the system Chromium, as the browser tests do)
-import { execFileSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
+import { findChromium } from "../chromium.mjs";
 import { OUT } from "./svgParts.mjs";
-
-const executablePath =
-  process.env.CHROMIUM_PATH ||
-  execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
 
 const settings = readFileSync(new URL("../../public/.env", import.meta.url), "utf8");
 const argb = /^BASIC_COLOR=(.*)$/m.exec(settings)?.[1]?.trim() ?? "0xFFFF5A2D";
@@ -34,7 +28,7 @@ const ICONS = [
   { file: "app_icon_maskable_512.png", size: 512, share: 0.6, round: false },
 ];
 
-const browser = await chromium.launch({ executablePath });
+const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   for (const icon of ICONS) {
     const tab = await browser.newPage({ viewport: { width: icon.size, height: icon.size } });

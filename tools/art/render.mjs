@@ -1,24 +1,12 @@
 // Renders a table of SVG pictures to PNGs at three times their display size in public/lib/assets,
 // through the system Chromium.
-import { execFileSync } from "node:child_process";
 import { chromium } from "playwright-core";
+import { findChromium } from "../chromium.mjs";
 import { OUT } from "./svgParts.mjs";
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // next name
-    }
-  }
-  throw new Error("no Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH");
-}
 
 /** `art`: asset name -> [svg source, width, height]. */
 export async function renderArt(art) {
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 3 });
     for (const [name, [source, width, height]] of Object.entries(art)) {

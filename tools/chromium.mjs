@@ -1,8 +1,9 @@
+// The system Chromium, as the browser tests, the bench and the picture scripts all launch it.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 
 /** The system Chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
-export function findChromium(): string {
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured))
@@ -18,7 +19,17 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    "The browser tests need Chromium. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) " +
+    "Chromium is needed. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) " +
       "or set CHROMIUM_PATH to a Chromium or Chrome executable.",
   );
 }
+
+/** Flags for a quiet headless run: no GPU, no background traffic, no first-run pages. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
