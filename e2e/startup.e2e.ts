@@ -29,6 +29,31 @@ test.describe("with location granted", () => {
     await page.screenshot({ path: "test-results/home.png" });
   });
 
+  test("the splash waits for the home's code when it arrives late, then hands over", async ({ page }) => {
+    await answerVersion(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await page.route("**/assets/UIQuilMainFranchise-*.js", async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    const started = Date.now();
+    await page.goto("/");
+    await expect(page.locator(splash)).toBeVisible();
+    // Asked for while the splash shows, not when the home is drawn.
+    await expect.poll(() => asked).toBe(true);
+    await expect.poll(() => Date.now() - started, { timeout: 10_000 }).toBeGreaterThan(4_000);
+    await expect(page.locator(splash)).toBeVisible();
+    await expect(page.locator(home)).toHaveCount(0);
+    release();
+    await expect(page.locator(home)).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId("bell")).toBeVisible();
+  });
+
   test("the page draws the splash before any script runs, and the app takes it over unchanged", async ({
     context,
   }) => {

@@ -20,6 +20,7 @@ import type {
 import { Permissions } from "../platform/permissions/Permissions";
 import { Preferences } from "../platform/preferences/Preferences";
 import { Uuid } from "../platform/uuid/Uuid";
+import { UIQuilMainFranchise } from "../screens/lazyScreens";
 import { Images } from "../ui/images/Images";
 import { useScreenSize } from "../ui/screenSize";
 import { UICustom } from "../ui/UICustom";
@@ -90,6 +91,8 @@ class EntranceState {
     if (this.started) return;
     this.started = true;
     this.analytics.logAppOpen().catch(() => undefined);
+    // The home's code arrives while the splash shows; a failed fetch is tried again as it is drawn.
+    UIQuilMainFranchise.preload().catch(() => undefined);
     this.initTokenCheck();
     this.setSize(screenHeight, systemInsets.get().current().bottom);
     start(() => this.getVersion());
@@ -220,9 +223,13 @@ class EntranceState {
     this.moving = true;
     const elapsed = Math.floor((Date.now() - this.startTime) / 1000);
     const wait = elapsed < SPLASH_SECONDS + 1 ? SPLASH_SECONDS - elapsed : SPLASH_SECONDS;
+    const handOver = () => {
+      if (this.shown) void UICustom.pushAndRemoveUntil(<UIMain analytics={this.analytics} />);
+    };
     this.timer = setTimeout(() => {
       this.timer = null;
-      void UICustom.pushAndRemoveUntil(<UIMain analytics={this.analytics} />);
+      // The splash stays until the home's code is there, rather than a blank page taking over.
+      UIQuilMainFranchise.preload().then(handOver, handOver);
     }, wait * 1000);
   }
 }

@@ -3,7 +3,7 @@ import type { FoodServiceType } from "../core/enums";
 import type { AnalyticsBackend } from "../platform/analytics/Analytics";
 import { Launcher } from "../platform/launcher/Launcher";
 import { Toast } from "../platform/toast/Toast";
-import { UIQuilMainFranchise } from "../screens/discovery/home/UIQuilMainFranchise";
+import { UIQuilMainFranchise } from "../screens/lazyScreens";
 import { useBackHandler } from "../ui/navigator/useBackHandler";
 import styles from "./UIMain.module.css";
 

@@ -1,11 +1,15 @@
 import { lazyScreen } from "#/ui/navigator/lazyScreen";
 
 /*
- * The screens opened from the home and its neighbours, each its own chunk: the first screen carries
- * only the splash and the home. Push these instead of the screen files themselves (the props are the
+ * The home's body, fetched while the splash shows (the splash starts the fetch and hands over once
+ * it is there), and the screens opened from the home and its neighbours, each its own chunk: the
+ * first screen carries only the splash and the home host. Push these instead of the screen files themselves (the props are the
  * screen's own). A screen imported statically anywhere on the first screen's path is pulled back
  * into it, so callers on that path import it from here.
  */
+export const UIQuilMainFranchise = lazyScreen("UIQuilMainFranchise", () =>
+  import("./discovery/home/UIQuilMainFranchise").then((m) => m.UIQuilMainFranchise),
+);
 export const UILogin = lazyScreen("UILogin", () => import("./account/UILogin").then((m) => m.UILogin));
 export const UIAuthPhone = lazyScreen("UIAuthPhone", () =>
   import("./account/UIAuthPhone").then((m) => m.UIAuthPhone),
