@@ -1,6 +1,7 @@
 // The browser rows of the bench, on the production build served by `vite preview` (with the
 // development back end mounted), in the system Chromium at phone size with location granted.
 import { spawn } from "node:child_process";
+import { writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../tools/chromium.mjs";
 
@@ -225,6 +226,10 @@ export async function scrollLongTasks(browser, url) {
       path: process.env.BENCH_TRACE,
       categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
     });
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+  }
   const result = await list
     .getByTestId("shop-card")
     .first()
@@ -267,6 +272,10 @@ export async function scrollLongTasks(browser, url) {
     );
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   if (process.env.BENCH_TRACE) await browser.stopTracing();
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send("Profiler.stop");
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+  }
   await context.close();
   return result;
 }
