@@ -49,7 +49,7 @@ export async function answerVersion(page) {
   );
 }
 
-async function newPage(browser, { watchHome = false } = {}) {
+export async function newPage(browser, { watchHome = false } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -173,7 +173,7 @@ function findList(value) {
 }
 
 /** Answers the shop list with `SHOP_COUNT` shops, copies of the dev back end's with codes of their own. */
-async function twoHundredShops(page) {
+export async function twoHundredShops(page) {
   await page.route("**/app-mng/v4/st_list", async (route) => {
     const response = await route.fetch();
     const json = await response.json();
@@ -195,7 +195,7 @@ async function twoHundredShops(page) {
  */
 const SHOP_LIST_PAGE = "/e2e/harness/shopList.html?realHome";
 
-async function openHarness(page, url) {
+export async function openHarness(page, url) {
   await page.goto(`${url}${SHOP_LIST_PAGE}`);
   await page.locator("body[data-ready]").waitFor({ state: "attached", timeout: 30_000 });
 }
@@ -205,7 +205,7 @@ async function openHarness(page, url) {
  * resting over the list, and every scroll step after it would hit-test and redraw hover states
  * under that pointer, work no touch scroll causes.
  */
-async function openShopList(page) {
+export async function openShopList(page) {
   await page.getByTestId("category-page-0").getByRole("button", { name: "치킨" }).tap();
   const list = page.locator("[data-route='UIQuilShopList']");
   await list.getByTestId("shop-card").first().waitFor({ timeout: 30_000 });
@@ -224,7 +224,11 @@ export async function scrollLongTasks(browser, url) {
   if (process.env.BENCH_TRACE)
     await browser.startTracing(page, {
       path: process.env.BENCH_TRACE,
-      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
+      categories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        ...(process.env.BENCH_TRACE_MORE ?? "").split(",").filter(Boolean),
+      ],
     });
   if (process.env.BENCH_PROFILE) {
     await cdp.send("Profiler.enable");
