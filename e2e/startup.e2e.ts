@@ -29,6 +29,25 @@ test.describe("with location granted", () => {
     await page.screenshot({ path: "test-results/home.png" });
   });
 
+  test("the splash fetches only the first slice of the home's font weights", async ({ page }) => {
+    await answerVersion(page);
+    const fonts: string[] = [];
+    page.on("request", (request) => {
+      const name = /\/assets\/(\w+-\d+)-[\w-]+\.woff2$/.exec(request.url())?.[1];
+      if (name) fonts.push(name);
+    });
+    await page.goto("/");
+    await expect(page.locator(splash)).toBeVisible();
+    await expect.poll(() => fonts.length).toBe(3);
+    expect(fonts.sort()).toEqual(["Bold-0", "Medium-0", "Regular-0"]);
+    await expect(page.locator(home)).toBeVisible({ timeout: 10_000 });
+    // The home's own texts are all in the first slices: only its service texts may ask for others.
+    await expect(page.getByText("주문 서비스 선택")).toBeVisible({ timeout: 10_000 });
+    expect(
+      await page.evaluate(() => document.fonts.check('700 16px "SpoqaHanSansNeo"', "주문 서비스 선택")),
+    ).toBe(true);
+  });
+
   test("the splash waits for the home's code when it arrives late, then hands over", async ({ page }) => {
     await answerVersion(page);
     let release = () => {};
