@@ -160,11 +160,14 @@ export function VirtualList({
   const { containerRef } = virtualizer;
   const setListRef = useCallback(
     (node: (HTMLDivElement & HTMLUListElement) | null) => {
+      // The same element can go on as the list that draws every item, which has no set height.
+      if (!node && drawnRef.current) drawnRef.current.style.height = "";
+      written.height = "";
       listRef.current = node;
       drawnRef.current = node;
       containerRef(node ? heightSink : null);
     },
-    [containerRef, heightSink],
+    [containerRef, heightSink, written],
   );
   const [laidOut, setLaidOut] = useState(true);
   useLayoutEffect(() => {
