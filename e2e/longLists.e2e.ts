@@ -65,6 +65,41 @@ async function firstInView(scroller: Locator, rows: string): Promise<string> {
   return index!;
 }
 
+/**
+ * Checks that the drawn items stand one below the other in list order, none over another: the
+ * places the list wrote for them after the last scroll or change.
+ */
+async function drawnInOrder(scroller: Locator) {
+  const places = await scroller.evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>("[data-index]")].map((item) => {
+      const rect = item.getBoundingClientRect();
+      return { index: Number(item.dataset.index), top: rect.top, bottom: rect.bottom };
+    }),
+  );
+  expect(places.length).toBeGreaterThan(1);
+  places.sort((a, b) => a.index - b.index);
+  for (let i = 1; i < places.length; i++) {
+    expect(places[i]!.index, "drawn items are one run").toBe(places[i - 1]!.index + 1);
+    expect(places[i]!.top, `item ${places[i]!.index} below the one before`).toBeGreaterThanOrEqual(
+      places[i - 1]!.bottom - 0.5,
+    );
+  }
+}
+
+/** Scrolls to the end: the last item drawn there is whole in view, the list's end not cut off. */
+async function endReached(scroller: Locator) {
+  await scrollAndSettle(scroller, 1e7);
+  await scrollAndSettle(scroller, 1e7);
+  const indexes = await scroller
+    .locator("[data-index]")
+    .evaluateAll((items) => items.map((item) => Number((item as HTMLElement).dataset.index)));
+  const last = scroller.locator(`[data-index='${Math.max(...indexes)}']`);
+  await expect(last).toBeVisible();
+  const [item, box] = await Promise.all([last.boundingBox(), scroller.boundingBox()]);
+  expect(item!.y + item!.height).toBeLessThanOrEqual(box!.y + box!.height + 1);
+  await drawnInOrder(scroller);
+}
+
 const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 
 async function signIn(page: Page, harness: string): Promise<void> {
@@ -107,6 +142,7 @@ test("a long order history draws only the cards near view and keeps its place un
   const index = await firstInView(list, "article[data-order]");
   const item = list.locator(`[data-index='${index}']`);
   expect(await cards.count()).toBeLessThan(15);
+  await drawnInOrder(list);
 
   // The detail closes with a reload of the list, which keeps the place too.
   await item.getByRole("button", { name: /상세내역/ }).click();
@@ -115,6 +151,7 @@ test("a long order history draws only the cards near view and keeps its place un
   await reload;
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(place);
   await expect(item).toBeVisible();
+  await drawnInOrder(list);
 
   // A tap on a tab brings the list back to its top.
   await history.getByRole("tab", { selected: true }).click();
@@ -254,12 +291,15 @@ for (const c of CASES) {
     const item = list.locator(`[data-index='${index}']`);
     await expect(item).toBeVisible();
     expect(await rows.count()).toBeLessThan(c.total / 2);
+    await drawnInOrder(list);
     await settled(page);
     await page.screenshot({ path: `test-results/long-${c.name.replaceAll(" ", "-")}.png` });
 
     if (c.opens) {
       await c.opens.tap(item.locator(c.rows)).click();
       await backToPlace(page, c.opens.route, list, place, item);
+      await drawnInOrder(list);
     }
+    await endReached(list);
   });
 }

@@ -1,9 +1,10 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type Key,
   type ReactNode,
   type RefObject,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -44,6 +45,40 @@ export function uniqueKeys(ids: readonly (string | number)[]): string[] {
 
 /** What a list drawn as `ul` loses of the browser's own list look. */
 const BARE_LIST: CSSProperties = { margin: 0, padding: 0, listStyleType: "none" };
+
+/** One drawn item; the virtualiser writes its `top`. Each lays out and paints apart from the others. */
+const ITEM: CSSProperties = { position: "absolute", left: 0, width: "100%", contain: "layout paint style" };
+
+/** The list's height as last written, and the number of items it was written for. */
+interface WrittenHeight {
+  height: string;
+  count: number;
+}
+
+/**
+ * Keeps the list's height, and so the scroll range, up with the measured items. A scroll range
+ * that changes in a frame where the list also scrolls makes the browser paint every drawn item
+ * again; so while the list scrolls, a correction of the first guesses waits until it stops,
+ * unless the last item is drawn: there the height is exact at once, and the end of the list
+ * never shows a gap nor cuts an item. Items that come or go change it at once.
+ */
+function keepListHeight(
+  virtualizer: Virtualizer<HTMLElement, Element>,
+  list: HTMLElement | null,
+  written: WrittenHeight,
+): void {
+  if (!list) return;
+  const height = `${virtualizer.getTotalSize()}px`;
+  const { count } = virtualizer.options;
+  if (written.height === height && list.style.height === height) return;
+  const lastDrawn = virtualizer.getVirtualIndexes().at(-1) ?? -1;
+  const nearEnd = lastDrawn >= count - 1;
+  const held = virtualizer.isScrolling && !nearEnd && written.count === count && list.style.height !== "";
+  if (held) return;
+  list.style.height = height;
+  written.height = height;
+  written.count = count;
+}
 
 /**
  * The scrolling element once it is in the page. Where it is drawn in the same commit as the list
@@ -92,6 +127,9 @@ export function VirtualList({
   asList = false,
 }: VirtualListProps) {
   const listRef = useRef<HTMLDivElement & HTMLUListElement>(null);
+  // The list while it draws only the items near view: the one whose height is kept here.
+  const drawnRef = useRef<HTMLElement>(null);
+  const [written] = useState<WrittenHeight>(() => ({ height: "", count: -1 }));
   const Box = asList ? "ul" : "div";
   const Item = asList ? "li" : "div";
   const bare = asList ? BARE_LIST : undefined;
@@ -107,7 +145,30 @@ export function VirtualList({
     scrollMargin,
     // A scroll step redraws in the next frame rather than inside the scroll event.
     useFlushSync: false,
+    // Scrolling alone moves nothing in the list: the items keep their places and only the drawn
+    // range changes, so React draws again only when an item comes or goes, and the virtualiser
+    // writes the items' places itself.
+    directDomUpdates: true,
+    directDomUpdatesMode: "position",
+    onChange: (instance) => keepListHeight(instance, drawnRef.current, written),
   });
+  useLayoutEffect(() => keepListHeight(virtualizer, drawnRef.current, written));
+  // Holding a container, the virtualiser writes the items' places itself; it would also write the
+  // container's height at every measurement, which keepListHeight does instead: the height it
+  // writes goes to an element of its own that is never shown.
+  const [heightSink] = useState(() => document.createElement("div"));
+  const { containerRef } = virtualizer;
+  const setListRef = useCallback(
+    (node: (HTMLDivElement & HTMLUListElement) | null) => {
+      // The same element can go on as the list that draws every item, which has no set height.
+      if (!node && drawnRef.current) drawnRef.current.style.height = "";
+      written.height = "";
+      listRef.current = node;
+      drawnRef.current = node;
+      containerRef(node ? heightSink : null);
+    },
+    [containerRef, heightSink, written],
+  );
   const [laidOut, setLaidOut] = useState(true);
   useLayoutEffect(() => {
     if (scroller) setLaidOut(scroller.clientHeight > 0);
@@ -128,25 +189,12 @@ export function VirtualList({
   }
   return (
     <Box
-      ref={listRef}
+      ref={setListRef}
       className={className}
-      style={{ ...bare, ...style, position: "relative", flexShrink: 0, height: virtualizer.getTotalSize() }}
+      style={{ ...bare, ...style, position: "relative", flexShrink: 0 }}
     >
       {virtualizer.getVirtualItems().map((item) => (
-        <Item
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            transform: `translateY(${item.start - scrollMargin}px)`,
-            // Each item lays out and paints apart from the others as the list moves.
-            contain: "layout paint style",
-          }}
-        >
+        <Item key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ITEM}>
           {renderItem(item.index)}
         </Item>
       ))}
