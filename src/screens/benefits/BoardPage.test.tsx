@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Env } from "#/common/Env";
@@ -72,7 +72,10 @@ describe.each(screens)("$name", (s) => {
     const sent = await wire.requests();
     expect(sent.map((r) => r.url)).toEqual([api.main(`${s.detail}7`)]);
     expect(sent[0]!.headers.authorization).toBeUndefined();
-    expect(document.querySelector(`[data-screen='${s.name}'] h1`)?.textContent).toBe("제목 7");
+    // The reply is read once its model has loaded, which may take longer than the first rounds.
+    await waitFor(() =>
+      expect(document.querySelector(`[data-screen='${s.name}'] h1`)?.textContent).toBe("제목 7"),
+    );
     const view = await shownPage();
     expect(view.url).toBe(api.main(`${s.web}7`));
     // Only the main service's pages are heard.

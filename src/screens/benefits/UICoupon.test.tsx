@@ -80,7 +80,8 @@ describe("the coupon box", () => {
     await openBox();
     const [sent] = await wire.requests();
     expect(sent?.headers.authorization).toBe("Bearer at-1");
-    expect(titles()).toEqual(["2월 쿠폰", "1월 쿠폰"]);
+    // The reply is read once its model has loaded, which may take longer than the first rounds.
+    await waitFor(() => expect(titles()).toEqual(["2월 쿠폰", "1월 쿠폰"]));
     expect(screen.getByTestId("coupon-count").textContent).toBe("총 2개");
     const card = document.querySelector("[data-coupon]");
     expect(card?.textContent).toBe("2월 쿠폰2월 쿠폰 설명\n~ 2026-08-311,500원 할인");
