@@ -16,30 +16,28 @@ function setting(key: string): string {
   return line?.slice(key.length + 1).trim() ?? "";
 }
 
-/** The bottom bar ignores taps 2 s after the last: tap until the hub is there. */
-async function openMyPage(page: Page) {
-  // The entry is there once the splash has handed over to the home; a tap may still be
-  // swallowed by the guard against double taps, so it is tried again until the screen opens.
+/**
+ * Taps the home's my-page entry until `opens` is on screen. The entry is there once the splash
+ * has handed over to the home; the bottom bar ignores taps 2 s after the last, so a tap may be
+ * swallowed and is tried again, but only while nothing has opened: a screen on its way is waited for.
+ */
+async function tapMyPageUntil(page: Page, opens: string) {
   await expect(page.getByText("마이페이지", { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(async () => {
-    // Tapped again only while nothing has opened: a screen still on its way is waited for.
-    if ((await screen(page, "UIQuilMypage").count()) === 0)
+    if ((await screen(page, opens).count()) === 0)
       await page.getByText("마이페이지", { exact: true }).click({ timeout: 1000 });
-    await expect(screen(page, "UIQuilMypage")).toBeVisible({ timeout: 2000 });
+    await expect(screen(page, opens)).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15_000 });
+}
+
+/** Opens the my-page hub of a signed-in customer. */
+async function openMyPage(page: Page) {
+  await tapMyPageUntil(page, "UIQuilMypage");
 }
 
 /** Signs in from the home through the log-in screen that the my-page entry opens. */
 async function logIn(page: Page, email: string, password: string) {
-  // The entry is there once the splash has handed over to the home; a tap may still be
-  // swallowed by the guard against double taps, so it is tried again until the screen opens.
-  await expect(page.getByText("마이페이지", { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(async () => {
-    // Tapped again only while nothing has opened: a screen still on its way is waited for.
-    if ((await screen(page, "UILogin").count()) === 0)
-      await page.getByText("마이페이지", { exact: true }).click({ timeout: 1000 });
-    await expect(screen(page, "UILogin")).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await tapMyPageUntil(page, "UILogin");
   const login = screen(page, "UILogin");
   await login.locator("input").nth(0).fill(email);
   await login.locator("input").nth(1).fill(password);
