@@ -49,12 +49,6 @@ const BARE_LIST: CSSProperties = { margin: 0, padding: 0, listStyleType: "none" 
 /** One drawn item; the virtualiser writes its `top`. Each lays out and paints apart from the others. */
 const ITEM: CSSProperties = { position: "absolute", left: 0, width: "100%", contain: "layout paint style" };
 
-/** The list's height as last written, and the number of items it was written for. */
-interface WrittenHeight {
-  height: string;
-  count: number;
-}
-
 /**
  * Keeps the list's height, and so the scroll range, up with the measured items. A scroll range
  * that changes in a frame where the list also scrolls makes the browser paint every drawn item
@@ -65,19 +59,20 @@ interface WrittenHeight {
 function keepListHeight(
   virtualizer: Virtualizer<HTMLElement, Element>,
   list: HTMLElement | null,
-  written: WrittenHeight,
+  /** The number of items the list's height was last written for. */
+  writtenFor: { current: number },
 ): void {
   if (!list) return;
   const height = `${virtualizer.getTotalSize()}px`;
   const { count } = virtualizer.options;
-  if (written.height === height && list.style.height === height) return;
+  if (list.style.height === height) return;
   const lastDrawn = virtualizer.getVirtualIndexes().at(-1) ?? -1;
   const nearEnd = lastDrawn >= count - 1;
-  const held = virtualizer.isScrolling && !nearEnd && written.count === count && list.style.height !== "";
+  const held =
+    virtualizer.isScrolling && !nearEnd && writtenFor.current === count && list.style.height !== "";
   if (held) return;
   list.style.height = height;
-  written.height = height;
-  written.count = count;
+  writtenFor.current = count;
 }
 
 /**
@@ -129,7 +124,7 @@ export function VirtualList({
   const listRef = useRef<HTMLDivElement & HTMLUListElement>(null);
   // The list while it draws only the items near view: the one whose height is kept here.
   const drawnRef = useRef<HTMLElement>(null);
-  const [written] = useState<WrittenHeight>(() => ({ height: "", count: -1 }));
+  const heightWrittenFor = useRef(-1);
   const Box = asList ? "ul" : "div";
   const Item = asList ? "li" : "div";
   const bare = asList ? BARE_LIST : undefined;
@@ -150,9 +145,9 @@ export function VirtualList({
     // writes the items' places itself.
     directDomUpdates: true,
     directDomUpdatesMode: "position",
-    onChange: (instance) => keepListHeight(instance, drawnRef.current, written),
+    onChange: (instance) => keepListHeight(instance, drawnRef.current, heightWrittenFor),
   });
-  useLayoutEffect(() => keepListHeight(virtualizer, drawnRef.current, written));
+  useLayoutEffect(() => keepListHeight(virtualizer, drawnRef.current, heightWrittenFor));
   // Holding a container, the virtualiser writes the items' places itself; it would also write the
   // container's height at every measurement, which keepListHeight does instead: the height it
   // writes goes to an element of its own that is never shown.
@@ -162,12 +157,11 @@ export function VirtualList({
     (node: (HTMLDivElement & HTMLUListElement) | null) => {
       // The same element can go on as the list that draws every item, which has no set height.
       if (!node && drawnRef.current) drawnRef.current.style.height = "";
-      written.height = "";
       listRef.current = node;
       drawnRef.current = node;
       containerRef(node ? heightSink : null);
     },
-    [containerRef, heightSink, written],
+    [containerRef, heightSink],
   );
   const [laidOut, setLaidOut] = useState(true);
   useLayoutEffect(() => {
