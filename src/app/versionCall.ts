@@ -1,4 +1,4 @@
-import { mainRepository } from "#/core/api/repositories";
+import { mainRepository } from "#/core/api/mainRepository";
 
 /** What the splash reads of the version reply. */
 export interface VersionReply {

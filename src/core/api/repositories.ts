@@ -1,11 +1,8 @@
 import { HttpClient } from "../http/HttpClient";
-import { MainApiClient } from "../http/MainApiClient";
 import { AuthApiProvider } from "./auth/AuthApiProvider";
 import { AuthRepository } from "./auth/AuthRepository";
 import { KakaoApiProvider } from "./kakao/KakaoApiProvider";
 import { KakaoRepository } from "./kakao/KakaoRepository";
-import { MainApiProvider } from "./main/MainApiProvider";
-import { MainRepository } from "./main/MainRepository";
 import { ReviewPhotoUploader } from "./zelto/ReviewPhotoUploader";
 import { ZeltoApiProvider } from "./zelto/ZeltoApiProvider";
 import { ZeltoRepository } from "./zelto/ZeltoRepository";
@@ -13,9 +10,7 @@ import { ZeltoRepository } from "./zelto/ZeltoRepository";
 // Each call gets a chain of its own (client, provider, repository) that is dropped after it:
 // nothing is cached between requests, so a session change is seen by the very next call.
 
-/** The main service (and, through `getM`, the franchise point/coupon service). */
-export const mainRepository = (): MainRepository =>
-  new MainRepository(new MainApiProvider(new MainApiClient(new HttpClient())));
+export { mainRepository } from "./mainRepository";
 
 /** The shop-ordering partner. */
 export const zeltoRepository = (): ZeltoRepository => new ZeltoRepository(new ZeltoApiProvider());
