@@ -1,6 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { NearViewportScope, useSeen } from "./nearViewport";
 import { uniqueKeys, VirtualList } from "./VirtualList";
 
 const ROW = 50;
@@ -32,7 +33,10 @@ function layOut() {
   });
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe("VirtualList", () => {
   it.each([
@@ -55,6 +59,52 @@ describe("VirtualList", () => {
     render(<Rows count={3} />);
     expect(screen.queryByRole("list")).toBeNull();
     expect(document.querySelectorAll("[data-row]")).toHaveLength(3);
+  });
+});
+
+/** A row that tells whether it counts as near the visible part. */
+function SeenRow({ index }: { index: number }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  return <span ref={ref} data-row={index} data-seen={String(useSeen(ref))} />;
+}
+
+/** Rows inside a near-view watcher on their scrolling element, as the shop list's cards are. */
+function WatchedRows({ count }: { count: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-scroller="" style={{ height: 200, overflowY: "auto" }}>
+      <NearViewportScope root={scroller}>
+        <VirtualList
+          scrollRef={scroller}
+          count={count}
+          itemKey={(i) => i}
+          estimateSize={ROW}
+          renderItem={(i) => <SeenRow index={i} />}
+        />
+      </NearViewportScope>
+    </div>
+  );
+}
+
+describe("VirtualList near the visible part", () => {
+  it.each([
+    { layout: "drawing only the items near view, they count as seen at once", laidOut: true, seen: "true" },
+    { layout: "drawing every item, each waits for the watcher", laidOut: false, seen: "false" },
+  ])("$layout", ({ laidOut, seen }) => {
+    // A watcher that never reports: only what needs no word from it counts as seen.
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    if (laidOut) layOut();
+    render(<WatchedRows count={100} />);
+    const rows = [...document.querySelectorAll<HTMLElement>("[data-row]")];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(new Set(rows.map((row) => row.dataset.seen))).toEqual(new Set([seen]));
   });
 });
 

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { NearViewportAlready } from "./nearViewport";
 
 export interface VirtualListProps {
   /** The element that scrolls the list (the list may sit lower in it, below other content). */
@@ -187,11 +188,14 @@ export function VirtualList({
       className={className}
       style={{ ...bare, ...style, position: "relative", flexShrink: 0 }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
-        <Item key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ITEM}>
-          {renderItem(item.index)}
-        </Item>
-      ))}
+      {/* Each drawn item is near the visible part: its pictures come in the draw that brings it. */}
+      <NearViewportAlready>
+        {virtualizer.getVirtualItems().map((item) => (
+          <Item key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ITEM}>
+            {renderItem(item.index)}
+          </Item>
+        ))}
+      </NearViewportAlready>
     </Box>
   );
 }

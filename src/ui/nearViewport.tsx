@@ -62,6 +62,14 @@ export function NearViewportScope({
 }
 
 /**
+ * Holds what is near the visible part already, as the items a list draws only while they are near
+ * it: what it holds counts as seen from its first frame, without waiting for a watcher's word.
+ */
+export function NearViewportAlready({ children }: { children: ReactNode }) {
+  return <WatcherContext.Provider value={null}>{children}</WatcherContext.Provider>;
+}
+
+/**
  * Whether the element has come near the visible part of its list; once true it stays true.
  * Where nothing can watch (no observer in the platform, no scope around), everything counts as
  * seen.
