@@ -6,20 +6,14 @@ import { benefitRoutes } from "../main/routes/benefitRoutes.ts";
 import { contentRoutes } from "../main/routes/contentRoutes.ts";
 import { orderRoutes } from "../main/routes/orderRoutes.ts";
 import { pageRoutes } from "../main/routes/pageRoutes.ts";
-import type { MainRouter, Router } from "../main/routes/router.ts";
+import type { MainEnv, MainRouter, Router } from "../main/routes/router.ts";
 import type { DevState } from "../state.ts";
-import type { DevTokens, TokenOwner, TokenRefusal } from "../tokens.ts";
+
+import type { DevTokens, TokenRefusal } from "../tokens.ts";
+
+export type { MainEnv };
 
 /** What the routes of the main service know about a request. */
-export interface MainEnv {
-  Variables: {
-    /** The customer whose access token the request carried (routes behind `bearerCheck`). */
-    session: TokenOwner;
-    /** On the calls a signed-out customer makes too: the customer, when a good token came. */
-    sessionIfAny: TokenOwner | undefined;
-  };
-}
-
 /** Paths the service answers without a bearer token (each also with anything below it). */
 export const TOKEN_FREE_PATHS = [
   "/api/v1/auth/sms/req",

@@ -6,7 +6,7 @@ import { UIAlarm } from "../../src/screens/benefits/UIAlarm";
 import { UICoupon } from "../../src/screens/benefits/UICoupon";
 import { UIQuilCoupon } from "../../src/screens/benefits/UIQuilCoupon";
 import { Direction } from "../../src/ui/navigator/Direction";
-import { UICustom } from "../../src/ui/UICustom";
+import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { StandInHome } from "./StandInHome";
 import { startHarness } from "./startHarness";
 
@@ -89,9 +89,9 @@ function Home() {
       title="혜택과 알림"
       steps={{ "알림 넣기": storeSamples, "알림 많이 넣기": () => storeSamples(manyAlarms(30)) }}
       buttons={{
-        알림함: () => void UICustom.push(<UIAlarm initialTab={0} />, Direction.LEFT),
-        쿠폰함: () => void UICustom.push(<UICoupon />, Direction.LEFT),
-        "멤버십 쿠폰함": () => void UICustom.push(<UIQuilCoupon />, Direction.LEFT),
+        알림함: () => void navigatorKey.push(<UIAlarm initialTab={0} />, Direction.LEFT),
+        쿠폰함: () => void navigatorKey.push(<UICoupon />, Direction.LEFT),
+        "멤버십 쿠폰함": () => void navigatorKey.push(<UIQuilCoupon />, Direction.LEFT),
       }}
     />
   );

@@ -1,6 +1,7 @@
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { UIText } from "#/ui/custom/UIText";
+import { appScreens } from "../../src/app/screenTable";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { loginOpener } from "../../src/core/session/loginOpener";
@@ -12,6 +13,7 @@ import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
+import { setBaseScreens } from "../../src/ui/navigator/screenTable";
 import { UICustom } from "../../src/ui/UICustom";
 import { exposeOrderStarts } from "./partnerOrderStarts";
 import { signInSeedCustomer } from "./seedCustomer";
@@ -31,7 +33,7 @@ const params = new URLSearchParams(location.search);
 function HarnessHome() {
   const [result, setResult] = useState("-");
   const open = (page: React.ReactElement) => async () => {
-    const answer = await UICustom.push<unknown>(page, Direction.LEFT);
+    const answer = await navigatorKey.push<unknown>(page, Direction.LEFT);
     setResult(answer === undefined ? "none" : JSON.stringify(answer));
   };
   const brand = basicColor();
@@ -64,6 +66,7 @@ async function main(): Promise<void> {
   // `?profile=0` leaves the profile for the screens to fetch themselves.
   await signInSeedCustomer({ profile: params.get("profile") !== "0", recommendingShop: true });
   navigatorKey.registerRoutes({ "/": () => <HarnessHome /> });
+  setBaseScreens(appScreens);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <NavigatorHost />

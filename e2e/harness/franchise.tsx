@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { UIText } from "#/ui/custom/UIText";
+import { appScreens } from "../../src/app/screenTable";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
@@ -12,6 +13,7 @@ import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
+import { setBaseScreens } from "../../src/ui/navigator/screenTable";
 import { UICustom } from "../../src/ui/UICustom";
 
 installBrowserPlatform();
@@ -31,7 +33,7 @@ function HarnessHome() {
   const open = (label: string, page: React.ReactElement, direction: Direction) =>
     UICustom.button(label, basicColor(), 200, 44, {
       fontSize: 15,
-      tapEvent: () => void UICustom.push(page, direction),
+      tapEvent: () => void navigatorKey.push(page, direction),
     });
   return (
     <main style={{ height: "100%", padding: 20, display: "flex", flexDirection: "column", gap: 12 }}>
@@ -50,6 +52,7 @@ async function main(): Promise<void> {
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   // The screens' home icon opens a new "/main": here that is this page's start again.
   navigatorKey.registerRoutes({ "/": () => <HarnessHome />, "/main": () => <HarnessHome /> });
+  setBaseScreens(appScreens);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <NavigatorHost />

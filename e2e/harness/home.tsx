@@ -1,13 +1,15 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { appScreens } from "../../src/app/screenTable";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
 import { installBrowserPlatform } from "../../src/platform/browserPlatform";
-import { installLoginOpener } from "../../src/screens/account/installLoginOpener";
 import { UIQuilMainFranchise } from "../../src/screens/discovery/home/UIQuilMainFranchise";
+import { installLoginOpener } from "../../src/screens/shared/installLoginOpener";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
+import { setBaseScreens } from "../../src/ui/navigator/screenTable";
 import { reportShownRoutes } from "./shownRoutes";
 
 installBrowserPlatform();
@@ -24,6 +26,7 @@ async function main(): Promise<void> {
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   installLoginOpener();
   navigatorKey.registerRoutes({ "/": () => <UIQuilMainFranchise /> });
+  setBaseScreens(appScreens);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <NavigatorHost />

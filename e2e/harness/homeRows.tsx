@@ -1,6 +1,7 @@
 import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { kakaoRepository } from "#/core/api/repositories";
+import { appScreens } from "../../src/app/screenTable";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import type { ZeltoNewShop } from "../../src/core/models/zelto/ZeltoNewShops";
@@ -18,7 +19,7 @@ import {
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
-import { UICustom } from "../../src/ui/UICustom";
+import { setBaseScreens } from "../../src/ui/navigator/screenTable";
 
 installBrowserPlatform();
 
@@ -90,9 +91,10 @@ async function main(): Promise<void> {
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   // Nobody is signed in here: a tap that needs a customer opens the log-in screen.
   loginOpener.use(() => {
-    void UICustom.push(<UILogin />, Direction.UP);
+    void navigatorKey.push(<UILogin />, Direction.UP);
   });
   navigatorKey.registerRoutes({ "/": () => <RowsPage /> });
+  setBaseScreens(appScreens);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <NavigatorHost />

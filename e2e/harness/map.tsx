@@ -4,7 +4,7 @@ import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { Preferences } from "../../src/platform/preferences/Preferences";
 import { UIQuilMap } from "../../src/screens/map/UIQuilMap";
 import { Direction } from "../../src/ui/navigator/Direction";
-import { UICustom } from "../../src/ui/UICustom";
+import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { CITY_HALL_ADDRESS } from "./cityHallAddress";
 import { signInSeedCustomer } from "./seedCustomer";
 import { startHarness } from "./startHarness";
@@ -33,7 +33,7 @@ function HarnessHome() {
           key={service.id}
           type="button"
           style={{ height: 48 }}
-          onClick={() => void UICustom.push(<UIQuilMap serviceType={service} />, Direction.LEFT)}
+          onClick={() => void navigatorKey.push(<UIQuilMap serviceType={service} />, Direction.LEFT)}
         >
           {`${service.title} 지도`}
         </button>

@@ -6,6 +6,7 @@ import { UIPoint } from "../../src/screens/benefits/UIPoint";
 import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { UIText } from "../../src/ui/custom/UIText";
 import { Direction } from "../../src/ui/navigator/Direction";
+import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { UICustom } from "../../src/ui/UICustom";
 import { signInSeedCustomer } from "./seedCustomer";
 import { startHarness } from "./startHarness";
@@ -21,7 +22,7 @@ function Home() {
   const open = (label: string, page: React.ReactElement) =>
     UICustom.button(label, basicColor(), 200, 44, {
       fontSize: 15,
-      tapEvent: () => void UICustom.push(page, Direction.LEFT),
+      tapEvent: () => void navigatorKey.push(page, Direction.LEFT),
     });
   return (
     <main style={{ height: "100%", padding: 20, display: "flex", flexDirection: "column", gap: 12 }}>

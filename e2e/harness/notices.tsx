@@ -4,7 +4,7 @@ import { Preferences } from "../../src/platform/preferences/Preferences";
 import { UIEventDetail } from "../../src/screens/benefits/UIEventDetail";
 import { UINotice } from "../../src/screens/benefits/UINotice";
 import { Direction } from "../../src/ui/navigator/Direction";
-import { UICustom } from "../../src/ui/UICustom";
+import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { StandInHome } from "./StandInHome";
 import { startHarness } from "./startHarness";
 
@@ -19,10 +19,10 @@ function Home() {
     <StandInHome
       title="공지와 이벤트"
       buttons={{
-        공지사항: () => void UICustom.push(<UINotice />, Direction.LEFT),
+        공지사항: () => void navigatorKey.push(<UINotice />, Direction.LEFT),
         이벤트: () =>
           void Preferences.setString(PreferenceKey.eventDetail, JSON.stringify({ eventNo: 1 })).then(() =>
-            UICustom.push(<UIEventDetail />, Direction.LEFT),
+            navigatorKey.push(<UIEventDetail />, Direction.LEFT),
           ),
       }}
     />

@@ -128,7 +128,7 @@ function Home() {
       {UICustom.button("친구 초대 페이지", "#CCCCCC", 140, 36, {
         textColor: "#333333",
         tapEvent: () =>
-          void UICustom.push(
+          void navigatorKey.push(
             <UIWeb url={`${Env.get("MAIN_WEB_URL")}/invite/QUIL1001`} title="친구 초대" />,
             Direction.LEFT,
           ),

@@ -3,7 +3,7 @@ import { UIOrderDelivery } from "../../src/screens/orders/UIOrderDelivery";
 import { UIOrderHistory } from "../../src/screens/orders/UIOrderHistory";
 import { UIQuilReviewAll } from "../../src/screens/orders/UIQuilReviewAll";
 import { Direction } from "../../src/ui/navigator/Direction";
-import { UICustom } from "../../src/ui/UICustom";
+import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { StandInHome } from "./StandInHome";
 import { startHarness } from "./startHarness";
 
@@ -23,9 +23,9 @@ function Home() {
     <StandInHome
       title="이용내역과 리뷰"
       buttons={{
-        이용내역: () => void UICustom.push(<UIOrderHistory />, Direction.LEFT),
-        "배달 현황": () => void UICustom.push(<UIOrderDelivery ordNo={ON_THE_WAY} />, Direction.UP),
-        "리뷰 보기": () => void UICustom.push(<UIQuilReviewAll />, Direction.LEFT),
+        이용내역: () => void navigatorKey.push(<UIOrderHistory />, Direction.LEFT),
+        "배달 현황": () => void navigatorKey.push(<UIOrderDelivery ordNo={ON_THE_WAY} />, Direction.UP),
+        "리뷰 보기": () => void navigatorKey.push(<UIQuilReviewAll />, Direction.LEFT),
       }}
     />
   );

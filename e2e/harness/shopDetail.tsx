@@ -6,7 +6,6 @@ import { UIQuilMainFranchise } from "../../src/screens/discovery/home/UIQuilMain
 import { UIQuilShopDetail } from "../../src/screens/shop/UIQuilShopDetail";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
-import { UICustom } from "../../src/ui/UICustom";
 import { CITY_HALL_ADDRESS } from "./cityHallAddress";
 import { signInSeedCustomer } from "./seedCustomer";
 import { reportShownRoutes } from "./shownRoutes";
@@ -43,7 +42,7 @@ async function main(): Promise<void> {
     while (navigatorKey.stack.length === 0) await new Promise((resolve) => requestAnimationFrame(resolve));
     const service =
       FoodServiceType.values.find((s) => s.id === options.get("service")) ?? FoodServiceType.DELIVERY;
-    void UICustom.push(<UIQuilShopDetail stCode={shop} stImage="" serviceType={service} />, Direction.UP);
+    void navigatorKey.push(<UIQuilShopDetail stCode={shop} stImage="" serviceType={service} />, Direction.UP);
   }
   document.body.dataset.ready = "true";
 }

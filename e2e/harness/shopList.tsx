@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { UIText } from "#/ui/custom/UIText";
+import { appScreens } from "../../src/app/screenTable";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { FoodServiceType } from "../../src/core/enums";
@@ -14,6 +15,7 @@ import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
+import { setBaseScreens } from "../../src/ui/navigator/screenTable";
 import { UICustom } from "../../src/ui/UICustom";
 import { CITY_HALL_ADDRESS } from "./cityHallAddress";
 import { exposeOrderStarts } from "./partnerOrderStarts";
@@ -35,7 +37,7 @@ const options = new URLSearchParams(location.search);
 /** The two delivery homes, which the home opens from service tiles drawn elsewhere. */
 function HarnessHome() {
   const openDelivery = (serviceType: FoodServiceType) => async () => {
-    await UICustom.push(<UIQuilDelivery serviceType={serviceType} />, Direction.LEFT);
+    await navigatorKey.push(<UIQuilDelivery serviceType={serviceType} />, Direction.LEFT);
   };
   return (
     <main style={{ height: "100%", overflowY: "auto", padding: "16px 20px" }}>
@@ -65,12 +67,13 @@ async function main(): Promise<void> {
     await Preferences.setString("lastStoreCode", lastStore);
     await Preferences.setString("lastStoreServiceType", "1");
   }
-  loginOpener.use(() => void UICustom.push(<UILogin />, Direction.UP));
+  loginOpener.use(() => void navigatorKey.push(<UILogin />, Direction.UP));
   // `realHome`: the app's own home, whose category grid opens the shop list. Its recommended-shop
   // panel counts as shown already, so that it does not slide over the grid these flows tap.
   if (options.has("realHome")) await Preferences.setBool("initShowDialog", true);
   const home = options.has("realHome") ? () => <UIQuilMainFranchise /> : () => <HarnessHome />;
   navigatorKey.registerRoutes({ "/": home, "/main": home });
+  setBaseScreens(appScreens);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <NavigatorHost />

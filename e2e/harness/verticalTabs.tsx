@@ -1,6 +1,8 @@
 import { StrictMode, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
+import { appScreens } from "../../src/app/screenTable";
 import { installBrowserPlatform } from "../../src/platform/browserPlatform";
+import { setBaseScreens } from "../../src/ui/navigator/screenTable";
 import { peekPendingJump, requestPendingJump } from "../../src/ui/verticalTabs/pendingJump";
 import { TabSelection } from "../../src/ui/verticalTabs/TabSelection";
 import {
@@ -86,6 +88,7 @@ function Page() {
   );
 }
 
+setBaseScreens(appScreens);
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <Page />

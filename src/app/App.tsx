@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { Env } from "../common/Env";
-import type { AnalyticsBackend } from "../platform/analytics/Analytics";
-import { NavigatorHost } from "../ui/navigator/NavigatorHost";
-import { navigatorKey } from "../ui/navigator/navigatorKey";
+import { Env } from "#/common/Env";
+import type { AnalyticsBackend } from "#/platform/analytics/Analytics";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import styles from "./App.module.css";
 import { analyticsObserver } from "./analyticsObserver";
 import { appRoutes } from "./appRoutes";

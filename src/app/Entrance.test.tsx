@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Session } from "../core/session/Session";
-import { platformFakes } from "../platform/fakes";
-import { Preferences } from "../platform/preferences/Preferences";
-import { api, recordRequests, server } from "../test/msw";
-import { navigatorKey } from "../ui/navigator/navigatorKey";
+import { Session } from "#/core/session/Session";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { api, recordRequests, server } from "#/test/msw";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { App } from "./App";
+import { standInForHome } from "./fixtures/homeStandIn";
 import type { VersionCall, VersionReply } from "./versionCall";
 
-// The shell is under test here, not the home: it stands in without loading data.
-vi.mock("../screens/discovery/home/UIQuilMainFranchise", async () =>
-  (await import("./fixtures/homeStandIn")).homeStandIn(),
-);
+beforeEach(() => standInForHome());
 
 const OK: VersionReply = { serviceStatus: 200, desc: "", updateVer: "0" };
 

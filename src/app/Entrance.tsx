@@ -1,29 +1,30 @@
 import { useEffect, useState } from "react";
+import { basicColor } from "#/common/basicColor";
+import { Env } from "#/common/Env";
 import { CommonUtil } from "#/core/device/CommonUtil";
-import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { UIText } from "#/ui/custom/UIText";
-import { basicColor } from "../common/basicColor";
-import { Env } from "../common/Env";
-import { runStep } from "../core/http/runStep";
-import { Session } from "../core/session/Session";
-import { CompanyInfo } from "../l10n/CompanyInfo";
-import { msg } from "../l10n/msg";
-import { useMessageLocale } from "../l10n/useMessageLocale";
-import type { AnalyticsBackend } from "../platform/analytics/Analytics";
-import { systemInsets } from "../platform/insets/SystemInsets";
-import { Launcher } from "../platform/launcher/Launcher";
+import { runStep } from "#/core/http/runStep";
+import { Session } from "#/core/session/Session";
+import { CompanyInfo } from "#/l10n/CompanyInfo";
+import { msg } from "#/l10n/msg";
+import { useMessageLocale } from "#/l10n/useMessageLocale";
+import type { AnalyticsBackend } from "#/platform/analytics/Analytics";
+import { systemInsets } from "#/platform/insets/SystemInsets";
+import { Launcher } from "#/platform/launcher/Launcher";
 import type {
   PermissionKind,
   PermissionStatus,
   PermissionStatuses,
-} from "../platform/permissions/Permissions";
-import { Permissions } from "../platform/permissions/Permissions";
-import { Preferences } from "../platform/preferences/Preferences";
-import { Uuid } from "../platform/uuid/Uuid";
-import { UIQuilMainFranchise } from "../screens/lazyScreens";
-import { Images } from "../ui/images/Images";
-import { useScreenSize } from "../ui/screenSize";
-import { UICustom } from "../ui/UICustom";
+} from "#/platform/permissions/Permissions";
+import { Permissions } from "#/platform/permissions/Permissions";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { Uuid } from "#/platform/uuid/Uuid";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
+import { preloadScreen } from "#/ui/navigator/screenTable";
+import { useScreenSize } from "#/ui/screenSize";
+import { UICustom } from "#/ui/UICustom";
 import styles from "./Entrance.module.css";
 import { PermissionExplainer } from "./PermissionExplainer";
 import { setUpPushIntake } from "./pushIntake";
@@ -92,7 +93,7 @@ class EntranceState {
     this.started = true;
     this.analytics.logAppOpen().catch(() => undefined);
     // The home's code arrives while the splash shows; a failed fetch is tried again as it is drawn.
-    UIQuilMainFranchise.preload().catch(() => undefined);
+    preloadScreen("UIQuilMainFranchise").catch(() => undefined);
     this.initTokenCheck();
     this.setSize(screenHeight, systemInsets.get().current().bottom);
     start(() => this.getVersion());
@@ -224,12 +225,12 @@ class EntranceState {
     const elapsed = Math.floor((Date.now() - this.startTime) / 1000);
     const wait = elapsed < SPLASH_SECONDS + 1 ? SPLASH_SECONDS - elapsed : SPLASH_SECONDS;
     const handOver = () => {
-      if (this.shown) void UICustom.pushAndRemoveUntil(<UIMain analytics={this.analytics} />);
+      if (this.shown) void navigatorKey.pushAndRemoveUntil(<UIMain analytics={this.analytics} />);
     };
     this.timer = setTimeout(() => {
       this.timer = null;
       // The splash stays until the home's code is there, rather than a blank page taking over.
-      UIQuilMainFranchise.preload().then(handOver, handOver);
+      preloadScreen("UIQuilMainFranchise").then(handOver, handOver);
     }, wait * 1000);
   }
 }

@@ -1,14 +1,14 @@
+import { basicColor } from "#/common/basicColor";
+import { Env } from "#/common/Env";
+import type { MessageKey } from "#/l10n/msg";
+import { msg } from "#/l10n/msg";
+import { useMessageLocale } from "#/l10n/useMessageLocale";
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
-import { basicColor } from "../common/basicColor";
-import { Env } from "../common/Env";
-import type { MessageKey } from "../l10n/msg";
-import { msg } from "../l10n/msg";
-import { useMessageLocale } from "../l10n/useMessageLocale";
-import { FontWeight } from "../ui/custom/FontWeight";
-import { Images } from "../ui/images/Images";
-import { useRoute } from "../ui/navigator/RouteContext";
-import { useScreenSize } from "../ui/screenSize";
-import { UICustom } from "../ui/UICustom";
+import { Images } from "#/ui/images/Images";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { useScreenSize } from "#/ui/screenSize";
+import { UICustom } from "#/ui/UICustom";
 import styles from "./PermissionExplainer.module.css";
 
 interface PermissionRow {

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearAlarmDatabase } from "../core/db/fixtures/alarmDatabaseFiles";
-import { platformFakes } from "../platform/fakes";
-import { NavigatorHost } from "../ui/navigator/NavigatorHost";
-import { navigatorKey } from "../ui/navigator/navigatorKey";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { clearAlarmDatabase } from "#/core/db/fixtures/alarmDatabaseFiles";
+import { platformFakes } from "#/platform/fakes";
+import { loadScreens } from "#/test/placeholderScreen";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { analyticsObserver } from "./analyticsObserver";
 import { appRoutes } from "./appRoutes";
+import { standInForHome } from "./fixtures/homeStandIn";
 
-// The shell is under test here, not the home: it stands in without loading data.
-vi.mock("../screens/discovery/home/UIQuilMainFranchise", async () =>
-  (await import("./fixtures/homeStandIn")).homeStandIn(),
-);
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UIAlarm"));
+
+beforeEach(() => standInForHome());
 
 beforeEach(() => clearAlarmDatabase());
 

@@ -1,10 +1,10 @@
 import { useRef } from "react";
-import type { FoodServiceType } from "../core/enums";
-import type { AnalyticsBackend } from "../platform/analytics/Analytics";
-import { Launcher } from "../platform/launcher/Launcher";
-import { Toast } from "../platform/toast/Toast";
-import { UIQuilMainFranchise } from "../screens/lazyScreens";
-import { useBackHandler } from "../ui/navigator/useBackHandler";
+import type { FoodServiceType } from "#/core/enums";
+import type { AnalyticsBackend } from "#/platform/analytics/Analytics";
+import { Launcher } from "#/platform/launcher/Launcher";
+import { Toast } from "#/platform/toast/Toast";
+import { screen, screenElement } from "#/ui/navigator/screenTable";
+import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import styles from "./UIMain.module.css";
 
 /** A second back press within this many whole seconds leaves the app. */
@@ -40,7 +40,7 @@ export function UIMain({ serviceType }: UIMainProps) {
 
   return (
     <div className={styles.page} data-screen="UIMain">
-      <UIQuilMainFranchise routeServiceType={serviceType} />
+      {screenElement(screen("UIQuilMainFranchise", { routeServiceType: serviceType }))}
     </div>
   );
 }

@@ -1,7 +1,7 @@
-import { Log } from "../common/Log";
-import { AlarmEvent } from "../core/db/AlarmEvent";
-import { DBAlarm } from "../core/db/DBAlarm";
-import type { PushMessage } from "../platform/push/PushMessage";
+import { Log } from "#/common/Log";
+import { AlarmEvent } from "#/core/db/AlarmEvent";
+import { DBAlarm } from "#/core/db/DBAlarm";
+import type { PushMessage } from "#/platform/push/PushMessage";
 
 // Shared by the page and the service worker. The page loads it with the first message it stores,
 // the worker with its own code.

@@ -1,5 +1,5 @@
+import type { NotificationDetails } from "#/platform/notifications/LocalNotifications";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import type { NotificationDetails } from "../platform/notifications/LocalNotifications";
 import { APP_NOTIFICATION_CHANNEL, NOTIFICATION_ICON } from "./notificationChannel";
 
 // Shared by the page and the service worker: nothing here may reach for the screen. The alarm

@@ -1,6 +1,6 @@
-import { Log } from "../common/Log";
-import type { AnalyticsBackend } from "../platform/analytics/Analytics";
-import type { RouteObserver } from "../ui/navigator/Navigator";
+import { Log } from "#/common/Log";
+import type { AnalyticsBackend } from "#/platform/analytics/Analytics";
+import type { RouteObserver } from "#/ui/navigator/Navigator";
 
 const observers = new WeakMap<AnalyticsBackend, RouteObserver>();
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { UIAlarm } from "#/screens/lazyScreens";
-import type { AnalyticsBackend } from "../platform/analytics/Analytics";
+import type { AnalyticsBackend } from "#/platform/analytics/Analytics";
+import { screen, screenElement } from "#/ui/navigator/screenTable";
 import { Entrance } from "./Entrance";
 import { UIMain } from "./UIMain";
 import type { VersionCall } from "./versionCall";
@@ -13,6 +13,6 @@ export function appRoutes(
   return {
     "/": () => <Entrance analytics={analytics} versionCall={versionCall} />,
     "/main": () => <UIMain analytics={analytics} />,
-    "/alarm": () => <UIAlarm initialTab={0} />,
+    "/alarm": () => screenElement(screen("UIAlarm", { initialTab: 0 })),
   };
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DBAlarm } from "../core/db/DBAlarm";
-import { clearAlarmDatabase } from "../core/db/fixtures/alarmDatabaseFiles";
-import { platformFakes } from "../platform/fakes";
-import { Preferences } from "../platform/preferences/Preferences";
+import { DBAlarm } from "#/core/db/DBAlarm";
+import { clearAlarmDatabase } from "#/core/db/fixtures/alarmDatabaseFiles";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
 import { BACKGROUND_NOTIFICATION } from "./alarmMessages";
 import { backgroundMessageHandler } from "./backgroundMessageHandler";
 

@@ -1,7 +1,7 @@
-import { Log } from "../common/Log";
-import type { LocalNotificationsBackend } from "../platform/notifications/LocalNotifications";
-import { Preferences } from "../platform/preferences/Preferences";
-import type { PushMessage } from "../platform/push/PushMessage";
+import { Log } from "#/common/Log";
+import type { LocalNotificationsBackend } from "#/platform/notifications/LocalNotifications";
+import { Preferences } from "#/platform/preferences/Preferences";
+import type { PushMessage } from "#/platform/push/PushMessage";
 import { insertMessage } from "./alarmInsert";
 import { BACKGROUND_NOTIFICATION, MESSAGE_IN_BACKGROUND } from "./alarmMessages";
 import { NOTIFICATION_ICON } from "./notificationChannel";

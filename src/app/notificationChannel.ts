@@ -1,7 +1,7 @@
 import {
   type AndroidNotificationChannel,
   AudioAttributesUsage,
-} from "../platform/notifications/LocalNotifications";
+} from "#/platform/notifications/LocalNotifications";
 
 /** The small icon of every notification of the app. */
 export const NOTIFICATION_ICON = "@mipmap/ic_launcher";

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { parseDotenv } from "../common/Env";
+import { parseDotenv } from "#/common/Env";
 import { contentSecurityPolicy, frameAncestorsHeader, webAppManifest } from "./pagePolicy";
 
 const devSettings = parseDotenv(readFileSync(resolve(__dirname, "../../public/.env"), "utf8"));

@@ -1,9 +1,9 @@
 import { act, waitFor } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
-import { DBAlarm } from "../core/db/DBAlarm";
-import { clearAlarmDatabase } from "../core/db/fixtures/alarmDatabaseFiles";
-import { platformFakes } from "../platform/fakes";
-import { Preferences } from "../platform/preferences/Preferences";
+import { DBAlarm } from "#/core/db/DBAlarm";
+import { clearAlarmDatabase } from "#/core/db/fixtures/alarmDatabaseFiles";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
 import { setUpPushIntake } from "./pushIntake";
 
 // The row writer and the alarm store come as a module of their own, which this test holds back

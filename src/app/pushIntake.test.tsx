@@ -1,18 +1,20 @@
 import { act, render, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DBAlarm } from "../core/db/DBAlarm";
-import { clearAlarmDatabase } from "../core/db/fixtures/alarmDatabaseFiles";
-import { platformFakes } from "../platform/fakes";
-import { Preferences } from "../platform/preferences/Preferences";
-import { NavigatorHost } from "../ui/navigator/NavigatorHost";
-import { navigatorKey } from "../ui/navigator/navigatorKey";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DBAlarm } from "#/core/db/DBAlarm";
+import { clearAlarmDatabase } from "#/core/db/fixtures/alarmDatabaseFiles";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { loadScreens } from "#/test/placeholderScreen";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { FOREGROUND_NOTIFICATION } from "./alarmMessages";
+import { standInForHome } from "./fixtures/homeStandIn";
 import { setUpPushIntake } from "./pushIntake";
 
-// The shell is under test here, not the home: it stands in without loading data.
-vi.mock("../screens/discovery/home/UIQuilMainFranchise", async () =>
-  (await import("./fixtures/homeStandIn")).homeStandIn(),
-);
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UIAlarm"));
+
+beforeEach(() => standInForHome());
 
 function Home() {
   return <p>home</p>;

@@ -1,13 +1,13 @@
-import { UIAlarm } from "#/screens/lazyScreens";
-import { Log } from "../common/Log";
-import { loadOnce } from "../common/loadOnce";
-import { localNotifications } from "../platform/notifications/LocalNotifications";
-import { Preferences } from "../platform/preferences/Preferences";
-import type { PushMessage } from "../platform/push/PushMessage";
-import { pushPlatform } from "../platform/push/PushPlatform";
-import { afterFirstScreen } from "../ui/firstScreen";
-import { Direction } from "../ui/navigator/Direction";
-import { UICustom } from "../ui/UICustom";
+import { Log } from "#/common/Log";
+import { loadOnce } from "#/common/loadOnce";
+import { localNotifications } from "#/platform/notifications/LocalNotifications";
+import { Preferences } from "#/platform/preferences/Preferences";
+import type { PushMessage } from "#/platform/push/PushMessage";
+import { pushPlatform } from "#/platform/push/PushPlatform";
+import { afterFirstScreen } from "#/ui/firstScreen";
+import { Direction } from "#/ui/navigator/Direction";
+import { screen } from "#/ui/navigator/screenTable";
+import { UICustom } from "#/ui/UICustom";
 import {
   alarmTabOf,
   FOREGROUND_NOTIFICATION,
@@ -32,7 +32,7 @@ const alarmInsert = loadOnce(() => import("./alarmInsert"));
 
 /** Opens the alarm inbox on `tab` over whatever is on screen. */
 export function openAlarmInbox(tab: number): void {
-  void UICustom.push(<UIAlarm initialTab={tab} />, Direction.LEFT);
+  void UICustom.push(screen("UIAlarm", { initialTab: tab }), Direction.LEFT);
 }
 
 /** Appends run one after the other, so that two messages in quick succession both stay in the list. */

@@ -4,12 +4,12 @@
  * brings the app up when a notification is tapped.
  */
 import initSqlJs from "sql.js";
-import { provideSqlJs } from "../core/db/loadSqlJs";
-import { BrowserLocalNotifications } from "../platform/notifications/BrowserLocalNotifications";
-import { NotificationLaunches } from "../platform/notifications/notificationLaunches";
-import { openAppFromNotification } from "../platform/notifications/notificationWorker";
-import { receivePushInWorker, type WorkerClients } from "../platform/push/pushWorker";
-import { installWorkerPlatform } from "../platform/workerPlatform";
+import { provideSqlJs } from "#/core/db/loadSqlJs";
+import { BrowserLocalNotifications } from "#/platform/notifications/BrowserLocalNotifications";
+import { NotificationLaunches } from "#/platform/notifications/notificationLaunches";
+import { openAppFromNotification } from "#/platform/notifications/notificationWorker";
+import { receivePushInWorker, type WorkerClients } from "#/platform/push/pushWorker";
+import { installWorkerPlatform } from "#/platform/workerPlatform";
 import { backgroundMessageHandler } from "./backgroundMessageHandler";
 
 // The alarm store's engine, in the worker from the start (a worker cannot fetch it later).

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { Env } from "../common/Env";
+import { Env } from "#/common/Env";
 import {
   AppType,
   FavoriteAddress,

@@ -1,5 +1,5 @@
-import { Env } from "../common/Env";
-import { msg } from "../l10n/msg";
+import { Env } from "#/common/Env";
+import { msg } from "#/l10n/msg";
 
 /**
  * The enumerations shared by screens and service calls. Members are singletons compared by

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Log } from "../common/Log";
-import { Preferences } from "../platform/preferences/Preferences";
+import { Log } from "#/common/Log";
+import { Preferences } from "#/platform/preferences/Preferences";
 import {
   AppLocalizations,
   type LanguageHost,

@@ -1,6 +1,6 @@
+import { Log } from "#/common/Log";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { Log } from "../common/Log";
-import { Preferences } from "../platform/preferences/Preferences";
+import { Preferences } from "#/platform/preferences/Preferences";
 import { initializeMessages } from "./catalogs";
 import { canonicalizedLocale } from "./localeNames";
 import { MessageLookup } from "./MessageLookup";

@@ -1,4 +1,4 @@
-import { loadOnce } from "../common/loadOnce";
+import { loadOnce } from "#/common/loadOnce";
 
 /**
  * One slot per platform interface. The slot itself knows no implementation: the composition root

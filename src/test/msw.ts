@@ -6,8 +6,8 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
-import { Env } from "../common/Env";
-import { Log } from "../common/Log";
+import { Env } from "#/common/Env";
+import { Log } from "#/common/Log";
 
 export const server = setupServer();
 

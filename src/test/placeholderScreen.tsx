@@ -1,10 +1,11 @@
 import type { FunctionComponent } from "react";
 import { useOptionalRoute } from "#/ui/navigator/RouteContext";
+import { preloadScreen, registerScreens, type ScreenName } from "#/ui/navigator/screenTable";
 
 /**
  * A named stand-in for a screen in tests that only check that it opens: it shows its name
  * and the arguments it was opened with, and its back arrow closes it. Tests put it in place
- * of the real screen (`vi.mock`) where the real one would make requests of its own.
+ * of the real screen (`standInScreens`) where the real one would make requests of its own.
  */
 export function placeholderScreen<P extends object>(
   routeName: string,
@@ -37,4 +38,20 @@ export function placeholderScreen<P extends object>(
     );
   };
   return Object.assign(Screen, { routeName });
+}
+
+/**
+ * Puts named stand-ins in the screen table for the destinations a test only follows; they last
+ * until the test ends.
+ */
+export function standInScreens(...names: ScreenName[]): void {
+  registerScreens(Object.fromEntries(names.map((name) => [name, placeholderScreen(name)])));
+}
+
+/**
+ * Fetches the real screens a test follows into, so that a push draws them at once as after the
+ * app's idle prefetch: `beforeAll(() => loadScreens("UIAlarm"))`.
+ */
+export async function loadScreens(...names: ScreenName[]): Promise<void> {
+  await Promise.all(names.map((name) => preloadScreen(name)));
 }

@@ -3,15 +3,16 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach } from "vitest";
+import { appScreens } from "#/app/screenTable";
+import { resetBasicColor } from "#/common/basicColor";
+import { Env } from "#/common/Env";
+import { Log } from "#/common/Log";
 import { resetMultiClickGuard } from "#/core/device/CommonUtil";
-import { resetBasicColor } from "../common/basicColor";
-import { Env } from "../common/Env";
-import { Log } from "../common/Log";
-import { installPlatformFakes } from "../platform/fakes";
-import { resetOrderStartGuard } from "../screens/ordering/orderPageGuard";
-import { resetBookmarkHearts } from "../screens/shared/bookmarkHeart";
-import { preloadLazyScreens } from "../ui/navigator/lazyScreen";
-import { navigatorKey } from "../ui/navigator/navigatorKey";
+import { installPlatformFakes } from "#/platform/fakes";
+import { resetOrderStartGuard } from "#/screens/ordering/orderPageGuard";
+import { resetBookmarkHearts } from "#/screens/shared/bookmarkHeart";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
+import { resetScreens, setBaseScreens } from "#/ui/navigator/screenTable";
 // Every test file gets the MSW server, so a request without a handler fails its test anywhere.
 import "./msw";
 
@@ -24,8 +25,9 @@ Log.setEnabledForTests(false);
 
 const envText = readFileSync(resolve(__dirname, "../../public/.env"), "utf8");
 
-// Screens pushed through their lazy handles are drawn at once, as after the app's idle prefetch.
-beforeAll(() => preloadLazyScreens());
+// Screens open each other by name through the app's own table; a test puts stand-ins in it for the
+// destinations it only follows, and they are gone again before the next test.
+beforeAll(() => setBaseScreens(appScreens));
 
 beforeEach(() => {
   Env.loadText(envText, TEST_ORIGIN);
@@ -33,6 +35,7 @@ beforeEach(() => {
   installPlatformFakes();
   resetMultiClickGuard();
   navigatorKey.reset();
+  resetScreens();
   resetOrderStartGuard();
   resetBookmarkHearts();
 });

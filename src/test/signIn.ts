@@ -1,4 +1,4 @@
-import { Session } from "../core/session/Session";
+import { Session } from "#/core/session/Session";
 
 /** A customer signed in on this device, whose token the service confirmed a moment ago. */
 export async function signIn(custId = 1001): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { ColorLike } from "./cssColor";
 import { type ConfirmDialogOptions, confirmDialog } from "./custom/ConfirmDialog";
 import { shadow } from "./custom/shadow";
@@ -10,6 +10,7 @@ import { type TextFieldOptions, UITextField } from "./custom/UITextField";
 import { Direction } from "./navigator/Direction";
 import type { DialogOptions, SheetOptions } from "./navigator/Navigator";
 import { navigatorKey } from "./navigator/navigatorKey";
+import type { ScreenName, ScreenResult, ScreenRoute } from "./navigator/screenTable";
 
 /**
  * The shared kit every screen builds its standard controls with and moves between
@@ -62,19 +63,25 @@ export const UICustom = {
 
   shadow,
 
-  /** Pushes the screen entering by `direction`; completes with what it closes with. */
-  push<T = unknown>(page: ReactElement, direction: Direction): Promise<T | undefined> {
-    return navigatorKey.push<T>(page, direction);
+  /**
+   * Opens the screen of the table entering by `direction`: `push(screen("UIAlarm", { initialTab: 0 }),
+   * Direction.LEFT)`. Completes with what it closes with.
+   */
+  push<N extends ScreenName>(
+    page: ScreenRoute<N>,
+    direction: Direction,
+  ): Promise<ScreenResult<N> | undefined> {
+    return navigatorKey.push(page, direction);
   },
 
   /** Replaces the top page with the screen, sliding in from below. */
-  pushReplacement<T = unknown>(page: ReactElement): Promise<T | undefined> {
-    return navigatorKey.pushReplacement<T>(page, Direction.UP);
+  pushReplacement<N extends ScreenName>(page: ScreenRoute<N>): Promise<ScreenResult<N> | undefined> {
+    return navigatorKey.pushReplacement(page, Direction.UP);
   },
 
   /** Pushes the screen from the right and removes every page below it. */
-  pushAndRemoveUntil<T = unknown>(page: ReactElement): Promise<T | undefined> {
-    return navigatorKey.pushAndRemoveUntil<T>(page, Direction.LEFT);
+  pushAndRemoveUntil<N extends ScreenName>(page: ScreenRoute<N>): Promise<ScreenResult<N> | undefined> {
+    return navigatorKey.pushAndRemoveUntil(page, Direction.LEFT);
   },
 
   /** Back to a new home "/main", every other entry removed. */

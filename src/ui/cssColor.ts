@@ -1,4 +1,4 @@
-import { Color } from "../common/Color";
+import { Color } from "#/common/Color";
 
 /** A colour as the kit takes it: an ARGB `Color` (the brand colour) or any CSS colour text. */
 export type ColorLike = Color | string;

@@ -1,9 +1,8 @@
 import type { Context } from "hono";
-import type { MainEnv } from "../../backends/main.ts";
 import type { IssuedTokens } from "../../tokens.ts";
 import { type Account, LOGIN_TYPES, type LoginType } from "../accounts.ts";
 import { badRequest, type Fields, jsonBody, notYours, ok, queryFields, Refusal } from "../http.ts";
-import type { MainContext, MainRouter } from "./router.ts";
+import type { MainContext, MainEnv, MainRouter } from "./router.ts";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Where the SNS check gets the SNS service's access token of the account it names. */

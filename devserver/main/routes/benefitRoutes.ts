@@ -1,9 +1,8 @@
 import type { Context } from "hono";
-import type { MainEnv } from "../../backends/main.ts";
 import type { SeedCoupon } from "../../seed/main/coupons.ts";
 import { seoulDate, seoulDateTime } from "../clock.ts";
 import { badRequest, jsonBody, notYours, ok, pathInt, queryFields } from "../http.ts";
-import { type MainContext, type MainRouter, webUrl } from "./router.ts";
+import { type MainContext, type MainEnv, type MainRouter, webUrl } from "./router.ts";
 
 const SEOUL_OFFSET_MS = 9 * 60 * 60_000;
 

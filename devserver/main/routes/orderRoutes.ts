@@ -1,9 +1,8 @@
 import type { Context } from "hono";
-import type { MainEnv } from "../../backends/main.ts";
 import { seoulDate } from "../clock.ts";
 import { badRequest, jsonBody, notFound, notYours, ok, pathInt, queryFields } from "../http.ts";
 import { DELETABLE_STATUSES, type OrderRecord, type OrderView } from "../orders.ts";
-import { type MainContext, type MainRouter, webUrl } from "./router.ts";
+import { type MainContext, type MainEnv, type MainRouter, webUrl } from "./router.ts";
 
 const ORD_PATH_CD = "1069";
 const ORDER_TYPES = new Set(["0", "1", "2", "3", "4", "5"]);

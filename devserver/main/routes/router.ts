@@ -1,6 +1,15 @@
 import type { Context } from "hono";
-import type { MainEnv } from "../../backends/main.ts";
 import type { DevState } from "../../state.ts";
+import type { TokenOwner } from "../../tokens.ts";
+
+export interface MainEnv {
+  Variables: {
+    /** The customer whose access token the request carried (routes behind `bearerCheck`). */
+    session: TokenOwner;
+    /** On the calls a signed-out customer makes too: the customer, when a good token came. */
+    sessionIfAny: TokenOwner | undefined;
+  };
+}
 
 /** A route handler; it may refuse the request by throwing a `Refusal`. */
 export type MainHandler = (c: Context<MainEnv>) => Response | Promise<Response>;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../http/Json";
-import { KakaoAddress } from "../models/kakao/KakaoAddress";
-import { KakaoCoord2Address } from "../models/kakao/KakaoCoord2Address";
-import { KakaoKeyword } from "../models/kakao/KakaoKeyword";
+import type { JsonObject } from "#/core/http/Json";
+import { KakaoAddress } from "#/core/models/kakao/KakaoAddress";
+import { KakaoCoord2Address } from "#/core/models/kakao/KakaoCoord2Address";
+import { KakaoKeyword } from "#/core/models/kakao/KakaoKeyword";
 import {
   coordinateText,
   placeHitOfAddress,

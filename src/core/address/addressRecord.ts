@@ -1,8 +1,8 @@
-import { doubleText } from "../../common/numberText";
-import type { JsonObject, JsonValue } from "../http/Json";
-import type { Documents as AddressHit } from "../models/kakao/KakaoAddress";
-import type { Documents as PositionAddress } from "../models/kakao/KakaoCoord2Address";
-import type { Documents as KeywordHit } from "../models/kakao/KakaoKeyword";
+import { doubleText } from "#/common/numberText";
+import type { JsonObject, JsonValue } from "#/core/http/Json";
+import type { Documents as AddressHit } from "#/core/models/kakao/KakaoAddress";
+import type { Documents as PositionAddress } from "#/core/models/kakao/KakaoCoord2Address";
+import type { Documents as KeywordHit } from "#/core/models/kakao/KakaoKeyword";
 import { addressText, positionText } from "./deliveryAddress";
 
 /**

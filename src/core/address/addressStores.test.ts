@@ -1,12 +1,12 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { platformFakes } from "../../platform/fakes";
-import { PreferenceKey } from "../../platform/preferences/PreferenceKey";
-import { Preferences } from "../../platform/preferences/Preferences";
-import { api, recordRequests, server } from "../../test/msw";
-import { signIn } from "../../test/signIn";
-import { FavoriteAddress } from "../enums";
-import { Session } from "../session/Session";
+import { FavoriteAddress } from "#/core/enums";
+import { Session } from "#/core/session/Session";
+import { platformFakes } from "#/platform/fakes";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { api, recordRequests, server } from "#/test/msw";
+import { signIn } from "#/test/signIn";
 import { type AddressRecord, recordText } from "./addressRecord";
 import {
   type FavoriteLists,

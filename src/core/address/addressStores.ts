@@ -1,13 +1,13 @@
-import { FormatUtil } from "../../common/FormatUtil";
-import { msg } from "../../l10n/msg";
-import { PreferenceKey } from "../../platform/preferences/PreferenceKey";
-import { Preferences } from "../../platform/preferences/Preferences";
-import { Toast } from "../../platform/toast/Toast";
-import { mainRepository } from "../api/repositories";
-import { FavoriteAddress } from "../enums";
-import { CheckToken, sendWithSession } from "../session/CheckToken";
-import type { ScreenContext } from "../session/loginOpener";
-import { Session } from "../session/Session";
+import { FormatUtil } from "#/common/FormatUtil";
+import { mainRepository } from "#/core/api/repositories";
+import { FavoriteAddress } from "#/core/enums";
+import { CheckToken, sendWithSession } from "#/core/session/CheckToken";
+import type { ScreenContext } from "#/core/session/loginOpener";
+import { Session } from "#/core/session/Session";
+import { msg } from "#/l10n/msg";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { Toast } from "#/platform/toast/Toast";
 import { type AddressRecord, recordText, recordTexts, withKey } from "./addressRecord";
 import { changeDeliveryAddress, parseAddressRecord } from "./deliveryAddress";
 

@@ -1,7 +1,7 @@
-import { doubleText } from "../../common/numberText";
-import { PreferenceKey } from "../../platform/preferences/PreferenceKey";
-import { Preferences } from "../../platform/preferences/Preferences";
-import { isJsonObject, type JsonObject, type JsonValue } from "../http/Json";
+import { doubleText } from "#/common/numberText";
+import { isJsonObject, type JsonObject, type JsonValue } from "#/core/http/Json";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { Preferences } from "#/platform/preferences/Preferences";
 
 /**
  * An address handed to the search and best-menu calls: read by key (`addressOld`, `addressNew`,

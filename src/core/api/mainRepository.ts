@@ -1,5 +1,5 @@
-import { HttpClient } from "../http/HttpClient";
-import { MainApiClient } from "../http/MainApiClient";
+import { HttpClient } from "#/core/http/HttpClient";
+import { MainApiClient } from "#/core/http/MainApiClient";
 import { MainApiProvider } from "./main/MainApiProvider";
 import { MainRepository } from "./main/MainRepository";
 

@@ -1,4 +1,4 @@
-import { HttpClient } from "../http/HttpClient";
+import { HttpClient } from "#/core/http/HttpClient";
 import { AuthApiProvider } from "./auth/AuthApiProvider";
 import { AuthRepository } from "./auth/AuthRepository";
 import { KakaoApiProvider } from "./kakao/KakaoApiProvider";

@@ -1,4 +1,4 @@
-import { HttpOverrides } from "../../platform/http/HttpOverrides";
+import { HttpOverrides } from "#/platform/http/HttpOverrides";
 import { ApiError } from "./ApiError";
 
 // The reply model `Response` of the back ends keeps its name; the platform's fetch reply

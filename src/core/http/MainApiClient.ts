@@ -1,5 +1,5 @@
-import { Env } from "../../common/Env";
-import { Session } from "../session/Session";
+import { Env } from "#/common/Env";
+import { Session } from "#/core/session/Session";
 import { HttpClient, type HttpMethod, type HttpReply } from "./HttpClient";
 import { isTokenFree } from "./tokenFreeAddresses";
 

@@ -1,4 +1,4 @@
-import { Env } from "../../common/Env";
+import { Env } from "#/common/Env";
 import { HttpClient, type HttpReply } from "./HttpClient";
 
 /** The partner API's headers: the same on every request. */

@@ -1,7 +1,7 @@
 import { loadOnce } from "#/common/loadOnce";
-import { msg } from "../../l10n/msg";
-import { Toast } from "../../platform/toast/Toast";
-import { Session } from "../session/Session";
+import { Session } from "#/core/session/Session";
+import { msg } from "#/l10n/msg";
+import { Toast } from "#/platform/toast/Toast";
 import { ApiError } from "./ApiError";
 import type { HttpReply } from "./HttpClient";
 import { JsonDecodeError, type JsonObject, parseJsonObject } from "./Json";

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { api, recordRequests, server } from "../../test/msw";
-import { MainApiProvider } from "../api/main/MainApiProvider";
-import { Empty } from "../models/Empty";
+import { MainApiProvider } from "#/core/api/main/MainApiProvider";
+import { Empty } from "#/core/models/Empty";
+import { api, recordRequests, server } from "#/test/msw";
 import { ApiError } from "./ApiError";
 import { MainApiClient } from "./MainApiClient";
 import { joinPath, pathSegment, queryString } from "./pathSegment";

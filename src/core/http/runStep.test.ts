@@ -1,9 +1,9 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { Log } from "../../common/Log";
-import { api, server } from "../../test/msw";
-import { MainApiProvider } from "../api/main/MainApiProvider";
-import { Empty } from "../models/Empty";
+import { Log } from "#/common/Log";
+import { MainApiProvider } from "#/core/api/main/MainApiProvider";
+import { Empty } from "#/core/models/Empty";
+import { api, server } from "#/test/msw";
 import { MainApiClient } from "./MainApiClient";
 import { runStep } from "./runStep";
 

@@ -1,4 +1,4 @@
-import { Log } from "../../common/Log";
+import { Log } from "#/common/Log";
 import { ApiError } from "./ApiError";
 import { JsonDecodeError } from "./Json";
 

@@ -1,8 +1,8 @@
 import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { api, recordRequests, server } from "../../test/msw";
-import { ZeltoApiProvider } from "../api/zelto/ZeltoApiProvider";
-import { ZeltoEmpty } from "../models/ZeltoEmpty";
+import { ZeltoApiProvider } from "#/core/api/zelto/ZeltoApiProvider";
+import { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
+import { api, recordRequests, server } from "#/test/msw";
 import { ApiError } from "./ApiError";
 
 const PATH = "/app-mng/v2/st_url_ext";

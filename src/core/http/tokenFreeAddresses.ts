@@ -1,4 +1,4 @@
-import { Env } from "../../common/Env";
+import { Env } from "#/common/Env";
 
 /** Paths of the main service that are sent without `Authorization`. */
 export const TOKEN_FREE_PATHS = [

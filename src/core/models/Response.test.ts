@@ -1,11 +1,11 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { api, server } from "../../test/msw";
-import { MainApiProvider } from "../api/main/MainApiProvider";
-import { ZeltoApiProvider } from "../api/zelto/ZeltoApiProvider";
-import type { ModelClass } from "../http/failurePolicies";
-import { JsonDecodeError } from "../http/Json";
-import { MainApiClient } from "../http/MainApiClient";
+import { MainApiProvider } from "#/core/api/main/MainApiProvider";
+import { ZeltoApiProvider } from "#/core/api/zelto/ZeltoApiProvider";
+import type { ModelClass } from "#/core/http/failurePolicies";
+import { JsonDecodeError } from "#/core/http/Json";
+import { MainApiClient } from "#/core/http/MainApiClient";
+import { api, server } from "#/test/msw";
 import { Token } from "./auth/Token";
 import { TokenInfo } from "./auth/TokenInfo";
 import { Empty } from "./Empty";

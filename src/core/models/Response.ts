@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader, type JsonValue } from "../http/Json";
+import { type JsonObject, JsonReader, type JsonValue } from "#/core/http/Json";
 
 /** Status names of the main service, as codes. Any other text is 9999. */
 const STATUS_CODES: Readonly<Record<string, number>> = {

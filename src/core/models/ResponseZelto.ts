@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader, type JsonValue } from "../http/Json";
+import { type JsonObject, JsonReader, type JsonValue } from "#/core/http/Json";
 
 /**
  * Envelope of partner-API replies, and base of their reply models. `data` stays null when the

@@ -1,8 +1,8 @@
 import { authRepository } from "#/core/api/repositories";
-import { Toast } from "../../platform/toast/Toast";
-import { writeLock } from "../db/writeLock";
-import { runStep } from "../http/runStep";
-import type { Response } from "../models/Response";
+import { writeLock } from "#/core/db/writeLock";
+import { runStep } from "#/core/http/runStep";
+import type { Response } from "#/core/models/Response";
+import { Toast } from "#/platform/toast/Toast";
 import { loginOpener, type ScreenContext } from "./loginOpener";
 import { Session } from "./Session";
 

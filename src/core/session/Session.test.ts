@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { platformFakes } from "../../platform/fakes";
+import { platformFakes } from "#/platform/fakes";
 import { Session } from "./Session";
 
 describe("the SNS token id", () => {

@@ -1,6 +1,6 @@
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { Preferences } from "../../platform/preferences/Preferences";
-import { SecureStore } from "../../platform/secureStore/SecureStore";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { SecureStore } from "#/platform/secureStore/SecureStore";
 
 /**
  * The session keys kept on the device. The two tokens live in the secure store, never in

@@ -1,7 +1,7 @@
-import { PreferenceKey } from "../../platform/preferences/PreferenceKey";
-import { Preferences } from "../../platform/preferences/Preferences";
-import type { LoginDeviceFields } from "../api/main/requestMaps";
-import { CommonUtil } from "../device/CommonUtil";
+import type { LoginDeviceFields } from "#/core/api/main/requestMaps";
+import { CommonUtil } from "#/core/device/CommonUtil";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { Preferences } from "#/platform/preferences/Preferences";
 
 /**
  * The device fields every log-in sends after its credentials. A device that cannot tell its

@@ -1,5 +1,5 @@
-import { Log } from "../../common/Log";
-import { type AdapterSlot, adapterSlot } from "../../platform/adapter";
+import { Log } from "#/common/Log";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /**
  * The screen's context that a `CheckToken` was made with, handed on to whatever opens the

@@ -1,5 +1,5 @@
-import { Log } from "../../common/Log";
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { Log } from "#/common/Log";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** The analytics service: app-open events and screen views. */
 export interface AnalyticsBackend {

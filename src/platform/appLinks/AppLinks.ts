@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 import { queryValue } from "./launchAddress";
 
 /** Hears one incoming app link, as its full address. */

@@ -1,4 +1,4 @@
-import { localNotifications } from "../notifications/LocalNotifications";
+import { localNotifications } from "#/platform/notifications/LocalNotifications";
 import { dropFromAddressBar, launchAddress, queryOf } from "./launchAddress";
 import type { NotificationLaunchBackend, NotificationLaunchDetails } from "./NotificationLaunch";
 

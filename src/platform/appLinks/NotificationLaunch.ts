@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** Whether a tap on one of the app's notifications opened the app, and that notification's payload. */
 export interface NotificationLaunchDetails {

@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** The system clipboard, for texts the customer copies (an address, an invitation). */
 export interface ClipboardBackend {

@@ -1,4 +1,4 @@
-import { Env } from "../../common/Env";
+import { Env } from "#/common/Env";
 import type { AndroidBuildInfo, AppVersionInfo, DeviceInfoBackend } from "./DeviceInfo";
 
 /** Android API levels by release, for browsers that name their Android version. */

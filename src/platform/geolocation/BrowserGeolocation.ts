@@ -1,4 +1,4 @@
-import { PlatformError } from "../device/DeviceInfo";
+import { PlatformError } from "#/platform/device/DeviceInfo";
 import type { GeolocationBackend, LocationPermission, Position } from "./Geolocation";
 
 const ERROR_CODES: Record<number, string> = {

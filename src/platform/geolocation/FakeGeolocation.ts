@@ -1,6 +1,6 @@
-import { PlatformError } from "../device/DeviceInfo";
-import type { FakePermissions } from "../permissions/FakePermissions";
-import type { PermissionStatus } from "../permissions/Permissions";
+import { PlatformError } from "#/platform/device/DeviceInfo";
+import type { FakePermissions } from "#/platform/permissions/FakePermissions";
+import type { PermissionStatus } from "#/platform/permissions/Permissions";
 import type { GeolocationBackend, LocationPermission, Position } from "./Geolocation";
 
 function toLocationPermission(status: PermissionStatus): LocationPermission {

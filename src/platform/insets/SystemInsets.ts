@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** The parts of the screen that the system's bars and cut-outs cover, in logical pixels. */
 export interface Insets {

@@ -1,4 +1,4 @@
-import { Launcher } from "../launcher/Launcher";
+import { Launcher } from "#/platform/launcher/Launcher";
 import { kakaoSdk } from "./KakaoSdk";
 import type { KakaoFeedTemplate, KakaoShareBackend, UploadedImage } from "./KakaoShare";
 

@@ -1,5 +1,5 @@
-import { Env } from "../../common/Env";
-import { SecureStore } from "../secureStore/SecureStore";
+import { Env } from "#/common/Env";
+import { SecureStore } from "#/platform/secureStore/SecureStore";
 import type { KakaoLoginBackend, KakaoTokenInfo, KakaoUser } from "./KakaoLogin";
 import { KakaoSdkError } from "./KakaoSdkError";
 

@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** Start-up of the Kakao SDK (sign-in and sharing), once per process. */
 export interface KakaoSdkBackend {

@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** A link of a Kakao message: where it leads on the web and on the mobile web. */
 export interface KakaoLink {

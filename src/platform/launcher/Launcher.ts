@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** Opens what lies outside the app: the dialler, the app store, other apps, the external browser. */
 export interface LauncherBackend {

@@ -1,8 +1,8 @@
 import "leaflet/dist/leaflet.css";
 import L from "leaflet";
 import { useEffect, useRef } from "react";
-import { Env } from "../../common/Env";
-import { Log } from "../../common/Log";
+import { Env } from "#/common/Env";
+import { Log } from "#/common/Log";
 import styles from "./BrowserMapView.module.css";
 import {
   type CameraChangeReason,

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { platformFakes } from "../fakes";
+import { platformFakes } from "#/platform/fakes";
 import { MapView, type MapViewProps } from "./MapView";
 
 const options = {

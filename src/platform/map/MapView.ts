@@ -1,5 +1,5 @@
 import { type ComponentType, createElement } from "react";
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** A point on the earth in degrees. */
 export interface LatLng {

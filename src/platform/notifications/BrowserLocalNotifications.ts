@@ -1,5 +1,5 @@
-import { Log } from "../../common/Log";
-import { readWorkerMessage, serviceWorkerContainer } from "../serviceWorkerMessages";
+import { Log } from "#/common/Log";
+import { readWorkerMessage, serviceWorkerContainer } from "#/platform/serviceWorkerMessages";
 import type {
   AndroidNotifications,
   LocalNotificationsBackend,

@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** Android's importance levels of a notification channel, with their numbers on its scale. */
 export const Importance = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { WorkerClients, WorkerWindowClient } from "../push/pushWorker";
-import type { WorkerToPageMessage } from "../serviceWorkerMessages";
+import type { WorkerClients, WorkerWindowClient } from "#/platform/push/pushWorker";
+import type { WorkerToPageMessage } from "#/platform/serviceWorkerMessages";
 import { NotificationLaunches } from "./notificationLaunches";
 import { openAppFromNotification } from "./notificationWorker";
 

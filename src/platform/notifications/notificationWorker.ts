@@ -1,4 +1,4 @@
-import type { WorkerClients } from "../push/pushWorker";
+import type { WorkerClients } from "#/platform/push/pushWorker";
 import type { NotificationData } from "./BrowserLocalNotifications";
 import type { NotificationResponse } from "./LocalNotifications";
 import type { NotificationLaunches } from "./notificationLaunches";

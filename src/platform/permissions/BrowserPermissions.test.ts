@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { platformFakes } from "../fakes";
+import { platformFakes } from "#/platform/fakes";
 import { BrowserPermissions } from "./BrowserPermissions";
 
 describe("the browser's app settings", () => {

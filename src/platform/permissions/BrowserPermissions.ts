@@ -1,5 +1,5 @@
-import { msg } from "../../l10n/msg";
-import { Toast } from "../toast/Toast";
+import { msg } from "#/l10n/msg";
+import { Toast } from "#/platform/toast/Toast";
 import {
   isLocationKind,
   type PermissionKind,

@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** The runtime permissions the app asks for. The three location kinds are the Android ones. */
 export type PermissionKind = "location" | "locationAlways" | "locationWhenInUse" | "camera" | "notification";

@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** One photo the customer chose from the gallery. */
 export interface PickedPhoto {

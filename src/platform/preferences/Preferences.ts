@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 import type { PreferenceBackend, StoredValue } from "./PreferenceBackend";
 
 export const preferenceBackend: AdapterSlot<PreferenceBackend> = adapterSlot("preferences");

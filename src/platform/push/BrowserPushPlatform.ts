@@ -1,6 +1,6 @@
-import { Env } from "../../common/Env";
-import { Log } from "../../common/Log";
-import { readWorkerMessage, serviceWorkerContainer } from "../serviceWorkerMessages";
+import { Env } from "#/common/Env";
+import { Log } from "#/common/Log";
+import { readWorkerMessage, serviceWorkerContainer } from "#/platform/serviceWorkerMessages";
 import type { PushMessage } from "./PushMessage";
 import type {
   NotificationPermissionRequest,

@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 import type { PushMessage } from "./PushMessage";
 
 export type { PushMessage } from "./PushMessage";

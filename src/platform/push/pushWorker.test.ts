@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { WorkerToPageMessage } from "../serviceWorkerMessages";
+import type { WorkerToPageMessage } from "#/platform/serviceWorkerMessages";
 import { pushMessageFromPayload } from "./PushMessage";
 import { receivePushInWorker, type WorkerClients, type WorkerWindowClient } from "./pushWorker";
 

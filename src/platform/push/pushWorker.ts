@@ -1,4 +1,4 @@
-import type { WorkerToPageMessage } from "../serviceWorkerMessages";
+import type { WorkerToPageMessage } from "#/platform/serviceWorkerMessages";
 import { type PushMessage, pushMessageFromPayload } from "./PushMessage";
 
 /** A window of the app as the service worker sees it. */

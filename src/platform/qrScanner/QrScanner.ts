@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** The code formats a scanner can be limited to; the app reads QR codes only. */
 export type BarcodeFormat = "qrCode";

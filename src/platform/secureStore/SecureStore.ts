@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** A store for secrets (the session tokens). Values never go to plain storage. */
 export interface SecureStoreBackend {

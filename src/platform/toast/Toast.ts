@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** Short messages that appear for a moment above everything and need no answer. */
 export interface ToastBackend {

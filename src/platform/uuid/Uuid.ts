@@ -1,4 +1,4 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /**
  * A generator of time-based (version 1) UUIDs in their usual text form. It answers a promise so

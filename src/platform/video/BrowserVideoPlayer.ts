@@ -1,4 +1,4 @@
-import { PlatformError } from "../device/DeviceInfo";
+import { PlatformError } from "#/platform/device/DeviceInfo";
 import type { VideoPlayer, VideoPlayers } from "./VideoPlayer";
 
 /** A clip in an HTML video element of its own, without the browser's controls. */

@@ -1,4 +1,4 @@
-import { PlatformError } from "../device/DeviceInfo";
+import { PlatformError } from "#/platform/device/DeviceInfo";
 import type { VideoPlayer, VideoPlayers } from "./VideoPlayer";
 
 /** The fake for tests: it loads when told to, and remembers what it was asked. */

@@ -1,5 +1,5 @@
-import { type AdapterSlot, adapterSlot } from "../adapter";
-import { PlatformError } from "../device/DeviceInfo";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
+import { PlatformError } from "#/platform/device/DeviceInfo";
 
 /**
  * Turns a link that names another app ("intent:", "market:" and the like) into addresses the

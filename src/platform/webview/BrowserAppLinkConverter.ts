@@ -1,4 +1,4 @@
-import { PlatformError } from "../device/DeviceInfo";
+import { PlatformError } from "#/platform/device/DeviceInfo";
 import type { AppLinkConverter } from "./AppLinkConverter";
 
 interface IntentLink {

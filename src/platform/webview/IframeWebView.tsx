@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Log } from "../../common/Log";
+import { Log } from "#/common/Log";
 import { type AppMessage, acceptPageMessage, appMessage, originOf, type PageMessage } from "./bridgeProtocol";
 import { pendingCookiesFor } from "./browserCookies";
 import type { JavaScriptHandler, WebViewController, WebViewProps } from "./WebView";

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { type AdapterSlot, adapterSlot } from "../adapter";
+import { type AdapterSlot, adapterSlot } from "#/platform/adapter";
 
 /** What the app answers when a page wants to go somewhere. */
 export type NavigationDecision = "allow" | "cancel";

@@ -1,5 +1,5 @@
 import { lazy } from "react";
-import { lazyImplementation } from "../adapter";
+import { lazyImplementation } from "#/platform/adapter";
 import type { CookieManager, WebViewBackend } from "./WebView";
 
 /**

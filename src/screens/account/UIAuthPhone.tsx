@@ -6,6 +6,7 @@ import { msg } from "#/l10n/msg";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { useTextController } from "#/ui/custom/TextController";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useScreenModel } from "#/ui/ScreenModel";
 import { useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
@@ -19,7 +20,6 @@ import {
 } from "./AccountForm";
 import { AuthPhoneModel } from "./UIAuthPhone.logic";
 import styles from "./UIAuthPhone.module.css";
-import { UIRegistUser } from "./UIRegistUser";
 
 export interface UIAuthPhoneProps {
   /** Registration, a phone change or a safe-phone check. */
@@ -43,7 +43,7 @@ export function UIAuthPhone({ phoneAuthType }: UIAuthPhoneProps) {
         code: () => code.text,
         clearCode: () => code.clear(),
         close: () => route.close(),
-        replaceWithRegist: () => void UICustom.pushReplacement(<UIRegistUser />),
+        replaceWithRegist: () => void UICustom.pushReplacement(screen("UIRegistUser")),
       }),
   );
   const state = useSyncExternalStore(m.subscribe, m.getSnapshot, m.getSnapshot);

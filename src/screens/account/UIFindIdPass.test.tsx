@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { platformFakes } from "#/platform/fakes";
 import { recordRequests } from "#/test/msw";
+import { loadScreens } from "#/test/placeholderScreen";
 import {
   answerMain,
   bodiesOf,
@@ -16,6 +17,9 @@ import {
 import { autofillCode } from "./smsCodeTimer";
 import { UIFindIdPass } from "./UIFindIdPass";
 import { FindIdPassModel, type FindIdPassScreen, type FindTab, resultLines } from "./UIFindIdPass.logic";
+
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UIFindIdPass", "UIFindPassResult"));
 
 const T0 = 5_000_000;
 let now: number;

@@ -8,13 +8,13 @@ import { useTextController } from "#/ui/custom/TextController";
 import { UIText } from "#/ui/custom/UIText";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { Palette } from "#/ui/palette";
 import { useScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
 import { accountStyles, FormInput, PhoneInput, useFocusedField, useOneAtATime } from "./AccountForm";
 import { autofillFromSms, FindIdPassModel, type FindTab, resultLines } from "./UIFindIdPass.logic";
 import styles from "./UIFindIdPass.module.css";
-import { UIFindPassResult } from "./UIFindPassResult";
 
 export interface UIFindIdPassProps {
   /** Handed over by the log-in screen and not used: the screen always opens on the find-ID tab. */
@@ -58,7 +58,7 @@ export function UIFindIdPass(_props: UIFindIdPassProps) {
         clearCode: (t) => (t === "id" ? idCode.clear() : passCode.clear()),
         close: () => route.close(),
         openPassResult: (userId, userNo) =>
-          UICustom.push(<UIFindPassResult userId={userId} userNo={userNo} />, Direction.LEFT),
+          UICustom.push(screen("UIFindPassResult", { userId, userNo }), Direction.LEFT),
       }),
   );
   const state = useSyncExternalStore(m.subscribe, m.getSnapshot, m.getSnapshot);

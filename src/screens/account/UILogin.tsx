@@ -8,6 +8,7 @@ import { FontWeight } from "#/ui/custom/FontWeight";
 import { useTextController } from "#/ui/custom/TextController";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { UICustom } from "#/ui/UICustom";
 import {
@@ -20,8 +21,6 @@ import {
 } from "./AccountForm";
 import { KakaoLogo } from "./KakaoLogo";
 import { clearSnsRedirect } from "./signInSteps";
-import { UIAuthPhone } from "./UIAuthPhone";
-import { UIFindIdPass } from "./UIFindIdPass";
 import { type LoginErrors, LoginFlow } from "./UILogin.logic";
 import styles from "./UILogin.module.css";
 
@@ -47,7 +46,7 @@ export function UILogin() {
     inputs: () => ({ email: email.text, password: password.text, keepLoggedIn: keepRef.current }),
     showErrors: setErrors,
     replaceWithAuthPhone: () =>
-      void UICustom.pushReplacement(<UIAuthPhone phoneAuthType={PhoneAuthType.REGIST_USER} />),
+      void UICustom.pushReplacement(screen("UIAuthPhone", { phoneAuthType: PhoneAuthType.REGIST_USER })),
   });
 
   const close = () => route.close("");
@@ -58,7 +57,7 @@ export function UILogin() {
 
   const signUp = async () => {
     await clearSnsRedirect();
-    void UICustom.push(<UIAuthPhone phoneAuthType={PhoneAuthType.REGIST_USER} />, Direction.UP);
+    void UICustom.push(screen("UIAuthPhone", { phoneAuthType: PhoneAuthType.REGIST_USER }), Direction.UP);
   };
 
   return (
@@ -71,7 +70,7 @@ export function UILogin() {
           <button
             type="button"
             className={styles.link}
-            onClick={() => void UICustom.push(<UIFindIdPass type={0} />, Direction.LEFT)}
+            onClick={() => void UICustom.push(screen("UIFindIdPass", { type: 0 }), Direction.LEFT)}
           >
             {msg("appLoginFindIdPass", "아이디/비밀번호 찾기")}
           </button>

@@ -10,6 +10,7 @@ import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { Palette } from "#/ui/palette";
 import { useAlive, useOnStart } from "#/ui/screenLife";
@@ -17,10 +18,6 @@ import { UICustom } from "#/ui/UICustom";
 import { accountStyles, useOneAtATime } from "./AccountForm";
 import styles from "./MyInfo.module.css";
 import { EMPTY_MY_INFO, loadMyInfo, logout, type MyInfo } from "./myInfo.logic";
-import { UIAuthPhone } from "./UIAuthPhone";
-import { UIMyInfoName } from "./UIMyInfoName";
-import { UIMyInfoPass } from "./UIMyInfoPass";
-import { UISignout } from "./UISignout";
 
 const CONTEXT = { screen: "UIMyInfoDetail" };
 
@@ -104,12 +101,12 @@ export function UIMyInfoDetail() {
 
   const changeName = () =>
     void runStep(async () => {
-      const name = await UICustom.push<string>(<UIMyInfoName />, Direction.UP);
+      const name = await UICustom.push(screen("UIMyInfoName"), Direction.UP);
       if (typeof name === "string" && name !== "" && alive.current) setInfo((i) => ({ ...i, name }));
     });
   const changePhone = () =>
     void runStep(async () => {
-      await UICustom.push(<UIAuthPhone phoneAuthType={PhoneAuthType.CHANGE_PHONE} />, Direction.UP);
+      await UICustom.push(screen("UIAuthPhone", { phoneAuthType: PhoneAuthType.CHANGE_PHONE }), Direction.UP);
       const phone = await Session.phone();
       if (alive.current) setInfo((i) => ({ ...i, phone }));
     });
@@ -136,7 +133,7 @@ export function UIMyInfoDetail() {
           <Item
             label={msg("appMyInfoDetailPass", "비밀번호")}
             value="**********"
-            onChange={() => void UICustom.push(<UIMyInfoPass />, Direction.LEFT)}
+            onChange={() => void UICustom.push(screen("UIMyInfoPass"), Direction.LEFT)}
           />
         )}
       </div>
@@ -158,7 +155,7 @@ export function UIMyInfoDetail() {
         <button
           type="button"
           className={styles.link}
-          onClick={() => void UICustom.push(<UISignout />, Direction.LEFT)}
+          onClick={() => void UICustom.push(screen("UISignout"), Direction.LEFT)}
         >
           {msg("appMyInfoDetailSignout", "회원탈퇴")}
         </button>

@@ -1,19 +1,34 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Env } from "#/common/Env";
 import { Session } from "#/core/session/Session";
 import { platformFakes } from "#/platform/fakes";
+import { installLoginOpener } from "#/screens/shared/installLoginOpener";
 import { answerOpenedScreens, api, recordRequests, server } from "#/test/msw";
+import { loadScreens } from "#/test/placeholderScreen";
 import { signIn } from "#/test/signIn";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { answerMain, hostScreens, open, settle, stackNames } from "./accountFixtures";
 import { centrePhone, policyPageUrl } from "./infoPages";
-import { installLoginOpener } from "./installLoginOpener";
 import { UICustomer } from "./UICustomer";
 import { UIQuilMypage } from "./UIQuilMypage";
 import { couponsText, pointsText } from "./UIQuilMypage.logic";
 import { UIQuilTerms } from "./UIQuilTerms";
+
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() =>
+  loadScreens(
+    "UICustomer",
+    "UILogin",
+    "UIMyInfoDetail",
+    "UINotice",
+    "UIQuilMypage",
+    "UIQuilTerms",
+    "UISetting",
+    "UIWeb",
+  ),
+);
 
 function membership(body: Parameters<typeof HttpResponse.json>[0]) {
   server.use(http.get(api.franchise("/api-ms/v1/all/available/1069/1001"), () => HttpResponse.json(body)));

@@ -2,15 +2,6 @@ import { useSyncExternalStore } from "react";
 import { Env } from "#/common/Env";
 import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
-import { UIQuilAddressSearch } from "#/screens/address/UIQuilAddressSearch";
-import { UIAlarm } from "#/screens/benefits/UIAlarm";
-import { UIInviteFriends } from "#/screens/benefits/UIInviteFriends";
-import { UINotice } from "#/screens/benefits/UINotice";
-import { UIPoint } from "#/screens/benefits/UIPoint";
-import { UIQuilCoupon } from "#/screens/benefits/UIQuilCoupon";
-import { UIQuilFavorite } from "#/screens/discovery/favorite/UIQuilFavorite";
-import { UIOrderHistory } from "#/screens/orders/UIOrderHistory";
-import { UIQuilReviewAll } from "#/screens/orders/UIQuilReviewAll";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
 import { BellButton, HomeButton, TopBar } from "#/screens/shared/TopBar";
 import { FontWeight } from "#/ui/custom/FontWeight";
@@ -18,18 +9,15 @@ import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { type ScreenName, type ScreenResult, type ScreenRoute, screen } from "#/ui/navigator/screenTable";
 import { Palette } from "#/ui/palette";
 import { useScreenModel } from "#/ui/ScreenModel";
 import { useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { accountStyles } from "./AccountForm";
 import { MenuRow } from "./MenuRow";
-import { UICustomer } from "./UICustomer";
-import { UIMyInfoDetail } from "./UIMyInfoDetail";
 import { couponsText, MypageModel, pointsText } from "./UIQuilMypage.logic";
 import styles from "./UIQuilMypage.module.css";
-import { UIQuilTerms } from "./UIQuilTerms";
-import { UISetting } from "./UISetting";
 
 const icon = (name: string, size = 22) => new Images(name, { width: size, height: size }).asset;
 
@@ -49,16 +37,21 @@ export function UIQuilMypage() {
   });
 
   /** Opens `page` from the right; `after` runs with its result when it closes. */
-  const open = (page: React.ReactElement, after?: (result: unknown) => Promise<void> | void) => () =>
-    void runStep(async () => {
-      const result = await UICustom.push(page, Direction.LEFT);
-      await after?.(result);
-    });
+  const open =
+    <N extends ScreenName>(
+      page: ScreenRoute<N>,
+      after?: (result: ScreenResult<N> | undefined) => Promise<void> | void,
+    ) =>
+    () =>
+      void runStep(async () => {
+        const result = await UICustom.push(page, Direction.LEFT);
+        await after?.(result);
+      });
 
-  const menu: { label: string; page: React.ReactElement; extra?: React.ReactNode }[] = [
+  const menu: { label: string; page: ScreenRoute; extra?: React.ReactNode }[] = [
     {
       label: `${Env.get("APP_NAME")} ${msg("appQuilMypageInviteFriends", "친구 초대")}`,
-      page: <UIInviteFriends />,
+      page: screen("UIInviteFriends"),
       extra: (
         <UIText
           text={msg("appQuilMypageInviteFriendsDesc", "무료배달 알려주고\n쭈~욱 포인트 받기!")}
@@ -70,12 +63,12 @@ export function UIQuilMypage() {
         />
       ),
     },
-    { label: msg("appQuilMypageAddress", "배달 주소 관리"), page: <UIQuilAddressSearch /> },
-    { label: msg("appQuilMypageReview", "리뷰 관리"), page: <UIQuilReviewAll /> },
-    { label: msg("appQuilMypageNotice", "공지사항"), page: <UINotice /> },
-    { label: msg("appQuilMypageSetting", "설정"), page: <UISetting /> },
-    { label: msg("appQuilMypageTerms", "약관 및 정책"), page: <UIQuilTerms /> },
-    { label: msg("appQuilMypageCenter", "고객센터"), page: <UICustomer /> },
+    { label: msg("appQuilMypageAddress", "배달 주소 관리"), page: screen("UIQuilAddressSearch") },
+    { label: msg("appQuilMypageReview", "리뷰 관리"), page: screen("UIQuilReviewAll") },
+    { label: msg("appQuilMypageNotice", "공지사항"), page: screen("UINotice") },
+    { label: msg("appQuilMypageSetting", "설정"), page: screen("UISetting") },
+    { label: msg("appQuilMypageTerms", "약관 및 정책"), page: screen("UIQuilTerms") },
+    { label: msg("appQuilMypageCenter", "고객센터"), page: screen("UICustomer") },
   ];
 
   return (
@@ -87,7 +80,7 @@ export function UIQuilMypage() {
           <>
             <BellButton
               unread={state.unread}
-              onTap={open(<UIAlarm initialTab={0} />, () => m.checkAlarm())}
+              onTap={open(screen("UIAlarm", { initialTab: 0 }), () => m.checkAlarm())}
             />
             <HomeButton />
           </>
@@ -100,7 +93,7 @@ export function UIQuilMypage() {
             type="button"
             className={styles.header}
             data-testid="profile"
-            onClick={open(<UIMyInfoDetail />, (name) => {
+            onClick={open(screen("UIMyInfoDetail"), (name) => {
               if (typeof name === "string") m.showName(name);
             })}
           >
@@ -117,19 +110,24 @@ export function UIQuilMypage() {
             {icon("ic2_right3", 18)}
           </button>
           <div className={styles.halves}>
-            <button type="button" className={styles.half} onClick={open(<UIOrderHistory />)}>
+            <button type="button" className={styles.half} onClick={open(screen("UIOrderHistory"))}>
               {icon(editionAsset("ic2_history1"), 20)}
               <UIText text={msg("appQuilMypageHistory", "이용내역")} fontSize={14} color={Palette.text} />
             </button>
             <span className={styles.bar} />
-            <button type="button" className={styles.half} onClick={open(<UIQuilFavorite />)}>
+            <button type="button" className={styles.half} onClick={open(screen("UIQuilFavorite"))}>
               {icon("ic2_like3", 20)}
               <UIText text={msg("appQuilMypageMyQuil", "나의 찜")} fontSize={14} color={Palette.text} />
             </button>
           </div>
         </div>
         <div className={styles.membership}>
-          <button type="button" className={styles.half} data-testid="points" onClick={open(<UIPoint />)}>
+          <button
+            type="button"
+            className={styles.half}
+            data-testid="points"
+            onClick={open(screen("UIPoint"))}
+          >
             <span className={styles.coin}>{icon(editionAsset("ic_point1"), 20)}</span>
             <UIText text={msg("appQuilMypagePoint", "포인트")} fontSize={13} color={Palette.body} />
             <UIText
@@ -144,7 +142,7 @@ export function UIQuilMypage() {
             type="button"
             className={styles.half}
             data-testid="coupons"
-            onClick={open(<UIQuilCoupon />, () => m.checkAlarm())}
+            onClick={open(screen("UIQuilCoupon"), () => m.checkAlarm())}
           >
             <span className={styles.coin}>{icon(editionAsset("ic_coupon3"), 20)}</span>
             <UIText text={msg("appQuilMypageCoupon", "쿠폰")} fontSize={13} color={Palette.body} />

@@ -1,8 +1,8 @@
 import { msg } from "#/l10n/msg";
-import { UIWeb } from "#/screens/ordering/UIWeb";
 import { HomeButton, TopBar } from "#/screens/shared/TopBar";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { Palette } from "#/ui/palette";
 import { UICustom } from "#/ui/UICustom";
 import { accountStyles } from "./AccountForm";
@@ -27,7 +27,7 @@ export function UIQuilTerms() {
             label={page.row()}
             onTap={() =>
               void UICustom.push(
-                <UIWeb url={policyPageUrl(page.path)} title={page.title()} />,
+                screen("UIWeb", { url: policyPageUrl(page.path), title: page.title() }),
                 Direction.LEFT,
               )
             }

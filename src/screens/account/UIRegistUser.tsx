@@ -5,13 +5,13 @@ import { runStep } from "#/core/http/runStep";
 import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
-import { UIWeb } from "#/screens/ordering/UIWeb";
 import { useFocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { useTextController } from "#/ui/custom/TextController";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import {
@@ -24,7 +24,6 @@ import {
 } from "./AccountForm";
 import { policyPageUrl } from "./infoPages";
 import { trimWhileTyping } from "./passwordChanges.logic";
-import { UIAuthPhone } from "./UIAuthPhone";
 import {
   allConsents,
   type Consents,
@@ -46,7 +45,7 @@ const POLICY_PAGES = {
 function openPolicy(kind: keyof typeof POLICY_PAGES): void {
   const page = POLICY_PAGES[kind];
   const url = policyPageUrl(page.path);
-  void UICustom.push(<UIWeb url={url} title={page.title()} />, Direction.LEFT);
+  void UICustom.push(screen("UIWeb", { url, title: page.title() }), Direction.LEFT);
 }
 
 /**
@@ -76,7 +75,7 @@ export function UIRegistUser() {
       if (alive.current) setLoading(shown);
     },
     replaceWithAuthPhone: () =>
-      void UICustom.pushReplacement(<UIAuthPhone phoneAuthType={PhoneAuthType.REGIST_USER} />),
+      void UICustom.pushReplacement(screen("UIAuthPhone", { phoneAuthType: PhoneAuthType.REGIST_USER })),
   });
   const f = flow.current;
 

@@ -3,10 +3,10 @@ import { msg } from "#/l10n/msg";
 import type { FocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import type { TextController } from "#/ui/custom/TextController";
+import { UIText } from "#/ui/custom/UIText";
 import type { TextFieldOptions } from "#/ui/custom/UITextField";
 import { Images } from "#/ui/images/Images";
 import { UICustom } from "#/ui/UICustom";
-import { UIText } from "../../ui/custom/UIText";
 import styles from "./AddressParts.module.css";
 
 /** The title bar of the address screens: a back arrow and the title (or a field in its place). */

@@ -1,12 +1,4 @@
-import {
-  type ReactElement,
-  Suspense,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { Suspense, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { basicColor } from "#/common/basicColor";
 import { Constant } from "#/common/Constant";
 import { type AddressRecord, recordText } from "#/core/address/addressRecord";
@@ -22,6 +14,7 @@ import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { type ScreenRoute, screenElement } from "#/ui/navigator/screenTable";
 import { useScreenModel } from "#/ui/ScreenModel";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { useScreenSize } from "#/ui/screenSize";
@@ -37,8 +30,10 @@ import {
 } from "./UIDeliveryAddressSearchListDetail.logic";
 
 /** Shows an address map as a page that comes up from below over a dimmed screen. */
-export function showAddressMap(page: ReactElement): Promise<string | undefined> {
-  return UICustom.showBottomSheet<string>(page, {
+export function showAddressMap(
+  page: ScreenRoute<"UIDeliveryAddressMap" | "UIDeliveryAddressFavoriteModifyMap">,
+): Promise<string | undefined> {
+  return UICustom.showBottomSheet<string>(screenElement(page), {
     isScrollControlled: true,
     isDismissible: true,
     enableDrag: false,

@@ -8,12 +8,12 @@ import { Toast } from "#/platform/toast/Toast";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { FavoriteCard, OlderTitleBar } from "./OlderAddressParts";
 import styles from "./UIDeliveryAddressFavorite.module.css";
-import { UIDeliveryAddressFavoriteModify } from "./UIDeliveryAddressFavoriteModify";
 
 const NO_LISTS: FavoriteLists = { home: [], office: [], etc: [] };
 
@@ -45,8 +45,8 @@ export function UIDeliveryAddressFavorite() {
   });
 
   const change = async (kind: FavoriteAddress, text: string) => {
-    const answer = await UICustom.push<string>(
-      <UIDeliveryAddressFavoriteModify kind={kind} favorite={parseAddressRecord(text)} />,
+    const answer = await UICustom.push(
+      screen("UIDeliveryAddressFavoriteModify", { kind, favorite: parseAddressRecord(text) }),
       Direction.LEFT,
     );
     if (answer !== undefined && alive.current) await initData();

@@ -4,13 +4,12 @@ import type { FavoriteAddress } from "#/core/enums";
 import { msg } from "#/l10n/msg";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { showAddressMap } from "./OlderAddressMap";
 import { OlderTitleBar } from "./OlderAddressParts";
 import { OlderAddressSearch } from "./OlderAddressSearch";
-import { UIDeliveryAddressFavoriteModifyDetail } from "./UIDeliveryAddressFavoriteModifyDetail";
-import { UIDeliveryAddressFavoriteModifyMap } from "./UIDeliveryAddressFavoriteModifyMap";
 import { type AddressUnit, recordOfUnit } from "./UIDeliveryAddressSearchList.logic";
 
 export interface UIDeliveryAddressFavoriteModifyProps {
@@ -29,12 +28,12 @@ export function UIDeliveryAddressFavoriteModify({ kind, favorite }: UIDeliveryAd
 
   // A recent entry's detail is not carried over: the changed favourite gets a detail of its own.
   const chooseUnit = async (unit: AddressUnit) => {
-    const answer = await UICustom.push<string>(
-      <UIDeliveryAddressFavoriteModifyDetail
-        record={recordText(recordOfUnit(unit))}
-        kind={kind}
-        favorite={favorite}
-      />,
+    const answer = await UICustom.push(
+      screen("UIDeliveryAddressFavoriteModifyDetail", {
+        record: recordText(recordOfUnit(unit)),
+        kind,
+        favorite,
+      }),
       Direction.LEFT,
     );
     if (answer !== undefined && alive.current) route.close(answer);
@@ -47,7 +46,7 @@ export function UIDeliveryAddressFavoriteModify({ kind, favorite }: UIDeliveryAd
       header={<OlderTitleBar title={title} onBack={() => route.close("")} />}
       withFavorites={false}
       chooseUnit={chooseUnit}
-      openMap={() => showAddressMap(<UIDeliveryAddressFavoriteModifyMap kind={kind} favorite={favorite} />)}
+      openMap={() => showAddressMap(screen("UIDeliveryAddressFavoriteModifyMap", { kind, favorite }))}
     />
   );
 }

@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { recordText } from "#/core/address/addressRecord";
 import { platformFakes } from "#/platform/fakes";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
+import { loadScreens } from "#/test/placeholderScreen";
 import { Direction } from "#/ui/navigator/Direction";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import {
@@ -18,6 +19,17 @@ import {
 } from "./fixtures/addressFixtures";
 import { UIDeliveryAddressFavorite } from "./UIDeliveryAddressFavorite";
 import { UIDeliveryAddressSearchList } from "./UIDeliveryAddressSearchList";
+
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() =>
+  loadScreens(
+    "UIDeliveryAddressFavorite",
+    "UIDeliveryAddressFavoriteModify",
+    "UIDeliveryAddressFavoriteModifyDetail",
+    "UIDeliveryAddressSearchList",
+    "UIDeliveryAddressSearchListDetail",
+  ),
+);
 
 const page = (name: string) => within(document.querySelector<HTMLElement>(`[data-screen='${name}']`)!);
 const search = () => page("UIDeliveryAddressSearchList");

@@ -4,20 +4,18 @@ import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { showAddressMap } from "./OlderAddressMap";
 import { OlderAddressSearch } from "./OlderAddressSearch";
 import styles from "./OlderAddressSearch.module.css";
-import { UIDeliveryAddressFavorite } from "./UIDeliveryAddressFavorite";
-import { UIDeliveryAddressMap } from "./UIDeliveryAddressMap";
 import {
   type AddressUnit,
   keepRecent,
   keepShopDeliveryAddress,
   unitChoice,
 } from "./UIDeliveryAddressSearchList.logic";
-import { UIDeliveryAddressSearchListDetail } from "./UIDeliveryAddressSearchListDetail";
 
 /**
  * The address of one order, chosen from a search, a favourite, a recent entry or the map. Closes
@@ -36,8 +34,8 @@ export function UIDeliveryAddressSearchList() {
       route.close(recordText(record));
       return;
     }
-    const completed = await UICustom.push<string>(
-      <UIDeliveryAddressSearchListDetail record={recordText(record)} />,
+    const completed = await UICustom.push(
+      screen("UIDeliveryAddressSearchListDetail", { record: recordText(record) }),
       Direction.LEFT,
     );
     if (completed !== undefined && alive.current) route.close(completed);
@@ -57,8 +55,8 @@ export function UIDeliveryAddressSearchList() {
       header={header}
       withFavorites
       chooseUnit={chooseUnit}
-      openMap={() => showAddressMap(<UIDeliveryAddressMap />)}
-      editFavorites={() => UICustom.push<string>(<UIDeliveryAddressFavorite />, Direction.LEFT)}
+      openMap={() => showAddressMap(screen("UIDeliveryAddressMap"))}
+      editFavorites={() => UICustom.push(screen("UIDeliveryAddressFavorite"), Direction.LEFT)}
     />
   );
 }
@@ -78,7 +76,7 @@ const OPEN_DELAY_MS = 500;
  */
 export async function deliveryAddressSearchList(): Promise<boolean> {
   await new Promise((resolve) => setTimeout(resolve, OPEN_DELAY_MS));
-  const text = await UICustom.push<string>(<UIDeliveryAddressSearchList />, Direction.UP);
+  const text = await UICustom.push(screen("UIDeliveryAddressSearchList"), Direction.UP);
   if (text === undefined) return false;
   return (await runStep(() => keepShopDeliveryAddress(text))) ?? false;
 }

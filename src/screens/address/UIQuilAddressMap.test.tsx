@@ -1,12 +1,16 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { recordText } from "#/core/address/addressRecord";
 import { platformFakes } from "#/platform/fakes";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
+import { loadScreens } from "#/test/placeholderScreen";
 import { addressBackEnd, keywordReply, openScreen, stackNames } from "./fixtures/addressFixtures";
 import { UIQuilAddressMap } from "./UIQuilAddressMap";
+
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UIQuilAddressMap", "UIQuilAddressSearchDetail"));
 
 const coordReply = (road: string | null, lot: string) => ({
   meta: { total_count: 1 },

@@ -8,17 +8,17 @@ import {
   type MapViewOptions,
 } from "#/platform/map/MapView";
 import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useScreenModel } from "#/ui/ScreenModel";
 import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { UIText } from "../../ui/custom/UIText";
 import { AddressBadge, addressLine } from "./AddressParts";
 import { AddressMapModel } from "./UIQuilAddressMap.logic";
 import styles from "./UIQuilAddressMap.module.css";
-import { UIQuilAddressSearchDetail } from "./UIQuilAddressSearchDetail";
 
 const START_ZOOM = 14;
 const MOVE_MS = 800;
@@ -67,8 +67,8 @@ export function UIQuilAddressMap() {
   const confirm = async () => {
     const record = model.confirmRecord();
     if (record === null) return;
-    const completed = await UICustom.push<string>(
-      <UIQuilAddressSearchDetail record={recordText(record)} />,
+    const completed = await UICustom.push(
+      screen("UIQuilAddressSearchDetail", { record: recordText(record) }),
       Direction.LEFT,
     );
     if (alive.current && completed !== undefined && completed !== "") route.close(completed);

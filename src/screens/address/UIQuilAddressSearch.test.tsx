@@ -1,12 +1,13 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type AddressRecord, recordText } from "#/core/address/addressRecord";
 import { platformFakes } from "#/platform/fakes";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { api, server } from "#/test/msw";
+import { loadScreens } from "#/test/placeholderScreen";
 import {
   addressBackEnd,
   CITY_HALL,
@@ -16,6 +17,9 @@ import {
   stackNames,
 } from "./fixtures/addressFixtures";
 import { UIQuilAddressSearch } from "./UIQuilAddressSearch";
+
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UIQuilAddressSearch", "UIQuilAddressSearchResult"));
 
 const SEOUL_STATION: AddressRecord = {
   addressShort: "서울역",

@@ -6,23 +6,21 @@ import { FavoriteAddress } from "#/core/enums";
 import type { JsonObject } from "#/core/http/Json";
 import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
+import { getBasketSum } from "#/screens/ordering/lastShop";
 import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
 import { useFocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { useTextController } from "#/ui/custom/TextController";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { UIText } from "../../ui/custom/UIText";
-import { getBasketSum } from "../ordering/lastShop";
 import { AddressTitleBar, addressLine, InUseBadge } from "./AddressParts";
-import { UIQuilAddressMap } from "./UIQuilAddressMap";
 import { chooseEntry, loadFavorites, loadRecent, type RecentEntry } from "./UIQuilAddressSearch.logic";
 import styles from "./UIQuilAddressSearch.module.css";
-import { UIQuilAddressSearchDetail } from "./UIQuilAddressSearchDetail";
-import { UIQuilAddressSearchResult } from "./UIQuilAddressSearchResult";
 
 /** Choosing another address empties the partner cart: the customer is asked first. */
 const CART_WARNING = "배달 주소지를 변경할 경우 장바구니가 초기화됩니다. 진행하시겠습니까?";
@@ -147,8 +145,8 @@ export function UIQuilAddressSearch() {
 
   const search = async () => {
     if (!(await cartGate())) return;
-    const result = await UICustom.push<string>(
-      <UIQuilAddressSearchResult text={controller.text.trim()} />,
+    const result = await UICustom.push(
+      screen("UIQuilAddressSearchResult", { text: controller.text.trim() }),
       Direction.LEFT,
     );
     if (result !== undefined && alive.current) route.close(result);
@@ -157,7 +155,7 @@ export function UIQuilAddressSearch() {
   const openMap = async () => {
     focusNode.unfocus();
     if (!(await cartGate())) return;
-    const result = await UICustom.push<string>(<UIQuilAddressMap />, Direction.LEFT);
+    const result = await UICustom.push(screen("UIQuilAddressMap"), Direction.LEFT);
     if (result !== undefined && alive.current) route.close("");
   };
 
@@ -212,8 +210,8 @@ export function UIQuilAddressSearch() {
   };
 
   const changeFavorite = async (entry: FavoriteEntry) => {
-    const result = await UICustom.push<string>(
-      <UIQuilAddressSearchDetail record={entry.text} edit kind={entry.kind} />,
+    const result = await UICustom.push(
+      screen("UIQuilAddressSearchDetail", { record: entry.text, edit: true, kind: entry.kind }),
       Direction.LEFT,
     );
     if (result !== undefined && result !== "" && alive.current) {

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { recordText } from "#/core/address/addressRecord";
+import { loadScreens } from "#/test/placeholderScreen";
 import {
   addressBackEnd,
   CITY_HALL,
@@ -12,6 +13,9 @@ import {
   stackNames,
 } from "./fixtures/addressFixtures";
 import { UIQuilAddressSearchResult } from "./UIQuilAddressSearchResult";
+
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UIQuilAddressSearchDetail", "UIQuilAddressSearchResult"));
 
 const hitTitles = () =>
   [...document.querySelectorAll("[data-screen='UIQuilAddressSearchResult'] li button")].map(

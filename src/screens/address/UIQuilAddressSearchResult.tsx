@@ -2,19 +2,19 @@ import { useState } from "react";
 import { type PlaceHit, recordOfPlaceHit, recordText } from "#/core/address/addressRecord";
 import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
+import { NoSearchResult } from "#/screens/shared/NoSearchResult";
 import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
 import { useFocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { useTextController } from "#/ui/custom/TextController";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { UIText } from "../../ui/custom/UIText";
-import { NoSearchResult } from "../shared/NoSearchResult";
 import { AddressBadge, AddressTitleBar } from "./AddressParts";
-import { UIQuilAddressSearchDetail } from "./UIQuilAddressSearchDetail";
 import { searchHits } from "./UIQuilAddressSearchResult.logic";
 import styles from "./UIQuilAddressSearchResult.module.css";
 
@@ -67,8 +67,8 @@ export function UIQuilAddressSearchResult({ text }: UIQuilAddressSearchResultPro
 
   const choose = async (hit: PlaceHit) => {
     focusNode.unfocus();
-    const completed = await UICustom.push<string>(
-      <UIQuilAddressSearchDetail record={recordText(recordOfPlaceHit(hit))} />,
+    const completed = await UICustom.push(
+      screen("UIQuilAddressSearchDetail", { record: recordText(recordOfPlaceHit(hit)) }),
       Direction.LEFT,
     );
     if (alive.current && completed !== undefined && completed !== "") route.close(completed);

@@ -1,5 +1,5 @@
 import { FontWeight } from "#/ui/custom/FontWeight";
-import { UIText } from "../../ui/custom/UIText";
+import { UIText } from "#/ui/custom/UIText";
 import styles from "./BenefitTabBar.module.css";
 
 export interface BenefitTabBarProps {

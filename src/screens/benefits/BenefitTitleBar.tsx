@@ -1,7 +1,7 @@
 import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
-import { UIText } from "../../ui/custom/UIText";
 import styles from "./BenefitTitleBar.module.css";
 
 /** The back arrow that closes the page, and the page's title beside it. */

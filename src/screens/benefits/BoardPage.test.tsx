@@ -16,7 +16,7 @@ import {
 } from "#/screens/ordering/orderingFixtures";
 import { api, recordRequests, server } from "#/test/msw";
 import { Direction } from "#/ui/navigator/Direction";
-import { UICustom } from "#/ui/UICustom";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UIEventDetail } from "./UIEventDetail";
 import { UINoticeDetail } from "./UINoticeDetail";
 
@@ -50,7 +50,7 @@ function details(s: Screen, id: number, serviceStatus = "OK", desc = "") {
 
 async function open(s: Screen, handOver: string | null): Promise<void> {
   if (handOver !== null) await Preferences.setString(s.key, handOver);
-  act(() => void UICustom.push(s.page(), Direction.LEFT));
+  act(() => void navigatorKey.push(s.page(), Direction.LEFT));
   await settle();
 }
 

@@ -20,7 +20,6 @@ import {
 import { answerOpenedScreens, api, recordRequests, server } from "#/test/msw";
 import { Direction } from "#/ui/navigator/Direction";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
-import { UICustom } from "#/ui/UICustom";
 import { UIAlarm } from "./UIAlarm";
 
 // The database engine loads on first use, which takes longer on a busy machine.
@@ -37,7 +36,7 @@ async function unreadCount(): Promise<number> {
 
 /** Opens the inbox on `tab` and waits until its load has drawn a pane. */
 async function openInbox(tab = 0): Promise<HTMLElement> {
-  act(() => void UICustom.push(<UIAlarm initialTab={tab} />, Direction.LEFT));
+  act(() => void navigatorKey.push(<UIAlarm initialTab={tab} />, Direction.LEFT));
   const panel = await screen.findByRole("tabpanel", {}, DB_WAIT);
   await waitFor(() => expect(panel.childElementCount).toBeGreaterThan(0), DB_WAIT);
   return panel;

@@ -1,4 +1,4 @@
-import { type ReactElement, type RefObject, useReducer, useRef, useState } from "react";
+import { type RefObject, useReducer, useRef, useState } from "react";
 import type { AlarmEvent } from "#/core/db/AlarmEvent";
 import { DBAlarm } from "#/core/db/DBAlarm";
 import { runStep } from "#/core/http/runStep";
@@ -8,16 +8,16 @@ import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { goShopUrl } from "#/screens/ordering/orderStart";
-import { UIOrderHistory } from "#/screens/orders/UIOrderHistory";
 import { HomeButton, TopBar } from "#/screens/shared/TopBar";
 import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { type RouteHandle, useRoute } from "#/ui/navigator/RouteContext";
+import { type ScreenRoute, screen } from "#/ui/navigator/screenTable";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { VirtualList } from "#/ui/VirtualList";
-import { UIText } from "../../ui/custom/UIText";
 import {
   type AlarmPanes,
   alarmDateText,
@@ -32,8 +32,6 @@ import {
   sendEventLog,
 } from "./alarm.logic";
 import styles from "./UIAlarm.module.css";
-import { UIAlarmDetail } from "./UIAlarmDetail";
-import { UIQuilCoupon } from "./UIQuilCoupon";
 
 export interface UIAlarmProps {
   /** 0 order alarms, 1 event alarms, 2 notices. */
@@ -185,16 +183,16 @@ function EventCard({ row, onTap }: { row: AlarmEvent; onTap: (row: AlarmEvent) =
 
 /** Taps of the inbox's rows: each of them leads on to another page. */
 function rowTaps(route: RouteHandle, alive: () => boolean, redraw: () => void) {
-  const push = (page: ReactElement) => UICustom.push(page, Direction.LEFT);
+  const push = (page: ScreenRoute) => UICustom.push(page, Direction.LEFT);
   return {
     order(row: AlarmEvent) {
-      if (row.type === "4") new CheckToken(route).go(() => push(<UIOrderHistory />));
-      else if (row.type === "5") new CheckToken(route).go(() => push(<UIQuilCoupon />));
+      if (row.type === "4") new CheckToken(route).go(() => push(screen("UIOrderHistory")));
+      else if (row.type === "5") new CheckToken(route).go(() => push(screen("UIQuilCoupon")));
     },
     notice(row: AlarmEvent) {
       void runStep(async () => {
         await Preferences.setString(PreferenceKey.alarmDetail, alarmDetailText(row));
-        if (alive()) await push(<UIAlarmDetail />);
+        if (alive()) await push(screen("UIAlarmDetail"));
       });
     },
     event(row: AlarmEvent) {

@@ -6,10 +6,10 @@ import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { HomeButton, TopBar } from "#/screens/shared/TopBar";
 import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { UIText } from "../../ui/custom/UIText";
 import { type AlarmDetail, readAlarmDetail } from "./alarm.logic";
 import styles from "./UIAlarmDetail.module.css";
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { platformFakes } from "#/platform/fakes";
 import {
   CUSTOMER,
@@ -11,9 +11,13 @@ import {
   stackNames,
 } from "#/screens/ordering/orderingFixtures";
 import { api, recordRequests, server } from "#/test/msw";
+import { loadScreens } from "#/test/placeholderScreen";
 import { Direction } from "#/ui/navigator/Direction";
-import { UICustom } from "#/ui/UICustom";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UICoupon } from "./UICoupon";
+
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UICoupon", "UICouponRegist"));
 
 const BOX = `/api/v1/custs/coupons/${CUSTOMER.custId}`;
 
@@ -48,7 +52,7 @@ const registrations = async (wire: ReturnType<typeof recordRequests>) =>
   (await wire.requests()).filter((r) => r.method === "POST").map((r) => JSON.parse(r.body));
 
 async function openBox(): Promise<void> {
-  act(() => void UICustom.push(<UICoupon />, Direction.LEFT));
+  act(() => void navigatorKey.push(<UICoupon />, Direction.LEFT));
   await settle();
 }
 

@@ -9,16 +9,16 @@ import { msg } from "#/l10n/msg";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { TopBar } from "#/screens/shared/TopBar";
 import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { VirtualList } from "#/ui/VirtualList";
-import { UIText } from "../../ui/custom/UIText";
 import { discountText, expireDay, sortCoupons } from "./coupon.logic";
 import styles from "./UICoupon.module.css";
-import { UICouponRegist } from "./UICouponRegist";
 
 const GREY = "#9298B0";
 /** A coupon card with a one-line body, the list's first guess before it measures each card. */
@@ -77,7 +77,7 @@ export function UICoupon() {
 
   const regist = () => {
     void runStep(async () => {
-      const result = await UICustom.push<string>(<UICouponRegist />, Direction.LEFT);
+      const result = await UICustom.push(screen("UICouponRegist"), Direction.LEFT);
       if (result !== "" || !alive.current) return;
       void runStep(getCoupon);
       setSort(SortType.LATEST);

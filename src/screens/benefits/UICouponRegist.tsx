@@ -12,11 +12,11 @@ import { cssColor } from "#/ui/cssColor";
 import { useFocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { useTextController } from "#/ui/custom/TextController";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { UIText } from "../../ui/custom/UIText";
 import { couponCodeOf, isFilled } from "./coupon.logic";
 import styles from "./UICouponRegist.module.css";
 

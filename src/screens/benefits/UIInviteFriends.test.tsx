@@ -10,7 +10,6 @@ import { api, recordRequests, server } from "#/test/msw";
 import { Direction } from "#/ui/navigator/Direction";
 import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
-import { UICustom } from "#/ui/UICustom";
 import { UIInviteFriends } from "./UIInviteFriends";
 
 function Home() {
@@ -39,7 +38,7 @@ async function openInvite(link: () => Promise<Response> | Response = () => ok(LI
   navigatorKey.registerRoutes({ "/": () => <Home />, "/main": () => <Home /> });
   server.use(http.get(api.main("/api/v1/auth/recomm/link"), () => link()));
   render(<NavigatorHost />);
-  act(() => void UICustom.push(<UIInviteFriends now={now} />, Direction.LEFT));
+  act(() => void navigatorKey.push(<UIInviteFriends now={now} />, Direction.LEFT));
   await screen.findByText("퀼 친구 초대");
   const rewardMonths = async () =>
     (await wire.requests())

@@ -1,15 +1,19 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { platformFakes } from "#/platform/fakes";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { renderShell, settle, stackNames } from "#/screens/ordering/orderingFixtures";
 import { api, recordRequests, server } from "#/test/msw";
+import { loadScreens } from "#/test/placeholderScreen";
 import { Direction } from "#/ui/navigator/Direction";
-import { UICustom } from "#/ui/UICustom";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UINotice } from "./UINotice";
+
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UINotice", "UINoticeDetail"));
 
 const LIST = "/api/v2/custs/notices";
 
@@ -43,7 +47,7 @@ const listRequests = async (wire: ReturnType<typeof recordRequests>) =>
 const rows = () => document.querySelectorAll("[data-notice-row]");
 
 async function openList(): Promise<void> {
-  act(() => void UICustom.push(<UINotice />, Direction.LEFT));
+  act(() => void navigatorKey.push(<UINotice />, Direction.LEFT));
   await settle(20);
 }
 

@@ -9,17 +9,17 @@ import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { Spinner } from "#/ui/custom/UILoading";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { Palette } from "#/ui/palette";
 import { useScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
 import { VirtualList } from "#/ui/VirtualList";
-import { UIText } from "../../ui/custom/UIText";
 import { isNewNotice, NoticeListModel, noticeDay } from "./notice.logic";
 import styles from "./UINotice.module.css";
-import { UINoticeDetail } from "./UINoticeDetail";
 
 /** A notice row of one-line title, the list's first guess before it measures each row. */
 const NOTICE_ROW_HEIGHT = 88;
@@ -120,7 +120,7 @@ export function UINotice() {
   const open = (notice: Notice) => {
     void runStep(async () => {
       await Preferences.setString(PreferenceKey.noticeDetail, JSON.stringify({ noticeId: notice.noticeId }));
-      await UICustom.push(<UINoticeDetail />, Direction.LEFT);
+      await UICustom.push(screen("UINoticeDetail"), Direction.LEFT);
     });
   };
 

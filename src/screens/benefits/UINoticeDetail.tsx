@@ -1,11 +1,11 @@
 import { Direction } from "#/ui/navigator/Direction";
+import { screen } from "#/ui/navigator/screenTable";
 import { UICustom } from "#/ui/UICustom";
 import { BoardPage } from "./BoardPage";
 import { NOTICE_PAGE, noticeHandlers, type SignInCheck } from "./boardPage.logic";
-import { UICoupon } from "./UICoupon";
 
 const handlers = (check: SignInCheck) =>
-  noticeHandlers(check, () => void UICustom.push(<UICoupon />, Direction.LEFT));
+  noticeHandlers(check, () => void UICustom.push(screen("UICoupon"), Direction.LEFT));
 
 /** A notice's page; it reads which notice from the preference `noticeDetail`. */
 export function UINoticeDetail() {

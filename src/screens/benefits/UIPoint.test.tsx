@@ -7,7 +7,6 @@ import { api, recordRequests, server } from "#/test/msw";
 import { Direction } from "#/ui/navigator/Direction";
 import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
-import { UICustom } from "#/ui/UICustom";
 import { UIPoint } from "./UIPoint";
 
 function Home() {
@@ -57,7 +56,7 @@ async function openPoints() {
   const wire = recordRequests();
   navigatorKey.registerRoutes({ "/": () => <Home />, "/main": () => <Home /> });
   render(<NavigatorHost />);
-  act(() => void UICustom.push(<UIPoint now={now} />, Direction.LEFT));
+  act(() => void navigatorKey.push(<UIPoint now={now} />, Direction.LEFT));
   await screen.findByText("포인트");
   const lists = async () =>
     (await wire.requests())

@@ -4,11 +4,11 @@ import type { PointDetail } from "#/core/models/main/Points";
 import { msg } from "#/l10n/msg";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { latestRequest, useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { VirtualList } from "#/ui/VirtualList";
-import { UIText } from "../../ui/custom/UIText";
 import { BenefitTabBar } from "./BenefitTabBar";
 import { BenefitTitleBar } from "./BenefitTitleBar";
 import {

@@ -13,6 +13,7 @@ import {
 } from "#/screens/ordering/orderingFixtures";
 import { api, recordRequests, server } from "#/test/msw";
 import { Direction } from "#/ui/navigator/Direction";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UICustom } from "#/ui/UICustom";
 import { UIQuilCoupon } from "./UIQuilCoupon";
 
@@ -78,7 +79,7 @@ describe("the membership coupon box", () => {
       ],
     });
     const wire = recordRequests();
-    act(() => void UICustom.push(<UIQuilCoupon />, Direction.LEFT));
+    act(() => void navigatorKey.push(<UIQuilCoupon />, Direction.LEFT));
     await waitFor(() => expect(cards()).toHaveLength(4));
 
     const [sent] = (await wire.requests()).filter((r) => r.url.includes("/coupon/list/"));
@@ -109,7 +110,7 @@ describe("the membership coupon box", () => {
     ["an empty box", { code: "0000", desc: "", data: [] }, null],
   ])("%s shows the empty view and no header", async (_case, body, dialog) => {
     couponsAnswer(body);
-    act(() => void UICustom.push(<UIQuilCoupon />, Direction.LEFT));
+    act(() => void navigatorKey.push(<UIQuilCoupon />, Direction.LEFT));
     await settle();
     expect(screen.getByText("등록된 쿠폰이 없습니다")).toBeTruthy();
     expect(screen.queryByTestId("usable-count")).toBeNull();
@@ -123,7 +124,7 @@ describe("the membership coupon box", () => {
     await (await DBAlarm.getInstance()).insertAlarmEvent(
       new AlarmEvent({ type: "5", title: "쿠폰 도착", isRead: "false" }),
     );
-    act(() => void UICustom.push(<UIQuilCoupon />, Direction.LEFT));
+    act(() => void navigatorKey.push(<UIQuilCoupon />, Direction.LEFT));
     await screen.findByTestId("alarm-dot", {}, DB_WAIT);
 
     act(() => screen.getByTestId("bell").click());

@@ -10,13 +10,14 @@ import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { BellButton, HomeButton, TopBar } from "#/screens/shared/TopBar";
 import { cssColor } from "#/ui/cssColor";
 import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { VirtualList } from "#/ui/VirtualList";
-import { UIText } from "../../ui/custom/UIText";
 import {
   amountLine,
   calendarDayOf,
@@ -25,7 +26,6 @@ import {
   orderCoupons,
   validityLine,
 } from "./quilCoupon.logic";
-import { UIAlarm } from "./UIAlarm";
 import styles from "./UIQuilCoupon.module.css";
 
 /** A coupon card with its condition line, the list's first guess before it measures each card. */
@@ -105,7 +105,7 @@ export function UIQuilCoupon() {
 
   const openInbox = () => {
     void runStep(async () => {
-      await UICustom.push(<UIAlarm initialTab={0} />, Direction.LEFT);
+      await UICustom.push(screen("UIAlarm", { initialTab: 0 }), Direction.LEFT);
       if (alive.current) await checkAlarm();
     });
   };

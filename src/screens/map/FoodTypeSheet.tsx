@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { msg } from "#/l10n/msg";
+import { SheetTitleRow } from "#/screens/shared/SheetTitleRow";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
-import { SheetTitleRow } from "../shared/SheetTitleRow";
 import styles from "./FoodTypeSheet.module.css";
 import { FOOD_TYPE_CHIPS, toggleFoodType } from "./foodTypeChoice";
 

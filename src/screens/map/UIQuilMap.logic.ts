@@ -24,18 +24,18 @@ import {
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { Toast } from "#/platform/toast/Toast";
-import { latestRequest } from "#/ui/screenLife";
-import { UICustom } from "#/ui/UICustom";
-import { getBasketUrl } from "../ordering/cart";
-import { getBasketSum, readLastShop } from "../ordering/lastShop";
-import { type BusyFlag, goShopTableUrl, goShopUrl } from "../ordering/orderStart";
+import { getBasketUrl } from "#/screens/ordering/cart";
+import { getBasketSum, readLastShop } from "#/screens/ordering/lastShop";
+import { type BusyFlag, goShopTableUrl, goShopUrl } from "#/screens/ordering/orderStart";
 import {
   getOpenTime,
   hasWorkTimes,
   isRestingText,
   LINE_BREAK_SEPARATORS,
   type WorkTimeRow,
-} from "../shared/openStatus";
+} from "#/screens/shared/openStatus";
+import { latestRequest } from "#/ui/screenLife";
+import { UICustom } from "#/ui/UICustom";
 import {
   clusterId,
   clusterPosition,

@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FoodServiceType } from "#/core/enums";
 import { platformFakes } from "#/platform/fakes";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { api, server } from "#/test/msw";
+import { loadScreens } from "#/test/placeholderScreen";
 import { Direction } from "#/ui/navigator/Direction";
 import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UIQuilMap } from "./UIQuilMap";
+
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UIFoodQr", "UIQuilMap"));
 
 function Home() {
   return <div>home</div>;

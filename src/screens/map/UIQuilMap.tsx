@@ -15,21 +15,15 @@ import { msg } from "#/l10n/msg";
 import { MapView, type MapViewOptions } from "#/platform/map/MapView";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
+import { BottomBar } from "#/screens/shared/BottomBar";
+import { bottomBarItems } from "#/screens/shared/bottomBar";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useOptionalRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
-import { UIQuilMypage } from "../account/UIQuilMypage";
-import { UIQuilAddressSearch } from "../address/UIQuilAddressSearch";
-import { UIQuilFavorite } from "../discovery/favorite/UIQuilFavorite";
-import { UIQuilSearch } from "../discovery/search/UIQuilSearch";
-import { UIOrderHistory } from "../orders/UIOrderHistory";
-import { BottomBar } from "../shared/BottomBar";
-import { bottomBarItems } from "../shared/bottomBar";
-import { UIFoodQr } from "../shop/UIFoodQr";
-import { UIQuilShopDetail } from "../shop/UIQuilShopDetail";
 import { ClusterPager } from "./ClusterPager";
 import { FoodTypeSheet } from "./FoodTypeSheet";
 import { MapPanel, type MapPanelHandle } from "./MapPanel";
@@ -71,13 +65,13 @@ function openFromBottom(item: number): void {
   const page = () => {
     switch (item) {
       case 2:
-        return <UIQuilSearch />;
+        return screen("UIQuilSearch");
       case 3:
-        return <UIQuilFavorite />;
+        return screen("UIQuilFavorite");
       case 4:
-        return <UIOrderHistory />;
+        return screen("UIOrderHistory");
       default:
-        return <UIQuilMypage />;
+        return screen("UIQuilMypage");
     }
   };
   new CheckToken(context).go(() => void UICustom.push(page(), Direction.LEFT));
@@ -132,7 +126,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
           close: () => panel.current?.close(),
         },
         context,
-        scanTableQr: () => UICustom.push<string>(<UIFoodQr />, Direction.LEFT),
+        scanTableQr: () => UICustom.push(screen("UIFoodQr"), Direction.LEFT),
       }),
   );
   const state = useSyncExternalStore(model.subscribe, () => model.state);
@@ -175,7 +169,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
   }, []);
 
   const openAddressSettings = async () => {
-    const result = await UICustom.push<string>(<UIQuilAddressSearch />, Direction.UP);
+    const result = await UICustom.push(screen("UIQuilAddressSearch"), Direction.UP);
     await model.addressSettingsClosed(result);
   };
 
@@ -184,10 +178,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
       tap: (target) => void model.cardTap(target),
       order: (stCode) => void model.orderStart(stCode),
       review: (stCode, image) =>
-        void UICustom.push(
-          <UIQuilShopDetail stCode={stCode} stImage={image} serviceType={serviceType} />,
-          Direction.UP,
-        ),
+        void UICustom.push(screen("UIQuilShopDetail", { stCode, stImage: image, serviceType }), Direction.UP),
     }),
     [model, serviceType],
   );

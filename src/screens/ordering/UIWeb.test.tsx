@@ -1,12 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { LikeRecord } from "../../core/api/main/requestMaps";
-import { platformFakes } from "../../platform/fakes";
-import { api, recordRequests, server } from "../../test/msw";
-import { Direction } from "../../ui/navigator/Direction";
-import { navigatorKey } from "../../ui/navigator/navigatorKey";
-import { UICustom } from "../../ui/UICustom";
+import type { LikeRecord } from "#/core/api/main/requestMaps";
+import { platformFakes } from "#/platform/fakes";
+import { api, recordRequests, server } from "#/test/msw";
+import { Direction } from "#/ui/navigator/Direction";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { givenCustomer, renderShell, settle, shownPage, stackNames } from "./orderingFixtures";
 import { UIWeb, type UIWebProps } from "./UIWeb";
 
@@ -26,7 +25,7 @@ Shop.routeName = "UIQuilShopDetail";
 /** Pushes the web view and answers its page and what it will close with. */
 async function open(props: Partial<UIWebProps> = {}) {
   let result: string | undefined | null = null;
-  const closed = UICustom.push<string>(<UIWeb url={PAGE} {...props} />, Direction.LEFT).then((r) => {
+  const closed = navigatorKey.push<string>(<UIWeb url={PAGE} {...props} />, Direction.LEFT).then((r) => {
     result = r;
     return r;
   });
@@ -178,7 +177,7 @@ describe("the visited history", () => {
   });
 
   it("two finish pages in a row close the screen once, not the page under it", async () => {
-    void UICustom.push(<Shop />, Direction.UP);
+    void navigatorKey.push(<Shop />, Direction.UP);
     const { page, closed } = await open();
     page.replaceState(`${ZELTO}/order/ST0001/finish/1`);
     page.replaceState(`${ZELTO}/order/ST0001/finish/1?again`);
@@ -190,7 +189,7 @@ describe("the visited history", () => {
 describe("the back key", () => {
   it("does nothing before the web view exists", async () => {
     platformFakes().webView.autoCreate = false;
-    const closed = UICustom.push<string>(<UIWeb url={PAGE} />, Direction.LEFT);
+    const closed = navigatorKey.push<string>(<UIWeb url={PAGE} />, Direction.LEFT);
     const page = await shownPage();
     await back();
     expect(stackNames()).toEqual(["/", "UIWeb"]);

@@ -1,27 +1,27 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { LikeRecord } from "#/core/api/main/requestMaps";
 import { mainRepository } from "#/core/api/repositories";
+import { PhoneAuthType } from "#/core/enums";
+import { runStep } from "#/core/http/runStep";
+import { sendWithSession } from "#/core/session/CheckToken";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { UIAuthPhone } from "#/screens/lazyScreens";
-import { UIText } from "#/ui/custom/UIText";
-import { Palette } from "#/ui/palette";
-import type { LikeRecord } from "../../core/api/main/requestMaps";
-import { PhoneAuthType } from "../../core/enums";
-import { runStep } from "../../core/http/runStep";
-import { sendWithSession } from "../../core/session/CheckToken";
-import { Preferences } from "../../platform/preferences/Preferences";
+import { Preferences } from "#/platform/preferences/Preferences";
 import {
   type WebViewController,
   type WebViewProps,
   type WindowRequest,
   webViewBackend,
-} from "../../platform/webview/WebView";
-import { FontWeight } from "../../ui/custom/FontWeight";
-import { Spinner } from "../../ui/custom/UILoading";
-import { Images } from "../../ui/images/Images";
-import { Direction } from "../../ui/navigator/Direction";
-import { useRoute } from "../../ui/navigator/RouteContext";
-import { useBackHandler } from "../../ui/navigator/useBackHandler";
-import { UICustom } from "../../ui/UICustom";
+} from "#/platform/webview/WebView";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { Spinner } from "#/ui/custom/UILoading";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
+import { useBackHandler } from "#/ui/navigator/useBackHandler";
+import { Palette } from "#/ui/palette";
+import { UICustom } from "#/ui/UICustom";
 import { backKeyAction, payResultKey, visitAction } from "./UIWeb.logic";
 import styles from "./UIWeb.module.css";
 import {
@@ -140,7 +140,7 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
       pendingSignIn,
       replaceWithPhoneAuth: () => {
         self.current.closed = true;
-        const page = <UIAuthPhone phoneAuthType={PhoneAuthType.REGIST_USER} />;
+        const page = screen("UIAuthPhone", { phoneAuthType: PhoneAuthType.REGIST_USER });
         // In place of this screen only; its opener hears nothing back.
         if (route.navigator.stack.at(-1)?.id === route.id)
           void route.navigator.pushReplacement(page, Direction.UP);
@@ -281,7 +281,7 @@ UIWeb.routeName = "UIWeb";
 
 /** A sign-in page of the main service, in a web view of its own over this one. */
 function openSignInPage(address: string): void {
-  void UICustom.push(<UIWeb url={address} />, Direction.UP);
+  void UICustom.push(screen("UIWeb", { url: address }), Direction.UP);
 }
 
 function Loader() {

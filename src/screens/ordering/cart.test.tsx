@@ -1,11 +1,11 @@
 import { http } from "msw";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FoodServiceType } from "../../core/enums";
-import { platformFakes } from "../../platform/fakes";
-import { Preferences } from "../../platform/preferences/Preferences";
-import { answerOpenedScreens, api, recordRequests, server } from "../../test/msw";
-import { navigatorKey } from "../../ui/navigator/navigatorKey";
+import { FoodServiceType } from "#/core/enums";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { answerOpenedScreens, api, recordRequests, server } from "#/test/msw";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { getBasketUrl } from "./cart";
 import { type BasketSumRequest, getBasketSum } from "./lastShop";
 import {

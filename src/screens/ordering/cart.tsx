@@ -1,9 +1,9 @@
 import { zeltoRepository } from "#/core/api/repositories";
-import { UIWeb } from "#/screens/lazyScreens";
-import type { FoodServiceType } from "../../core/enums";
-import type { ScreenContext } from "../../core/session/loginOpener";
-import { Session } from "../../core/session/Session";
-import { Toast } from "../../platform/toast/Toast";
+import type { FoodServiceType } from "#/core/enums";
+import type { ScreenContext } from "#/core/session/loginOpener";
+import { Session } from "#/core/session/Session";
+import { Toast } from "#/platform/toast/Toast";
+import { screen } from "#/ui/navigator/screenTable";
 import type { LastShop } from "./lastShop";
 import { oneOrderStart, pushOrderPage } from "./orderPageGuard";
 import type { OrderStartOutcome } from "./orderStart";
@@ -51,7 +51,11 @@ async function basketPage(request: BasketPageRequest, shown: () => void): Promis
   }
   if (!alive()) return NOTHING;
   const text = await pushOrderPage(
-    <UIWeb url={reply.connUrl} serviceTypeCode={orderPageCode(request.serviceType)} isCart />,
+    screen("UIWeb", {
+      url: reply.connUrl,
+      serviceTypeCode: orderPageCode(request.serviceType),
+      isCart: true,
+    }),
     shown,
   );
   if (alive()) await request.reload?.();

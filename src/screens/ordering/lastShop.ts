@@ -1,12 +1,12 @@
 import { zeltoRepository } from "#/core/api/repositories";
+import { basketServiceCode } from "#/core/api/zelto/partnerCodes";
+import type { FoodServiceType } from "#/core/enums";
+import { runStep } from "#/core/http/runStep";
+import type { ScreenContext } from "#/core/session/loginOpener";
+import { Session } from "#/core/session/Session";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { basketServiceCode } from "../../core/api/zelto/partnerCodes";
-import type { FoodServiceType } from "../../core/enums";
-import { runStep } from "../../core/http/runStep";
-import type { ScreenContext } from "../../core/session/loginOpener";
-import { Session } from "../../core/session/Session";
-import { Preferences } from "../../platform/preferences/Preferences";
-import { Toast } from "../../platform/toast/Toast";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { Toast } from "#/platform/toast/Toast";
 import { getCustInfo } from "./profileRefresh";
 
 /** The preferences of the last shop whose ordering page an order start opened. */

@@ -1,8 +1,8 @@
-import type { ReactElement } from "react";
-import { Log } from "../../common/Log";
-import { runStep } from "../../core/http/runStep";
-import { Direction } from "../../ui/navigator/Direction";
-import { UICustom } from "../../ui/UICustom";
+import { Log } from "#/common/Log";
+import { runStep } from "#/core/http/runStep";
+import { Direction } from "#/ui/navigator/Direction";
+import type { ScreenRoute } from "#/ui/navigator/screenTable";
+import { UICustom } from "#/ui/UICustom";
 
 /**
  * The longest a start may keep others out: a request that never ends must not keep the customer
@@ -51,8 +51,8 @@ export async function oneOrderStart<T>(run: (shown: () => void) => Promise<T>, n
 }
 
 /** Pushes an ordering page and lets go of the guard once it is there; answers its result text. */
-export function pushOrderPage(page: ReactElement, shown: () => void): Promise<string | undefined> {
-  const closed = UICustom.push<string>(page, Direction.LEFT);
+export function pushOrderPage(page: ScreenRoute<"UIWeb">, shown: () => void): Promise<string | undefined> {
+  const closed = UICustom.push(page, Direction.LEFT);
   shown();
   return closed;
 }

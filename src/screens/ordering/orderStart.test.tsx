@@ -1,15 +1,16 @@
 import { screen } from "@testing-library/react";
 import { delay, HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FoodServiceType } from "../../core/enums";
-import { ZeltoShop } from "../../core/models/zelto/ZeltoShop";
-import { loginOpener } from "../../core/session/loginOpener";
-import { platformFakes } from "../../platform/fakes";
-import { Preferences } from "../../platform/preferences/Preferences";
-import { answerOpenedScreens, api, recordRequests, server } from "../../test/msw";
-import { navigatorKey } from "../../ui/navigator/navigatorKey";
-import { UICustom } from "../../ui/UICustom";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { FoodServiceType } from "#/core/enums";
+import { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import { loginOpener } from "#/core/session/loginOpener";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { answerOpenedScreens, api, recordRequests, server } from "#/test/msw";
+import { loadScreens } from "#/test/placeholderScreen";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
+import { UICustom } from "#/ui/UICustom";
 import {
   CUSTOMER,
   givenCustomer,
@@ -29,6 +30,9 @@ import {
   type OrderStartRequest,
 } from "./orderStart";
 import type { UIWebProps } from "./UIWeb";
+
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UILogin", "UIOrderHistory", "UIWeb"));
 
 beforeEach(() => {
   renderShell();
@@ -331,7 +335,7 @@ describe("the shop detail's start", () => {
     });
     await shownPage();
     const web = navigatorKey.stack.at(-1)!.id;
-    void UICustom.push(<SignInPage />, "UP");
+    void navigatorKey.push(<SignInPage />, "UP");
     navigatorKey.remove(web, "{}");
     await started;
     expect(stackNames()).toEqual(["/", "UIWeb"]);

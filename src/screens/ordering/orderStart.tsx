@@ -1,16 +1,16 @@
 import { zeltoRepository } from "#/core/api/repositories";
-import { UILogin, UIWeb } from "#/screens/lazyScreens";
-import type { ExtVal } from "../../core/api/zelto/ZeltoApiProvider";
-import { FoodServiceType } from "../../core/enums";
-import type { ZeltoShop } from "../../core/models/zelto/ZeltoShop";
-import type { ScreenContext } from "../../core/session/loginOpener";
-import { Session } from "../../core/session/Session";
-import { msg } from "../../l10n/msg";
-import { Preferences } from "../../platform/preferences/Preferences";
-import { Toast } from "../../platform/toast/Toast";
-import { Direction } from "../../ui/navigator/Direction";
-import { navigatorKey } from "../../ui/navigator/navigatorKey";
-import { UICustom } from "../../ui/UICustom";
+import type { ExtVal } from "#/core/api/zelto/ZeltoApiProvider";
+import { FoodServiceType } from "#/core/enums";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import type { ScreenContext } from "#/core/session/loginOpener";
+import { Session } from "#/core/session/Session";
+import { msg } from "#/l10n/msg";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { Toast } from "#/platform/toast/Toast";
+import { Direction } from "#/ui/navigator/Direction";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
+import { screen } from "#/ui/navigator/screenTable";
+import { UICustom } from "#/ui/UICustom";
 import { LastShopKey } from "./lastShop";
 import { oneOrderStart, pushOrderPage } from "./orderPageGuard";
 import { getCustInfo } from "./profileRefresh";
@@ -177,7 +177,7 @@ async function openOrderPage(
 ): Promise<OrderStartOutcome> {
   const alive = request.alive ?? (() => true);
   if (request.from === "orderDetail") request.beforeOpen?.();
-  const text = await pushOrderPage(<UIWeb url={url} serviceTypeCode={code} dataMap={dataMap} />, shown);
+  const text = await pushOrderPage(screen("UIWeb", { url, serviceTypeCode: code, dataMap }), shown);
   // Only the shop detail's own entry closes: never a page that another step put on top.
   if (request.from === "shopDetail" && request.closeAfter !== undefined)
     navigatorKey.remove(request.closeAfter);
@@ -196,7 +196,7 @@ async function start(request: OrderStartRequest, shown: () => void): Promise<Ord
   const variant = VARIANTS[request.from];
   const alive = request.alive ?? (() => true);
   if (variant.signInGate && (await checkCustNo()) === 0) {
-    void UICustom.push(<UILogin />, Direction.UP);
+    void UICustom.push(screen("UILogin"), Direction.UP);
     return NOTHING;
   }
   const [custId, phone, custName] = await Promise.all([
@@ -294,7 +294,7 @@ export interface TableOrderRequest {
 async function startTable(request: TableOrderRequest, shown: () => void): Promise<OrderStartOutcome> {
   const alive = request.alive ?? (() => true);
   if ((await checkCustNo()) === 0) {
-    void UICustom.push(<UILogin />, Direction.UP);
+    void UICustom.push(screen("UILogin"), Direction.UP);
     return NOTHING;
   }
   const [custId, phone] = await Promise.all([Session.custId(), Session.phone()]);
@@ -325,7 +325,7 @@ async function startTable(request: TableOrderRequest, shown: () => void): Promis
     return NOTHING;
   }
   if (!alive()) return NOTHING;
-  const text = await pushOrderPage(<UIWeb url={reply.connTbUrl} serviceTypeCode="4" />, shown);
+  const text = await pushOrderPage(screen("UIWeb", { url: reply.connTbUrl, serviceTypeCode: "4" }), shown);
   const keys = readWebResult(text);
   if (keys === null) return NOTHING;
   if (keys.history) {

@@ -1,12 +1,12 @@
 /** What the ordering road's tests share: an app shell on the navigator, a customer, the back ends. */
 import { act, render } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { Session } from "../../core/session/Session";
-import { platformFakes } from "../../platform/fakes";
-import type { FakeWebViewInstance } from "../../platform/webview/FakeWebView";
-import { api, server } from "../../test/msw";
-import { NavigatorHost } from "../../ui/navigator/NavigatorHost";
-import { navigatorKey } from "../../ui/navigator/navigatorKey";
+import { Session } from "#/core/session/Session";
+import { platformFakes } from "#/platform/fakes";
+import type { FakeWebViewInstance } from "#/platform/webview/FakeWebView";
+import { api, server } from "#/test/msw";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 
 function Home() {
   return <h1>home</h1>;

@@ -1,10 +1,10 @@
 import { mainRepository } from "#/core/api/repositories";
 import { runStep } from "#/core/http/runStep";
-import { CheckToken, sendWithSession } from "../../core/session/CheckToken";
-import type { ScreenContext } from "../../core/session/loginOpener";
-import { Session } from "../../core/session/Session";
-import { msg } from "../../l10n/msg";
-import { UICustom } from "../../ui/UICustom";
+import { CheckToken, sendWithSession } from "#/core/session/CheckToken";
+import type { ScreenContext } from "#/core/session/loginOpener";
+import { Session } from "#/core/session/Session";
+import { msg } from "#/l10n/msg";
+import { UICustom } from "#/ui/UICustom";
 
 export interface ProfileRefreshOptions {
   /** Handed to the session check, which opens the log-in screen from it. */

@@ -1,5 +1,5 @@
-import { orderPageServiceCode } from "../../core/api/zelto/partnerCodes";
-import { FoodServiceType } from "../../core/enums";
+import { orderPageServiceCode } from "#/core/api/zelto/partnerCodes";
+import { FoodServiceType } from "#/core/enums";
 
 /** The partner's code of a service on the ordering page: "1" delivery ... "6" reservation. */
 export const orderPageCode = (service: FoodServiceType): string => orderPageServiceCode(service);

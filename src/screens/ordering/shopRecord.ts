@@ -1,5 +1,5 @@
-import type { LikeRecord } from "../../core/api/main/requestMaps";
-import type { ZeltoShop } from "../../core/models/zelto/ZeltoShop";
+import type { LikeRecord } from "#/core/api/main/requestMaps";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 
 /**
  * The shop record that an ordering page's bookmark button sends to the main service: the shop

@@ -3,11 +3,11 @@ import { resolve } from "node:path";
 import { screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Env } from "../../common/Env";
-import { Session } from "../../core/session/Session";
-import { platformFakes } from "../../platform/fakes";
-import { Preferences } from "../../platform/preferences/Preferences";
-import { api, recordRequests, server } from "../../test/msw";
+import { Env } from "#/common/Env";
+import { Session } from "#/core/session/Session";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { api, recordRequests, server } from "#/test/msw";
 import { renderShell, settle } from "./orderingFixtures";
 import {
   addressCookieJson,

@@ -1,22 +1,22 @@
+import { Env } from "#/common/Env";
+import { FormatUtil } from "#/common/FormatUtil";
+import { Log } from "#/common/Log";
+import type { LoginMap } from "#/core/api/main/requestMaps";
 import { mainRepository } from "#/core/api/repositories";
 import { CommonUtil } from "#/core/device/CommonUtil";
+import { SignType } from "#/core/enums";
+import { runStep } from "#/core/http/runStep";
+import { loginDeviceFields } from "#/core/session/loginDevice";
+import { Session } from "#/core/session/Session";
+import { msg } from "#/l10n/msg";
+import { Launcher, schemeOf } from "#/platform/launcher/Launcher";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { Env } from "../../common/Env";
-import { FormatUtil } from "../../common/FormatUtil";
-import { Log } from "../../common/Log";
-import type { LoginMap } from "../../core/api/main/requestMaps";
-import { SignType } from "../../core/enums";
-import { runStep } from "../../core/http/runStep";
-import { loginDeviceFields } from "../../core/session/loginDevice";
-import { Session } from "../../core/session/Session";
-import { msg } from "../../l10n/msg";
-import { Launcher, schemeOf } from "../../platform/launcher/Launcher";
-import { Preferences } from "../../platform/preferences/Preferences";
-import { Toast } from "../../platform/toast/Toast";
-import { appLinkConverter } from "../../platform/webview/AppLinkConverter";
-import { originOf } from "../../platform/webview/bridgeProtocol";
-import { type NavigationDecision, type NavigationKind, webViewBackend } from "../../platform/webview/WebView";
-import { UICustom } from "../../ui/UICustom";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { Toast } from "#/platform/toast/Toast";
+import { appLinkConverter } from "#/platform/webview/AppLinkConverter";
+import { originOf } from "#/platform/webview/bridgeProtocol";
+import { type NavigationDecision, type NavigationKind, webViewBackend } from "#/platform/webview/WebView";
+import { UICustom } from "#/ui/UICustom";
 
 /** The preference keys these rules read and write. */
 export const WebNavigationKey = {

@@ -1,9 +1,9 @@
-import { UIOrderHistory } from "#/screens/lazyScreens";
-import type { FoodServiceType } from "../../core/enums";
-import { msg } from "../../l10n/msg";
-import { Toast } from "../../platform/toast/Toast";
-import { Direction } from "../../ui/navigator/Direction";
-import { UICustom } from "../../ui/UICustom";
+import type { FoodServiceType } from "#/core/enums";
+import { msg } from "#/l10n/msg";
+import { Toast } from "#/platform/toast/Toast";
+import { Direction } from "#/ui/navigator/Direction";
+import { screen } from "#/ui/navigator/screenTable";
+import { UICustom } from "#/ui/UICustom";
 
 /**
  * What the order web view handed back, as its openers read it: only which keys the result holds
@@ -49,5 +49,5 @@ export async function showCompletedOrder(
   await wait(ORDER_COMPLETE_DELAY_MS);
   if (!alive()) return;
   Toast.show(msg("appFoodDetailOrderComplete", "주문이 완료되었습니다"));
-  void UICustom.push(<UIOrderHistory serviceType={serviceType} />, Direction.LEFT);
+  void UICustom.push(screen("UIOrderHistory", { serviceType }), Direction.LEFT);
 }

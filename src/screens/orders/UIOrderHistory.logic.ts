@@ -6,8 +6,8 @@ import { sendWithSession } from "#/core/session/CheckToken";
 import type { ScreenContext } from "#/core/session/loginOpener";
 import { Session } from "#/core/session/Session";
 import { AppLocalizations } from "#/l10n/AppLocalizations";
+import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { UICustom } from "#/ui/UICustom";
-import { getCustInfo } from "../ordering/profileRefresh";
 import { ReloadingModel } from "./ReloadingModel";
 
 export interface OrderHistoryState {

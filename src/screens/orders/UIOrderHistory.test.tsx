@@ -1,14 +1,18 @@
 import { act, fireEvent, render, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FoodServiceType } from "#/core/enums";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { api, recordRequests, server } from "#/test/msw";
+import { loadScreens } from "#/test/placeholderScreen";
 import { Direction } from "#/ui/navigator/Direction";
 import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UIOrderHistory } from "./UIOrderHistory";
 import { defaultHistoryDeps } from "./UIOrderHistory.logic";
+
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UIOrderDelivery", "UIOrderHistory", "UIOrderHistoryDetail"));
 
 function Home() {
   return <h1>home</h1>;

@@ -7,15 +7,12 @@ import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { UICustom } from "#/ui/UICustom";
 import { uniqueKeys, VirtualList } from "#/ui/VirtualList";
 import { HistoryCard, type HistoryCardActions } from "./HistoryCards";
-import { UIOrderDelivery } from "./UIOrderDelivery";
 import { type OrderHistoryDeps, OrderHistoryModel } from "./UIOrderHistory.logic";
 import styles from "./UIOrderHistory.module.css";
-import { UIOrderHistoryDetail } from "./UIOrderHistoryDetail";
-import { UIQuilReviewAll } from "./UIQuilReviewAll";
-import { UIQuilReviewWrite } from "./UIQuilReviewWrite";
 
 /** A finished order's card, the list's first guess before it measures each card. */
 const HISTORY_CARD_HEIGHT = 150;
@@ -56,7 +53,7 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
       Log.log().d(`order detail of ${tab.id} ${ordNo}`);
       void runStep(() =>
         model.cover(
-          () => UICustom.push<boolean>(<UIOrderHistoryDetail ordNo={ordNo} />, Direction.LEFT),
+          () => UICustom.push(screen("UIOrderHistoryDetail", { ordNo }), Direction.LEFT),
           (result) => result === true,
         ),
       );
@@ -64,7 +61,7 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
     deliveryStatus: (order: ShopOrder) =>
       void runStep(() =>
         model.cover(
-          () => UICustom.push<string>(<UIOrderDelivery ordNo={order.ordNo} />, Direction.UP),
+          () => UICustom.push(screen("UIOrderDelivery", { ordNo: order.ordNo }), Direction.UP),
           (result) => result === "",
         ),
       ),
@@ -73,13 +70,13 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
         model.cover(
           () =>
             UICustom.push(
-              <UIQuilReviewWrite
-                isModify={false}
-                goodsNames={[order.goodsName]}
-                stCode={order.ordStCode}
-                stName={order.stName}
-                ordNo={order.ordNo}
-              />,
+              screen("UIQuilReviewWrite", {
+                isModify: false,
+                goodsNames: [order.goodsName],
+                stCode: order.ordStCode,
+                stName: order.stName,
+                ordNo: order.ordNo,
+              }),
               Direction.LEFT,
             ),
           () => true,
@@ -88,7 +85,7 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
     viewReview: () =>
       void runStep(() =>
         model.cover(
-          () => UICustom.push(<UIQuilReviewAll />, Direction.LEFT),
+          () => UICustom.push(screen("UIQuilReviewAll"), Direction.LEFT),
           () => true,
         ),
       ),

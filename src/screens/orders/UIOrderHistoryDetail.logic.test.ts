@@ -3,7 +3,7 @@ import { Empty } from "#/core/models/Empty";
 import { ShopOrderDetail } from "#/core/models/main/ShopOrderDetail";
 import { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
 import { ZeltoShopInfo } from "#/core/models/zelto/ZeltoShopInfo";
-import type { OrderStartOutcome } from "../ordering/orderStart";
+import type { OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { RELOAD_MS as DETAIL_RELOAD_MS } from "./ReloadingModel";
 import { type OrderDetailDeps, OrderDetailModel, orderButton } from "./UIOrderHistoryDetail.logic";
 

@@ -10,9 +10,9 @@ import type { ScreenContext } from "#/core/session/loginOpener";
 import { AppLocalizations } from "#/l10n/AppLocalizations";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
+import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { cardOpenStatus } from "#/screens/shared/openStatus";
 import { UICustom } from "#/ui/UICustom";
-import { goShopUrl, type OrderStartOutcome } from "../ordering/orderStart";
 import { ReloadingModel } from "./ReloadingModel";
 
 /** Statuses from which an order may leave the history, whatever its service. */

@@ -9,9 +9,9 @@ import { sendWithSession } from "#/core/session/CheckToken";
 import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
+import { storedReviewPhoto } from "#/screens/shared/reviewPhotoUrl";
 import { ScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
-import { storedReviewPhoto } from "../shared/reviewPhotoUrl";
 
 /** A review's photos in their order, the empty slots left out. */
 export function reviewPhotos(review: ZeltoReview): string[] {

@@ -3,17 +3,18 @@ import { runStep } from "#/core/http/runStep";
 import { wholeGrade } from "#/core/models/zelto/reviewGrade";
 import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
 import { msg } from "#/l10n/msg";
+import { ReviewPhotoPager } from "#/screens/shared/ReviewPhotoPager";
 import { reviewDate } from "#/screens/shared/reviewDate";
 import { reviewPhotoUrl } from "#/screens/shared/reviewPhotoUrl";
+import { TopBar } from "#/screens/shared/TopBar";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useDrivenModel } from "#/ui/ScreenModel";
 import { useScreenSize } from "#/ui/screenSize";
 import { UICustom } from "#/ui/UICustom";
 import { VirtualList } from "#/ui/VirtualList";
-import { ReviewPhotoPager } from "../shared/ReviewPhotoPager";
-import { TopBar } from "../shared/TopBar";
 import { GoodsRow } from "./GoodsRow";
 import page from "./OrderPage.module.css";
 import {
@@ -23,7 +24,6 @@ import {
   reviewPhotos,
 } from "./UIQuilReviewAll.logic";
 import styles from "./UIQuilReviewAll.module.css";
-import { UIQuilReviewWrite } from "./UIQuilReviewWrite";
 
 export interface UIQuilReviewAllProps {
   /** For tests: the steps' dependencies. */
@@ -32,13 +32,13 @@ export interface UIQuilReviewAllProps {
 
 const openModify = (review: ZeltoReview) =>
   UICustom.push(
-    <UIQuilReviewWrite
-      isModify
-      goodsNames={review.goodsList.map((g) => g.goodsName)}
-      stCode={review.stCode}
-      stName={review.stName}
-      ordNo={review.ordNo}
-    />,
+    screen("UIQuilReviewWrite", {
+      isModify: true,
+      goodsNames: review.goodsList.map((g) => g.goodsName),
+      stCode: review.stCode,
+      stName: review.stName,
+      ordNo: review.ordNo,
+    }),
     Direction.UP,
   );
 

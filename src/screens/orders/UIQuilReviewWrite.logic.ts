@@ -14,9 +14,9 @@ import { msg } from "#/l10n/msg";
 import { imageCompressor } from "#/platform/imageCompressor/ImageCompressor";
 import { type PickedPhoto, photoPicker } from "#/platform/photoPicker/PhotoPicker";
 import { Toast } from "#/platform/toast/Toast";
+import { storedReviewPhoto } from "#/screens/shared/reviewPhotoUrl";
 import { ScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
-import { storedReviewPhoto } from "../shared/reviewPhotoUrl";
 
 /** The most photos a review holds. */
 export const PHOTO_LIMIT = 3;

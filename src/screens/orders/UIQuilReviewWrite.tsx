@@ -1,12 +1,12 @@
 import { useState } from "react";
 import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
+import { reviewPhotoUrl } from "#/screens/shared/reviewPhotoUrl";
+import { TopBar } from "#/screens/shared/TopBar";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useDrivenModel } from "#/ui/ScreenModel";
 import { useScreenSize } from "#/ui/screenSize";
-import { reviewPhotoUrl } from "../shared/reviewPhotoUrl";
-import { TopBar } from "../shared/TopBar";
 import { GoodsRow } from "./GoodsRow";
 import page from "./OrderPage.module.css";
 import {

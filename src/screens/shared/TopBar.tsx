@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { msg } from "#/l10n/msg";
 import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
 import { UICustom } from "#/ui/UICustom";
-import { UIText } from "../../ui/custom/UIText";
 import styles from "./TopBar.module.css";
 
 export interface TopBarProps {

@@ -2,13 +2,12 @@ import { msg } from "#/l10n/msg";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
+import { screen } from "#/ui/navigator/screenTable";
 import { UICustom } from "#/ui/UICustom";
 import parts from "./detailParts.module.css";
 import styles from "./PhotoSections.module.css";
 import { combinedPhotos, stripTiles } from "./photoLists";
-import { UIFoodShopImg } from "./UIFoodShopImg";
 import type { ShopDetailState } from "./UIQuilShopDetail.logic";
-import { UIQuilShopPhoto } from "./UIQuilShopPhoto";
 
 type PhotoState = Pick<
   ShopDetailState,
@@ -16,11 +15,11 @@ type PhotoState = Pick<
 >;
 
 function openViewer(title: string, photos: readonly string[], index: number): void {
-  void UICustom.push(<UIFoodShopImg title={title} photos={photos} index={index} />, Direction.UP);
+  void UICustom.push(screen("UIFoodShopImg", { title, photos, index }), Direction.UP);
 }
 
 function openGallery(title: string, photos: readonly string[]): void {
-  void UICustom.push(<UIQuilShopPhoto title={title} photos={photos} />, Direction.UP);
+  void UICustom.push(screen("UIQuilShopPhoto", { title, photos }), Direction.UP);
 }
 
 function NoDataTile() {

@@ -10,7 +10,7 @@ import {
 } from "./fixtures/shopDetailBackEnd";
 
 // The photo pager's carousel needs a browser's layout; it is tried in the browser tests.
-vi.mock("../shared/ReviewPhotoPager", () => ({
+vi.mock("#/screens/shared/ReviewPhotoPager", () => ({
   ReviewPhotoPager: ({ photos, page }: { photos: readonly string[]; page: number }) => (
     <span data-testid="review-photo-count">{`${page} / ${photos.length}`}</span>
   ),

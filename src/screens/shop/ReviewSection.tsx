@@ -1,9 +1,9 @@
 import { useCallback } from "react";
 import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
 import { msg } from "#/l10n/msg";
+import { ReviewPhotoPager } from "#/screens/shared/ReviewPhotoPager";
 import { reviewDate } from "#/screens/shared/reviewDate";
 import { Images } from "#/ui/images/Images";
-import { ReviewPhotoPager } from "../shared/ReviewPhotoPager";
 import parts from "./detailParts.module.css";
 import styles from "./ReviewSection.module.css";
 import { showReviewSortSheet } from "./ReviewSortSheet";

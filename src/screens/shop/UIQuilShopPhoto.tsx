@@ -4,10 +4,10 @@ import { systemInsets } from "#/platform/insets/SystemInsets";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useOptionalRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { useScreenSize } from "#/ui/screenSize";
 import { UICustom } from "#/ui/UICustom";
 import { viewerStartOf } from "./photoLists";
-import { UIFoodShopImg } from "./UIFoodShopImg";
 import styles from "./UIQuilShopPhoto.module.css";
 
 export interface UIQuilShopPhotoProps {
@@ -18,16 +18,16 @@ export interface UIQuilShopPhotoProps {
 /** Every photo of a shop in two columns; a tap opens the viewer on that photo. */
 export function UIQuilShopPhoto({ title, photos }: UIQuilShopPhotoProps) {
   const route = useOptionalRoute();
-  const screen = useScreenSize();
+  const size = useScreenSize();
   const [insets] = useState(() => systemInsets.get().current());
   const [columns] = useState(() => [
     photos.filter((_, i) => i % 2 === 0),
     photos.filter((_, i) => i % 2 === 1),
   ]);
-  const tileWidth = Math.max(0, (screen.width - 50) / 2);
+  const tileWidth = Math.max(0, (size.width - 50) / 2);
   const open = (address: string) =>
     void UICustom.push(
-      <UIFoodShopImg title={title} photos={photos} index={viewerStartOf(photos, address)} />,
+      screen("UIFoodShopImg", { title, photos, index: viewerStartOf(photos, address) }),
       Direction.UP,
     );
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FoodServiceType } from "#/core/enums";
 import { platformFakes } from "#/platform/fakes";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { api, server } from "#/test/msw";
+import { loadScreens } from "#/test/placeholderScreen";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import {
   ok,
@@ -14,6 +15,9 @@ import {
   shopDetailBackEnd,
   stackNames,
 } from "./fixtures/shopDetailBackEnd";
+
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UIFoodQr", "UILogin", "UIOrderHistory", "UIQuilShopDetail", "UIWeb"));
 
 const PAGE = "http://localhost:3000/dev/zelto/order/ST0001?service=1&session=s1";
 const TABLE_PAGE = "http://localhost:3000/dev/zelto/order/ST0001/table/3?service=4&session=s2";

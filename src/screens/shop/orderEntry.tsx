@@ -3,10 +3,10 @@ import { runStep } from "#/core/http/runStep";
 import type { ScreenContext } from "#/core/session/loginOpener";
 import { goShopTableUrl, goShopUrl } from "#/screens/ordering/orderStart";
 import { Direction } from "#/ui/navigator/Direction";
+import { screen } from "#/ui/navigator/screenTable";
 import { UICustom } from "#/ui/UICustom";
 import { ServiceDialog } from "./ServiceDialog";
 import { type ShopServices, serviceChoices } from "./serviceChoice";
-import { UIFoodQr } from "./UIFoodQr";
 
 /** What the order button knows of the shop detail it sits in. */
 export interface OrderEntryRequest {
@@ -39,7 +39,7 @@ export async function startDetailOrder(
   request.busy.current = true;
   try {
     if (service === FoodServiceType.TABLE && request.posMngType === "2") {
-      const scanned = await UICustom.push<string>(<UIFoodQr />, Direction.LEFT);
+      const scanned = await UICustom.push(screen("UIFoodQr"), Direction.LEFT);
       if (typeof scanned !== "string" || scanned === "" || !request.alive()) return;
       await goShopTableUrl({
         from: "shopDetail",

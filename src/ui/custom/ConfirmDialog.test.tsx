@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Direction } from "../navigator/Direction";
-import { NavigatorHost } from "../navigator/NavigatorHost";
-import { navigatorKey } from "../navigator/navigatorKey";
-import { UICustom } from "../UICustom";
+import { Direction } from "#/ui/navigator/Direction";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
+import { UICustom } from "#/ui/UICustom";
 import { confirmButtonWidth } from "./ConfirmDialog";
 
 function Home() {
@@ -107,7 +107,7 @@ describe("confirm dialog buttons", () => {
   });
 
   it("an action that opens a page leaves that page on top and takes the dialog away", async () => {
-    const done = open("로그인이 필요합니다", () => void UICustom.push(<Login />, Direction.UP));
+    const done = open("로그인이 필요합니다", () => void navigatorKey.push(<Login />, Direction.UP));
     await userEvent.setup().click(screen.getByRole("button", { name: "확인" }));
     await done;
     expect(kinds()).toEqual(["/", "UILogin"]);

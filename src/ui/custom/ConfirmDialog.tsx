@@ -1,10 +1,10 @@
+import { basicColor } from "#/common/basicColor";
+import { msg } from "#/l10n/msg";
+import { Images } from "#/ui/images/Images";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
+import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
-import { basicColor } from "../../common/basicColor";
-import { msg } from "../../l10n/msg";
-import { Images } from "../images/Images";
-import { navigatorKey } from "../navigator/navigatorKey";
-import { useRoute } from "../navigator/RouteContext";
-import { useScreenSize } from "../screenSize";
+import { useScreenSize } from "#/ui/screenSize";
 import styles from "./ConfirmDialog.module.css";
 import { FontWeight } from "./FontWeight";
 import { UIButton } from "./UIButton";

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
+import { type ColorLike, cssColor } from "#/ui/cssColor";
 import { Palette } from "#/ui/palette";
-import { type ColorLike, cssColor } from "../cssColor";
 import styles from "./UIButton.module.css";
 import { UIText } from "./UIText";
 

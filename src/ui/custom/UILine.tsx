@@ -1,4 +1,4 @@
-import { type ColorLike, cssColor } from "../cssColor";
+import { type ColorLike, cssColor } from "#/ui/cssColor";
 
 /** A rule across the whole width of its row. */
 export function UILine({ color, height = 1 }: { color: ColorLike; height?: number }) {

@@ -1,5 +1,5 @@
+import { basicColor } from "#/common/basicColor";
 import { Palette } from "#/ui/palette";
-import { basicColor } from "../../common/basicColor";
 import styles from "./UILoading.module.css";
 
 /** An indeterminate spinner: a white arc turning on a track of the brand colour. */

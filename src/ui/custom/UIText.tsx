@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { basicColor } from "../../common/basicColor";
-import { type ColorLike, cssColor } from "../cssColor";
+import { basicColor } from "#/common/basicColor";
+import { type ColorLike, cssColor } from "#/ui/cssColor";
 import "./houseFont.css";
 import styles from "./UIText.module.css";
 

@@ -9,8 +9,8 @@ import {
   useRef,
   useState,
 } from "react";
+import { type ColorLike, cssColor } from "#/ui/cssColor";
 import { Palette } from "#/ui/palette";
-import { type ColorLike, cssColor } from "../cssColor";
 import type { FocusNode } from "./FocusNode";
 import { type TextController, useControllerText } from "./TextController";
 import styles from "./UITextField.module.css";

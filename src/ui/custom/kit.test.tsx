@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { basicColor } from "../../common/basicColor";
-import { Color } from "../../common/Color";
-import { UICustom } from "../UICustom";
+import { basicColor } from "#/common/basicColor";
+import { Color } from "#/common/Color";
+import { UICustom } from "#/ui/UICustom";
 import { FocusNode } from "./FocusNode";
 import { TextController } from "./TextController";
 import { lineHeightFactor, UIText } from "./UIText";

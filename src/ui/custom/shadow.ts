@@ -1,4 +1,4 @@
-import { type ColorLike, cssColor } from "../cssColor";
+import { type ColorLike, cssColor } from "#/ui/cssColor";
 
 /**
  * A box shadow of the colour and blur radius, spread 1, as a CSS `box-shadow` value.

@@ -1,6 +1,6 @@
 import { createElement, type FunctionComponent } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platformFakes } from "../../platform/fakes";
+import { platformFakes } from "#/platform/fakes";
 import { Direction } from "./Direction";
 import { Navigator } from "./Navigator";
 

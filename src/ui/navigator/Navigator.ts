@@ -1,8 +1,15 @@
 import type { ReactElement, ReactNode } from "react";
+import { Log } from "#/common/Log";
+import { Launcher } from "#/platform/launcher/Launcher";
 import { Palette } from "#/ui/palette";
-import { Log } from "../../common/Log";
-import { Launcher } from "../../platform/launcher/Launcher";
 import { Direction } from "./Direction";
+import {
+  isScreenRoute,
+  type ScreenName,
+  type ScreenResult,
+  type ScreenRoute,
+  screenElement,
+} from "./screenTable";
 import { TRANSITION_MS, type Transition, transitionOf } from "./transitions";
 
 /** Pages are screens; dialogs and bottom sheets sit on the same stack above them. */
@@ -91,6 +98,15 @@ interface Entry {
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
 
+/** What a push opens: a screen of the table by its name, or (for the app's own hosts) an element. */
+export type Pushable = ScreenRoute | ReactElement;
+
+/** The page element of a push, with its analytics name. */
+function pageOf(page: Pushable): { element: ReactElement; routeName: string } {
+  if (isScreenRoute(page)) return { element: screenElement(page), routeName: page.screen };
+  return { element: page, routeName: routeNameOf(page) };
+}
+
 function routeNameOf(page: ReactElement): string {
   const type = page?.type as Partial<Screen> | string | undefined;
   const name = typeof type === "object" || typeof type === "function" ? type?.routeName : undefined;
@@ -136,9 +152,14 @@ export class Navigator {
   // ---- pushing ------------------------------------------------------------------
 
   /** Pushes a screen entering by `direction`; answers what it is closed with. */
-  push<T = unknown>(page: ReactElement, direction: Direction = Direction.LEFT): Promise<T | undefined> {
-    const entry = this.makePage(page, routeNameOf(page), transitionOf(direction));
-    return this.add<T>(entry, 0);
+  push<N extends ScreenName>(
+    page: ScreenRoute<N>,
+    direction?: Direction,
+  ): Promise<ScreenResult<N> | undefined>;
+  push<T = unknown>(page: ReactElement, direction?: Direction): Promise<T | undefined>;
+  push(page: Pushable, direction: Direction = Direction.LEFT): Promise<unknown> {
+    const { element, routeName } = pageOf(page);
+    return this.add(this.makePage(element, routeName, transitionOf(direction)), 0);
   }
 
   /** Pushes the screen of a named route with the platform's page transition. */
@@ -147,25 +168,37 @@ export class Navigator {
   }
 
   /** Replaces the top entry with the screen; the replaced one's opener gets no result. */
-  pushReplacement<T = unknown>(
-    page: ReactElement,
-    direction: Direction = Direction.UP,
-  ): Promise<T | undefined> {
-    const entry = this.makePage(page, routeNameOf(page), transitionOf(direction));
-    return this.add<T>(entry, 1);
+  pushReplacement<N extends ScreenName>(
+    page: ScreenRoute<N>,
+    direction?: Direction,
+  ): Promise<ScreenResult<N> | undefined>;
+  pushReplacement<T = unknown>(page: ReactElement, direction?: Direction): Promise<T | undefined>;
+  pushReplacement(page: Pushable, direction: Direction = Direction.UP): Promise<unknown> {
+    const { element, routeName } = pageOf(page);
+    return this.add(this.makePage(element, routeName, transitionOf(direction)), 1);
   }
 
   /**
    * Pushes the screen and removes the entries below it, from the top down, until
    * `keep` answers true for one (by default: all of them).
    */
+  pushAndRemoveUntil<N extends ScreenName>(
+    page: ScreenRoute<N>,
+    direction?: Direction,
+    keep?: (entry: StackEntry) => boolean,
+  ): Promise<ScreenResult<N> | undefined>;
   pushAndRemoveUntil<T = unknown>(
     page: ReactElement,
+    direction?: Direction,
+    keep?: (entry: StackEntry) => boolean,
+  ): Promise<T | undefined>;
+  pushAndRemoveUntil(
+    page: Pushable,
     direction: Direction = Direction.LEFT,
     keep: (entry: StackEntry) => boolean = () => false,
-  ): Promise<T | undefined> {
-    const entry = this.makePage(page, routeNameOf(page), transitionOf(direction));
-    return this.add<T>(entry, this.countAbove(keep));
+  ): Promise<unknown> {
+    const { element, routeName } = pageOf(page);
+    return this.add(this.makePage(element, routeName, transitionOf(direction)), this.countAbove(keep));
   }
 
   /** Opens a named route ("/main" by default) and removes the entries below it until `keep` holds. */

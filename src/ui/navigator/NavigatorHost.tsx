@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { type ScreenSize, ScreenSizeContext } from "../screenSize";
+import { type ScreenSize, ScreenSizeContext } from "#/ui/screenSize";
 import { attachBrowserBack } from "./browserBack";
 import type { Navigator, RenderedEntry } from "./Navigator";
 import styles from "./NavigatorHost.module.css";

@@ -1,6 +1,6 @@
 import { type Attributes, type ComponentType, lazy, type ReactElement, Suspense, useState } from "react";
-import { Log } from "../../common/Log";
-import { whenIdle } from "../firstScreen";
+import { Log } from "#/common/Log";
+import { whenIdle } from "#/ui/firstScreen";
 import styles from "./lazyScreen.module.css";
 
 /** A screen whose code is fetched the first time it is drawn (or prefetched before). */

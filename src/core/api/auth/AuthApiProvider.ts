@@ -1,10 +1,10 @@
-import { Env } from "../../../common/Env";
-import { Log } from "../../../common/Log";
-import { receive, tokenInfoPolicy, tokenRefreshPolicy } from "../../http/failurePolicies";
-import type { HttpClient } from "../../http/HttpClient";
-import { Token } from "../../models/auth/Token";
-import { TokenInfo } from "../../models/auth/TokenInfo";
-import { Session } from "../../session/Session";
+import { Env } from "#/common/Env";
+import { Log } from "#/common/Log";
+import { receive, tokenInfoPolicy, tokenRefreshPolicy } from "#/core/http/failurePolicies";
+import type { HttpClient } from "#/core/http/HttpClient";
+import { Token } from "#/core/models/auth/Token";
+import { TokenInfo } from "#/core/models/auth/TokenInfo";
+import { Session } from "#/core/session/Session";
 
 /** The two token calls of the main service; each sends only its bearer header. */
 export class AuthApiProvider {

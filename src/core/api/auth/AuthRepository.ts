@@ -1,5 +1,5 @@
-import type { Token } from "../../models/auth/Token";
-import type { TokenInfo } from "../../models/auth/TokenInfo";
+import type { Token } from "#/core/models/auth/Token";
+import type { TokenInfo } from "#/core/models/auth/TokenInfo";
 import type { AuthApiProvider } from "./AuthApiProvider";
 
 /**

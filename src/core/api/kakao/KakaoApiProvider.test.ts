@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { api, recordRequests, server } from "../../../test/msw";
-import { HttpClient } from "../../http/HttpClient";
+import { HttpClient } from "#/core/http/HttpClient";
+import { api, recordRequests, server } from "#/test/msw";
 import { KakaoApiProvider } from "./KakaoApiProvider";
 import { KakaoRepository } from "./KakaoRepository";
 

@@ -1,17 +1,17 @@
-import { Env } from "../../../common/Env";
-import { Log } from "../../../common/Log";
-import { doubleText } from "../../../common/numberText";
-import { kakaoPolicy, lazyModel, type ModelSource, modelFor, receive } from "../../http/failurePolicies";
-import type { HttpClient } from "../../http/HttpClient";
-import { type QueryPairs, queryString } from "../../http/pathSegment";
-import type { KakaoAddress } from "../../models/kakao/KakaoAddress";
-import { KakaoCoord2Address } from "../../models/kakao/KakaoCoord2Address";
-import type { KakaoKeyword } from "../../models/kakao/KakaoKeyword";
+import { Env } from "#/common/Env";
+import { Log } from "#/common/Log";
+import { doubleText } from "#/common/numberText";
+import { kakaoPolicy, lazyModel, type ModelSource, modelFor, receive } from "#/core/http/failurePolicies";
+import type { HttpClient } from "#/core/http/HttpClient";
+import { type QueryPairs, queryString } from "#/core/http/pathSegment";
+import type { KakaoAddress } from "#/core/models/kakao/KakaoAddress";
+import { KakaoCoord2Address } from "#/core/models/kakao/KakaoCoord2Address";
+import type { KakaoKeyword } from "#/core/models/kakao/KakaoKeyword";
 
 /** Reply models of calls that neither the splash nor the home makes: each loads with its first call. */
 const later = {
-  KakaoAddress: lazyModel(() => import("../../models/kakao/KakaoAddress").then((m) => m.KakaoAddress)),
-  KakaoKeyword: lazyModel(() => import("../../models/kakao/KakaoKeyword").then((m) => m.KakaoKeyword)),
+  KakaoAddress: lazyModel(() => import("#/core/models/kakao/KakaoAddress").then((m) => m.KakaoAddress)),
+  KakaoKeyword: lazyModel(() => import("#/core/models/kakao/KakaoKeyword").then((m) => m.KakaoKeyword)),
 };
 
 /** The Kakao local API's calls: GETs with the REST key; its models read the reply directly. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { useDevBackEnd } from "../../../test/devBackEnd";
-import { HttpClient } from "../../http/HttpClient";
+import { HttpClient } from "#/core/http/HttpClient";
+import { useDevBackEnd } from "#/test/devBackEnd";
 import { KakaoApiProvider } from "./KakaoApiProvider";
 import { KakaoRepository } from "./KakaoRepository";
 

@@ -1,6 +1,6 @@
-import type { KakaoAddress } from "../../models/kakao/KakaoAddress";
-import type { KakaoCoord2Address } from "../../models/kakao/KakaoCoord2Address";
-import type { KakaoKeyword } from "../../models/kakao/KakaoKeyword";
+import type { KakaoAddress } from "#/core/models/kakao/KakaoAddress";
+import type { KakaoCoord2Address } from "#/core/models/kakao/KakaoCoord2Address";
+import type { KakaoKeyword } from "#/core/models/kakao/KakaoKeyword";
 import type { KakaoApiProvider } from "./KakaoApiProvider";
 
 /**

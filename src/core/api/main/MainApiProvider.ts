@@ -1,36 +1,36 @@
-import { Env } from "../../../common/Env";
-import { Log } from "../../../common/Log";
-import { ApiError } from "../../http/ApiError";
-import { lazyModel, type ModelSource, mainPolicy, modelFor, receive } from "../../http/failurePolicies";
-import type { HttpMethod, HttpReply } from "../../http/HttpClient";
-import type { JsonObject } from "../../http/Json";
-import type { MainApiClient } from "../../http/MainApiClient";
-import { joinPath, type QueryPairs, queryString } from "../../http/pathSegment";
-import { Empty } from "../../models/Empty";
-import type { Agree } from "../../models/main/Agree";
-import type { AllAvailable } from "../../models/main/AllAvailable";
-import { Banners } from "../../models/main/Banners";
-import type { CheckKakao } from "../../models/main/CheckKakao";
-import type { CouponCount } from "../../models/main/CouponCount";
-import type { CouponList } from "../../models/main/CouponList";
-import type { CouponRegist } from "../../models/main/CouponRegist";
-import type { Coupons } from "../../models/main/Coupons";
-import type { CustInfo } from "../../models/main/CustInfo";
-import type { EventDetail } from "../../models/main/EventDetail";
-import type { Favorite } from "../../models/main/Favorite";
-import type { Login } from "../../models/main/Login";
-import type { Logout } from "../../models/main/Logout";
-import type { NoticeDetail } from "../../models/main/NoticeDetail";
-import type { Notices } from "../../models/main/Notices";
-import type { Point } from "../../models/main/Point";
-import type { Points } from "../../models/main/Points";
-import type { Reward } from "../../models/main/Reward";
-import type { ShopOrderDetail } from "../../models/main/ShopOrderDetail";
-import type { ShopOrders } from "../../models/main/ShopOrders";
-import type { Signup } from "../../models/main/Signup";
-import type { SmsAuth } from "../../models/main/SmsAuth";
-import type { SnsCheck } from "../../models/main/SnsCheck";
-import { Version } from "../../models/main/Version";
+import { Env } from "#/common/Env";
+import { Log } from "#/common/Log";
+import { ApiError } from "#/core/http/ApiError";
+import { lazyModel, type ModelSource, mainPolicy, modelFor, receive } from "#/core/http/failurePolicies";
+import type { HttpMethod, HttpReply } from "#/core/http/HttpClient";
+import type { JsonObject } from "#/core/http/Json";
+import type { MainApiClient } from "#/core/http/MainApiClient";
+import { joinPath, type QueryPairs, queryString } from "#/core/http/pathSegment";
+import { Empty } from "#/core/models/Empty";
+import type { Agree } from "#/core/models/main/Agree";
+import type { AllAvailable } from "#/core/models/main/AllAvailable";
+import { Banners } from "#/core/models/main/Banners";
+import type { CheckKakao } from "#/core/models/main/CheckKakao";
+import type { CouponCount } from "#/core/models/main/CouponCount";
+import type { CouponList } from "#/core/models/main/CouponList";
+import type { CouponRegist } from "#/core/models/main/CouponRegist";
+import type { Coupons } from "#/core/models/main/Coupons";
+import type { CustInfo } from "#/core/models/main/CustInfo";
+import type { EventDetail } from "#/core/models/main/EventDetail";
+import type { Favorite } from "#/core/models/main/Favorite";
+import type { Login } from "#/core/models/main/Login";
+import type { Logout } from "#/core/models/main/Logout";
+import type { NoticeDetail } from "#/core/models/main/NoticeDetail";
+import type { Notices } from "#/core/models/main/Notices";
+import type { Point } from "#/core/models/main/Point";
+import type { Points } from "#/core/models/main/Points";
+import type { Reward } from "#/core/models/main/Reward";
+import type { ShopOrderDetail } from "#/core/models/main/ShopOrderDetail";
+import type { ShopOrders } from "#/core/models/main/ShopOrders";
+import type { Signup } from "#/core/models/main/Signup";
+import type { SmsAuth } from "#/core/models/main/SmsAuth";
+import type { SnsCheck } from "#/core/models/main/SnsCheck";
+import { Version } from "#/core/models/main/Version";
 import { bannerLanguage } from "./bannerLanguage";
 import type {
   ChangeNameMap,
@@ -48,30 +48,30 @@ import type {
 
 /** Reply models of calls that neither the splash nor the home makes: each loads with its first call. */
 const later = {
-  Agree: lazyModel(() => import("../../models/main/Agree").then((m) => m.Agree)),
-  AllAvailable: lazyModel(() => import("../../models/main/AllAvailable").then((m) => m.AllAvailable)),
-  CheckKakao: lazyModel(() => import("../../models/main/CheckKakao").then((m) => m.CheckKakao)),
-  CouponCount: lazyModel(() => import("../../models/main/CouponCount").then((m) => m.CouponCount)),
-  CouponList: lazyModel(() => import("../../models/main/CouponList").then((m) => m.CouponList)),
-  CouponRegist: lazyModel(() => import("../../models/main/CouponRegist").then((m) => m.CouponRegist)),
-  Coupons: lazyModel(() => import("../../models/main/Coupons").then((m) => m.Coupons)),
-  CustInfo: lazyModel(() => import("../../models/main/CustInfo").then((m) => m.CustInfo)),
-  EventDetail: lazyModel(() => import("../../models/main/EventDetail").then((m) => m.EventDetail)),
-  Favorite: lazyModel(() => import("../../models/main/Favorite").then((m) => m.Favorite)),
-  Login: lazyModel(() => import("../../models/main/Login").then((m) => m.Login)),
-  Logout: lazyModel(() => import("../../models/main/Logout").then((m) => m.Logout)),
-  NoticeDetail: lazyModel(() => import("../../models/main/NoticeDetail").then((m) => m.NoticeDetail)),
-  Notices: lazyModel(() => import("../../models/main/Notices").then((m) => m.Notices)),
-  Point: lazyModel(() => import("../../models/main/Point").then((m) => m.Point)),
-  Points: lazyModel(() => import("../../models/main/Points").then((m) => m.Points)),
-  Reward: lazyModel(() => import("../../models/main/Reward").then((m) => m.Reward)),
+  Agree: lazyModel(() => import("#/core/models/main/Agree").then((m) => m.Agree)),
+  AllAvailable: lazyModel(() => import("#/core/models/main/AllAvailable").then((m) => m.AllAvailable)),
+  CheckKakao: lazyModel(() => import("#/core/models/main/CheckKakao").then((m) => m.CheckKakao)),
+  CouponCount: lazyModel(() => import("#/core/models/main/CouponCount").then((m) => m.CouponCount)),
+  CouponList: lazyModel(() => import("#/core/models/main/CouponList").then((m) => m.CouponList)),
+  CouponRegist: lazyModel(() => import("#/core/models/main/CouponRegist").then((m) => m.CouponRegist)),
+  Coupons: lazyModel(() => import("#/core/models/main/Coupons").then((m) => m.Coupons)),
+  CustInfo: lazyModel(() => import("#/core/models/main/CustInfo").then((m) => m.CustInfo)),
+  EventDetail: lazyModel(() => import("#/core/models/main/EventDetail").then((m) => m.EventDetail)),
+  Favorite: lazyModel(() => import("#/core/models/main/Favorite").then((m) => m.Favorite)),
+  Login: lazyModel(() => import("#/core/models/main/Login").then((m) => m.Login)),
+  Logout: lazyModel(() => import("#/core/models/main/Logout").then((m) => m.Logout)),
+  NoticeDetail: lazyModel(() => import("#/core/models/main/NoticeDetail").then((m) => m.NoticeDetail)),
+  Notices: lazyModel(() => import("#/core/models/main/Notices").then((m) => m.Notices)),
+  Point: lazyModel(() => import("#/core/models/main/Point").then((m) => m.Point)),
+  Points: lazyModel(() => import("#/core/models/main/Points").then((m) => m.Points)),
+  Reward: lazyModel(() => import("#/core/models/main/Reward").then((m) => m.Reward)),
   ShopOrderDetail: lazyModel(() =>
-    import("../../models/main/ShopOrderDetail").then((m) => m.ShopOrderDetail),
+    import("#/core/models/main/ShopOrderDetail").then((m) => m.ShopOrderDetail),
   ),
-  ShopOrders: lazyModel(() => import("../../models/main/ShopOrders").then((m) => m.ShopOrders)),
-  Signup: lazyModel(() => import("../../models/main/Signup").then((m) => m.Signup)),
-  SmsAuth: lazyModel(() => import("../../models/main/SmsAuth").then((m) => m.SmsAuth)),
-  SnsCheck: lazyModel(() => import("../../models/main/SnsCheck").then((m) => m.SnsCheck)),
+  ShopOrders: lazyModel(() => import("#/core/models/main/ShopOrders").then((m) => m.ShopOrders)),
+  Signup: lazyModel(() => import("#/core/models/main/Signup").then((m) => m.Signup)),
+  SmsAuth: lazyModel(() => import("#/core/models/main/SmsAuth").then((m) => m.SmsAuth)),
+  SnsCheck: lazyModel(() => import("#/core/models/main/SnsCheck").then((m) => m.SnsCheck)),
 };
 
 /** One call of the main service: its path below the base address (segments already encoded). */

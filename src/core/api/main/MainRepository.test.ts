@@ -1,11 +1,11 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { platformFakes } from "../../../platform/fakes";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { api, recordRequests, server } from "../../../test/msw";
-import { ApiError } from "../../http/ApiError";
-import { HttpClient } from "../../http/HttpClient";
-import { MainApiClient } from "../../http/MainApiClient";
+import { ApiError } from "#/core/http/ApiError";
+import { HttpClient } from "#/core/http/HttpClient";
+import { MainApiClient } from "#/core/http/MainApiClient";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { api, recordRequests, server } from "#/test/msw";
 import { MainApiProvider } from "./MainApiProvider";
 import { MainRepository } from "./MainRepository";
 import type { LoginDeviceFields } from "./requestMaps";

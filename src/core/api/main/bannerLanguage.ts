@@ -1,5 +1,5 @@
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { Preferences } from "../../../platform/preferences/Preferences";
+import { Preferences } from "#/platform/preferences/Preferences";
 
 /**
  * The platform's locale name in the form the service knows ("ko_KR"): the browser's first

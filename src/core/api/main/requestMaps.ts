@@ -2,7 +2,7 @@
  * The bodies that screens build for the main service's calls. They are plain JSON objects:
  * the keys go out in the order the screen wrote them.
  */
-import type { JsonObject } from "../../http/Json";
+import type { JsonObject } from "#/core/http/Json";
 
 /** The device fields every log-in sends after its credentials. */
 export type LoginDeviceFields = {

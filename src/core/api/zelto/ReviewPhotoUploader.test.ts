@@ -2,8 +2,8 @@
 // Multipart bodies are built and read by the platform's own FormData here, as in a browser.
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { Env } from "../../../common/Env";
-import { server } from "../../../test/msw";
+import { Env } from "#/common/Env";
+import { server } from "#/test/msw";
 import { ReviewPhotoUploader, UPLOAD_PATH, uploadedPath } from "./ReviewPhotoUploader";
 
 const address = () => Env.get("ZELTO_UPLOAD_URL") + UPLOAD_PATH;

@@ -1,6 +1,6 @@
-import { Env } from "../../../common/Env";
-import { Log } from "../../../common/Log";
-import { HttpClient } from "../../http/HttpClient";
+import { Env } from "#/common/Env";
+import { Log } from "#/common/Log";
+import { HttpClient } from "#/core/http/HttpClient";
 
 export const UPLOAD_PATH = "/linkage/api/fileUpload.php";
 

@@ -1,9 +1,9 @@
 import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { api, recordRequests, server } from "../../../test/msw";
-import { FoodDeliveryCategory, FoodServiceType, ShopOpenFilterType } from "../../enums";
-import type { JsonObject } from "../../http/Json";
+import { FoodDeliveryCategory, FoodServiceType, ShopOpenFilterType } from "#/core/enums";
+import type { JsonObject } from "#/core/http/Json";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { api, recordRequests, server } from "#/test/msw";
 import { orderPageServiceCode } from "./partnerCodes";
 import { reviewChangeBody, reviewDeleteBody, reviewWriteBody } from "./reviewBodies";
 import { ZeltoApiProvider } from "./ZeltoApiProvider";

@@ -1,59 +1,59 @@
+import { Env } from "#/common/Env";
+import { Log } from "#/common/Log";
+import { doubleText } from "#/common/numberText";
 import {
   type AddressMap,
   addressText,
   deliveryAddressRecord,
   positionText,
 } from "#/core/address/deliveryAddress";
-import { Env } from "../../../common/Env";
-import { Log } from "../../../common/Log";
-import { doubleText } from "../../../common/numberText";
-import { ShopOpenFilterType } from "../../enums";
-import { lazyModel, type ModelSource, modelFor, partnerPolicy, receive } from "../../http/failurePolicies";
-import { HttpClient, type HttpReply } from "../../http/HttpClient";
-import { asObject, JsonDecodeError, type JsonObject, type JsonValue, parseJson } from "../../http/Json";
-import { sendWithTimeout, timeoutReply } from "../../http/timeoutRule";
-import { ZeltoApiClient } from "../../http/ZeltoApiClient";
-import { ZeltoEmpty } from "../../models/ZeltoEmpty";
-import type { ZeltoBasket } from "../../models/zelto/ZeltoBasket";
-import type { ZeltoBestMenus } from "../../models/zelto/ZeltoBestMenus";
-import type { ZeltoGoods } from "../../models/zelto/ZeltoGoods";
-import { ZeltoNewShops } from "../../models/zelto/ZeltoNewShops";
-import type { ZeltoRecommandShops } from "../../models/zelto/ZeltoRecommandShops";
-import type { ZeltoReviewInfo } from "../../models/zelto/ZeltoReviewInfo";
-import type { ZeltoReviews } from "../../models/zelto/ZeltoReviews";
-import type { ZeltoSearchMenus } from "../../models/zelto/ZeltoSearchMenus";
-import type { ZeltoSearchShops } from "../../models/zelto/ZeltoSearchShops";
-import type { ZeltoShopInfo } from "../../models/zelto/ZeltoShopInfo";
-import { ZeltoShops } from "../../models/zelto/ZeltoShops";
-import type { ZeltoSmartUrl } from "../../models/zelto/ZeltoSmartUrl";
-import { ZeltoTableUrl } from "../../models/zelto/ZeltoTableUrl";
-import type { ZeltoVisits } from "../../models/zelto/ZeltoVisits";
-import type { ZeltoWkLocation } from "../../models/zelto/ZeltoWkLocation";
+import { ShopOpenFilterType } from "#/core/enums";
+import { lazyModel, type ModelSource, modelFor, partnerPolicy, receive } from "#/core/http/failurePolicies";
+import { HttpClient, type HttpReply } from "#/core/http/HttpClient";
+import { asObject, JsonDecodeError, type JsonObject, type JsonValue, parseJson } from "#/core/http/Json";
+import { sendWithTimeout, timeoutReply } from "#/core/http/timeoutRule";
+import { ZeltoApiClient } from "#/core/http/ZeltoApiClient";
+import { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
+import type { ZeltoBasket } from "#/core/models/zelto/ZeltoBasket";
+import type { ZeltoBestMenus } from "#/core/models/zelto/ZeltoBestMenus";
+import type { ZeltoGoods } from "#/core/models/zelto/ZeltoGoods";
+import { ZeltoNewShops } from "#/core/models/zelto/ZeltoNewShops";
+import type { ZeltoRecommandShops } from "#/core/models/zelto/ZeltoRecommandShops";
+import type { ZeltoReviewInfo } from "#/core/models/zelto/ZeltoReviewInfo";
+import type { ZeltoReviews } from "#/core/models/zelto/ZeltoReviews";
+import type { ZeltoSearchMenus } from "#/core/models/zelto/ZeltoSearchMenus";
+import type { ZeltoSearchShops } from "#/core/models/zelto/ZeltoSearchShops";
+import type { ZeltoShopInfo } from "#/core/models/zelto/ZeltoShopInfo";
+import { ZeltoShops } from "#/core/models/zelto/ZeltoShops";
+import type { ZeltoSmartUrl } from "#/core/models/zelto/ZeltoSmartUrl";
+import { ZeltoTableUrl } from "#/core/models/zelto/ZeltoTableUrl";
+import type { ZeltoVisits } from "#/core/models/zelto/ZeltoVisits";
+import type { ZeltoWkLocation } from "#/core/models/zelto/ZeltoWkLocation";
 import { detailNeighbourhoodOf, neighbourhoodOf } from "./neighbourhood";
 
 /** Reply models of calls that neither the splash nor the home makes: each loads with its first call. */
 const later = {
-  ZeltoBasket: lazyModel(() => import("../../models/zelto/ZeltoBasket").then((m) => m.ZeltoBasket)),
-  ZeltoBestMenus: lazyModel(() => import("../../models/zelto/ZeltoBestMenus").then((m) => m.ZeltoBestMenus)),
-  ZeltoGoods: lazyModel(() => import("../../models/zelto/ZeltoGoods").then((m) => m.ZeltoGoods)),
+  ZeltoBasket: lazyModel(() => import("#/core/models/zelto/ZeltoBasket").then((m) => m.ZeltoBasket)),
+  ZeltoBestMenus: lazyModel(() => import("#/core/models/zelto/ZeltoBestMenus").then((m) => m.ZeltoBestMenus)),
+  ZeltoGoods: lazyModel(() => import("#/core/models/zelto/ZeltoGoods").then((m) => m.ZeltoGoods)),
   ZeltoRecommandShops: lazyModel(() =>
-    import("../../models/zelto/ZeltoRecommandShops").then((m) => m.ZeltoRecommandShops),
+    import("#/core/models/zelto/ZeltoRecommandShops").then((m) => m.ZeltoRecommandShops),
   ),
   ZeltoReviewInfo: lazyModel(() =>
-    import("../../models/zelto/ZeltoReviewInfo").then((m) => m.ZeltoReviewInfo),
+    import("#/core/models/zelto/ZeltoReviewInfo").then((m) => m.ZeltoReviewInfo),
   ),
-  ZeltoReviews: lazyModel(() => import("../../models/zelto/ZeltoReviews").then((m) => m.ZeltoReviews)),
+  ZeltoReviews: lazyModel(() => import("#/core/models/zelto/ZeltoReviews").then((m) => m.ZeltoReviews)),
   ZeltoSearchMenus: lazyModel(() =>
-    import("../../models/zelto/ZeltoSearchMenus").then((m) => m.ZeltoSearchMenus),
+    import("#/core/models/zelto/ZeltoSearchMenus").then((m) => m.ZeltoSearchMenus),
   ),
   ZeltoSearchShops: lazyModel(() =>
-    import("../../models/zelto/ZeltoSearchShops").then((m) => m.ZeltoSearchShops),
+    import("#/core/models/zelto/ZeltoSearchShops").then((m) => m.ZeltoSearchShops),
   ),
-  ZeltoShopInfo: lazyModel(() => import("../../models/zelto/ZeltoShopInfo").then((m) => m.ZeltoShopInfo)),
-  ZeltoSmartUrl: lazyModel(() => import("../../models/zelto/ZeltoSmartUrl").then((m) => m.ZeltoSmartUrl)),
-  ZeltoVisits: lazyModel(() => import("../../models/zelto/ZeltoVisits").then((m) => m.ZeltoVisits)),
+  ZeltoShopInfo: lazyModel(() => import("#/core/models/zelto/ZeltoShopInfo").then((m) => m.ZeltoShopInfo)),
+  ZeltoSmartUrl: lazyModel(() => import("#/core/models/zelto/ZeltoSmartUrl").then((m) => m.ZeltoSmartUrl)),
+  ZeltoVisits: lazyModel(() => import("#/core/models/zelto/ZeltoVisits").then((m) => m.ZeltoVisits)),
   ZeltoWkLocation: lazyModel(() =>
-    import("../../models/zelto/ZeltoWkLocation").then((m) => m.ZeltoWkLocation),
+    import("#/core/models/zelto/ZeltoWkLocation").then((m) => m.ZeltoWkLocation),
   ),
 };
 

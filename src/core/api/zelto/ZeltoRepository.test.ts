@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { FoodServiceType, ShopOpenFilterType } from "#/core/enums";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { useDevBackEnd } from "#/test/devBackEnd";
+import { api } from "#/test/msw";
 import { tableQrText } from "../../../../devserver/backends/zelto.ts";
 import { seedCustomer } from "../../../../devserver/seed/shopDirectory.ts";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { useDevBackEnd } from "../../../test/devBackEnd";
-import { api } from "../../../test/msw";
-import { FoodServiceType, ShopOpenFilterType } from "../../enums";
 import { basketServiceCode, orderPageServiceCode } from "./partnerCodes";
 import { reviewChangeBody, reviewDeleteBody, reviewWriteBody } from "./reviewBodies";
 import { ZeltoApiProvider } from "./ZeltoApiProvider";

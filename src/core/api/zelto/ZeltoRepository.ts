@@ -1,21 +1,21 @@
 import type { AddressMap } from "#/core/address/deliveryAddress";
-import type { JsonObject } from "../../http/Json";
-import type { ZeltoEmpty } from "../../models/ZeltoEmpty";
-import type { ZeltoBasket } from "../../models/zelto/ZeltoBasket";
-import type { ZeltoBestMenus } from "../../models/zelto/ZeltoBestMenus";
-import type { ZeltoGoods } from "../../models/zelto/ZeltoGoods";
-import type { ZeltoNewShops } from "../../models/zelto/ZeltoNewShops";
-import type { ZeltoRecommandShops } from "../../models/zelto/ZeltoRecommandShops";
-import type { ZeltoReviewInfo } from "../../models/zelto/ZeltoReviewInfo";
-import type { ZeltoReviews } from "../../models/zelto/ZeltoReviews";
-import type { ZeltoSearchMenus } from "../../models/zelto/ZeltoSearchMenus";
-import type { ZeltoSearchShops } from "../../models/zelto/ZeltoSearchShops";
-import type { ZeltoShopInfo } from "../../models/zelto/ZeltoShopInfo";
-import type { ZeltoShops } from "../../models/zelto/ZeltoShops";
-import type { ZeltoSmartUrl } from "../../models/zelto/ZeltoSmartUrl";
-import type { ZeltoTableUrl } from "../../models/zelto/ZeltoTableUrl";
-import type { ZeltoVisits } from "../../models/zelto/ZeltoVisits";
-import type { ZeltoWkLocation } from "../../models/zelto/ZeltoWkLocation";
+import type { JsonObject } from "#/core/http/Json";
+import type { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
+import type { ZeltoBasket } from "#/core/models/zelto/ZeltoBasket";
+import type { ZeltoBestMenus } from "#/core/models/zelto/ZeltoBestMenus";
+import type { ZeltoGoods } from "#/core/models/zelto/ZeltoGoods";
+import type { ZeltoNewShops } from "#/core/models/zelto/ZeltoNewShops";
+import type { ZeltoRecommandShops } from "#/core/models/zelto/ZeltoRecommandShops";
+import type { ZeltoReviewInfo } from "#/core/models/zelto/ZeltoReviewInfo";
+import type { ZeltoReviews } from "#/core/models/zelto/ZeltoReviews";
+import type { ZeltoSearchMenus } from "#/core/models/zelto/ZeltoSearchMenus";
+import type { ZeltoSearchShops } from "#/core/models/zelto/ZeltoSearchShops";
+import type { ZeltoShopInfo } from "#/core/models/zelto/ZeltoShopInfo";
+import type { ZeltoShops } from "#/core/models/zelto/ZeltoShops";
+import type { ZeltoSmartUrl } from "#/core/models/zelto/ZeltoSmartUrl";
+import type { ZeltoTableUrl } from "#/core/models/zelto/ZeltoTableUrl";
+import type { ZeltoVisits } from "#/core/models/zelto/ZeltoVisits";
+import type { ZeltoWkLocation } from "#/core/models/zelto/ZeltoWkLocation";
 import type { ExtVal, ShopListOptions, ZeltoApiProvider } from "./ZeltoApiProvider";
 
 /**

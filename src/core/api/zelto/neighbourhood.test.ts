@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FormatUtil } from "../../../common/FormatUtil";
+import { FormatUtil } from "#/common/FormatUtil";
 import { detailNeighbourhoodOf, neighbourhoodOf } from "./neighbourhood";
 
 describe("FormatUtil.splitAddress on the addresses partner calls carry", () => {

@@ -1,4 +1,4 @@
-import { FormatUtil } from "../../../common/FormatUtil";
+import { FormatUtil } from "#/common/FormatUtil";
 
 /** The neighbourhood names that partner calls send with a lot-number address. */
 

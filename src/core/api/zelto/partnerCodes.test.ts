@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FoodCategoryFilterType, FoodServiceType } from "../../enums";
+import { FoodCategoryFilterType, FoodServiceType } from "#/core/enums";
 import {
   ALL_SERVICE_FLAGS,
   basketServiceCode,

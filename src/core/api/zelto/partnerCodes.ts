@@ -1,4 +1,4 @@
-import { FoodServiceType } from "../../enums";
+import { FoodServiceType } from "#/core/enums";
 
 /**
  * The codes into which screens translate a service for the partner's requests. Each request

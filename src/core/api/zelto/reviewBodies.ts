@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../http/Json";
-import { wholeGrade } from "../../models/zelto/reviewGrade";
+import type { JsonObject } from "#/core/http/Json";
+import { wholeGrade } from "#/core/models/zelto/reviewGrade";
 
 /** The three photo addresses of a review body: the given ones first, "" for each missing one. */
 function photoKeys(photos: readonly string[]): JsonObject {

@@ -1,5 +1,5 @@
-import { type JsonObject, JsonReader } from "../../http/Json";
-import { Response } from "../Response";
+import { type JsonObject, JsonReader } from "#/core/http/Json";
+import { Response } from "#/core/models/Response";
 
 /**
  * Reply of the token refresh call; also the `token` object nested in it and in the log-in

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../http/Json";
+import type { JsonObject } from "#/core/http/Json";
 import { type KakaoEntry, kakaoReader } from "./kakaoReader";
 
 /** Meta data of an address search. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonDecodeError, type JsonObject } from "../../http/Json";
+import { JsonDecodeError, type JsonObject } from "#/core/http/Json";
 import { KakaoAddress } from "./KakaoAddress";
 import { KakaoCoord2Address } from "./KakaoCoord2Address";
 import { KakaoKeyword, Documents as KeywordDocuments } from "./KakaoKeyword";

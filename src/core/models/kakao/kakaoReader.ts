@@ -1,4 +1,4 @@
-import { type JsonObject, JsonReader } from "../../http/Json";
+import { type JsonObject, JsonReader } from "#/core/http/Json";
 
 /** Kakao documents are built from a decoded object, or from a reader that knows where it sits. */
 export type KakaoEntry = JsonObject | JsonReader;

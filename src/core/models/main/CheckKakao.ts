@@ -1,5 +1,5 @@
-import { JsonDecodeError, type JsonObject } from "../../http/Json";
-import { Response } from "../Response";
+import { JsonDecodeError, type JsonObject } from "#/core/http/Json";
+import { Response } from "#/core/models/Response";
 
 /** Reply of the Kakao registration check: `data` itself is the answer. */
 export class CheckKakao extends Response {

@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../http/Json";
-import { Response } from "../Response";
+import type { JsonObject } from "#/core/http/Json";
+import { Response } from "#/core/models/Response";
 
 /** How many coupons the customer holds for an order type. */
 export class CouponCount extends Response {

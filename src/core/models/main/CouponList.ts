@@ -1,5 +1,5 @@
-import { type JsonObject, JsonReader } from "../../http/Json";
-import { Response } from "../Response";
+import { type JsonObject, JsonReader } from "#/core/http/Json";
+import { Response } from "#/core/models/Response";
 import { debugText, requiredItems } from "./modelHelpers";
 
 /** One membership coupon. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { ModelClass } from "../../http/failurePolicies";
-import type { JsonObject } from "../../http/Json";
-import { JsonDecodeError } from "../../http/Json";
+import type { ModelClass } from "#/core/http/failurePolicies";
+import type { JsonObject } from "#/core/http/Json";
+import { JsonDecodeError } from "#/core/http/Json";
 import { AllAvailable } from "./AllAvailable";
 import { CouponCount } from "./CouponCount";
 import { CouponList, Data } from "./CouponList";

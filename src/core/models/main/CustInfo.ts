@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../http/Json";
-import { Response } from "../Response";
+import type { JsonObject } from "#/core/http/Json";
+import { Response } from "#/core/models/Response";
 
 /** The signed-in customer's profile. */
 export class CustInfo extends Response {

@@ -1,4 +1,4 @@
-import { Response } from "../Response";
+import { Response } from "#/core/models/Response";
 
 /**
  * Reply of adding and removing a favourite shop: the envelope alone (its `data` holds the

@@ -1,6 +1,6 @@
-import type { JsonObject } from "../../http/Json";
-import { Token } from "../auth/Token";
-import { Response } from "../Response";
+import type { JsonObject } from "#/core/http/Json";
+import { Token } from "#/core/models/auth/Token";
+import { Response } from "#/core/models/Response";
 
 /** Reply of the log-in. */
 export class Login extends Response {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { ModelClass } from "../../http/failurePolicies";
-import type { JsonObject } from "../../http/Json";
-import { JsonDecodeError } from "../../http/Json";
+import type { ModelClass } from "#/core/http/failurePolicies";
+import type { JsonObject } from "#/core/http/Json";
+import { JsonDecodeError } from "#/core/http/Json";
 import { Banners, BannerUnit } from "./Banners";
 import { EventDetail } from "./EventDetail";
 import { NoticeDetail } from "./NoticeDetail";

@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../http/Json";
-import { Response } from "../Response";
+import type { JsonObject } from "#/core/http/Json";
+import { Response } from "#/core/models/Response";
 
 /** The membership point balance with what is to come and what expires. */
 export class Point extends Response {

@@ -1,5 +1,5 @@
-import { asObject, type JsonObject, JsonReader } from "../../http/Json";
-import { Response } from "../Response";
+import { asObject, type JsonObject, JsonReader } from "#/core/http/Json";
+import { Response } from "#/core/models/Response";
 
 /** One reward entry of invite friends. */
 export class RewardPoint {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../../http/Json";
-import { JsonDecodeError } from "../../http/Json";
+import type { JsonObject } from "#/core/http/Json";
+import { JsonDecodeError } from "#/core/http/Json";
 import { ShopOrderDetail, ShopOrderGoodsData, ShopOrderGoodsOpt } from "./ShopOrderDetail";
 import { ShopOrder, ShopOrders } from "./ShopOrders";
 

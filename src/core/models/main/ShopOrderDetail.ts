@@ -1,5 +1,5 @@
-import { asObject, type JsonObject, JsonReader } from "../../http/Json";
-import { Response } from "../Response";
+import { asObject, type JsonObject, JsonReader } from "#/core/http/Json";
+import { Response } from "#/core/models/Response";
 import { debugText } from "./modelHelpers";
 
 /** One chosen option of a goods line. */

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, JsonReader } from "../../http/Json";
-import { Response } from "../Response";
+import { isJsonObject, type JsonObject, JsonReader } from "#/core/http/Json";
+import { Response } from "#/core/models/Response";
 
 /** Reply of the sign-up. */
 export class Signup extends Response {

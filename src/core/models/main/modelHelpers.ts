@@ -1,5 +1,5 @@
-import { asList, asObject, type JsonObject, type JsonValue } from "../../http/Json";
-import type { ResponseData } from "../Response";
+import { asList, asObject, type JsonObject, type JsonValue } from "#/core/http/Json";
+import type { ResponseData } from "#/core/models/Response";
 
 /** Builds one item from its JSON object; `where` names its place in the reply for errors. */
 export type ItemMaker<T> = (json: JsonObject, where: string) => T;

@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../http/Json";
-import { ResponseZelto } from "../ResponseZelto";
+import type { JsonObject } from "#/core/http/Json";
+import { ResponseZelto } from "#/core/models/ResponseZelto";
 import { requireData } from "./zeltoData";
 
 /** Reply of the basket count: how many items the customer has in the basket at one shop. */

@@ -1,6 +1,6 @@
-import { FoodServiceType } from "../../enums";
-import type { JsonObject } from "../../http/Json";
-import { ResponseZelto } from "../ResponseZelto";
+import { FoodServiceType } from "#/core/enums";
+import type { JsonObject } from "#/core/http/Json";
+import { ResponseZelto } from "#/core/models/ResponseZelto";
 import { StEvent } from "./StEvent";
 import { type Entry, readerOf } from "./zeltoData";
 import { replyList } from "./zeltoList";

@@ -1,4 +1,4 @@
-import type { FoodServiceType } from "../../enums";
+import type { FoodServiceType } from "#/core/enums";
 import { reviewGradeText } from "./reviewGrade";
 import { StCategory } from "./StCategory";
 import { StEvent } from "./StEvent";

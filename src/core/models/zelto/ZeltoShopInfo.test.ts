@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JsonDecodeError, type JsonObject } from "../../http/Json";
-import { ZeltoEmpty } from "../ZeltoEmpty";
+import { JsonDecodeError, type JsonObject } from "#/core/http/Json";
+import { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
 import { ZeltoBasket } from "./ZeltoBasket";
 import { NO_GROUP, ZeltoGoods } from "./ZeltoGoods";
 import { ZeltoReviewInfo } from "./ZeltoReviewInfo";

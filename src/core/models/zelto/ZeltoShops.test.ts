@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FoodServiceType } from "../../enums";
-import { JsonDecodeError, type JsonObject, type JsonValue } from "../../http/Json";
+import { FoodServiceType } from "#/core/enums";
+import { JsonDecodeError, type JsonObject, type JsonValue } from "#/core/http/Json";
 import { ZeltoBestMenus } from "./ZeltoBestMenus";
 import { ZeltoNewShops } from "./ZeltoNewShops";
 import { ZeltoRecommandShops } from "./ZeltoRecommandShops";

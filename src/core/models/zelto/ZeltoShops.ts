@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../http/Json";
-import { ResponseZelto } from "../ResponseZelto";
+import type { JsonObject } from "#/core/http/Json";
+import { ResponseZelto } from "#/core/models/ResponseZelto";
 import { ZeltoShop } from "./ZeltoShop";
 import { replyList } from "./zeltoList";
 

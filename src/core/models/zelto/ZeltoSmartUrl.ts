@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../http/Json";
-import { ResponseZelto } from "../ResponseZelto";
+import type { JsonObject } from "#/core/http/Json";
+import { ResponseZelto } from "#/core/models/ResponseZelto";
 import { dataOf } from "./zeltoData";
 
 /** Reply of the ordering-page and basket-page addresses: the full address to open in the web view. */

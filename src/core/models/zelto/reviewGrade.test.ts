@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonDecodeError, type JsonObject } from "../../http/Json";
+import { JsonDecodeError, type JsonObject } from "#/core/http/Json";
 import { ZeltoReviewInfo } from "./ZeltoReviewInfo";
 import { ZeltoReviews } from "./ZeltoReviews";
 import { ZeltoShopInfo } from "./ZeltoShopInfo";

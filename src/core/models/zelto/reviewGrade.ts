@@ -1,5 +1,5 @@
-import { decimalOf, doubleText, roundHalfAwayFromZero } from "../../../common/numberText";
-import { JsonDecodeError, type JsonReader } from "../../http/Json";
+import { decimalOf, doubleText, roundHalfAwayFromZero } from "#/common/numberText";
+import { JsonDecodeError, type JsonReader } from "#/core/http/Json";
 
 /**
  * The review grade as the screens hold it: the decimal text rounded to one decimal (halves away

@@ -1,5 +1,5 @@
-import { JsonDecodeError, type JsonObject, JsonReader } from "../../http/Json";
-import type { ResponseZelto } from "../ResponseZelto";
+import { JsonDecodeError, type JsonObject, JsonReader } from "#/core/http/Json";
+import type { ResponseZelto } from "#/core/models/ResponseZelto";
 
 /**
  * A reader over the reply's `DATA`; null when the reply has none. A `DATA` that is present but

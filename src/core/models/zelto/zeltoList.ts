@@ -1,5 +1,5 @@
-import { JsonReader } from "../../http/Json";
-import type { ResponseZelto } from "../ResponseZelto";
+import { JsonReader } from "#/core/http/Json";
+import type { ResponseZelto } from "#/core/models/ResponseZelto";
 import { dataOf } from "./zeltoData";
 
 /**

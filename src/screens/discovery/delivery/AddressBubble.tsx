@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore } from "react";
+import { msg } from "#/l10n/msg";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
-import { msg } from "../../../l10n/msg";
-import { UIText } from "../../../ui/custom/UIText";
-import { Images } from "../../../ui/images/Images";
 import { bubbleShown } from "./UIQuilDelivery.logic";
 import styles from "./UIQuilDelivery.module.css";
 import type { ValueNotifier } from "./ValueNotifier";

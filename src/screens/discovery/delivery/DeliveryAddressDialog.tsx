@@ -1,10 +1,10 @@
+import { msg } from "#/l10n/msg";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UIText } from "../../../ui/custom/UIText";
-import { Images } from "../../../ui/images/Images";
-import { useRoute } from "../../../ui/navigator/RouteContext";
-import { useScreenSize } from "../../../ui/screenSize";
+import { useScreenSize } from "#/ui/screenSize";
 import styles from "./DeliveryAddressDialog.module.css";
 
 /**

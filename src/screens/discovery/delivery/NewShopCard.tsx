@@ -1,14 +1,14 @@
 import { memo } from "react";
+import type { FoodServiceType } from "#/core/enums";
+import type { ZeltoNewShop } from "#/core/models/zelto/ZeltoNewShops";
+import { msg } from "#/l10n/msg";
 import { EventBadge, TimeBadge } from "#/screens/shared/cardParts";
 import { eventServiceScope } from "#/screens/shared/openStatus";
 import { amountText, editionAsset } from "#/screens/shared/shopCardTexts";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
-import type { FoodServiceType } from "../../../core/enums";
-import type { ZeltoNewShop } from "../../../core/models/zelto/ZeltoNewShops";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UIText } from "../../../ui/custom/UIText";
-import { Images } from "../../../ui/images/Images";
 import styles from "./deliveryCards.module.css";
 import { minPriceOnTwoLines } from "./UIQuilDelivery.logic";
 

@@ -1,4 +1,6 @@
 import { memo } from "react";
+import type { FoodServiceType } from "#/core/enums";
+import type { ZeltoRecommandShop } from "#/core/models/zelto/ZeltoRecommandShops";
 import {
   cardStyles,
   EventBadge,
@@ -10,8 +12,6 @@ import {
 } from "#/screens/shared/cardParts";
 import { eventServiceScope } from "#/screens/shared/openStatus";
 import { deliveryTipText } from "#/screens/shared/shopCardTexts";
-import type { FoodServiceType } from "../../../core/enums";
-import type { ZeltoRecommandShop } from "../../../core/models/zelto/ZeltoRecommandShops";
 import styles from "./deliveryCards.module.css";
 
 /**

@@ -1,7 +1,6 @@
-import { decimalOf } from "#/common/numberText";
+import { decimalOf, doubleText } from "#/common/numberText";
 import { addressText, positionText } from "#/core/address/deliveryAddress";
-import { doubleText } from "../../../common/numberText";
-import type { JsonObject } from "../../../core/http/Json";
+import type { JsonObject } from "#/core/http/Json";
 
 /** The current delivery address as the delivery home keeps it. */
 export interface HomeAddress {
@@ -76,7 +75,7 @@ export function bubbleShown(dismissed: boolean, scrolled: boolean): boolean {
   return !dismissed && !scrolled;
 }
 
-export { bottomLabelLines } from "../../shared/bottomBar";
+export { bottomLabelLines } from "#/screens/shared/bottomBar";
 
 /** Whether the minimum order of a new-shop card stands on two lines (longer labels). */
 export function minPriceOnTwoLines(language: string): boolean {

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FoodServiceType } from "../../../core/enums";
-import { platformFakes } from "../../../platform/fakes";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { answerOpenedScreens, server } from "../../../test/msw";
-import { navigatorKey } from "../../../ui/navigator/navigatorKey";
-import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { FoodServiceType } from "#/core/enums";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
 import {
   bodiesOf,
   CITY_HALL,
@@ -15,28 +12,40 @@ import {
   stackNames,
   storeAddress,
   zelto,
-} from "../shopList/screenFixtures";
+} from "#/screens/discovery/shopList/screenFixtures";
+import { orderStartLog } from "#/screens/ordering/fixtures/orderStartRecorder";
+import { answerOpenedScreens, server } from "#/test/msw";
+import { loadScreens, standInScreens } from "#/test/placeholderScreen";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UIQuilDelivery } from "./UIQuilDelivery";
 
-// The real shop detail loads a shop of its own; here only its opening counts.
-vi.mock("#/screens/shop/UIQuilShopDetail", () => import("#/screens/shop/fixtures/shopDetailStandIn"));
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() =>
+  loadScreens(
+    "UIOrderHistory",
+    "UIQuilAddressSearch",
+    "UIQuilDelivery",
+    "UIQuilFavorite",
+    "UIQuilMypage",
+    "UIQuilSearch",
+    "UIQuilShopList",
+  ),
+);
+
+// The destinations as stand-ins: these tests are about where a tap leads and with what.
+beforeEach(() => standInScreens("UIQuilShopDetail", "UIWeb"));
 
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
 // A recommended card carries its ordering page already: that start runs for real, the others are recorded.
-vi.mock("../../ordering/orderStart", async (importOriginal) => {
-  const original = await importOriginal<typeof import("../../ordering/orderStart")>();
-  const { recordOrderStart } = await import("../../ordering/fixtures/orderStartRecorder");
+vi.mock("#/screens/ordering/orderStart", async (importOriginal) => {
+  const original = await importOriginal<typeof import("#/screens/ordering/orderStart")>();
+  const { recordOrderStart } = await import("#/screens/ordering/fixtures/orderStartRecorder");
   return {
     ...original,
-    goShopUrl: (request: import("../../ordering/orderStart").OrderStartRequest) =>
+    goShopUrl: (request: import("#/screens/ordering/orderStart").OrderStartRequest) =>
       request.from === "deliveryRecommended" ? original.goShopUrl(request) : recordOrderStart(request),
   };
 });
-
-// The web view stands in: these tests follow where a tap leads, not the page it shows.
-vi.mock("../../ordering/UIWeb", async () =>
-  (await import("../home/fixtures/destinationStandIns")).webViewStandIn(),
-);
 
 const NEW_SHOPS = "/app-mng/v3/new_st_list";
 const RECOMMENDED = "/app-mng/v2/mng_recomm_st_list";

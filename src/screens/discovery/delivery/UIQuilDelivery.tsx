@@ -1,7 +1,19 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
+import { platformLocaleName } from "#/core/api/main/bannerLanguage";
 import { zeltoRepository } from "#/core/api/repositories";
+import { orderTypeCode } from "#/core/api/zelto/partnerCodes";
+import type { FoodDeliveryCategory, FoodServiceType } from "#/core/enums";
+import { runStep } from "#/core/http/runStep";
+import type { ZeltoNewShop } from "#/core/models/zelto/ZeltoNewShops";
+import type { ZeltoRecommandShop } from "#/core/models/zelto/ZeltoRecommandShops";
+import { CheckToken } from "#/core/session/CheckToken";
+import { Session } from "#/core/session/Session";
+import { msg } from "#/l10n/msg";
+import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { Toast } from "#/platform/toast/Toast";
 import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { useCart } from "#/screens/ordering/useCart";
@@ -10,35 +22,15 @@ import { bottomBarItems } from "#/screens/shared/bottomBar";
 import { CartButton } from "#/screens/shared/cardParts";
 import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { Palette } from "#/ui/palette";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
-import { platformLocaleName } from "../../../core/api/main/bannerLanguage";
-import { orderTypeCode } from "../../../core/api/zelto/partnerCodes";
-import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
-import { runStep } from "../../../core/http/runStep";
-import type { ZeltoNewShop } from "../../../core/models/zelto/ZeltoNewShops";
-import type { ZeltoRecommandShop } from "../../../core/models/zelto/ZeltoRecommandShops";
-import { CheckToken } from "../../../core/session/CheckToken";
-import { Session } from "../../../core/session/Session";
-import { msg } from "../../../l10n/msg";
-import { useMessageLocale } from "../../../l10n/useMessageLocale";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { Toast } from "../../../platform/toast/Toast";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UIText } from "../../../ui/custom/UIText";
-import { Images } from "../../../ui/images/Images";
-import { Direction } from "../../../ui/navigator/Direction";
-import { useRoute } from "../../../ui/navigator/RouteContext";
-import { UICustom } from "../../../ui/UICustom";
-import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
-import {
-  UIOrderHistory,
-  UIQuilAddressSearch,
-  UIQuilFavorite,
-  UIQuilMypage,
-  UIQuilSearch,
-} from "../shopList/neighbourScreens";
-import { UIQuilShopList } from "../shopList/UIQuilShopList";
+import { UICustom } from "#/ui/UICustom";
 import { AddressBubble } from "./AddressBubble";
 import { DeliveryAddressDialog } from "./DeliveryAddressDialog";
 import { NewShopCard } from "./NewShopCard";
@@ -89,7 +81,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
   useMessageLocale();
   const route = useRoute();
   const alive = useAlive();
-  const screen = useCallback(() => ({ alive: () => alive.current, context }), [alive]);
+  const screenContext = useCallback(() => ({ alive: () => alive.current, context }), [alive]);
   const [address, setAddress] = useState<HomeAddress>(NO_ADDRESS);
   const kept = useRef(address);
   const [newShops, setNewShops] = useState<readonly ZeltoNewShop[]>([]);
@@ -148,7 +140,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
     void UICustom.showDialog(
       <DeliveryAddressDialog
         onSetting={async () => {
-          await UICustom.push(<UIQuilAddressSearch />, Direction.UP);
+          await UICustom.push(screen("UIQuilAddressSearch"), Direction.UP);
           if (alive.current) reload.current();
         }}
       />,
@@ -196,7 +188,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
   );
 
   const openAddressSettings = async () => {
-    await UICustom.push(<UIQuilAddressSearch />, Direction.UP);
+    await UICustom.push(screen("UIQuilAddressSearch"), Direction.UP);
     if (alive.current) reload.current();
   };
 
@@ -206,7 +198,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
         deliveryAddressDialog();
         return;
       }
-      await UICustom.push(<UIQuilShopList category={category} serviceType={serviceType} />, Direction.LEFT);
+      await UICustom.push(screen("UIQuilShopList", { category, serviceType }), Direction.LEFT);
       if (alive.current) void initData();
     },
     [alive, deliveryAddressDialog, initData, serviceType],
@@ -215,11 +207,16 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
   const onNewShop = useCallback(
     (shop: ZeltoNewShop) =>
       void runStep(async () => {
-        const outcome = await goShopUrl({ from: "delivery", stCode: shop.stCode, serviceType, ...screen() });
+        const outcome = await goShopUrl({
+          from: "delivery",
+          stCode: shop.stCode,
+          serviceType,
+          ...screenContext(),
+        });
         await initData();
         await afterOrderPage(outcome);
       }),
-    [afterOrderPage, initData, screen, serviceType],
+    [afterOrderPage, initData, screenContext, serviceType],
   );
 
   // The recommended list brings each shop's ordering page, so no profile or address request is made.
@@ -232,7 +229,7 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
             from: "delivery",
             stCode: shop.stCode,
             serviceType,
-            ...screen(),
+            ...screenContext(),
           });
           await initData();
           await afterOrderPage(outcome);
@@ -243,18 +240,18 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
           stCode: shop.stCode,
           serviceType,
           stUrl: shop.stUrl,
-          ...screen(),
+          ...screenContext(),
         });
         await initData();
         await afterOrderPage(outcome);
       }),
-    [afterOrderPage, initData, screen, serviceType],
+    [afterOrderPage, initData, screenContext, serviceType],
   );
 
   const onReview = useCallback(
     (shop: ZeltoRecommandShop) =>
       void UICustom.push(
-        <UIQuilShopDetail stCode={shop.stCode} stImage={shop.stImage} serviceType={serviceType} />,
+        screen("UIQuilShopDetail", { stCode: shop.stCode, stImage: shop.stImage, serviceType }),
         Direction.UP,
       ),
     [serviceType],
@@ -266,24 +263,24 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
         void UICustom.pushNamedAndRemoveUntil();
         return;
       case 2:
-        await UICustom.push(<UIQuilSearch />, Direction.LEFT);
+        await UICustom.push(screen("UIQuilSearch"), Direction.LEFT);
         if (alive.current) void initData();
         return;
       case 3:
         new CheckToken(context).go(() => {
-          void UICustom.push(<UIQuilFavorite />, Direction.LEFT);
+          void UICustom.push(screen("UIQuilFavorite"), Direction.LEFT);
           void initData();
         });
         return;
       case 4:
         new CheckToken(context).go(() => {
-          void UICustom.push(<UIOrderHistory />, Direction.LEFT);
+          void UICustom.push(screen("UIOrderHistory"), Direction.LEFT);
           void initData();
         });
         return;
       case 5:
         new CheckToken(context).go(() => {
-          void UICustom.push(<UIQuilMypage />, Direction.LEFT);
+          void UICustom.push(screen("UIQuilMypage"), Direction.LEFT);
           void initData();
         });
         return;

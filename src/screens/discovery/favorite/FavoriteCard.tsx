@@ -1,13 +1,13 @@
+import { FormatUtil } from "#/common/FormatUtil";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import { msg } from "#/l10n/msg";
 import { ClosedVeil } from "#/screens/shared/cardParts";
 import { cardOpenStatus } from "#/screens/shared/openStatus";
 import { shopGradeText } from "#/screens/shared/shopCardTexts";
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
-import { FormatUtil } from "../../../common/FormatUtil";
-import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { Images } from "../../../ui/images/Images";
 import styles from "./FavoriteCard.module.css";
 import {
   favoriteEventKind,

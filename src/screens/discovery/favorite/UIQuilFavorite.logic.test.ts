@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { FoodServiceType } from "../../../core/enums";
-import { StEvent } from "../../../core/models/zelto/StEvent";
-import { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
+import { FoodServiceType } from "#/core/enums";
+import { StEvent } from "#/core/models/zelto/StEvent";
+import { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import {
   cardService,
   countOrders,

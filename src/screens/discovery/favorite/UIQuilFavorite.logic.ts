@@ -1,9 +1,9 @@
+import { FoodServiceType } from "#/core/enums";
+import type { ShopOrder } from "#/core/models/main/ShopOrders";
+import type { StEvent } from "#/core/models/zelto/StEvent";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { eventServiceScope } from "#/screens/shared/openStatus";
 import { deliveryTipText, eventChipKind, eventChipText } from "#/screens/shared/shopCardTexts";
-import { FoodServiceType } from "../../../core/enums";
-import type { ShopOrder } from "../../../core/models/main/ShopOrders";
-import type { StEvent } from "../../../core/models/zelto/StEvent";
-import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
 
 /** How many of the customer's orders went to each shop, whatever their status or service. */
 export function countOrders(orders: readonly Pick<ShopOrder, "ordStCode">[]): Map<string, number> {

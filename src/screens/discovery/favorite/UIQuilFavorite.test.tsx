@@ -3,19 +3,20 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FoodServiceType } from "../../../core/enums";
-import { loginOpener } from "../../../core/session/loginOpener";
-import { platformFakes } from "../../../platform/fakes";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { api, server } from "../../../test/msw";
-import { Direction } from "../../../ui/navigator/Direction";
-import { NavigatorHost } from "../../../ui/navigator/NavigatorHost";
-import { navigatorKey } from "../../../ui/navigator/navigatorKey";
-import type { UIQuilShopDetailProps } from "../../shop/UIQuilShopDetail";
+import { FoodServiceType } from "#/core/enums";
+import { loginOpener } from "#/core/session/loginOpener";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { api, server } from "#/test/msw";
+import { standInScreens } from "#/test/placeholderScreen";
+import { Direction } from "#/ui/navigator/Direction";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
+import type { ScreenParams } from "#/ui/navigator/screenTable";
 import { UIQuilFavorite } from "./UIQuilFavorite";
 
-// The real shop detail loads a shop of its own; here only its opening counts.
-vi.mock("#/screens/shop/UIQuilShopDetail", () => import("#/screens/shop/fixtures/shopDetailStandIn"));
+// The destinations as stand-ins: these tests are about where a tap leads and with what.
+beforeEach(() => standInScreens("UIQuilShopDetail"));
 
 function Home() {
   return <h1>home</h1>;
@@ -180,7 +181,7 @@ describe("a tap on a card", () => {
     const top = navigatorKey.snapshot().at(-1)!;
     expect(top.routeName).toBe("UIQuilShopDetail");
     expect(top.transition).toBe("slideUp");
-    expect((top.element as ReactElement<UIQuilShopDetailProps>).props).toEqual({
+    expect((top.element as ReactElement<ScreenParams<"UIQuilShopDetail">>).props).toEqual({
       stCode: "W",
       stImage: "https://img.test/W.png",
       serviceType: FoodServiceType.WAIT,

@@ -1,25 +1,25 @@
 import { useRef, useState } from "react";
+import { FormatUtil } from "#/common/FormatUtil";
 import { mainRepository, zeltoRepository } from "#/core/api/repositories";
+import { runStep } from "#/core/http/runStep";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import { sendWithSession } from "#/core/session/CheckToken";
+import { Session } from "#/core/session/Session";
+import { msg } from "#/l10n/msg";
+import { Toast } from "#/platform/toast/Toast";
 import { toggleBookmark } from "#/screens/shared/bookmarkHeart";
 import { cardOpenStatus } from "#/screens/shared/openStatus";
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
+import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { Palette } from "#/ui/palette";
 import { useAlive, useOnStart } from "#/ui/screenLife";
+import { UICustom } from "#/ui/UICustom";
 import { VirtualList } from "#/ui/VirtualList";
-import { FormatUtil } from "../../../common/FormatUtil";
-import { runStep } from "../../../core/http/runStep";
-import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
-import { sendWithSession } from "../../../core/session/CheckToken";
-import { Session } from "../../../core/session/Session";
-import { msg } from "../../../l10n/msg";
-import { Toast } from "../../../platform/toast/Toast";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { Images } from "../../../ui/images/Images";
-import { Direction } from "../../../ui/navigator/Direction";
-import { useRoute } from "../../../ui/navigator/RouteContext";
-import { useBackHandler } from "../../../ui/navigator/useBackHandler";
-import { UICustom } from "../../../ui/UICustom";
-import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
 import { FavoriteCard } from "./FavoriteCard";
 import { cardService, countOrders, rankBookmarks } from "./UIQuilFavorite.logic";
 
@@ -101,7 +101,11 @@ export function UIQuilFavorite() {
     if (shop.stOpenStatus === "1") {
       void runStep(async () => {
         await UICustom.push(
-          <UIQuilShopDetail stCode={shop.stCode} stImage={shop.stImage} serviceType={cardService(shop)} />,
+          screen("UIQuilShopDetail", {
+            stCode: shop.stCode,
+            stImage: shop.stImage,
+            serviceType: cardService(shop),
+          }),
           Direction.UP,
         );
         // The detail may have changed the bookmark; the order counts stay as loaded.

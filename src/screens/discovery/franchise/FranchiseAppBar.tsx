@@ -1,9 +1,9 @@
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { Images } from "../../../ui/images/Images";
-import { useRoute } from "../../../ui/navigator/RouteContext";
-import { UICustom } from "../../../ui/UICustom";
+import { UICustom } from "#/ui/UICustom";
 import styles from "./FranchiseAppBar.module.css";
 
 /** The franchise pages' top bar: back, the title, and home (a new home, every other page gone). */

@@ -1,11 +1,11 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState } from "react";
+import type { BannerUnit } from "#/core/models/main/Banners";
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
-import type { BannerUnit } from "../../../core/models/main/Banners";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { Images } from "../../../ui/images/Images";
-import { useScreenSize } from "../../../ui/screenSize";
+import { useScreenSize } from "#/ui/screenSize";
 import styles from "./FranchiseBanners.module.css";
 import { webHostPicture } from "./franchiseSamples";
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Log } from "../../../common/Log";
-import { type VideoPlayer, videoPlayers } from "../../../platform/video/VideoPlayer";
-import { Spinner } from "../../../ui/custom/UILoading";
+import { Log } from "#/common/Log";
+import { type VideoPlayer, videoPlayers } from "#/platform/video/VideoPlayer";
+import { Spinner } from "#/ui/custom/UILoading";
 import styles from "./SampleVideo.module.css";
 
 type Phase = "loading" | "ready" | "failed";

@@ -2,12 +2,11 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { api, server } from "../../../test/msw";
-import { Direction } from "../../../ui/navigator/Direction";
-import { NavigatorHost } from "../../../ui/navigator/NavigatorHost";
-import { navigatorKey } from "../../../ui/navigator/navigatorKey";
-import { UICustom } from "../../../ui/UICustom";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { api, server } from "#/test/msw";
+import { Direction } from "#/ui/navigator/Direction";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UIFranchise } from "./UIFranchise";
 
 function Home() {
@@ -18,7 +17,7 @@ Home.routeName = "/";
 async function openBrandList() {
   navigatorKey.registerRoutes({ "/": () => <Home />, "/main": () => <Home /> });
   render(<NavigatorHost />);
-  act(() => void UICustom.push(<UIFranchise />, Direction.LEFT));
+  act(() => void navigatorKey.push(<UIFranchise />, Direction.LEFT));
   await screen.findByText("프랜차이즈");
 }
 

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from "react";
+import { FormatUtil } from "#/common/FormatUtil";
+import { FoodDeliveryCategory } from "#/core/enums";
+import { msg } from "#/l10n/msg";
+import { useMessageLocale } from "#/l10n/useMessageLocale";
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { Palette } from "#/ui/palette";
-import { FormatUtil } from "../../../common/FormatUtil";
-import { FoodDeliveryCategory } from "../../../core/enums";
-import { msg } from "../../../l10n/msg";
-import { useMessageLocale } from "../../../l10n/useMessageLocale";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { Images } from "../../../ui/images/Images";
-import { Direction } from "../../../ui/navigator/Direction";
-import { useRoute } from "../../../ui/navigator/RouteContext";
-import { UICustom } from "../../../ui/UICustom";
+import { UICustom } from "#/ui/UICustom";
 import { BrandLogo } from "./BrandLogo";
 import { FranchiseAppBar } from "./FranchiseAppBar";
 import { FranchiseBanners } from "./FranchiseBanners";
@@ -17,7 +18,6 @@ import { franchiseLanguage } from "./franchiseLanguage";
 import { sampleBanner } from "./franchiseSamples";
 import { scrollToIndex } from "./scrollToIndex";
 import styles from "./UIFranchise.module.css";
-import { UIFranchiseShop } from "./UIFranchiseShop";
 
 /** How long a chip tap (and the opening) takes to bring the chosen chip to the front. */
 export const CHIP_SCROLL_MS = 500;
@@ -149,7 +149,7 @@ function BrandRow() {
     <button
       type="button"
       className={styles.brandRow}
-      onClick={() => void UICustom.push(<UIFranchiseShop />, Direction.LEFT)}
+      onClick={() => void UICustom.push(screen("UIFranchiseShop"), Direction.LEFT)}
     >
       <BrandLogo />
       <span className={styles.brandText}>

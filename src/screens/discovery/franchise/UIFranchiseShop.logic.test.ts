@@ -1,12 +1,12 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { Session } from "../../../core/session/Session";
-import { PlatformError } from "../../../platform/device/DeviceInfo";
-import { platformFakes } from "../../../platform/fakes";
-import { fakePosition } from "../../../platform/geolocation/FakeGeolocation";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { api, recordRequests, server } from "../../../test/msw";
-import { navigatorKey } from "../../../ui/navigator/navigatorKey";
+import { Session } from "#/core/session/Session";
+import { PlatformError } from "#/platform/device/DeviceInfo";
+import { platformFakes } from "#/platform/fakes";
+import { fakePosition } from "#/platform/geolocation/FakeGeolocation";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { api, recordRequests, server } from "#/test/msw";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { type AddressBar, addressBarText, FranchiseShopAddress } from "./UIFranchiseShop.logic";
 
 const CUST_ID = 1001;

@@ -1,15 +1,15 @@
+import { FormatUtil } from "#/common/FormatUtil";
 import { addressAt, devicePosition, registLoc } from "#/core/address/addressChain";
 import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
+import type { JsonObject, JsonValue } from "#/core/http/Json";
+import { runStep } from "#/core/http/runStep";
+import { CheckToken } from "#/core/session/CheckToken";
+import type { ScreenContext } from "#/core/session/loginOpener";
+import { msg } from "#/l10n/msg";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { FormatUtil } from "../../../common/FormatUtil";
-import type { JsonObject, JsonValue } from "../../../core/http/Json";
-import { runStep } from "../../../core/http/runStep";
-import { CheckToken } from "../../../core/session/CheckToken";
-import type { ScreenContext } from "../../../core/session/loginOpener";
-import { msg } from "../../../l10n/msg";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { Toast } from "../../../platform/toast/Toast";
-import { UICustom } from "../../../ui/UICustom";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { Toast } from "#/platform/toast/Toast";
+import { UICustom } from "#/ui/UICustom";
 
 /** The customer number whose delivery address was registered with the service; 0 = none. */
 /** The shop whose cart the cart button offers. */

@@ -3,15 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Env } from "../../../common/Env";
-import { Session } from "../../../core/session/Session";
-import { platformFakes } from "../../../platform/fakes";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { api, recordRequests, server } from "../../../test/msw";
-import { Direction } from "../../../ui/navigator/Direction";
-import { NavigatorHost } from "../../../ui/navigator/NavigatorHost";
-import { navigatorKey } from "../../../ui/navigator/navigatorKey";
-import { UICustom } from "../../../ui/UICustom";
+import { Env } from "#/common/Env";
+import { Session } from "#/core/session/Session";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { api, recordRequests, server } from "#/test/msw";
+import { Direction } from "#/ui/navigator/Direction";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UIFranchiseShop } from "./UIFranchiseShop";
 
 function Opener() {
@@ -23,7 +22,7 @@ Opener.routeName = "/";
 async function openBrandPage() {
   navigatorKey.registerRoutes({ "/": () => <Opener /> });
   render(<NavigatorHost />);
-  act(() => void UICustom.push(<UIFranchiseShop />, Direction.LEFT));
+  act(() => void navigatorKey.push(<UIFranchiseShop />, Direction.LEFT));
   return screen.findByText("소개 및 홍보글");
 }
 

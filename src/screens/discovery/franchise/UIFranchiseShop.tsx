@@ -1,16 +1,16 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { Env } from "#/common/Env";
+import { FormatUtil } from "#/common/FormatUtil";
+import { msg } from "#/l10n/msg";
+import { useMessageLocale } from "#/l10n/useMessageLocale";
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { screen } from "#/ui/navigator/screenTable";
 import { Palette } from "#/ui/palette";
-import { Env } from "../../../common/Env";
-import { FormatUtil } from "../../../common/FormatUtil";
-import { msg } from "../../../l10n/msg";
-import { useMessageLocale } from "../../../l10n/useMessageLocale";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { Images } from "../../../ui/images/Images";
-import { Direction } from "../../../ui/navigator/Direction";
-import { useScreenSize } from "../../../ui/screenSize";
-import { UICustom } from "../../../ui/UICustom";
-import { UIQuilAddressSearch } from "../../address/UIQuilAddressSearch";
+import { useScreenSize } from "#/ui/screenSize";
+import { UICustom } from "#/ui/UICustom";
 import { BrandLogo } from "./BrandLogo";
 import { FranchiseAppBar } from "./FranchiseAppBar";
 import { FranchiseBanners } from "./FranchiseBanners";
@@ -24,7 +24,6 @@ import {
   FranchiseShopAddress,
 } from "./UIFranchiseShop.logic";
 import styles from "./UIFranchiseShop.module.css";
-import { UIGoodsDetail } from "./UIGoodsDetail";
 
 const SHOP_ROWS = 10;
 /** How far a finger must move sideways over the shop list before it counts as a tab drag. */
@@ -72,7 +71,7 @@ export function UIFranchiseShop() {
     void address.current?.getCurrentLocation();
   };
   const openAddressSearch = async () => {
-    await UICustom.push(<UIQuilAddressSearch />, Direction.UP);
+    await UICustom.push(screen("UIQuilAddressSearch"), Direction.UP);
     // The bar now shows the stored address again, so the switch says so too.
     showSavedAddress();
   };
@@ -219,7 +218,7 @@ function MenuCard() {
     <button
       type="button"
       className={styles.menu}
-      onClick={() => void UICustom.push(<UIGoodsDetail />, Direction.UP)}
+      onClick={() => void UICustom.push(screen("UIGoodsDetail"), Direction.UP)}
     >
       <span className={styles.menuPicture}>
         {new Images("img2_nodata2", { width: 70, height: 70 }).asset}

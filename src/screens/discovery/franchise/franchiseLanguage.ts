@@ -1,5 +1,5 @@
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { Preferences } from "../../../platform/preferences/Preferences";
+import { Preferences } from "#/platform/preferences/Preferences";
 
 /** The language part of the platform's locale name ("ko" of "ko_KR" or "ko-KR"). */
 export function platformLanguage(): string {

@@ -1,5 +1,5 @@
-import { Env } from "../../../common/Env";
-import { BannerUnit } from "../../../core/models/main/Banners";
+import { Env } from "#/common/Env";
+import { BannerUnit } from "#/core/models/main/Banners";
 
 /**
  * The franchise screens show fixed sample content until the franchise service exists; this is

@@ -1,9 +1,7 @@
 import { lazy, Suspense } from "react";
 import type { BannerCarouselProps } from "./BannerCarousel";
 import styles from "./BannerCarousel.module.css";
-
-/** The banners' height for a screen width: 10/36 of it. */
-export const bannerHeight = (width: number) => (width * 10) / 36;
+import { bannerHeight } from "./bannerHeight";
 
 /** The banners' empty box, in their band colour, while they are asked for. */
 export function BannerBox({ width }: { width: number }) {

@@ -1,11 +1,11 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useState } from "react";
-import { Env } from "../../../common/Env";
-import type { BannerUnit } from "../../../core/models/main/Banners";
-import { Images } from "../../../ui/images/Images";
-import { bannerHeight } from "./BannerBox";
+import { Env } from "#/common/Env";
+import type { BannerUnit } from "#/core/models/main/Banners";
+import { Images } from "#/ui/images/Images";
 import styles from "./BannerCarousel.module.css";
 import { useBannerAutoplay } from "./bannerAutoplay";
+import { bannerHeight } from "./bannerHeight";
 
 /**
  * Embla's scroll speed for a page change (its own unit, not milliseconds): at this value a turn

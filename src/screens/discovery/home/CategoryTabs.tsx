@@ -1,11 +1,11 @@
+import type { FoodDeliveryCategory } from "#/core/enums";
+import { msg } from "#/l10n/msg";
 import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
-import type { FoodDeliveryCategory } from "../../../core/enums";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { Images } from "../../../ui/images/Images";
 import styles from "./CategoryTabs.module.css";
 
 export interface CategoryTabsProps {

@@ -1,6 +1,6 @@
+import { msg } from "#/l10n/msg";
 import { BottomBar, type BottomBarItem } from "#/screens/shared/BottomBar";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
-import { msg } from "../../../l10n/msg";
 import type { BottomBarEntry } from "./homeTaps";
 
 export interface HomeBottomBarProps {

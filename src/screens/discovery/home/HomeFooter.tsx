@@ -1,8 +1,8 @@
+import { CompanyInfo } from "#/l10n/CompanyInfo";
+import { msg } from "#/l10n/msg";
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
-import { CompanyInfo } from "../../../l10n/CompanyInfo";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
 import styles from "./HomeFooter.module.css";
 import { policyLinks } from "./homeTables";
 

@@ -1,9 +1,9 @@
+import { msg } from "#/l10n/msg";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { Images } from "../../../ui/images/Images";
 import styles from "./HomeHeader.module.css";
 
 export interface HomeHeaderProps {

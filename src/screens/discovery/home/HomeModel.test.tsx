@@ -2,14 +2,14 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Env } from "../../../common/Env";
-import { AppLocalizations } from "../../../l10n/AppLocalizations";
-import { PlatformError } from "../../../platform/device/DeviceInfo";
-import { platformFakes } from "../../../platform/fakes";
-import { fakePosition } from "../../../platform/geolocation/FakeGeolocation";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { api, server } from "../../../test/msw";
-import { TEST_ORIGIN } from "../../../test/setup";
+import { Env } from "#/common/Env";
+import { AppLocalizations } from "#/l10n/AppLocalizations";
+import { PlatformError } from "#/platform/device/DeviceInfo";
+import { platformFakes } from "#/platform/fakes";
+import { fakePosition } from "#/platform/geolocation/FakeGeolocation";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { api, server } from "#/test/msw";
+import { TEST_ORIGIN } from "#/test/setup";
 import {
   CUST_ID,
   coordReply,

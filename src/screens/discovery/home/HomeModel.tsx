@@ -1,23 +1,23 @@
-import type { ReactElement } from "react";
 import { addressAt, devicePosition, registLoc, setDeliveryAddress } from "#/core/address/addressChain";
 import { addressText, deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
 import { mainRepository } from "#/core/api/repositories";
+import { AppType, type FoodServiceType } from "#/core/enums";
+import type { JsonObject } from "#/core/http/Json";
+import { runStep } from "#/core/http/runStep";
+import { CheckToken, sendWithSession } from "#/core/session/CheckToken";
+import { AppLocalizations } from "#/l10n/AppLocalizations";
+import { msg } from "#/l10n/msg";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { Toast } from "#/platform/toast/Toast";
 import { getBasketSum } from "#/screens/ordering/lastShop";
+import { goShopUrl } from "#/screens/ordering/lazyOrderStart";
+import type { OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { afterFirstScreen, firstScreenFilled, firstScreenStarted } from "#/ui/firstScreen";
-import { AppType, type FoodServiceType } from "../../../core/enums";
-import type { JsonObject } from "../../../core/http/Json";
-import { runStep } from "../../../core/http/runStep";
-import { CheckToken, sendWithSession } from "../../../core/session/CheckToken";
-import { AppLocalizations } from "../../../l10n/AppLocalizations";
-import { msg } from "../../../l10n/msg";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { Toast } from "../../../platform/toast/Toast";
-import { Direction } from "../../../ui/navigator/Direction";
-import { UICustom } from "../../../ui/UICustom";
-import { goShopUrl } from "../../ordering/lazyOrderStart";
-import type { OrderStartOutcome } from "../../ordering/orderStart";
+import { Direction } from "#/ui/navigator/Direction";
+import type { ScreenName, ScreenResult, ScreenRoute } from "#/ui/navigator/screenTable";
+import { UICustom } from "#/ui/UICustom";
 import { HomeEntryLinks } from "./entryLinks";
 import { addressFields, homePositionRecord, rowPoint } from "./homeAddress";
 import { type HomeState, initialHomeState, type RecommendPanelState } from "./homeState";
@@ -143,9 +143,12 @@ export class HomeModel {
   }
 
   /** Pushes a page over the home; nothing while the home is not shown. */
-  push<T>(page: ReactElement, direction: Direction = Direction.LEFT): Promise<T | undefined> {
+  push<N extends ScreenName>(
+    page: ScreenRoute<N>,
+    direction: Direction = Direction.LEFT,
+  ): Promise<ScreenResult<N> | undefined> {
     if (!this.mounted) return Promise.resolve(undefined);
-    return UICustom.push<T>(page, direction);
+    return UICustom.push(page, direction);
   }
 
   /** The confirm dialog with only its OK button; completes once it has closed. */

@@ -1,7 +1,7 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
-import { UIQuilShopDetail } from "#/screens/lazyScreens";
-import { FoodServiceType } from "../../../core/enums";
-import { useBackHandler } from "../../../ui/navigator/useBackHandler";
+import { FoodServiceType } from "#/core/enums";
+import { screen, screenElement } from "#/ui/navigator/screenTable";
+import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import styles from "./RecommendPanel.module.css";
 import { PANEL_FIRST_POSITION, panelSlide } from "./recommendPanel";
 
@@ -98,13 +98,15 @@ export function RecommendPanel({ stCode, fullHeight, onClosed }: RecommendPanelP
           <div className={styles.handle} />
         </div>
         <div className={styles.content}>
-          <UIQuilShopDetail
-            stCode={stCode}
-            stImage=""
-            serviceType={FoodServiceType.DELIVERY}
-            embedded
-            initialTab={1}
-          />
+          {screenElement(
+            screen("UIQuilShopDetail", {
+              stCode,
+              stImage: "",
+              serviceType: FoodServiceType.DELIVERY,
+              embedded: true,
+              initialTab: 1,
+            }),
+          )}
         </div>
       </div>
     </>

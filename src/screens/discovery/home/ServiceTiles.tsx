@@ -1,9 +1,9 @@
+import type { FoodServiceType } from "#/core/enums";
+import { msg } from "#/l10n/msg";
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
-import type { FoodServiceType } from "../../../core/enums";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { Images } from "../../../ui/images/Images";
 import { homeServiceTiles } from "./homeTables";
 import styles from "./ServiceTiles.module.css";
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { platformFakes } from "../../../platform/fakes";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { answerOpenedScreens } from "../../../test/msw";
-import { navigatorKey } from "../../../ui/navigator/navigatorKey";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { answerOpenedScreens } from "#/test/msw";
+import { loadScreens, standInScreens } from "#/test/placeholderScreen";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import {
   banner,
   coordReply,
@@ -15,9 +16,24 @@ import {
   stackNames,
 } from "./fixtures/homeFixtures";
 
-// The web view stands in: these tests follow where a tap leads, not the page it shows.
-vi.mock("../../ordering/UIWeb", async () =>
-  (await import("./fixtures/destinationStandIns")).webViewStandIn(),
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() =>
+  loadScreens("UIInviteFriends", "UILogin", "UIOrderHistory", "UIQuilAddressSearch", "UIQuilMypage"),
+);
+
+// The destinations as stand-ins: these tests are about where a tap leads and with what.
+beforeEach(() =>
+  standInScreens(
+    "UIWeb",
+    "UIAlarm",
+    "UINoticeDetail",
+    "UIEventDetail",
+    "UIQuilShopList",
+    "UIQuilDelivery",
+    "UIQuilSearch",
+    "UIQuilFavorite",
+    "UIQuilMap",
+  ),
 );
 
 const rows = vi.hoisted(() => ({
@@ -26,32 +42,6 @@ const rows = vi.hoisted(() => ({
   loadDeliveryShops: vi.fn(async () => []),
 }));
 vi.mock("./rows/homeRows", () => rows);
-// The home's destinations as stand-ins: these tests are about where the home leads.
-vi.mock("../../benefits/UIAlarm", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.alarm(),
-);
-// The banners' pages as stand-ins, so that the hand-over they are given stays to be read.
-vi.mock("../../benefits/UINoticeDetail", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.noticeDetail(),
-);
-vi.mock("../../benefits/UIEventDetail", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.eventDetail(),
-);
-vi.mock("../shopList/UIQuilShopList", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.shopList(),
-);
-vi.mock("../delivery/UIQuilDelivery", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.delivery(),
-);
-vi.mock("../search/UIQuilSearch", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.search(),
-);
-vi.mock("../favorite/UIQuilFavorite", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.favorite(),
-);
-vi.mock("../../map/UIQuilMap", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.map(),
-);
 
 const STORED = { address: "서울 중구 태평로1가", addressShort: "서울시청", lat: "37.5663", lng: "126.9779" };
 
@@ -129,7 +119,7 @@ describe("what the home shows", () => {
 
   it("widens the tab arts to 40 % of the screen in Malay", async () => {
     await Preferences.setString("language", "ms");
-    const { AppLocalizations } = await import("../../../l10n/AppLocalizations");
+    const { AppLocalizations } = await import("#/l10n/AppLocalizations");
     await AppLocalizations.load({ languageCode: "ms" });
     homeBackEnd({ kakao: coordReply(false) });
     await renderHome();

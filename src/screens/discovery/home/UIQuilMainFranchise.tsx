@@ -1,7 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import type { FoodServiceType } from "../../../core/enums";
-import { useMessageLocale } from "../../../l10n/useMessageLocale";
-import { useScreenSize } from "../../../ui/screenSize";
+import type { FoodServiceType } from "#/core/enums";
+import { useMessageLocale } from "#/l10n/useMessageLocale";
+import { useScreenSize } from "#/ui/screenSize";
 import { BannerBox, LazyBannerCarousel, loadBannerCarousel } from "./BannerBox";
 import { CategoryTabs } from "./CategoryTabs";
 import { HomeBottomBar } from "./HomeBottomBar";

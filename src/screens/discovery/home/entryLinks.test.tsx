@@ -1,19 +1,33 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { FoodServiceType } from "../../../core/enums";
-import { platformFakes } from "../../../platform/fakes";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { navigatorKey } from "../../../ui/navigator/navigatorKey";
-import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { FoodServiceType } from "#/core/enums";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { orderStartLog } from "#/screens/ordering/fixtures/orderStartRecorder";
+import { loadScreens, standInScreens } from "#/test/placeholderScreen";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { alarmTabFor, notificationType } from "./entryLinks";
 import { coordReply, homeBackEnd, renderHome, settle, signIn, stackNames } from "./fixtures/homeFixtures";
 
-// The real shop detail loads a shop of its own; here only its opening counts.
-vi.mock("#/screens/shop/UIQuilShopDetail", () => import("#/screens/shop/fixtures/shopDetailStandIn"));
+// The real screens these tests follow into, drawn at once when pushed.
+beforeAll(() => loadScreens("UIAuthPhone", "UILogin"));
+
+// The destinations as stand-ins: these tests are about where a tap leads and with what.
+beforeEach(() =>
+  standInScreens(
+    "UIQuilShopDetail",
+    "UIAlarm",
+    "UIQuilShopList",
+    "UIQuilDelivery",
+    "UIQuilSearch",
+    "UIQuilFavorite",
+    "UIQuilMap",
+  ),
+);
 
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
-vi.mock("../../ordering/lazyOrderStart", async () => ({
-  goShopUrl: (await import("../../ordering/fixtures/orderStartRecorder")).recordOrderStart,
+vi.mock("#/screens/ordering/lazyOrderStart", async () => ({
+  goShopUrl: (await import("#/screens/ordering/fixtures/orderStartRecorder")).recordOrderStart,
 }));
 
 const rows = vi.hoisted(() => ({
@@ -22,25 +36,6 @@ const rows = vi.hoisted(() => ({
   loadDeliveryShops: vi.fn(async () => []),
 }));
 vi.mock("./rows/homeRows", () => rows);
-// The home's destinations as stand-ins: these tests are about where the home leads.
-vi.mock("../../benefits/UIAlarm", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.alarm(),
-);
-vi.mock("../shopList/UIQuilShopList", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.shopList(),
-);
-vi.mock("../delivery/UIQuilDelivery", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.delivery(),
-);
-vi.mock("../search/UIQuilSearch", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.search(),
-);
-vi.mock("../favorite/UIQuilFavorite", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.favorite(),
-);
-vi.mock("../../map/UIQuilMap", async () =>
-  (await import("./fixtures/destinationStandIns")).destinationStandIns.map(),
-);
 
 const STORED = { address: "서울 중구 태평로1가", addressShort: "서울시청", lat: "37.5663", lng: "126.9779" };
 

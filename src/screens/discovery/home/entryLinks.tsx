@@ -1,16 +1,16 @@
 import { mainRepository } from "#/core/api/repositories";
+import { FoodServiceType, PhoneAuthType } from "#/core/enums";
+import { runStep } from "#/core/http/runStep";
+import { CheckToken, sendWithSession } from "#/core/session/CheckToken";
+import { Session } from "#/core/session/Session";
+import { msg } from "#/l10n/msg";
+import { AppLinks } from "#/platform/appLinks/AppLinks";
+import { NotificationLaunch } from "#/platform/appLinks/NotificationLaunch";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { UIAlarm, UIAuthPhone, UIQuilDelivery, UIQuilMap } from "#/screens/lazyScreens";
-import { FoodServiceType, PhoneAuthType } from "../../../core/enums";
-import { runStep } from "../../../core/http/runStep";
-import { CheckToken, sendWithSession } from "../../../core/session/CheckToken";
-import { Session } from "../../../core/session/Session";
-import { msg } from "../../../l10n/msg";
-import { AppLinks } from "../../../platform/appLinks/AppLinks";
-import { NotificationLaunch } from "../../../platform/appLinks/NotificationLaunch";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { Direction } from "../../../ui/navigator/Direction";
-import type { HomeModel } from "./HomeModel";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { Direction } from "#/ui/navigator/Direction";
+import { type ScreenName, type ScreenResult, type ScreenRoute, screen } from "#/ui/navigator/screenTable";
+import type { HomeState, RecommendPanelState } from "./homeState";
 
 /** The inbox tab for an alarm of this type: the event alarms' for "2", the first otherwise. */
 export function alarmTabFor(type: string): number {
@@ -36,13 +36,30 @@ export function notificationType(payload: string): string {
   return typeof value === "string" || typeof value === "number" ? String(value) : "";
 }
 
+/** What the links need of the home they serve (the home's model). */
+export interface LinkedHome {
+  readonly routeServiceType: FoodServiceType | undefined;
+  readonly isMounted: boolean;
+  readonly state: Pick<HomeState, "recommend">;
+  push<N extends ScreenName>(
+    page: ScreenRoute<N>,
+    direction?: Direction,
+  ): Promise<ScreenResult<N> | undefined>;
+  dialog(message: string): Promise<void>;
+  startOrder(stCode: string, serviceType: FoodServiceType): Promise<void>;
+  checkAlarm(): Promise<void>;
+  getDeliveryAddress(): Promise<void>;
+  setPanel(patch: Partial<RecommendPanelState>): void;
+  getCustInfo(retry: () => unknown): Promise<void>;
+}
+
 /**
  * The ways into other screens that are not the customer's taps on the home: app links, the
  * coupon a link carries, a launch from a notification, the service handed on the route, and
  * the recommended-shop panel once per run of the app.
  */
 export class HomeEntryLinks {
-  constructor(private readonly home: HomeModel) {}
+  constructor(private readonly home: LinkedHome) {}
 
   /** Hears app links while the home is shown; answers the way to stop. */
   listen(): () => void {
@@ -55,7 +72,10 @@ export class HomeEntryLinks {
       void runStep(async () => {
         // A sign-up from a link is never the second half of one through a social account.
         await Preferences.setString(PreferenceKey.snsLoginRedirect, "{}");
-        await this.home.push(<UIAuthPhone phoneAuthType={PhoneAuthType.REGIST_USER} />, Direction.UP);
+        await this.home.push(
+          screen("UIAuthPhone", { phoneAuthType: PhoneAuthType.REGIST_USER }),
+          Direction.UP,
+        );
       });
     } else if (page === "smartshop" && coupon !== "" && service !== "") {
       new CheckToken(this.home).go(() => this.registCoupon(coupon, service), {
@@ -86,7 +106,7 @@ export class HomeEntryLinks {
   async getMessage(): Promise<void> {
     const details = await NotificationLaunch.launchDetails();
     if (!details.didNotificationLaunchApp || details.payload === null || details.payload === "") return;
-    await this.home.push(<UIAlarm initialTab={alarmTabFor(notificationType(details.payload))} />);
+    await this.home.push(screen("UIAlarm", { initialTab: alarmTabFor(notificationType(details.payload)) }));
     await this.home.checkAlarm();
   }
 
@@ -96,11 +116,11 @@ export class HomeEntryLinks {
     if (type === undefined) return;
     new CheckToken(this.home).go(async () => {
       if (type === FoodServiceType.DELIVERY || type === FoodServiceType.DELIVERY_FIRST) {
-        await this.home.push(<UIQuilDelivery serviceType={type} />);
+        await this.home.push(screen("UIQuilDelivery", { serviceType: type }));
         // The delivery-first home keeps its own address view; the home stays as it was.
         if (type === FoodServiceType.DELIVERY) await this.home.getDeliveryAddress();
       } else {
-        await this.home.push(<UIQuilMap serviceType={type} />);
+        await this.home.push(screen("UIQuilMap", { serviceType: type }));
         await this.home.getDeliveryAddress();
       }
     });

@@ -1,7 +1,7 @@
+import { decimalOf } from "#/common/numberText";
 import { positionRecord } from "#/core/address/addressChain";
 import { addressText, positionText } from "#/core/address/deliveryAddress";
-import { decimalOf } from "../../../common/numberText";
-import type { JsonObject } from "../../../core/http/Json";
+import type { JsonObject } from "#/core/http/Json";
 import type { HomeState } from "./homeState";
 
 /** A decimal text as a number; a text that is no number counts as 0, like a missing one. */

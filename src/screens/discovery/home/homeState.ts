@@ -1,6 +1,6 @@
-import type { BannerUnit } from "../../../core/models/main/Banners";
-import type { ZeltoNewShop } from "../../../core/models/zelto/ZeltoNewShops";
-import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
+import type { BannerUnit } from "#/core/models/main/Banners";
+import type { ZeltoNewShop } from "#/core/models/zelto/ZeltoNewShops";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 
 /** The recommended-shop panel as the home holds it. */
 export interface RecommendPanelState {

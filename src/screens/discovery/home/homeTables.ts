@@ -1,6 +1,6 @@
-import { Env } from "../../../common/Env";
-import { FoodServiceType } from "../../../core/enums";
-import { msg } from "../../../l10n/msg";
+import { Env } from "#/common/Env";
+import { FoodServiceType } from "#/core/enums";
+import { msg } from "#/l10n/msg";
 
 /** One order-service tile: its label, caption, icon and the service whose map it opens. */
 export interface ServiceTile {

@@ -1,27 +1,14 @@
 import { CommonUtil } from "#/core/device/CommonUtil";
+import type { FoodDeliveryCategory, FoodServiceType } from "#/core/enums";
+import { runStep } from "#/core/http/runStep";
+import type { BannerUnit } from "#/core/models/main/Banners";
+import { CheckToken } from "#/core/session/CheckToken";
+import { msg } from "#/l10n/msg";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import {
-  UIAlarm,
-  UIEventDetail,
-  UIInviteFriends,
-  UINoticeDetail,
-  UIOrderHistory,
-  UIQuilAddressSearch,
-  UIQuilFavorite,
-  UIQuilMap,
-  UIQuilMypage,
-  UIQuilSearch,
-  UIQuilShopList,
-  UIWeb,
-} from "#/screens/lazyScreens";
-import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
-import { runStep } from "../../../core/http/runStep";
-import type { BannerUnit } from "../../../core/models/main/Banners";
-import { CheckToken } from "../../../core/session/CheckToken";
-import { msg } from "../../../l10n/msg";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { Toast } from "../../../platform/toast/Toast";
-import { Direction } from "../../../ui/navigator/Direction";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { Toast } from "#/platform/toast/Toast";
+import { Direction } from "#/ui/navigator/Direction";
+import { screen } from "#/ui/navigator/screenTable";
 import type { HomeModel } from "./HomeModel";
 import { categoryService, policyPageUrl } from "./homeTables";
 
@@ -42,14 +29,14 @@ export class HomeTaps {
   /** The address bar: the address settings, and the address read again however they closed. */
   addressBar(): void {
     void runStep(async () => {
-      await this.home.push(<UIQuilAddressSearch />, Direction.UP);
+      await this.home.push(screen("UIQuilAddressSearch"), Direction.UP);
       await this.home.getDeliveryAddress();
     });
   }
 
   bell(): void {
     void runStep(async () => {
-      await this.home.push(<UIAlarm initialTab={0} />);
+      await this.home.push(screen("UIAlarm", { initialTab: 0 }));
       await this.home.checkAlarm();
     });
   }
@@ -59,7 +46,7 @@ export class HomeTaps {
       case "EVENT":
         void runStep(async () => {
           await Preferences.setString(PreferenceKey.eventDetail, JSON.stringify({ eventNo: banner.boardNo }));
-          await this.home.push(<UIEventDetail />);
+          await this.home.push(screen("UIEventDetail"));
         });
         return;
       case "NOTICE":
@@ -68,12 +55,12 @@ export class HomeTaps {
             PreferenceKey.noticeDetail,
             JSON.stringify({ noticeId: banner.boardNo }),
           );
-          await this.home.push(<UINoticeDetail />);
+          await this.home.push(screen("UINoticeDetail"));
         });
         return;
       case "SCHEME":
         if (banner.schemeUrl.includes("inviteFriends"))
-          this.signedIn(() => this.home.push(<UIInviteFriends />));
+          this.signedIn(() => this.home.push(screen("UIInviteFriends")));
         return;
       default:
         return;
@@ -94,7 +81,7 @@ export class HomeTaps {
     }
     const serviceType = categoryService(this.home.state.categoryTab);
     this.signedIn(async () => {
-      await this.home.push(<UIQuilShopList category={category} serviceType={serviceType} />);
+      await this.home.push(screen("UIQuilShopList", { category, serviceType }));
       await this.home.initData();
     });
   }
@@ -103,13 +90,13 @@ export class HomeTaps {
   serviceTile(serviceType: FoodServiceType): void {
     if (!CommonUtil.checkPreventMultiClick()) return;
     this.signedIn(async () => {
-      await this.home.push(<UIQuilMap serviceType={serviceType} />);
+      await this.home.push(screen("UIQuilMap", { serviceType }));
       await this.home.getDeliveryAddress();
     });
   }
 
   policy(title: string, path: string): void {
-    void this.home.push(<UIWeb url={policyPageUrl(path)} title={title} />);
+    void this.home.push(screen("UIWeb", { url: policyPageUrl(path), title }));
   }
 
   bottomBar(entry: BottomBarEntry): void {
@@ -117,16 +104,16 @@ export class HomeTaps {
     this.signedIn(async () => {
       switch (entry) {
         case "search":
-          await this.home.push(<UIQuilSearch />);
+          await this.home.push(screen("UIQuilSearch"));
           return;
         case "bookmarks":
-          await this.home.push(<UIQuilFavorite />);
+          await this.home.push(screen("UIQuilFavorite"));
           return;
         case "history":
-          await this.home.push(<UIOrderHistory />);
+          await this.home.push(screen("UIOrderHistory"));
           return;
         case "myPage":
-          await this.home.push(<UIQuilMypage />);
+          await this.home.push(screen("UIQuilMypage"));
           await this.home.checkAlarm();
           return;
       }

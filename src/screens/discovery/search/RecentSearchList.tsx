@@ -1,8 +1,8 @@
+import { msg } from "#/l10n/msg";
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { Images } from "../../../ui/images/Images";
 import styles from "./RecentSearchList.module.css";
 
 export interface RecentSearchListProps {

@@ -1,16 +1,16 @@
+import { FormatUtil } from "#/common/FormatUtil";
+import { FoodServiceType } from "#/core/enums";
+import type { StEvent } from "#/core/models/zelto/StEvent";
+import type { ZeltoSearchMenu } from "#/core/models/zelto/ZeltoSearchMenus";
+import type { ZeltoSearchShop } from "#/core/models/zelto/ZeltoSearchShops";
+import { msg } from "#/l10n/msg";
 import { ClosedVeil } from "#/screens/shared/cardParts";
 import { type CardOpenStatus, cardOpenStatus } from "#/screens/shared/openStatus";
 import { shopGradeText } from "#/screens/shared/shopCardTexts";
+import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
-import { FormatUtil } from "../../../common/FormatUtil";
-import { FoodServiceType } from "../../../core/enums";
-import type { StEvent } from "../../../core/models/zelto/StEvent";
-import type { ZeltoSearchMenu } from "../../../core/models/zelto/ZeltoSearchMenus";
-import type { ZeltoSearchShop } from "../../../core/models/zelto/ZeltoSearchShops";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { Images } from "../../../ui/images/Images";
 import styles from "./SearchResultCards.module.css";
 import {
   deliveryBadgeTime,

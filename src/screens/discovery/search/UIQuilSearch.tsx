@@ -1,20 +1,21 @@
 import { useRef, useState } from "react";
 import { deliveryAddressRecord } from "#/core/address/deliveryAddress";
+import { runStep } from "#/core/http/runStep";
+import { msg } from "#/l10n/msg";
+import { Toast } from "#/platform/toast/Toast";
 import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
+import { useFocusNode } from "#/ui/custom/FocusNode";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { useTextController } from "#/ui/custom/TextController";
 import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
+import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { Palette } from "#/ui/palette";
 import { useAlive, useOnStart } from "#/ui/screenLife";
-import { runStep } from "../../../core/http/runStep";
-import { msg } from "../../../l10n/msg";
-import { Toast } from "../../../platform/toast/Toast";
-import { useFocusNode } from "../../../ui/custom/FocusNode";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { useTextController } from "../../../ui/custom/TextController";
-import { Images } from "../../../ui/images/Images";
-import { Direction } from "../../../ui/navigator/Direction";
-import { useRoute } from "../../../ui/navigator/RouteContext";
-import { useBackHandler } from "../../../ui/navigator/useBackHandler";
-import { UICustom } from "../../../ui/UICustom";
+import { UICustom } from "#/ui/UICustom";
 import { RecentSearchList } from "./RecentSearchList";
 import { loadRecentSearches, saveRecentSearches, withoutWord } from "./recentSearches";
 import {
@@ -26,7 +27,6 @@ import {
   searchAddressText,
 } from "./searchPosition";
 import styles from "./UIQuilSearch.module.css";
-import { UIQuilSearchResult } from "./UIQuilSearchResult";
 
 /**
  * The search entry: a keyword box, the recent search words and, unseen, the position the
@@ -77,8 +77,8 @@ export function UIQuilSearch() {
   });
 
   const openResults = async (keyword: string) => {
-    const result = await UICustom.push<string>(
-      <UIQuilSearchResult keyword={keyword} address={searchAddressText(position.current)} />,
+    const result = await UICustom.push(
+      screen("UIQuilSearchResult", { keyword, address: searchAddressText(position.current) }),
       Direction.LEFT,
     );
     // The results screen has recorded the keyword if it found anything; the list shows what it left.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { FoodServiceType } from "../../../core/enums";
-import { StEvent } from "../../../core/models/zelto/StEvent";
-import { ZeltoSearchMenu } from "../../../core/models/zelto/ZeltoSearchMenus";
-import { ZeltoSearchShop } from "../../../core/models/zelto/ZeltoSearchShops";
+import { FoodServiceType } from "#/core/enums";
+import { StEvent } from "#/core/models/zelto/StEvent";
+import { ZeltoSearchMenu } from "#/core/models/zelto/ZeltoSearchMenus";
+import { ZeltoSearchShop } from "#/core/models/zelto/ZeltoSearchShops";
 import {
   deliveryBadgeTime,
   distanceText,

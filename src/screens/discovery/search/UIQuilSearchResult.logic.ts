@@ -1,13 +1,12 @@
-import { decimalOf } from "#/common/numberText";
+import { FormatUtil } from "#/common/FormatUtil";
+import { decimalOf, roundHalfAwayFromZero } from "#/common/numberText";
 import { orderTypeCode } from "#/core/api/zelto/partnerCodes";
+import { FoodServiceType } from "#/core/enums";
+import type { StEvent } from "#/core/models/zelto/StEvent";
+import type { ZeltoSearchMenu } from "#/core/models/zelto/ZeltoSearchMenus";
+import type { ZeltoSearchShop } from "#/core/models/zelto/ZeltoSearchShops";
+import { msg } from "#/l10n/msg";
 import { discountText, eventChipText } from "#/screens/shared/shopCardTexts";
-import { FormatUtil } from "../../../common/FormatUtil";
-import { roundHalfAwayFromZero } from "../../../common/numberText";
-import { FoodServiceType } from "../../../core/enums";
-import type { StEvent } from "../../../core/models/zelto/StEvent";
-import type { ZeltoSearchMenu } from "../../../core/models/zelto/ZeltoSearchMenus";
-import type { ZeltoSearchShop } from "../../../core/models/zelto/ZeltoSearchShops";
-import { msg } from "../../../l10n/msg";
 
 /** The two result tabs. */
 export type SearchTab = "shop" | "menu";

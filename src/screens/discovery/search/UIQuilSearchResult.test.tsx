@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FoodServiceType } from "#/core/enums";
+import { loginOpener } from "#/core/session/loginOpener";
+import { platformFakes } from "#/platform/fakes";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { FoodServiceType } from "../../../core/enums";
-import { loginOpener } from "../../../core/session/loginOpener";
-import { platformFakes } from "../../../platform/fakes";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { api, server } from "../../../test/msw";
-import { Direction } from "../../../ui/navigator/Direction";
-import { NavigatorHost } from "../../../ui/navigator/NavigatorHost";
-import { navigatorKey } from "../../../ui/navigator/navigatorKey";
-import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { orderStartLog } from "#/screens/ordering/fixtures/orderStartRecorder";
+import { api, server } from "#/test/msw";
+import { Direction } from "#/ui/navigator/Direction";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UIQuilSearchResult } from "./UIQuilSearchResult";
 
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
-vi.mock("../../ordering/orderStart", async (importOriginal) => ({
+vi.mock("#/screens/ordering/orderStart", async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  goShopUrl: (await import("../../ordering/fixtures/orderStartRecorder")).recordOrderStart,
+  goShopUrl: (await import("#/screens/ordering/fixtures/orderStartRecorder")).recordOrderStart,
 }));
 
 function Home() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { platformFakes } from "#/platform/fakes";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { platformFakes } from "../../../platform/fakes";
-import { Preferences } from "../../../platform/preferences/Preferences";
+import { Preferences } from "#/platform/preferences/Preferences";
 import {
   addNewSearch,
   loadRecentSearches,

@@ -1,5 +1,5 @@
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { Preferences } from "../../../platform/preferences/Preferences";
+import { Preferences } from "#/platform/preferences/Preferences";
 
 /** A new search from the results screen keeps the stored list below this many words. */
 const NEW_SEARCH_LIMIT = 10;

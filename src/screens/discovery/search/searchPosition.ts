@@ -1,7 +1,7 @@
 import { addressAt, devicePosition as chainPosition } from "#/core/address/addressChain";
 import type { AddressMap } from "#/core/address/deliveryAddress";
-import { neighbourhoodOf } from "../../../core/api/zelto/neighbourhood";
-import { isJsonObject, type JsonObject, type JsonValue } from "../../../core/http/Json";
+import { neighbourhoodOf } from "#/core/api/zelto/neighbourhood";
+import { isJsonObject, type JsonObject, type JsonValue } from "#/core/http/Json";
 
 /** Where a search is made: a position and its lot-number, road-name and neighbourhood names. */
 export interface SearchPosition {

@@ -1,14 +1,14 @@
 import { memo } from "react";
+import { FormatUtil } from "#/common/FormatUtil";
+import type { ZeltoBestMenu } from "#/core/models/zelto/ZeltoBestMenus";
+import { msg } from "#/l10n/msg";
 import { cardStyles } from "#/screens/shared/cardParts";
 import { RESTING_TEXT } from "#/screens/shared/openStatus";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
-import { FormatUtil } from "../../../common/FormatUtil";
-import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UIText } from "../../../ui/custom/UIText";
-import { Images } from "../../../ui/images/Images";
 import styles from "./BestMenuRow.module.css";
 
 /** Whether a best menu's shop counts as closed (a reply that does not say counts as closed). */

@@ -1,11 +1,11 @@
 import { forwardRef, memo } from "react";
+import type { FoodDeliveryCategory } from "#/core/enums";
+import { msg } from "#/l10n/msg";
 import { deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
-import type { FoodDeliveryCategory } from "../../../core/enums";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UIText } from "../../../ui/custom/UIText";
-import { Images } from "../../../ui/images/Images";
 import styles from "./CategoryChipBar.module.css";
 
 /** The 15 category chips, scrolling sideways, with the sort icon at the right end. */

@@ -1,4 +1,6 @@
 import { memo } from "react";
+import type { FoodServiceType } from "#/core/enums";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import {
   ClosedVeil,
   cardStyles,
@@ -11,8 +13,6 @@ import {
 } from "#/screens/shared/cardParts";
 import { cardOpenStatus, eventServiceScope } from "#/screens/shared/openStatus";
 import { deliveryTipText } from "#/screens/shared/shopCardTexts";
-import type { FoodServiceType } from "../../../core/enums";
-import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
 import styles from "./ShopCard.module.css";
 
 export interface ShopCardProps {

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
+import { ShopSortType } from "#/core/enums";
+import { msg } from "#/l10n/msg";
 import { SheetTitleRow } from "#/screens/shared/SheetTitleRow";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { useRoute } from "#/ui/navigator/RouteContext";
 import { Palette } from "#/ui/palette";
-import { ShopSortType } from "../../../core/enums";
-import { msg } from "../../../l10n/msg";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UIText } from "../../../ui/custom/UIText";
-import { Images } from "../../../ui/images/Images";
-import { useRoute } from "../../../ui/navigator/RouteContext";
 import styles from "./SortSheet.module.css";
 
 /** How long the sheet stays after an accepted choice, so the check can be seen moving. */

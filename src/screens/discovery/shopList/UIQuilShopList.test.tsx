@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
-import { loginOpener } from "../../../core/session/loginOpener";
-import { Session } from "../../../core/session/Session";
-import { platformFakes } from "../../../platform/fakes";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { api, server } from "../../../test/msw";
-import { navigatorKey } from "../../../ui/navigator/navigatorKey";
-import { orderStartLog } from "../../ordering/fixtures/orderStartRecorder";
+import { FoodDeliveryCategory, FoodServiceType } from "#/core/enums";
+import { loginOpener } from "#/core/session/loginOpener";
+import { Session } from "#/core/session/Session";
+import { platformFakes } from "#/platform/fakes";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { orderStartLog } from "#/screens/ordering/fixtures/orderStartRecorder";
+import { api, server } from "#/test/msw";
+import { standInScreens } from "#/test/placeholderScreen";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import {
   bestMenuJson,
   bodiesOf,
@@ -24,19 +25,14 @@ import {
 } from "./screenFixtures";
 import { UIQuilShopList } from "./UIQuilShopList";
 
-// The real shop detail loads a shop of its own; here only its opening counts.
-vi.mock("#/screens/shop/UIQuilShopDetail", () => import("#/screens/shop/fixtures/shopDetailStandIn"));
+// The destinations as stand-ins: these tests are about where a tap leads and with what.
+beforeEach(() => standInScreens("UIQuilShopDetail", "UIWeb"));
 
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
-vi.mock("../../ordering/orderStart", async (importOriginal) => ({
+vi.mock("#/screens/ordering/orderStart", async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  goShopUrl: (await import("../../ordering/fixtures/orderStartRecorder")).recordOrderStart,
+  goShopUrl: (await import("#/screens/ordering/fixtures/orderStartRecorder")).recordOrderStart,
 }));
-
-// The web view stands in: these tests follow where a tap leads, not the page it shows.
-vi.mock("../../ordering/UIWeb", async () =>
-  (await import("../home/fixtures/destinationStandIns")).webViewStandIn(),
-);
 
 const SHOP_LIST = "/app-mng/v4/st_list";
 const BEST_MENUS = "/app-mng/v1/mng_best_menu_list";

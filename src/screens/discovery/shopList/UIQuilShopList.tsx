@@ -1,30 +1,30 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { CommonUtil } from "#/core/device/CommonUtil";
+import type { FoodDeliveryCategory, FoodServiceType, ShopSortType } from "#/core/enums";
+import { runStep } from "#/core/http/runStep";
+import type { ZeltoBestMenu } from "#/core/models/zelto/ZeltoBestMenus";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import { CheckToken } from "#/core/session/CheckToken";
+import { msg } from "#/l10n/msg";
+import { useMessageLocale } from "#/l10n/useMessageLocale";
+import { Toast } from "#/platform/toast/Toast";
 import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { useCart } from "#/screens/ordering/useCart";
 import { CartButton } from "#/screens/shared/cardParts";
 import { chipIndex, deliveryCategoryGrid } from "#/screens/shared/deliveryCategoryGrid";
 import { cardOpenStatus } from "#/screens/shared/openStatus";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { UILoadingUnit } from "#/ui/custom/UILoading";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
+import { Direction } from "#/ui/navigator/Direction";
+import { useRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
 import { NearViewportScope } from "#/ui/nearViewport";
 import { Palette } from "#/ui/palette";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
+import { UICustom } from "#/ui/UICustom";
 import { uniqueKeys, VirtualList } from "#/ui/VirtualList";
-import type { FoodDeliveryCategory, FoodServiceType, ShopSortType } from "../../../core/enums";
-import { runStep } from "../../../core/http/runStep";
-import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
-import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
-import { CheckToken } from "../../../core/session/CheckToken";
-import { msg } from "../../../l10n/msg";
-import { useMessageLocale } from "../../../l10n/useMessageLocale";
-import { Toast } from "../../../platform/toast/Toast";
-import { FontWeight } from "../../../ui/custom/FontWeight";
-import { UILoadingUnit } from "../../../ui/custom/UILoading";
-import { UIText } from "../../../ui/custom/UIText";
-import { Images } from "../../../ui/images/Images";
-import { Direction } from "../../../ui/navigator/Direction";
-import { useRoute } from "../../../ui/navigator/RouteContext";
-import { UICustom } from "../../../ui/UICustom";
-import { UIQuilShopDetail } from "../../shop/UIQuilShopDetail";
 import { BestMenuRow, bestMenuClosed } from "./BestMenuRow";
 import { CategoryChipBar } from "./CategoryChipBar";
 import { ShopCard } from "./ShopCard";
@@ -202,7 +202,7 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
       if (!CommonUtil.checkPreventMultiClick()) return;
       new CheckToken(context).go(() => {
         void UICustom.push(
-          <UIQuilShopDetail stCode={shop.stCode} stImage={shop.stImage} serviceType={serviceType} />,
+          screen("UIQuilShopDetail", { stCode: shop.stCode, stImage: shop.stImage, serviceType }),
           Direction.UP,
         );
       });

@@ -6,12 +6,12 @@
 import { act, render } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactElement } from "react";
-import { Session } from "../../../core/session/Session";
-import { Preferences } from "../../../platform/preferences/Preferences";
-import { api, server } from "../../../test/msw";
-import { Direction } from "../../../ui/navigator/Direction";
-import { NavigatorHost } from "../../../ui/navigator/NavigatorHost";
-import { navigatorKey } from "../../../ui/navigator/navigatorKey";
+import { Session } from "#/core/session/Session";
+import { Preferences } from "#/platform/preferences/Preferences";
+import { api, server } from "#/test/msw";
+import { Direction } from "#/ui/navigator/Direction";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ShopSortType } from "../../../core/enums";
-import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
+import { ShopSortType } from "#/core/enums";
+import type { ZeltoBestMenu } from "#/core/models/zelto/ZeltoBestMenus";
 import {
   bestMenusInOrder,
   getMainCategory,

@@ -1,8 +1,8 @@
 import { LocationUtil } from "#/common/LocationUtil";
 import { decimalOf, wholeOf } from "#/common/numberText";
-import { FoodCategory, ShopSortType } from "../../../core/enums";
-import type { StCategory } from "../../../core/models/zelto/StCategory";
-import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
+import { FoodCategory, ShopSortType } from "#/core/enums";
+import type { StCategory } from "#/core/models/zelto/StCategory";
+import type { ZeltoBestMenu } from "#/core/models/zelto/ZeltoBestMenus";
 
 /** The fields of a shop card that the orders read. */
 export interface SortableShop {

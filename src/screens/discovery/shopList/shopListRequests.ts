@@ -1,16 +1,16 @@
 import { decimalOf } from "#/common/numberText";
 import { addressText, deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
 import { zeltoRepository } from "#/core/api/repositories";
+import { orderTypeCode, serviceFilterFlags } from "#/core/api/zelto/partnerCodes";
+import type { FoodDeliveryCategory, FoodServiceType } from "#/core/enums";
+import type { ZeltoBestMenu } from "#/core/models/zelto/ZeltoBestMenus";
+import type { ZeltoShops } from "#/core/models/zelto/ZeltoShops";
+import { loginOpener, type ScreenContext } from "#/core/session/loginOpener";
+import { Session } from "#/core/session/Session";
+import { msg } from "#/l10n/msg";
+import { Toast } from "#/platform/toast/Toast";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
 import { categoryCode } from "#/screens/shared/deliveryCategoryGrid";
-import { orderTypeCode, serviceFilterFlags } from "../../../core/api/zelto/partnerCodes";
-import type { FoodDeliveryCategory, FoodServiceType } from "../../../core/enums";
-import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
-import type { ZeltoShops } from "../../../core/models/zelto/ZeltoShops";
-import { loginOpener, type ScreenContext } from "../../../core/session/loginOpener";
-import { Session } from "../../../core/session/Session";
-import { msg } from "../../../l10n/msg";
-import { Toast } from "../../../platform/toast/Toast";
 import type { Position } from "./shopListOrder";
 
 /** The current delivery address as the shop list asks around it. */

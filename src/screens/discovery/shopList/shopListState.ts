@@ -1,6 +1,6 @@
-import { type FoodDeliveryCategory, ShopSortType } from "../../../core/enums";
-import type { ZeltoBestMenu } from "../../../core/models/zelto/ZeltoBestMenus";
-import type { ZeltoShop } from "../../../core/models/zelto/ZeltoShop";
+import { type FoodDeliveryCategory, ShopSortType } from "#/core/enums";
+import type { ZeltoBestMenu } from "#/core/models/zelto/ZeltoBestMenus";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { bestMenusInOrder, orderShops, type Position } from "./shopListOrder";
 
 /** What the shop list shows, apart from its cart memory. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FoodServiceType } from "../../../core/enums";
+import { FoodServiceType } from "#/core/enums";
 import { type EventRow, eventServiceScope } from "./eventServiceScope";
 
 const event = (name: string, ordType: string, dvryServiceType = "", evDisType = "1") => ({

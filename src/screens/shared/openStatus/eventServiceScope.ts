@@ -1,4 +1,4 @@
-import { FoodServiceType } from "../../../core/enums";
+import { FoodServiceType } from "#/core/enums";
 
 /** The fields of a shop's discount event (`StEvent`) that decide where it is shown. */
 export interface EventRow {

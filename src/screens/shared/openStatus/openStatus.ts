@@ -1,5 +1,5 @@
-import { FormatUtil } from "../../../common/FormatUtil";
-import { msg } from "../../../l10n/msg";
+import { FormatUtil } from "#/common/FormatUtil";
+import { msg } from "#/l10n/msg";
 
 /**
  * A shop's work-time row as the partner sends it (`ZeltoWorkTime`). Only these fields are read,

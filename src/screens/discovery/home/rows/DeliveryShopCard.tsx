@@ -1,4 +1,7 @@
 import { CommonUtil } from "#/core/device/CommonUtil";
+import { FoodServiceType } from "#/core/enums";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import { msg } from "#/l10n/msg";
 import { ClosedVeil } from "#/screens/shared/cardParts";
 import { cardOpenStatus, eventServiceScope } from "#/screens/shared/openStatus";
 import {
@@ -9,13 +12,10 @@ import {
   minimumOrderText,
   shopGradeText,
 } from "#/screens/shared/shopCardTexts";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
+import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
-import { FoodServiceType } from "../../../../core/enums";
-import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
-import { msg } from "../../../../l10n/msg";
-import { FontWeight } from "../../../../ui/custom/FontWeight";
-import { UIText } from "../../../../ui/custom/UIText";
-import { Images } from "../../../../ui/images/Images";
 import styles from "./DeliveryShopCard.module.css";
 import { ShopPicture } from "./ShopPicture";
 import type { ShopCardTaps } from "./useShopCardTaps";

@@ -1,22 +1,23 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FoodServiceType } from "../../../../core/enums";
-import type { ZeltoNewShop } from "../../../../core/models/zelto/ZeltoNewShops";
-import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
-import { loginOpener } from "../../../../core/session/loginOpener";
-import { Session } from "../../../../core/session/Session";
-import { NavigatorHost } from "../../../../ui/navigator/NavigatorHost";
-import { navigatorKey } from "../../../../ui/navigator/navigatorKey";
-import { orderStartLog } from "../../../ordering/fixtures/orderStartRecorder";
+import { FoodServiceType } from "#/core/enums";
+import type { ZeltoNewShop } from "#/core/models/zelto/ZeltoNewShops";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import { loginOpener } from "#/core/session/loginOpener";
+import { Session } from "#/core/session/Session";
+import { orderStartLog } from "#/screens/ordering/fixtures/orderStartRecorder";
+import { standInScreens } from "#/test/placeholderScreen";
+import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
+import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { HomeShopRows, type HomeShopRowsProps } from "./HomeShopRows";
 import { newShop, POINT, shop } from "./rowFixtures";
 
-// The real shop detail loads a shop of its own; here only its opening counts.
-vi.mock("#/screens/shop/UIQuilShopDetail", () => import("#/screens/shop/fixtures/shopDetailStandIn"));
+// The destinations as stand-ins: these tests are about where a tap leads and with what.
+beforeEach(() => standInScreens("UIQuilShopDetail"));
 
 // The order start records instead of opening pages: these tests are about which shop and service a tap asks for.
-vi.mock("../../../ordering/lazyOrderStart", async () => ({
-  goShopUrl: (await import("../../../ordering/fixtures/orderStartRecorder")).recordOrderStart,
+vi.mock("#/screens/ordering/lazyOrderStart", async () => ({
+  goShopUrl: (await import("#/screens/ordering/fixtures/orderStartRecorder")).recordOrderStart,
 }));
 
 /** A Tuesday at noon; the shops of the fixtures work from 10:00 to 22:00. */

@@ -1,9 +1,9 @@
+import type { ZeltoNewShop } from "#/core/models/zelto/ZeltoNewShops";
+import { msg } from "#/l10n/msg";
 import { newShopDeliveryLine, newShopDistance } from "#/screens/shared/shopCardTexts";
+import { FontWeight } from "#/ui/custom/FontWeight";
+import { UIText } from "#/ui/custom/UIText";
 import { Palette } from "#/ui/palette";
-import type { ZeltoNewShop } from "../../../../core/models/zelto/ZeltoNewShops";
-import { msg } from "../../../../l10n/msg";
-import { FontWeight } from "../../../../ui/custom/FontWeight";
-import { UIText } from "../../../../ui/custom/UIText";
 import styles from "./NewShopCard.module.css";
 import { ShopPicture } from "./ShopPicture";
 import type { ShopCardTaps } from "./useShopCardTaps";

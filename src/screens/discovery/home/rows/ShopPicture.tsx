@@ -1,5 +1,5 @@
 import { noDataAsset } from "#/screens/shared/shopCardTexts";
-import { Images } from "../../../../ui/images/Images";
+import { Images } from "#/ui/images/Images";
 
 /**
  * A shop's or dish's picture from the partner, filling its box (0 takes the parent's size): the

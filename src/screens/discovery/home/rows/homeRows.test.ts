@@ -1,10 +1,10 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { FoodServiceType } from "../../../../core/enums";
-import type { JsonObject } from "../../../../core/http/Json";
-import { platformFakes } from "../../../../platform/fakes";
-import { useDevBackEnd } from "../../../../test/devBackEnd";
-import { api, recordRequests, server } from "../../../../test/msw";
+import { FoodServiceType } from "#/core/enums";
+import type { JsonObject } from "#/core/http/Json";
+import { platformFakes } from "#/platform/fakes";
+import { useDevBackEnd } from "#/test/devBackEnd";
+import { api, recordRequests, server } from "#/test/msw";
 import {
   deliveryOrder,
   deliveryRow,

@@ -1,13 +1,13 @@
+import { LocationUtil } from "#/common/LocationUtil";
 import { decimalOf, wholeOf } from "#/common/numberText";
 import { zeltoRepository } from "#/core/api/repositories";
-import { LocationUtil } from "../../../../common/LocationUtil";
-import { orderTypeCode, serviceFilterFlags } from "../../../../core/api/zelto/partnerCodes";
-import { FoodServiceType } from "../../../../core/enums";
-import { runStep } from "../../../../core/http/runStep";
-import type { ZeltoNewShop } from "../../../../core/models/zelto/ZeltoNewShops";
-import type { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
-import { msg } from "../../../../l10n/msg";
-import { Toast } from "../../../../platform/toast/Toast";
+import { orderTypeCode, serviceFilterFlags } from "#/core/api/zelto/partnerCodes";
+import { FoodServiceType } from "#/core/enums";
+import { runStep } from "#/core/http/runStep";
+import type { ZeltoNewShop } from "#/core/models/zelto/ZeltoNewShops";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import { msg } from "#/l10n/msg";
+import { Toast } from "#/platform/toast/Toast";
 
 /**
  * Where the home's rows are asked for: the delivery address the home settled on. The sorts

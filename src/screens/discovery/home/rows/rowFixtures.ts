@@ -1,6 +1,6 @@
-import type { JsonObject } from "../../../../core/http/Json";
-import { ZeltoNewShop } from "../../../../core/models/zelto/ZeltoNewShops";
-import { ZeltoShop } from "../../../../core/models/zelto/ZeltoShop";
+import type { JsonObject } from "#/core/http/Json";
+import { ZeltoNewShop } from "#/core/models/zelto/ZeltoNewShops";
+import { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import type { HomeRowPoint } from "./homeRows";
 
 /** The delivery address of the tables: the rows measure from here. */

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef } from "react";
-import { UIQuilShopDetail } from "#/screens/lazyScreens";
-import { FoodServiceType } from "../../../../core/enums";
-import { CheckToken } from "../../../../core/session/CheckToken";
-import { msg } from "../../../../l10n/msg";
-import { Direction } from "../../../../ui/navigator/Direction";
-import { useOptionalRoute } from "../../../../ui/navigator/RouteContext";
-import { UICustom } from "../../../../ui/UICustom";
-import { goShopUrl } from "../../../ordering/lazyOrderStart";
-import type { OrderStartOutcome } from "../../../ordering/orderStart";
+import { FoodServiceType } from "#/core/enums";
+import { CheckToken } from "#/core/session/CheckToken";
+import { msg } from "#/l10n/msg";
+import { goShopUrl } from "#/screens/ordering/lazyOrderStart";
+import type { OrderStartOutcome } from "#/screens/ordering/orderStart";
+import { Direction } from "#/ui/navigator/Direction";
+import { useOptionalRoute } from "#/ui/navigator/RouteContext";
+import { screen } from "#/ui/navigator/screenTable";
+import { UICustom } from "#/ui/UICustom";
 
 /** What a tap on one of the home's shop cards can lead to. */
 export interface ShopCardTaps {
@@ -43,7 +43,7 @@ export function useShopCardTaps(onOrderOutcome: (outcome: OrderStartOutcome) => 
         const serviceType = shop.serviceType ?? FoodServiceType.DELIVERY;
         new CheckToken(route).go(() => {
           void UICustom.push(
-            <UIQuilShopDetail stCode={shop.stCode} stImage={shop.stImage} serviceType={serviceType} />,
+            screen("UIQuilShopDetail", { stCode: shop.stCode, stImage: shop.stImage, serviceType }),
             Direction.UP,
           );
         });

@@ -1,0 +1,103 @@
+import { type ComponentType, createElement, type ReactElement } from "react";
+
+/**
+ * Every screen the app opens by name: what it is opened with and what it closes with. The
+ * screens are declared where they live: each screen folder adds its own to this interface in
+ * its `screens.ts`, so an opener names a screen without importing it,
+ *
+ *   declare module "#/ui/navigator/screenTable" {
+ *     interface ScreenTable {
+ *       UIAlarm: { params: { initialTab: number }; result: undefined };
+ *     }
+ *   }
+ *
+ * and only the app's composition root knows which module draws each name.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: each screen folder fills it in.
+export interface ScreenTable {}
+
+/** The parameters of a screen that is opened with none. */
+export type NoParams = Record<never, never>;
+
+export type ScreenName = keyof ScreenTable;
+
+export type ScreenParams<N extends ScreenName> = ScreenTable[N] extends { params: infer P } ? P : never;
+
+export type ScreenResult<N extends ScreenName> = ScreenTable[N] extends { result: infer R } ? R : never;
+
+/** A screen to open: its name and its parameters. */
+export interface ScreenRoute<N extends ScreenName = ScreenName> {
+  readonly screen: N;
+  readonly params: ScreenParams<N>;
+}
+
+/** Parameters may be left out only where every one of them may. */
+type ParamsArgument<N extends ScreenName> =
+  NoParams extends ScreenParams<N> ? [params?: ScreenParams<N>] : [params: ScreenParams<N>];
+
+/** The screen `name` opened with `params`: `UICustom.push(screen("UIAlarm", { initialTab: 0 }), …)`. */
+export function screen<N extends ScreenName>(name: N, ...params: ParamsArgument<N>): ScreenRoute<N> {
+  return { screen: name, params: (params[0] ?? {}) as ScreenParams<N> };
+}
+
+/** Whether a value handed to the navigator is a screen named in the table. */
+export function isScreenRoute(value: unknown): value is ScreenRoute {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as { screen?: unknown }).screen === "string" &&
+    "params" in value
+  );
+}
+
+/** What draws a screen of the table. */
+export type ScreenComponent<N extends ScreenName> = ComponentType<ScreenParams<N>>;
+
+/** A component for every name of the table: the app's composition root. */
+export type ScreenComponents = { readonly [N in ScreenName]: ScreenComponent<N> };
+
+const drawn = new Map<ScreenName, ComponentType<never>>();
+let base: Partial<ScreenComponents> = {};
+
+/**
+ * Sets the components that draw the table's screens. The app registers all of them once at start;
+ * a test registers stand-ins for the destinations it follows, which last until `resetScreens`.
+ */
+export function registerScreens(components: Partial<ScreenComponents>): void {
+  for (const [name, component] of Object.entries(components))
+    drawn.set(name as ScreenName, component as ComponentType<never>);
+}
+
+/** The table `resetScreens` goes back to (the app's own, in tests). */
+export function setBaseScreens(components: Partial<ScreenComponents>): void {
+  base = components;
+  resetScreens();
+}
+
+/** Back to the base table: stand-ins registered since are forgotten. */
+export function resetScreens(): void {
+  drawn.clear();
+  registerScreens(base);
+}
+
+/** The component that draws `name` now; throws when the table has none for it. */
+export function screenComponent<N extends ScreenName>(name: N): ScreenComponent<N> {
+  const component = drawn.get(name);
+  if (!component) throw new Error(`no screen is registered under ${name}`);
+  return component as ScreenComponent<N>;
+}
+
+/** The page element of a route. */
+export function screenElement(route: ScreenRoute): ReactElement {
+  const component = screenComponent(route.screen) as ComponentType<object>;
+  return createElement(component, route.params as object);
+}
+
+/**
+ * Fetches the code of the screen `name` now, where its component can (a lazy screen); answers once
+ * it is there, at once for a component that is there already.
+ */
+export function preloadScreen(name: ScreenName): Promise<unknown> {
+  const component = screenComponent(name) as { preload?: () => Promise<unknown> };
+  return component.preload?.() ?? Promise.resolve();
+}
