@@ -1,13 +1,14 @@
 import { expect, test } from "@playwright/test";
+import { openAppWithoutLocation, standWithoutLocation } from "./appRoad";
 import { brokenAssets, screenOf, settled } from "./screenTools";
 
-/** The test page that opens the home screen as its first page. */
-const HOME = "/e2e/harness/home.html";
+// A device without location: the home starts at the fallback position's address.
+standWithoutLocation();
 
 test("an address found by search, with its detail, kept as a favourite, becomes the home's address", async ({
   page,
 }) => {
-  await page.goto(HOME);
+  await openAppWithoutLocation(page);
   await expect(page.getByTestId("address-bar")).toHaveText("서울 중구 태평로1가");
   await page.getByTestId("address-bar").click();
 
@@ -55,7 +56,7 @@ test("an address found by search, with its detail, kept as a favourite, becomes 
 });
 
 test("a chosen recent address replaces the current one and stays first in the list", async ({ page }) => {
-  await page.goto(HOME);
+  await openAppWithoutLocation(page);
   await expect(page.getByTestId("address-bar")).toHaveText("서울 중구 태평로1가");
   for (const search of ["서울역", "명동성당"]) {
     await page.getByTestId("address-bar").click();
@@ -83,7 +84,7 @@ test("a chosen recent address replaces the current one and stays first in the li
 });
 
 test("a point chosen on the map becomes the home's address", async ({ page }) => {
-  await page.goto(HOME);
+  await openAppWithoutLocation(page);
   await expect(page.getByTestId("address-bar")).toHaveText("서울 중구 태평로1가");
   await page.getByTestId("address-bar").click();
   await screenOf(page, "UIQuilAddressSearch").getByRole("button", { name: "현재 위치로 설정하기" }).click();

@@ -76,3 +76,65 @@ export async function openAppSignedIn(page: Page): Promise<void> {
 export function openMyPage(page: Page): Promise<Locator> {
   return tapUntilOpened(page, bottomBarEntry(page, "마이페이지"), "UIQuilMypage");
 }
+
+// ---- The home, its address and discovery -------------------------------------------------------
+
+/** The device has location turned off (no permission granted to the page). */
+export function standWithoutLocation(): void {
+  test.use({ permissions: [] });
+}
+
+/**
+ * Opens the app on a device without location: the customer confirms the splash's explanation of
+ * the permissions and then the question about the settings, and the home looks around the
+ * configured fallback position, Seoul City Hall.
+ */
+export async function openAppWithoutLocation(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.locator("[data-permission-explainer]").getByRole("button", { name: "확인" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "위치 권한이 필요합니다" })
+    .getByRole("button", { name: "확인" })
+    .click();
+  await expect(page.getByTestId("address-bar")).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Opens the app with the page's clock installed and standing still at `time`, then moves it on a
+ * little at a time, only while the splash is up, until the home is drawn: from there on nothing
+ * that counts time moves unless the test moves the clock. Small steps keep the app's own request
+ * limits from running out while the network answers in real time.
+ */
+export async function openAppOnStoppedClock(page: Page, time: Date): Promise<void> {
+  await page.clock.install({ time });
+  await page.clock.pauseAt(new Date(time.getTime() + 1_000));
+  await page.goto("/");
+  const bar = page.getByTestId("address-bar");
+  await expect
+    .poll(
+      async () => {
+        if (await bar.isVisible()) return true;
+        await page.clock.runFor(100);
+        return false;
+      },
+      { intervals: [50], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+/**
+ * Signs in from the home as `logIn` does, with "로그인 유지하기" ticked: the session outlives a
+ * restart of the app.
+ */
+export async function logInStayingSignedIn(page: Page, email: string, password: string): Promise<void> {
+  const login = await tapUntilOpened(page, bottomBarEntry(page, "마이페이지"), "UILogin");
+  const keep = login.locator("button[aria-label='로그인 유지하기']");
+  await keep.click();
+  await expect(keep).toHaveAttribute("aria-pressed", "true");
+  await login.locator("input").nth(0).fill(email);
+  await login.locator("input").nth(1).fill(password);
+  await login.getByText("로그인", { exact: true }).last().click();
+  await expect(screenOf(page, "UILogin")).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId("address-bar")).toBeVisible();
+}

@@ -1,18 +1,33 @@
-import { expect, type Page, test } from "@playwright/test";
-import { loggedRequests } from "./devRequests";
+import { expect, type Page, type Request, test } from "@playwright/test";
+import { storePreferences } from "./appPreferences";
+import {
+  bottomBarEntry,
+  closeRecommendPanel,
+  logInStayingSignedIn,
+  openApp,
+  openAppSignedIn,
+  SEED,
+  standAtCityHall,
+  tapUntilOpened,
+} from "./appRoad";
 
-const HARNESS = "/e2e/harness/discovery.html";
 const PARTNER = { AUTH_KEY: "ZGV2LXplbHRvLWtleS0xNg==", "Content-Type": "application/json;charset=UTF-8" };
-/** The seed customer of the development back end. */
-const CUSTOMER = "1001";
 
-async function openHarness(page: Page, query = ""): Promise<void> {
-  await page.goto(`${HARNESS}${query}`);
-  await expect(page.locator("body[data-ready='true']")).toBeAttached();
-}
+standAtCityHall();
 
 const screenOf = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"]:not([data-phase="exiting"])`);
+
+/** From the home, opens the search or the bookmarks through the bottom bar. */
+const openFromBottomBar = (page: Page, label: "검색" | "찜", screen: string) =>
+  tapUntilOpened(page, bottomBarEntry(page, label), screen);
+
+/** Every request the page sends from now on, in order. */
+function recordRequests(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on("request", (request) => sent.push(request));
+  return sent;
+}
 
 /** A picture of the page once the top screen has slid fully in. */
 async function snap(page: Page, name: string, file: string): Promise<void> {
@@ -24,8 +39,10 @@ async function snap(page: Page, name: string, file: string): Promise<void> {
 test("a keyword seeded in the development back end finds shops and menus, and a shop's row starts ordering", async ({
   page,
 }) => {
-  await openHarness(page);
-  await page.getByRole("button", { name: "검색" }).click();
+  test.setTimeout(60_000);
+  await openAppSignedIn(page);
+  const sent = recordRequests(page);
+  await openFromBottomBar(page, "검색", "UIQuilSearch");
   const search = screenOf(page, "UIQuilSearch");
   await expect(search.getByText("어떤 음식·매장을 찾나요?")).toBeVisible();
   await expect(search.getByText("최근 조회 이력이 없습니다")).toBeVisible();
@@ -62,9 +79,14 @@ test("a keyword seeded in the development back end finds shops and menus, and a 
   await working.click();
   // The order start asks the partner for the shop's delivery page and opens it in the web view.
   await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.orderStarts()))
-    .toContainEqual({ stCode, serviceCode: "1" });
+  const orderStarts = () =>
+    sent
+      .filter((r) => new URL(r.url()).pathname.endsWith("/app-mng/v2/st_url_ext"))
+      .map((r) => {
+        const body = r.postDataJSON() as { in_ST_CODE?: string; in_SERVICE_TYPE?: string } | null;
+        return { stCode: body?.in_ST_CODE ?? "", serviceCode: body?.in_SERVICE_TYPE ?? "" };
+      });
+  await expect.poll(orderStarts).toContainEqual({ stCode, serviceCode: "1" });
   // The page's close button closes the web view and returns to the results.
   await page.frameLocator("[data-route='UIWeb'] iframe").locator("[data-action=close]").click();
   await expect(page.locator("[data-route='UIWeb']")).toHaveCount(0);
@@ -91,8 +113,8 @@ test("a keyword seeded in the development back end finds shops and menus, and a 
 test("a blank keyword is refused; a word nobody sells finds nothing and is not recorded", async ({
   page,
 }) => {
-  await openHarness(page);
-  await page.getByRole("button", { name: "검색" }).click();
+  await openAppSignedIn(page);
+  await openFromBottomBar(page, "검색", "UIQuilSearch");
   const field = screenOf(page, "UIQuilSearch").getByRole("textbox");
   await field.fill("   ");
   await field.press("Enter");
@@ -114,8 +136,8 @@ test("a blank keyword is refused; a word nobody sells finds nothing and is not r
 test("a word found among shop names but no menu shows the no-result view on the menu tab", async ({
   page,
 }) => {
-  await openHarness(page);
-  await page.getByRole("button", { name: "검색" }).click();
+  await openAppSignedIn(page);
+  await openFromBottomBar(page, "검색", "UIQuilSearch");
   const field = screenOf(page, "UIQuilSearch").getByRole("textbox");
   await field.fill("황금");
   await field.press("Enter");
@@ -130,22 +152,25 @@ test("a word found among shop names but no menu shows the no-result view on the 
 });
 
 test("the searches fetch the customer's profile first when no phone is stored", async ({ page }) => {
-  const since = Date.now();
-  await openHarness(page, "?profile=0");
-  await page.getByRole("button", { name: "검색" }).click();
+  test.setTimeout(60_000);
+  await openApp(page);
+  await logInStayingSignedIn(page, SEED.email, SEED.password);
+  await closeRecommendPanel(page);
+  // The session this device keeps from an earlier run holds no copy of the profile.
+  await storePreferences(page, { custName: { t: "string", v: "" }, phone: { t: "string", v: "" } });
+  await openApp(page);
+  await closeRecommendPanel(page);
+
+  const sent = recordRequests(page);
+  await openFromBottomBar(page, "검색", "UIQuilSearch");
   const field = screenOf(page, "UIQuilSearch").getByRole("textbox");
   await field.fill("피자");
   await field.press("Enter");
   await expect(screenOf(page, "UIQuilSearchResult").locator('[data-card="shop"]').first()).toBeVisible();
 
-  // Flows share the back end: this page's requests are those sent from its own address.
-  const mine = (await loggedRequests(page.request, since)).filter((r) =>
-    (r.headers.referer ?? "").includes("profile=0"),
-  );
-  const profile = mine.findIndex(
-    (r) => r.backend === "main" && r.method === "GET" && r.path === "/api/v1/custs",
-  );
-  const search = mine.findIndex((r) => r.backend === "zelto" && r.path === "/app-mng/v2/search_st_list");
+  const paths = sent.map((r) => `${r.method()} ${new URL(r.url()).pathname}`);
+  const profile = paths.indexOf("GET /dev/main/api/v1/custs");
+  const search = paths.findIndex((p) => p.endsWith("/dev/zelto/app-mng/v2/search_st_list"));
   expect(profile).toBeGreaterThanOrEqual(0);
   expect(search).toBeGreaterThan(profile);
 });
@@ -154,9 +179,9 @@ test("bookmarks: the most ordered first; a heart taken away and given back; a re
   page,
   request,
 }) => {
-  await openHarness(page);
+  await openAppSignedIn(page);
   try {
-    await page.getByRole("button", { name: "찜", exact: true }).click();
+    await openFromBottomBar(page, "찜", "UIQuilFavorite");
     const favorites = screenOf(page, "UIQuilFavorite");
     const cards = favorites.locator("[data-card]");
     await expect(cards).toHaveCount(6);
@@ -177,9 +202,10 @@ test("bookmarks: the most ordered first; a heart taken away and given back; a re
     await expect(favorites.getByText("총 6건")).toBeVisible();
     await snap(page, "UIQuilFavorite", "discovery-favorites-heart");
     await favorites.getByRole("button", { name: "back" }).click();
-    await expect(page.getByTestId("result")).toHaveText("result: 6");
+    // Gone for good, not only on its way out, before the bottom bar opens it anew.
+    await expect(page.locator("[data-route='UIQuilFavorite']")).toHaveCount(0);
 
-    await page.getByRole("button", { name: "찜", exact: true }).click();
+    await openFromBottomBar(page, "찜", "UIQuilFavorite");
     await expect(cards).toHaveCount(5);
     await expect(favorites.locator('[data-card="ST0027"]')).toBeVisible();
     await expect(favorites.locator('[data-card="ST0014"]')).toHaveCount(0);
@@ -188,7 +214,7 @@ test("bookmarks: the most ordered first; a heart taken away and given back; a re
     // Give the seed customer back the bookmark this flow took, for the flows that share the back end.
     await request.post("/dev/zelto/app-mng/v1/put_st_bookmark", {
       headers: PARTNER,
-      data: { in_EXT_UID: CUSTOMER, in_ST_CODE: "ST0014" },
+      data: { in_EXT_UID: String(SEED.custNo), in_ST_CODE: "ST0014" },
     });
   }
 });

@@ -1,10 +1,11 @@
 import { expect, test } from "@playwright/test";
+import { openAppWithoutLocation, standWithoutLocation, tapUntilOpened } from "./appRoad";
 
-const ROWS = "/e2e/harness/homeRows.html";
+standWithoutLocation();
 
 test("the home's shop rows around the fallback position look finished and take taps", async ({ page }) => {
-  await page.goto(ROWS);
-  await expect(page.locator("body[data-loaded='true']")).toBeAttached({ timeout: 15_000 });
+  await openAppWithoutLocation(page);
+  await expect(page.getByTestId("address-bar")).toHaveText("서울 중구 태평로1가");
 
   await expect(page.getByRole("heading")).toHaveText([
     "우리동네 신규 맛집",
@@ -14,6 +15,8 @@ test("the home's shop rows around the fallback position look finished and take t
   const fresh = page.locator("[data-card='new']");
   const takeout = page.locator("[data-card='takeout']");
   const delivery = page.locator("[data-card='delivery']");
+  // Each row is drawn with all its shops at once, when its answer has come.
+  for (const cards of [fresh, takeout, delivery]) await expect(cards.first()).toBeAttached();
   expect(await fresh.count()).toBeGreaterThan(0);
   expect(await takeout.count()).toBeGreaterThanOrEqual(10);
   expect(await takeout.count()).toBeLessThanOrEqual(20);
@@ -68,6 +71,5 @@ test("the home's shop rows around the fallback position look finished and take t
   // Nobody is signed in: an open takeout shop's card asks for the log-in before ordering.
   const open = page.locator("[data-card='takeout']:not(:has([data-veil]))").first();
   await open.scrollIntoViewIfNeeded();
-  await open.click();
-  await expect(page.locator("[data-screen='UILogin']")).toBeVisible();
+  await tapUntilOpened(page, open, "UILogin");
 });

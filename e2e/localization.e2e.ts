@@ -1,7 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { storePreferences } from "./appPreferences";
+import { openApp, standAtCityHall } from "./appRoad";
 
-/** The test page that opens the home screen as its first page. */
-const HOME = "/e2e/harness/home.html";
+// With location allowed the splash asks nothing, in whatever language, and goes on to the home.
+standAtCityHall();
 
 /** What the home shows in one catalog's language. */
 interface HomeTexts {
@@ -57,34 +59,16 @@ for (const [locale, texts] of [
     test.use({ locale });
 
     test(`shows the home in the ${texts.lang} catalog's texts`, async ({ page }) => {
-      await page.goto(HOME);
+      await openApp(page);
       expect(await page.evaluate(() => navigator.languages)).toEqual([locale]);
       await expectHomeIn(page, texts, locale);
     });
   });
 }
 
-/** Stores the `language` preference as the app's preference store keeps a text. */
-async function preferLanguage(page: Page, language: string): Promise<void> {
-  await page.evaluate(async (value) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open("quil-preferences");
-      request.onupgradeneeded = () => request.result.createObjectStore("values");
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const write = db.transaction("values", "readwrite");
-    write.objectStore("values").put({ t: "string", v: value }, "language");
-    await new Promise((resolve) => {
-      write.oncomplete = resolve;
-    });
-    db.close();
-  }, language);
-}
-
 test.describe("a Korean browser", () => {
   test("follows the language preference over the browser's language", async ({ page }) => {
-    await page.goto(HOME);
+    await openApp(page);
     await expect(page.locator("html")).toHaveAttribute("lang", "ko");
     await expect(page.getByText("배달 인기맛집", { exact: true })).toBeVisible();
 
@@ -93,8 +77,9 @@ test.describe("a Korean browser", () => {
       ["zh_CN", chinese],
       ["en", english],
     ] as const) {
-      await preferLanguage(page, language);
-      await page.reload();
+      // The language this device was set to in an earlier run; no screen of the app sets it.
+      await storePreferences(page, { language: { t: "string", v: language } });
+      await openApp(page);
       await expectHomeIn(page, texts, `preference-${language}`);
     }
   });
