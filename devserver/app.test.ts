@@ -73,6 +73,38 @@ describe("development back end", () => {
   });
 });
 
+describe("the session test hook", () => {
+  it("lets one device's access tokens run out and leaves its refresh token and other devices alone", async () => {
+    const dev = createDevBackEnd();
+    const phone = dev.state.tokens.issue({ userNo: 1001, deviceNo: "phone" });
+    const tablet = dev.state.tokens.issue({ userNo: 1001, deviceNo: "tablet" });
+    const expire = await dev.app.request("/__dev/tokens/expire", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ deviceId: "phone" }),
+    });
+    expect(await expire.json()).toEqual({ expired: 1 });
+
+    const info = (token: string) =>
+      dev.app.request("/dev/main/api/v1/token/info", { headers: { Authorization: `Bearer ${token}` } });
+    const refused = await info(phone.accessToken);
+    expect(refused.status).toBe(401);
+    expect(await refused.json()).toMatchObject({ serviceStatus: "CREDENTIAL_EXPIRED_TOKEN" });
+    expect((await info(tablet.accessToken)).status).toBe(200);
+    const renewed = await dev.app.request("/dev/main/api/v1/token", {
+      method: "POST",
+      headers: { Authorization: `Bearer ${phone.refreshToken}` },
+    });
+    expect(renewed.status).toBe(200);
+  });
+
+  it("asks which device", async () => {
+    const dev = createDevBackEnd();
+    const reply = await dev.app.request("/__dev/tokens/expire", { method: "POST" });
+    expect(reply.status).toBe(400);
+  });
+});
+
 describe("the request log", () => {
   it("records that secrets were sent, never their values", async () => {
     const dev = createDevBackEnd();

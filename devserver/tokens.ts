@@ -86,6 +86,22 @@ export class DevTokens {
     return { ok: true, tokens: this.grant(checked.owner) };
   }
 
+  /**
+   * Lets the access tokens issued to one device run out now, as they do once their lifetime has
+   * passed; the refresh tokens stay good. Answers how many ran out.
+   */
+  expireAccess(deviceNo: string): number {
+    if (deviceNo === "") return 0;
+    const at = this.now();
+    let expired = 0;
+    for (const grant of this.access.values()) {
+      if (grant.owner.deviceNo !== deviceNo || at >= grant.expiresAt) continue;
+      grant.expiresAt = at;
+      expired++;
+    }
+    return expired;
+  }
+
   /** Ends every session of a customer (log-out, withdrawal). */
   revoke(userNo: number): void {
     for (const table of [this.access, this.refresh]) {

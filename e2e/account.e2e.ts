@@ -1,27 +1,22 @@
 import { expect, type Page, test } from "@playwright/test";
 import { storedPreference } from "./appPreferences";
+import {
+  bottomBarEntry,
+  openApp,
+  openMyPage,
+  screenOf,
+  standAtCityHall,
+  submitLogIn,
+  tapUntilOpened,
+} from "./appRoad";
 import { loggedRequests } from "./devRequests";
 
-// The device stands by Seoul City Hall, with location allowed, so the splash goes straight on.
-test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
+standAtCityHall();
 
 const preference = storedPreference;
 
-const screen = (page: Page, name: string) => page.locator(`[data-screen=${name}]`);
-
 /** From the home, the my-page entry needs a customer: signed out, it opens the log-in screen. */
-async function openLoginFromHome(page: Page) {
-  await page.getByText("마이페이지", { exact: true }).click();
-  await expect(screen(page, "UILogin")).toBeVisible();
-}
-
-/** Signed in, the my-page entry opens the hub (the bottom bar ignores taps 2 s after the last). */
-async function openMyPage(page: Page) {
-  await expect(async () => {
-    await page.getByText("마이페이지", { exact: true }).click();
-    await expect(screen(page, "UIQuilMypage")).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 5000 });
-}
+const openLoginFromHome = (page: Page) => tapUntilOpened(page, bottomBarEntry(page, "마이페이지"), "UILogin");
 
 /** A phone number nobody of the seed (or of an earlier run on the same server) has. */
 function freshPhone(): string {
@@ -37,10 +32,10 @@ test("sign up with e-mail after SMS verification, land on the home with the firs
   const email = `e2e${phone}@quil.dev`;
   const password = "Quil5678!";
 
-  await page.goto("/");
+  await openApp(page);
   await openLoginFromHome(page);
-  await screen(page, "UILogin").getByText("회원가입", { exact: true }).click();
-  const auth = screen(page, "UIAuthPhone");
+  await screenOf(page, "UILogin").getByText("회원가입", { exact: true }).click();
+  const auth = screenOf(page, "UIAuthPhone");
   await expect(auth).toBeVisible();
 
   await auth.locator("input").nth(0).fill(phone);
@@ -63,7 +58,7 @@ test("sign up with e-mail after SMS verification, land on the home with the firs
   await auth.locator("input").nth(1).fill(code);
   await auth.getByText("확인", { exact: true }).click();
 
-  const form = screen(page, "UIRegistUser");
+  const form = screenOf(page, "UIRegistUser");
   await expect(form).toBeVisible();
   const inputs = form.locator("input");
   await inputs.nth(0).fill("새고객");
@@ -80,7 +75,7 @@ test("sign up with e-mail after SMS verification, land on the home with the firs
   await page.getByRole("button", { name: "확인" }).last().click();
 
   // The home, the only page, with the position's address as the delivery address.
-  await expect(screen(page, "UIRegistUser")).toHaveCount(0);
+  await expect(screenOf(page, "UIRegistUser")).toHaveCount(0);
   await expect(page.getByTestId("address-bar")).toHaveCount(1);
   const record = JSON.parse(String(await preference(page, "deliveryAddrMap"))) as Record<string, unknown>;
   expect(record).toMatchObject({ address: expect.stringMatching(/^서울 중구 /), favoriteAddress: false });
@@ -98,11 +93,7 @@ test("sign up with e-mail after SMS verification, land on the home with the firs
 
   // The log-in after sign-up does not keep the session: a new start of the app signs out.
   await page.reload();
-  await openLoginFromHome(page);
-  const login = screen(page, "UILogin");
-  await login.locator("input").nth(0).fill(`  ${email} `);
-  await login.locator("input").nth(1).fill("Wrong1234!");
-  await login.getByText("로그인", { exact: true }).last().click();
+  const login = await submitLogIn(page, `  ${email} `, "Wrong1234!");
   await expect(page.getByText("아이디 또는 비밀번호가 일치하지 않습니다.")).toBeVisible();
   await page.screenshot({ path: "test-results/account-wrong-password.png" });
   await page.getByRole("button", { name: "확인" }).last().click();
@@ -110,7 +101,7 @@ test("sign up with e-mail after SMS verification, land on the home with the firs
   await login.locator("input").nth(1).fill(password);
   await login.getByText("로그인 유지하기", { exact: true }).click();
   await login.getByText("로그인", { exact: true }).last().click();
-  await expect(screen(page, "UILogin")).toHaveCount(0);
+  await expect(screenOf(page, "UILogin")).toHaveCount(0);
   await expect(page.getByTestId("address-bar")).toHaveCount(1);
   expect(await preference(page, "custId")).toBe(userNo);
   expect(await preference(page, "custEmail")).toBe(email);
@@ -122,9 +113,9 @@ test("sign up with e-mail after SMS verification, land on the home with the firs
 test("Kakao: a cancelled account page changes nothing; the seed's Kakao customer signs in", async ({
   page,
 }) => {
-  await page.goto("/");
+  await openApp(page);
   await openLoginFromHome(page);
-  const kakaoButton = screen(page, "UILogin").getByRole("button", { name: "Kakao" });
+  const kakaoButton = screenOf(page, "UILogin").getByRole("button", { name: "Kakao" });
   await kakaoButton.click();
   const kakao = page.frameLocator("iframe[data-kakao-login]");
   await expect(kakao.getByText("로그인할 카카오계정을 선택하세요 (개발용)")).toBeVisible();
@@ -132,11 +123,11 @@ test("Kakao: a cancelled account page changes nothing; the seed's Kakao customer
 
   await kakao.getByText("취소", { exact: true }).click();
   await expect(page.locator("iframe[data-kakao-login]")).toHaveCount(0);
-  await expect(screen(page, "UILogin")).toBeVisible();
+  await expect(screenOf(page, "UILogin")).toBeVisible();
 
   await kakaoButton.click();
   await kakao.getByText("이카카오").click();
-  await expect(screen(page, "UILogin")).toHaveCount(0);
+  await expect(screenOf(page, "UILogin")).toHaveCount(0);
   await expect(page.getByTestId("address-bar")).toHaveCount(1);
   expect(await preference(page, "custId")).toBe(1002);
   expect(await preference(page, "autoLogin")).toBe(true);
@@ -144,12 +135,12 @@ test("Kakao: a cancelled account page changes nothing; the seed's Kakao customer
 });
 
 test("Kakao: a Kakao user without a customer account goes on to phone verification", async ({ page }) => {
-  await page.goto("/");
+  await openApp(page);
   await openLoginFromHome(page);
-  await screen(page, "UILogin").getByRole("button", { name: "Kakao" }).click();
+  await screenOf(page, "UILogin").getByRole("button", { name: "Kakao" }).click();
   await page.frameLocator("iframe[data-kakao-login]").getByText("새카카오").click();
-  await expect(screen(page, "UIAuthPhone")).toBeVisible();
-  await expect(screen(page, "UILogin")).toHaveCount(0);
+  await expect(screenOf(page, "UIAuthPhone")).toBeVisible();
+  await expect(screenOf(page, "UILogin")).toHaveCount(0);
   const redirect = JSON.parse(String(await preference(page, "snsLoginRedirect")));
   expect(redirect).toEqual({ service: "KAKAO", snsId: "5772156649", email: "new-kakao@quil.dev", name: "" });
 });

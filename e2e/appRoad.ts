@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { scrollUntilDrawn } from "./screenTools";
 
 /**
  * The customer's road into the app: every flow of an app screen starts at `/` and walks the app's
@@ -45,14 +46,16 @@ export const bottomBarEntry = (page: Page, label: string): Locator => page.getBy
 
 /**
  * Signs in from the home through the log-in screen that the my-page entry opens for a signed-out
- * customer, and waits for the new home. The seed customer's recommended-shop panel, which slides
- * up once over that home, is closed.
+ * customer (with "로그인 유지하기" ticked when the customer means to `stay`), and waits for the new
+ * home.
  */
-export async function logIn(page: Page, email: string, password: string): Promise<void> {
-  const login = await tapUntilOpened(page, bottomBarEntry(page, "마이페이지"), "UILogin");
-  await login.locator("input").nth(0).fill(email);
-  await login.locator("input").nth(1).fill(password);
-  await login.getByText("로그인", { exact: true }).last().click();
+export async function logIn(
+  page: Page,
+  email: string,
+  password: string,
+  options: { stay?: boolean } = {},
+): Promise<void> {
+  await submitLogIn(page, email, password, options);
   await expect(screenOf(page, "UILogin")).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId("address-bar")).toBeVisible();
 }
@@ -127,14 +130,75 @@ export async function openAppOnStoppedClock(page: Page, time: Date): Promise<voi
  * Signs in from the home as `logIn` does, with "로그인 유지하기" ticked: the session outlives a
  * restart of the app.
  */
-export async function logInStayingSignedIn(page: Page, email: string, password: string): Promise<void> {
+export function logInStayingSignedIn(page: Page, email: string, password: string): Promise<void> {
+  return logIn(page, email, password, { stay: true });
+}
+
+// ---- Benefits, notices and the session ----
+
+/**
+ * Opens the log-in screen from the home's my-page entry, fills it in and sends it, ticking
+ * "로그인 유지하기" first when the customer means to `stay` signed in over a new start of the
+ * app. What the service answers is the caller's to wait for.
+ */
+export async function submitLogIn(
+  page: Page,
+  email: string,
+  password: string,
+  { stay = false }: { stay?: boolean } = {},
+): Promise<Locator> {
   const login = await tapUntilOpened(page, bottomBarEntry(page, "마이페이지"), "UILogin");
-  const keep = login.locator("button[aria-label='로그인 유지하기']");
-  await keep.click();
-  await expect(keep).toHaveAttribute("aria-pressed", "true");
   await login.locator("input").nth(0).fill(email);
   await login.locator("input").nth(1).fill(password);
+  if (stay) {
+    const keep = login.locator("button[aria-label='로그인 유지하기']");
+    await keep.click();
+    await expect(keep).toHaveAttribute("aria-pressed", "true");
+  }
   await login.getByText("로그인", { exact: true }).last().click();
-  await expect(screenOf(page, "UILogin")).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByTestId("address-bar")).toBeVisible();
+  return login;
+}
+
+/**
+ * Opens the app and signs the seed customer in to stay, so that the session outlives a new
+ * start of the app (another page, a reload); the recommended-shop panel is closed.
+ */
+export async function openAppSignedInToStay(page: Page): Promise<void> {
+  await openApp(page);
+  await logInStayingSignedIn(page, SEED.email, SEED.password);
+  await closeRecommendPanel(page);
+}
+
+/** From the home, opens the alarm inbox with the bell. */
+export function openAlarmInbox(page: Page): Promise<Locator> {
+  return tapUntilOpened(page, page.getByTestId("bell"), "UIAlarm");
+}
+
+/** From the home, opens the notice list on my page of a signed-in customer. */
+export async function openNoticeList(page: Page): Promise<Locator> {
+  const myPage = await openMyPage(page);
+  return tapUntilOpened(page, myPage.getByRole("button", { name: "공지사항", exact: true }), "UINotice");
+}
+
+/**
+ * Opens the notice titled `title` from the notice list, paging the list down until its row is
+ * drawn (the list draws only the rows near view).
+ */
+export async function openNotice(page: Page, list: Locator, title: string): Promise<Locator> {
+  const row = list.locator("[data-notice-row]", { hasText: title });
+  await scrollUntilDrawn(list.getByTestId("notice-list"), row);
+  return tapUntilOpened(page, row, "UINoticeDetail");
+}
+
+/**
+ * From the home, opens the main service's coupon box of a signed-in customer: its only way in is
+ * the coupon event of the new-customer notice.
+ */
+export async function openCouponBox(page: Page): Promise<Locator> {
+  const notice = await openNotice(page, await openNoticeList(page), "신규 가입 혜택 안내");
+  return tapUntilOpened(
+    page,
+    notice.frameLocator("iframe").getByRole("button", { name: "쿠폰함에서 확인하기" }),
+    "UICoupon",
+  );
 }

@@ -1,24 +1,21 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { CITY_HALL, openAlarmInbox, openAppSignedIn, openCouponBox, screenOf } from "./appRoad";
+import { deliverPush, shownNotifications } from "./pushService";
 
-const BENEFITS = "/e2e/harness/benefits.html";
-
-async function signedIn(page: Page): Promise<void> {
-  await page.goto(BENEFITS);
-  await page.getByRole("button", { name: "로그인" }).click();
-  await expect(page.getByTestId("status")).toContainText("signed in as");
-}
+// Alarms reach the inbox as push messages, so the device lets the app notify as well.
+test.use({ permissions: ["geolocation", "notifications"], geolocation: CITY_HALL });
 
 test("a code seeded in the back end is registered and shows in the coupon box", async ({ page }) => {
-  await signedIn(page);
-  await page.getByRole("button", { name: "쿠폰함", exact: true }).click();
-  const box = page.locator("[data-screen='UICoupon']");
+  test.setTimeout(60_000);
+  await openAppSignedIn(page);
+  const box = await openCouponBox(page);
   await expect(box.locator("[data-coupon]").first()).toBeVisible();
   const before = await box.locator("[data-coupon]").count();
   await expect(box.getByTestId("coupon-count")).toHaveText(`총 ${before}개`);
   await page.screenshot({ path: "test-results/coupon-box.png" });
 
   await box.getByTestId("regist-entry").click();
-  const regist = page.locator("[data-screen='UICouponRegist']");
+  const regist = screenOf(page, "UICouponRegist");
   await regist.getByRole("textbox", { name: "코드를 입력해주세요" }).fill("  quillunch ");
   await page.screenshot({ path: "test-results/coupon-regist.png" });
   await regist.locator("button[data-filled='true']").click();
@@ -38,13 +35,68 @@ test("a code seeded in the back end is registered and shows in the coupon box", 
   await expect(page.getByRole("dialog")).toContainText("이미 등록한 쿠폰입니다.");
 });
 
-test("the inbox lists stored alarms by tab; the membership box orders its coupons", async ({ page }) => {
-  await signedIn(page);
-  await page.getByRole("button", { name: "알림 넣기" }).click();
-  await expect(page.getByTestId("status")).toHaveText("alarms stored");
+/** Two weeks from today as "yyyy-MM-dd" in Seoul: the last day of the sample events. */
+function inTwoWeeks(): string {
+  return new Date(Date.now() + 14 * 86_400_000).toLocaleDateString("sv-SE", { timeZone: "Asia/Seoul" });
+}
 
-  await page.getByRole("button", { name: "알림함" }).click();
-  const inbox = page.locator("[data-screen='UIAlarm']");
+/** One push message of each kind, oldest first: the inbox lists the one that came last on top. */
+function sampleMessages(): Record<string, string>[] {
+  const end_date = inTwoWeeks();
+  return [
+    { type: "1", title: "서비스 점검 안내", body: "새벽 2시부터 4시까지 주문이 잠시 멈춥니다." },
+    { type: "5", title: "쿠폰이 도착했어요", body: "멤버십 쿠폰 2장이 발급되었습니다." },
+    {
+      type: "2",
+      title: "이벤트",
+      body: "주말 포장 20% 할인",
+      value: "3",
+      ev_title: "주말 포장 20% 할인",
+      st_code: "ST0008",
+      st_name: "청계천 카페 물결",
+      ord_type: "2",
+      dvry_type: "",
+      end_date,
+    },
+    {
+      type: "2",
+      title: "이벤트",
+      body: "더 많은 배달, 배달팁 0원",
+      value: "4",
+      ev_title: "더 많은 배달, 배달팁 0원",
+      st_code: "ST0003",
+      st_name: "무교동 화덕피자",
+      ord_type: "1",
+      dvry_type: "2",
+      end_date,
+    },
+    { type: "4", title: "주문이 접수되었습니다", body: "무교동 화덕피자에서 주문을 확인했어요." },
+  ];
+}
+
+/**
+ * Delivers the samples one after the other to the app in front, each once the one before is on
+ * screen as a notification, so that the inbox holds them in this order.
+ */
+async function receiveSamples(page: Page, context: BrowserContext): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  for (const message of sampleMessages()) {
+    await deliverPush(context, page, message);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toContainEqual(expect.objectContaining({ title: message.title, body: message.body }));
+  }
+}
+
+test("the inbox lists received alarms by tab; the membership box orders its coupons", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  await openAppSignedIn(page);
+  await receiveSamples(page, context);
+
+  const inbox = await openAlarmInbox(page);
   await expect(inbox.locator("[data-alarm-row]")).toHaveCount(2);
   await expect(inbox.locator("[data-alarm-row]").first()).toContainText("주문이 접수되었습니다");
   await page.screenshot({ path: "test-results/alarm-orders.png" });
@@ -54,7 +106,7 @@ test("the inbox lists stored alarms by tab; the membership box orders its coupon
   await page.screenshot({ path: "test-results/alarm-events.png" });
   await inbox.getByRole("tab", { name: "공지" }).click();
   await inbox.getByText("서비스 점검 안내").click();
-  const detail = page.locator("[data-screen='UIAlarmDetail']");
+  const detail = screenOf(page, "UIAlarmDetail");
   await expect(detail).toContainText("새벽 2시부터 4시까지");
   await page.screenshot({ path: "test-results/alarm-detail.png" });
   await detail.getByRole("button", { name: "이전" }).click();
@@ -63,7 +115,7 @@ test("the inbox lists stored alarms by tab; the membership box orders its coupon
   // A coupon alarm leads to the membership coupon box.
   await inbox.getByRole("tab", { name: "알림", exact: true }).click();
   await inbox.getByText("쿠폰이 도착했어요").click();
-  const coupons = page.locator("[data-screen='UIQuilCoupon']");
+  const coupons = screenOf(page, "UIQuilCoupon");
   await expect(coupons.locator("[data-coupon]").first()).toBeVisible();
   await expect(coupons.getByTestId("usable-count")).toContainText("보유 쿠폰");
   // Usable coupons first, the one ending today on top (the larger number first on a shared day);

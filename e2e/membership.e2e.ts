@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { openAppSignedIn, openMyPage, standAtCityHall, tapUntilOpened } from "./appRoad";
 import { loggedRequests } from "./devRequests";
 
-const HARNESS = "/e2e/harness/membership.html";
+standAtCityHall();
 
 async function requests(page: Page, path: string): Promise<Record<string, string>[]> {
   return (await loggedRequests(page.request))
@@ -9,11 +10,11 @@ async function requests(page: Page, path: string): Promise<Record<string, string
     .map((r) => Object.fromEntries(r.query));
 }
 
-async function open(page: Page, button: string, route: string) {
-  await page.goto(HARNESS);
-  await page.getByRole("button", { name: "로그인" }).click();
-  await expect(page.getByTestId("status")).toHaveText(/signed in as/);
-  await page.getByRole("button", { name: button, exact: true }).click();
+/** Signs the seed customer in and opens `route` with `entry` of my page. */
+async function open(page: Page, entry: (myPage: Locator) => Locator, route: string) {
+  await openAppSignedIn(page);
+  const myPage = await openMyPage(page);
+  await tapUntilOpened(page, entry(myPage), route);
   await expect(page.locator(`[data-route='${route}']`)).toHaveAttribute("data-phase", "shown");
 }
 
@@ -30,7 +31,8 @@ async function swipe(page: Page, selector: string, dx: number) {
 }
 
 test("an own period on the points page reloads the credited list for it", async ({ page }) => {
-  await open(page, "points", "UIPoint");
+  test.setTimeout(45_000);
+  await open(page, (myPage) => myPage.getByTestId("points"), "UIPoint");
   const rows = page.getByTestId("point-history").getByRole("listitem");
   await expect(rows.first()).toBeVisible();
   const before = await rows.count();
@@ -73,8 +75,9 @@ test("an own period on the points page reloads the credited list for it", async 
 });
 
 test("the invitation goes to the clipboard with the customer's link", async ({ page, context }) => {
+  test.setTimeout(45_000);
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-  await open(page, "invite friends", "UIInviteFriends");
+  await open(page, (myPage) => myPage.getByRole("button", { name: /친구 초대/ }), "UIInviteFriends");
   await expect.poll(async () => (await requests(page, "/api/v1/auth/recomm/link")).length).toBeGreaterThan(0);
   await page.screenshot({ path: "test-results/invite.png" });
   // The seed customer's name, stored at sign-in, heads the invitation. The link reply may still

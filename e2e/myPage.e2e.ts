@@ -1,47 +1,24 @@
 import { readFileSync } from "node:fs";
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, test } from "@playwright/test";
 import { storedPreference } from "./appPreferences";
+import {
+  logIn,
+  openApp,
+  openAppSignedIn,
+  openMyPage,
+  SEED,
+  screenOf,
+  standAtCityHall,
+  submitLogIn,
+} from "./appRoad";
 
-// The device stands by Seoul City Hall, with location allowed, so the splash goes straight on.
-test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
-
-const SEED = { email: "test@quil.dev", password: "Quil1234!", name: "김퀼", custNo: 1001 };
-
-const screen = (page: Page, name: string) => page.locator(`[data-screen=${name}]`);
+standAtCityHall();
 
 function setting(key: string): string {
   const line = readFileSync(new URL("../public/.env", import.meta.url), "utf8")
     .split(/\r?\n/)
     .find((l) => l.startsWith(`${key}=`));
   return line?.slice(key.length + 1).trim() ?? "";
-}
-
-/**
- * Taps the home's my-page entry until `opens` is on screen. The entry is there once the splash
- * has handed over to the home; the bottom bar ignores taps 2 s after the last, so a tap may be
- * swallowed and is tried again, but only while nothing has opened: a screen on its way is waited for.
- */
-async function tapMyPageUntil(page: Page, opens: string) {
-  await expect(page.getByText("마이페이지", { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(async () => {
-    if ((await screen(page, opens).count()) === 0)
-      await page.getByText("마이페이지", { exact: true }).click({ timeout: 1000 });
-    await expect(screen(page, opens)).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-}
-
-/** Opens the my-page hub of a signed-in customer. */
-async function openMyPage(page: Page) {
-  await tapMyPageUntil(page, "UIQuilMypage");
-}
-
-/** Signs in from the home through the log-in screen that the my-page entry opens. */
-async function logIn(page: Page, email: string, password: string) {
-  await tapMyPageUntil(page, "UILogin");
-  const login = screen(page, "UILogin");
-  await login.locator("input").nth(0).fill(email);
-  await login.locator("input").nth(1).fill(password);
-  await login.getByText("로그인", { exact: true }).last().click();
 }
 
 /** A new e-mail account made straight on the back end: SMS verification, then sign-up. */
@@ -89,16 +66,9 @@ test("my page shows the seed customer's name, membership balance and coupon coun
   const points = `${Number(balance.data.remainPoint).toLocaleString("en-US")}p`;
   const coupons = `${balance.data.remainCoupon}장`;
 
-  await page.goto("/");
-  await logIn(page, SEED.email, SEED.password);
-  await expect(screen(page, "UILogin")).toHaveCount(0);
   // The seed customer has a recommended shop: its panel slides up once over the new home.
-  const panel = page.getByTestId("recommend-panel");
-  await expect(panel).toHaveAttribute("data-position", "0.55");
-  await page.getByTestId("recommend-backdrop").click({ position: { x: 180, y: 100 } });
-  await expect(panel).toHaveCount(0);
-  await openMyPage(page);
-  const myPage = screen(page, "UIQuilMypage");
+  await openAppSignedIn(page);
+  const myPage = await openMyPage(page);
   await expect(myPage.getByTestId("profile")).toContainText(SEED.name);
   await expect(myPage.getByTestId("profile")).toContainText(SEED.email);
   await expect(myPage.getByTestId("points")).toContainText(points);
@@ -108,7 +78,7 @@ test("my page shows the seed customer's name, membership balance and coupon coun
   await page.screenshot({ path: "test-results/my-page.png" });
 
   await myPage.getByText("설정", { exact: true }).click();
-  await expect(screen(page, "UISetting").getByRole("switch")).toHaveCount(2);
+  await expect(screenOf(page, "UISetting").getByRole("switch")).toHaveCount(2);
   await page.screenshot({ path: "test-results/my-page-settings.png" });
 });
 
@@ -118,19 +88,17 @@ test("change the name and see it on my page; withdraw and be unable to log in ag
 }) => {
   test.setTimeout(60_000);
   const { email, password } = await freshAccount(request, "새고객");
-  await page.goto("/");
+  await openApp(page);
   await logIn(page, email, password);
-  await expect(screen(page, "UILogin")).toHaveCount(0);
-  await openMyPage(page);
-  const myPage = screen(page, "UIQuilMypage");
+  const myPage = await openMyPage(page);
   await expect(myPage.getByTestId("profile")).toContainText("새고객");
 
   await myPage.getByTestId("profile").click();
-  const info = screen(page, "UIMyInfoDetail");
+  const info = screenOf(page, "UIMyInfoDetail");
   await expect(info.locator("text=**********")).toBeVisible();
   await page.screenshot({ path: "test-results/my-info.png" });
   await info.getByText("변경", { exact: true }).first().click();
-  const nameScreen = screen(page, "UIMyInfoName");
+  const nameScreen = screenOf(page, "UIMyInfoName");
   await expect(nameScreen.locator("input")).toHaveValue("새고객");
   await nameScreen.locator("input").fill("  이름바꿈 ");
   await nameScreen.getByText("변경", { exact: true }).click();
@@ -143,7 +111,7 @@ test("change the name and see it on my page; withdraw and be unable to log in ag
 
   await myPage.getByTestId("profile").click();
   await info.getByText("회원탈퇴", { exact: true }).click();
-  const signout = screen(page, "UISignout");
+  const signout = screenOf(page, "UISignout");
   await signout.getByText("탈퇴하기", { exact: true }).click();
   await expect(page.getByText("회원 탈퇴하시겠습니까?")).toHaveCount(0);
   await signout.getByRole("button", { name: "위 내용을 확인하였으며, 이에 동의합니다." }).click();
@@ -151,12 +119,12 @@ test("change the name and see it on my page; withdraw and be unable to log in ag
   await signout.getByText("탈퇴하기", { exact: true }).click();
   await expect(page.getByText("회원 탈퇴하시겠습니까?")).toBeVisible();
   await page.getByRole("button", { name: "확인" }).last().click();
-  await expect(screen(page, "UISignout")).toHaveCount(0);
+  await expect(screenOf(page, "UISignout")).toHaveCount(0);
   await expect(page.getByTestId("address-bar")).toHaveCount(1);
   expect(await storedPreference(page, "custId")).toBe(0);
   expect(await storedPreference(page, "custName")).toBe("");
 
-  await logIn(page, email, password);
+  await submitLogIn(page, email, password);
   await expect(page.getByText("아이디 또는 비밀번호가 일치하지 않습니다.")).toBeVisible();
-  await expect(screen(page, "UILogin")).toBeVisible();
+  await expect(screenOf(page, "UILogin")).toBeVisible();
 });

@@ -1,8 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openAppSignedInToStay, screenOf, standAtCityHall } from "./appRoad";
 import { settled } from "./screenTools";
 import { answerVersion } from "./versionReply";
 
-test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
+standAtCityHall();
 
 /** Every Content-Security-Policy violation the app's page reports, from its first byte on. */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -39,15 +40,14 @@ test("the production page carries its policy, and the servers forbid framing it"
 test("the home, a shop list and the ordering road run under the policy without a violation", async ({
   page,
 }) => {
-  // The customer signed in earlier and chose to stay signed in.
-  await page.goto("/e2e/harness/session.html");
-  await page.getByText("로그인", { exact: true }).click();
-  await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
+  test.setTimeout(60_000);
+  // The customer signed in on an earlier start of the app and chose to stay signed in.
+  await openAppSignedInToStay(page);
 
   const violations = await watchViolations(page);
   await answerVersion(page);
   await page.goto("/");
-  await expect(page.locator("[data-screen='UIMain']")).toBeVisible({ timeout: 10_000 });
+  await expect(screenOf(page, "UIMain")).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText("배달 인기맛집")).toBeVisible({ timeout: 10_000 });
   await expect(page.locator("[data-screen='UIMain'] img").first()).toBeVisible();
   // The customer's recommended shop slides up first; a tap on the dimmed home puts it away.

@@ -1,76 +1,55 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { openAlarmInbox, openApp, screenOf } from "./appRoad";
+import { deliverPush, shownNotifications } from "./pushService";
 import { answerVersion } from "./versionReply";
 
 test.use({ permissions: ["geolocation", "notifications"] });
 
-/** Opens the app and waits for its home, with the service worker active. */
-async function openApp(page: Page): Promise<void> {
+/** Opens the app at its home, with the service worker active. */
+async function openAppWithWorker(page: Page): Promise<void> {
   await answerVersion(page);
-  await page.goto("/");
-  await expect(page.locator("[data-screen='UIMain']")).toBeVisible({ timeout: 10_000 });
+  await openApp(page);
+  await expect(screenOf(page, "UIMain")).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-}
-
-/** Delivers a push message to the app's service worker, as the push service would. */
-async function deliverPush(context: BrowserContext, page: Page, data: Record<string, string>): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const registrations: { registrationId: string; scopeURL: string; isDeleted: boolean }[] = [];
-  cdp.on("ServiceWorker.workerRegistrationUpdated", (event) => registrations.push(...event.registrations));
-  await cdp.send("ServiceWorker.enable");
-  await expect.poll(() => registrations.some((r) => !r.isDeleted)).toBe(true);
-  const registration = registrations.findLast((r) => !r.isDeleted)!;
-  const origin = new URL(registration.scopeURL).origin;
-  await cdp.send("ServiceWorker.deliverPushMessage", {
-    origin,
-    registrationId: registration.registrationId,
-    data: JSON.stringify({ data }),
-  });
-  await cdp.detach();
-}
-
-/** The notifications the app's worker has on screen. */
-function shownNotifications(page: Page) {
-  return page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return (await registration.getNotifications()).map((n) => ({ title: n.title, body: n.body, tag: n.tag }));
-  });
 }
 
 test("a push that arrives while no page is in front is an unread alarm afterwards", async ({
   context,
   page,
 }) => {
-  await openApp(page);
+  // Three starts of the app, each with its splash.
+  test.setTimeout(45_000);
+  await openAppWithWorker(page);
   await expect(page.getByTestId("alarm-dot")).toHaveCount(0);
 
   // No page of the app in front: the worker takes the message itself.
   await page.goto("about:blank");
   await deliverPush(context, page, { title: "이벤트가 시작되었습니다", type: "2", ev_title: "봄맞이 할인" });
 
-  await openApp(page);
+  await openAppWithWorker(page);
   await expect(page.getByTestId("alarm-dot")).toBeVisible();
   expect(await shownNotifications(page)).toEqual([
     { title: "이벤트가 시작되었습니다", body: "알림", tag: "0" },
   ]);
 
-  await page.getByTestId("bell").click();
-  await page.getByRole("tab", { name: "이벤트 알림" }).click();
-  const row = page.locator("[data-screen='UIAlarm'] [data-alarm-row]");
+  const inbox = await openAlarmInbox(page);
+  await inbox.getByRole("tab", { name: "이벤트 알림" }).click();
+  const row = inbox.locator("[data-alarm-row]");
   await expect(row).toHaveCount(1);
   await expect(row).toContainText("봄맞이 할인");
   await expect(page.getByTestId("event-count")).toContainText("진행 중인 이벤트 1건");
   await page.screenshot({ path: "test-results/alarm-inbox.png" });
 
   // Opening the inbox has read it: back home, the bell has no dot any more.
-  await page.locator("[data-screen='UIAlarm']").getByRole("button", { name: "이전" }).click();
-  await expect(page.locator("[data-screen='UIAlarm']")).toHaveCount(0);
+  await inbox.getByRole("button", { name: "이전" }).click();
+  await expect(screenOf(page, "UIAlarm")).toHaveCount(0);
   await expect(page.getByTestId("alarm-dot")).toHaveCount(0);
-  await openApp(page);
+  await openAppWithWorker(page);
   await expect(page.getByTestId("alarm-dot")).toHaveCount(0);
 });
 
 test("a push that arrives while the app is in front is taken by the page", async ({ context, page }) => {
-  await openApp(page);
+  await openAppWithWorker(page);
   await deliverPush(context, page, {
     title: "주문이 접수되었습니다",
     body: "곧 조리를 시작합니다",
@@ -84,8 +63,7 @@ test("a push that arrives while the app is in front is taken by the page", async
   expect(Number(shown!.tag)).toBeGreaterThanOrEqual(0);
   expect(Number(shown!.tag)).toBeLessThan(1000);
 
-  await page.getByTestId("bell").click();
-  await page.getByRole("tab", { name: "공지" }).click();
+  await (await openAlarmInbox(page)).getByRole("tab", { name: "공지" }).click();
   await expect(page.locator("[data-alarm-row]")).toContainText("주문이 접수되었습니다");
 });
 
@@ -96,7 +74,7 @@ test("a push during the splash, before the app listens, is taken by the worker i
   // The version request stays unanswered: the splash never gets to its push set-up.
   await page.route("**/dev/main/api/v1/custs/version?*", () => {});
   await page.goto("/");
-  await expect(page.locator("[data-screen='Entrance']")).toBeVisible();
+  await expect(screenOf(page, "Entrance")).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await deliverPush(context, page, { title: "스플래시 중 도착", body: "놓치지 않습니다" });
 

@@ -1,5 +1,16 @@
 import { expect, test } from "@playwright/test";
+import { storedPreference } from "./appPreferences";
+import {
+  closeRecommendPanel,
+  openApp,
+  openAppSignedInToStay,
+  openMyPage,
+  SEED,
+  standAtCityHall,
+} from "./appRoad";
 import { loggedRequests } from "./devRequests";
+
+standAtCityHall();
 
 test("the token endpoints refuse what they did not issue, as the main service does", async ({ request }) => {
   const info = await request.get("/dev/main/api/v1/token/info", {
@@ -17,25 +28,29 @@ test("two pages of the app refreshing an expired token at once both end signed i
   context,
   request,
 }) => {
+  test.setTimeout(60_000);
   const first = await context.newPage();
-  await first.goto("/e2e/harness/session.html");
-  await first.getByText("로그인", { exact: true }).click();
-  await expect(first.getByTestId("status")).toHaveText("signed in as 1001");
-  await first.getByText("만료", { exact: true }).click();
-  await expect(first.getByTestId("status")).toHaveText("signed in as 1001");
-
+  await openAppSignedInToStay(first);
+  // A second start of the app, beside the first, finds the stored session.
   const second = await context.newPage();
-  await second.goto("/e2e/harness/session.html");
-  await expect(second.getByText("확인", { exact: true })).toBeVisible();
+  await openApp(second);
+  await closeRecommendPanel(second);
+
+  // The access token of this device runs out while both pages are open: the next guarded tap
+  // has to renew it with the refresh token.
+  const deviceId = await storedPreference(first, "uuid");
+  const { expired } = await (await request.post("/__dev/tokens/expire", { data: { deviceId } })).json();
+  expect(expired).toBeGreaterThan(0);
   const since = Date.now();
   // Both pages check the session at the same moment; the back end takes each refresh token once.
-  await Promise.all([
-    first.getByText("확인", { exact: true }).click(),
-    second.getByText("확인", { exact: true }).click(),
-  ]);
-  for (const page of [first, second]) {
-    await expect(page.getByTestId("check")).toHaveText("confirmed");
-    await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
+  const [firstHub, secondHub] = await Promise.all([openMyPage(first), openMyPage(second)]);
+  for (const [page, hub] of [
+    [first, firstHub],
+    [second, secondHub],
+  ] as const) {
+    // Still signed in: the hub's profile came with the renewed token.
+    await expect(hub.getByTestId("profile")).toContainText(SEED.email);
+    expect(await storedPreference(page, "custId")).toBe(SEED.custNo);
   }
   const refreshes = (await loggedRequests(request, since)).filter((r) => r.path === "/api/v1/token");
   expect(refreshes).toHaveLength(1);

@@ -18,4 +18,13 @@ export function mainDevHooks(app: Hono, state: DevState): void {
     if (order === undefined) return c.json({ error: "no such order" }, 404);
     return c.json({ ordStatus: state.main.orders.advance(order) });
   });
+
+  // A device's access tokens run out at once (its refresh tokens stay good), for browser tests of
+  // how the app renews a session. Other devices of the same customer keep theirs.
+  app.post("/__dev/tokens/expire", async (c) => {
+    const { deviceId } = (await c.req.json().catch(() => ({}))) as { deviceId?: unknown };
+    if (typeof deviceId !== "string" || deviceId === "")
+      return c.json({ error: "deviceId is required" }, 400);
+    return c.json({ expired: state.tokens.expireAccess(deviceId) });
+  });
 }
