@@ -1,8 +1,16 @@
 import { createElement, type FunctionComponent } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FoodServiceType } from "#/core/enums";
 import { platformFakes } from "#/platform/fakes";
 import { Direction } from "./Direction";
 import { Navigator } from "./Navigator";
+import {
+  registerScreens,
+  resetScreens,
+  screenComponent,
+  screen as screenRoute,
+  setBaseScreens,
+} from "./screenTable";
 
 /** A screen as minified builds leave it: a one-letter function with its static route name. */
 function screen(routeName: string): FunctionComponent {
@@ -287,5 +295,56 @@ describe("what is drawn", () => {
     const { nav } = started();
     nav.push(page(UIWeb), direction);
     expect(nav.snapshot().at(-1)?.transition).toBe(transition);
+  });
+});
+
+describe("screens opened by name", () => {
+  // The table's own components are the app's; a test puts stand-ins in their place by name.
+  const Shown = (props: object) => createElement("pre", null, JSON.stringify(props));
+  const Other = () => null;
+  afterEach(() => resetScreens());
+
+  it("draws the registered component with the route's parameters, reported under the screen's name", async () => {
+    const { nav, reported } = started();
+    registerScreens({ UIQuilShopDetail: Shown });
+    const closed = nav.push(
+      screenRoute("UIQuilShopDetail", { stCode: "ST0001", serviceType: FoodServiceType.TAKEOUT }),
+    );
+    const top = nav.snapshot().at(-1)!;
+    expect(top.routeName).toBe("UIQuilShopDetail");
+    expect(top.element).toMatchObject({
+      type: Shown,
+      props: { stCode: "ST0001", serviceType: FoodServiceType.TAKEOUT },
+    });
+    expect(reported.at(-1)).toBe("UIQuilShopDetail");
+    nav.pop();
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it("answers the result the screen closes with, whichever way it was opened", async () => {
+    const { nav } = started();
+    registerScreens({ UIFoodQr: Other, UIWeb: Other, UILogin: Other });
+    const scanned = nav.push(screenRoute("UIFoodQr"), Direction.LEFT);
+    nav.pop("https://qr.example/table/7");
+    await expect(scanned).resolves.toBe("https://qr.example/table/7");
+    nav.push(screenRoute("UILogin"), Direction.UP);
+    const web = nav.pushReplacement(screenRoute("UIWeb", { url: "https://partner.example/order" }));
+    expect(names(nav)).toEqual(["/", "UIWeb"]);
+    nav.pop('{"history":true}');
+    await expect(web).resolves.toBe('{"history":true}');
+  });
+
+  it("a stand-in lasts until the table is reset to its base; a name with no component opens nothing", () => {
+    const { nav } = started();
+    setBaseScreens({ UIQuilSearch: Other });
+    registerScreens({ UIQuilSearch: Shown });
+    expect(screenComponent("UIQuilSearch")).toBe(Shown);
+    resetScreens();
+    expect(screenComponent("UIQuilSearch")).toBe(Other);
+    expect(() => nav.push(screenRoute("UIQuilMap", { serviceType: FoodServiceType.TAKEOUT }))).toThrow(
+      /UIQuilMap/,
+    );
+    expect(names(nav)).toEqual(["/"]);
+    setBaseScreens({});
   });
 });
