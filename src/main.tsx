@@ -3,7 +3,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { App } from "./app/App";
 import { APP_NOTIFICATION_CHANNEL } from "./app/notificationChannel";
 import { SettingsFault } from "./app/SettingsFault";
-import { appScreens } from "./app/screenTable";
+import { loadAppScreen, prefetchAppScreens } from "./app/screenTable";
 import { SERVICE_WORKER_URL } from "./app/serviceWorkerUrl";
 import { basicColor } from "./common/basicColor";
 import { Env, EnvError } from "./common/Env";
@@ -19,8 +19,7 @@ import { pushPlatform } from "./platform/push/PushPlatform";
 import { installLoginOpener } from "./screens/shared/installLoginOpener";
 import { preloadHouseFont } from "./ui/custom/houseFont";
 import { afterFirstScreen } from "./ui/firstScreen";
-import { prefetchLazyScreens } from "./ui/navigator/lazyScreen";
-import { setBaseScreens } from "./ui/navigator/screenTable";
+import { setScreenLoader } from "./ui/navigator/screenTable";
 
 /**
  * The program entry: prepares every process-wide service in a fixed order, each awaited step
@@ -91,7 +90,7 @@ async function startUp(root: Root): Promise<Root> {
   // 12. The root app. Screens look their texts up while rendering: the UI language is loaded first.
   await startLocalization();
   // Screens open each other by name; this is where each name finds its module.
-  setBaseScreens(appScreens);
+  setScreenLoader(loadAppScreen);
   // Session checks that find nobody signed in open the log-in screen.
   installLoginOpener();
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
@@ -101,7 +100,7 @@ async function startUp(root: Root): Promise<Root> {
     </StrictMode>,
   );
   // The screens not yet opened are fetched at idle moments once the home is filled.
-  void afterFirstScreen().then(prefetchLazyScreens);
+  void afterFirstScreen().then(prefetchAppScreens);
   return root;
 }
 

@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { UIText } from "#/ui/custom/UIText";
-import { appScreens } from "../../src/app/screenTable";
+import { loadAppScreen } from "../../src/app/screenTable";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { startLocalization } from "../../src/l10n/AppLocalizations";
@@ -13,7 +13,7 @@ import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
-import { setBaseScreens } from "../../src/ui/navigator/screenTable";
+import { setScreenLoader } from "../../src/ui/navigator/screenTable";
 import { UICustom } from "../../src/ui/UICustom";
 
 installBrowserPlatform();
@@ -52,7 +52,7 @@ async function main(): Promise<void> {
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   // The screens' home icon opens a new "/main": here that is this page's start again.
   navigatorKey.registerRoutes({ "/": () => <HarnessHome />, "/main": () => <HarnessHome /> });
-  setBaseScreens(appScreens);
+  setScreenLoader(loadAppScreen);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <NavigatorHost />

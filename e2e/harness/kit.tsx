@@ -1,7 +1,7 @@
 import { Fragment, StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { UIText } from "#/ui/custom/UIText";
-import { appScreens } from "../../src/app/screenTable";
+import { loadAppScreen } from "../../src/app/screenTable";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { installBrowserPlatform } from "../../src/platform/browserPlatform";
@@ -12,7 +12,7 @@ import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
 import { useRoute } from "../../src/ui/navigator/RouteContext";
-import { setBaseScreens } from "../../src/ui/navigator/screenTable";
+import { setScreenLoader } from "../../src/ui/navigator/screenTable";
 import { UICustom } from "../../src/ui/UICustom";
 
 installBrowserPlatform();
@@ -245,7 +245,7 @@ async function main(): Promise<void> {
   await Env.load();
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   navigatorKey.registerRoutes({ "/": () => <KitHome /> });
-  setBaseScreens(appScreens);
+  setScreenLoader(loadAppScreen);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <NavigatorHost />

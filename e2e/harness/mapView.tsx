@@ -1,10 +1,10 @@
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { appScreens } from "../../src/app/screenTable";
+import { loadAppScreen } from "../../src/app/screenTable";
 import { Env } from "../../src/common/Env";
 import { installBrowserPlatform } from "../../src/platform/browserPlatform";
 import { type MapController, MapView } from "../../src/platform/map/MapView";
-import { setBaseScreens } from "../../src/ui/navigator/screenTable";
+import { setScreenLoader } from "../../src/ui/navigator/screenTable";
 
 installBrowserPlatform();
 
@@ -79,7 +79,7 @@ function Harness() {
 
 async function main(): Promise<void> {
   await Env.load();
-  setBaseScreens(appScreens);
+  setScreenLoader(loadAppScreen);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <Harness />

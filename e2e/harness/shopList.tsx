@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { UIText } from "#/ui/custom/UIText";
-import { appScreens } from "../../src/app/screenTable";
+import { loadAppScreen } from "../../src/app/screenTable";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { FoodServiceType } from "../../src/core/enums";
@@ -15,7 +15,7 @@ import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
-import { setBaseScreens } from "../../src/ui/navigator/screenTable";
+import { setScreenLoader } from "../../src/ui/navigator/screenTable";
 import { UICustom } from "../../src/ui/UICustom";
 import { CITY_HALL_ADDRESS } from "./cityHallAddress";
 import { exposeOrderStarts } from "./partnerOrderStarts";
@@ -73,7 +73,7 @@ async function main(): Promise<void> {
   if (options.has("realHome")) await Preferences.setBool("initShowDialog", true);
   const home = options.has("realHome") ? () => <UIQuilMainFranchise /> : () => <HarnessHome />;
   navigatorKey.registerRoutes({ "/": home, "/main": home });
-  setBaseScreens(appScreens);
+  setScreenLoader(loadAppScreen);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <NavigatorHost />

@@ -1,6 +1,6 @@
 import { type ComponentType, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { appScreens } from "../../src/app/screenTable";
+import { loadAppScreen } from "../../src/app/screenTable";
 import { basicColor } from "../../src/common/basicColor";
 import { Env } from "../../src/common/Env";
 import { loginOpener } from "../../src/core/session/loginOpener";
@@ -9,7 +9,7 @@ import { UILogin } from "../../src/screens/account/UILogin";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { NavigatorHost } from "../../src/ui/navigator/NavigatorHost";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
-import { setBaseScreens } from "../../src/ui/navigator/screenTable";
+import { setScreenLoader } from "../../src/ui/navigator/screenTable";
 
 /**
  * Starts a test page as the app starts its screens: settings, messages, the brand colour, the
@@ -21,7 +21,7 @@ export async function startHarness(Home: ComponentType): Promise<void> {
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   loginOpener.use(() => void navigatorKey.push(<UILogin />, Direction.UP));
   navigatorKey.registerRoutes({ "/": () => <Home />, "/main": () => <Home /> });
-  setBaseScreens(appScreens);
+  setScreenLoader(loadAppScreen);
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <NavigatorHost />

@@ -1,8 +1,8 @@
 import { StrictMode, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
-import { appScreens } from "../../src/app/screenTable";
+import { loadAppScreen } from "../../src/app/screenTable";
 import { installBrowserPlatform } from "../../src/platform/browserPlatform";
-import { setBaseScreens } from "../../src/ui/navigator/screenTable";
+import { setScreenLoader } from "../../src/ui/navigator/screenTable";
 import { peekPendingJump, requestPendingJump } from "../../src/ui/verticalTabs/pendingJump";
 import { TabSelection } from "../../src/ui/verticalTabs/TabSelection";
 import {
@@ -88,7 +88,7 @@ function Page() {
   );
 }
 
-setBaseScreens(appScreens);
+setScreenLoader(loadAppScreen);
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <Page />

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach } from "vitest";
-import { appScreens } from "#/app/screenTable";
+import { loadAppScreen } from "#/app/screenTable";
 import { resetBasicColor } from "#/common/basicColor";
 import { Env } from "#/common/Env";
 import { Log } from "#/common/Log";
@@ -12,7 +12,7 @@ import { installPlatformFakes } from "#/platform/fakes";
 import { resetOrderStartGuard } from "#/screens/ordering/orderPageGuard";
 import { resetBookmarkHearts } from "#/screens/shared/bookmarkHeart";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
-import { resetScreens, setBaseScreens } from "#/ui/navigator/screenTable";
+import { resetScreens, setScreenLoader } from "#/ui/navigator/screenTable";
 // Every test file gets the MSW server, so a request without a handler fails its test anywhere.
 import "./msw";
 
@@ -27,7 +27,7 @@ const envText = readFileSync(resolve(__dirname, "../../public/.env"), "utf8");
 
 // Screens open each other by name through the app's own table; a test puts stand-ins in it for the
 // destinations it only follows, and they are gone again before the next test.
-beforeAll(() => setBaseScreens(appScreens));
+beforeAll(() => setScreenLoader(loadAppScreen));
 
 beforeEach(() => {
   Env.loadText(envText, TEST_ORIGIN);

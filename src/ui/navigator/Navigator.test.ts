@@ -4,13 +4,7 @@ import { FoodServiceType } from "#/core/enums";
 import { platformFakes } from "#/platform/fakes";
 import { Direction } from "./Direction";
 import { Navigator } from "./Navigator";
-import {
-  registerScreens,
-  resetScreens,
-  screenComponent,
-  screen as screenRoute,
-  setBaseScreens,
-} from "./screenTable";
+import { registerScreens, resetScreens, screenComponent, screen as screenRoute } from "./screenTable";
 
 /** A screen as minified builds leave it: a one-letter function with its static route name. */
 function screen(routeName: string): FunctionComponent {
@@ -298,10 +292,11 @@ describe("what is drawn", () => {
   });
 });
 
+// The table's own components are the app's; a test puts stand-ins in their place by name.
+const Shown = (props: object) => createElement("pre", null, JSON.stringify(props));
+const Other = () => null;
+
 describe("screens opened by name", () => {
-  // The table's own components are the app's; a test puts stand-ins in their place by name.
-  const Shown = (props: object) => createElement("pre", null, JSON.stringify(props));
-  const Other = () => null;
   afterEach(() => resetScreens());
 
   it("draws the registered component with the route's parameters, reported under the screen's name", async () => {
@@ -334,17 +329,12 @@ describe("screens opened by name", () => {
     await expect(web).resolves.toBe('{"history":true}');
   });
 
-  it("a stand-in lasts until the table is reset to its base; a name with no component opens nothing", () => {
-    const { nav } = started();
-    setBaseScreens({ UIQuilSearch: Other });
+  it("a stand-in lasts until the table is reset; then the name draws its own screen", () => {
     registerScreens({ UIQuilSearch: Shown });
     expect(screenComponent("UIQuilSearch")).toBe(Shown);
     resetScreens();
-    expect(screenComponent("UIQuilSearch")).toBe(Other);
-    expect(() => nav.push(screenRoute("UIQuilMap", { serviceType: FoodServiceType.TAKEOUT }))).toThrow(
-      /UIQuilMap/,
-    );
-    expect(names(nav)).toEqual(["/"]);
-    setBaseScreens({});
+    const own = screenComponent("UIQuilSearch") as { routeName?: string };
+    expect(own).not.toBe(Shown);
+    expect(own.routeName).toBe("UIQuilSearch");
   });
 });

@@ -1,6 +1,5 @@
 import { type Attributes, type ComponentType, lazy, type ReactElement, Suspense, useState } from "react";
 import { Log } from "#/common/Log";
-import { whenIdle } from "#/ui/firstScreen";
 import styles from "./lazyScreen.module.css";
 
 /** A screen whose code is fetched the first time it is drawn (or prefetched before). */
@@ -11,8 +10,6 @@ export interface LazyScreen<P> {
   /** Fetches the screen's code; answers the same promise on every call once it has started. */
   preload(): Promise<unknown>;
 }
-
-const everyLazyScreen = new Set<LazyScreen<never>>();
 
 /**
  * Wraps a screen module's dynamic import so that the screen is its own chunk, off the first
@@ -60,22 +57,5 @@ export function lazyScreen<P extends object>(
   };
   Screen.routeName = routeName;
   Screen.preload = preload;
-  everyLazyScreen.add(Screen as LazyScreen<never>);
   return Screen;
-}
-
-/** Fetches the code of every lazy screen made so far, all at once (tests draw pushed screens at once). */
-export function preloadLazyScreens(): Promise<unknown> {
-  return Promise.all([...everyLazyScreen].map((screen) => screen.preload()));
-}
-
-/**
- * Fetches every lazy screen's code one at a time at idle moments, so that the first push of each
- * finds it there. A fetch that fails is left for that screen's first push.
- */
-export async function prefetchLazyScreens(): Promise<void> {
-  for (const screen of [...everyLazyScreen]) {
-    await whenIdle();
-    await screen.preload().catch(() => {});
-  }
 }

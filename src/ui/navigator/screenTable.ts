@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, type ReactElement } from "react";
+import { type LazyScreen, lazyScreen } from "./lazyScreen";
 
 /**
  * Every screen the app opens by name: what it is opened with and what it closes with. The
@@ -53,38 +54,53 @@ export function isScreenRoute(value: unknown): value is ScreenRoute {
 /** What draws a screen of the table. */
 export type ScreenComponent<N extends ScreenName> = ComponentType<ScreenParams<N>>;
 
-/** A component for every name of the table: the app's composition root. */
+/** A component for every name of the table. */
 export type ScreenComponents = { readonly [N in ScreenName]: ScreenComponent<N> };
 
-const drawn = new Map<ScreenName, ComponentType<never>>();
-let base: Partial<ScreenComponents> = {};
+/** Fetches the code of the screen `name`: the app's composition root. */
+export type ScreenLoader = <N extends ScreenName>(name: N) => Promise<ScreenComponent<N>>;
+
+let loader: ScreenLoader | null = null;
+/** Each screen's lazy component, made the first time the screen is asked for. */
+const lazies = new Map<ScreenName, LazyScreen<never>>();
+const standIns = new Map<ScreenName, ComponentType<never>>();
+
+/** Sets where the table's screens come from; the app does it once at start. */
+export function setScreenLoader(load: ScreenLoader): void {
+  loader = load;
+  lazies.clear();
+}
 
 /**
- * Sets the components that draw the table's screens. The app registers all of them once at start;
- * a test registers stand-ins for the destinations it follows, which last until `resetScreens`.
+ * Puts components in the place of screens of the table: a test's stand-ins for the destinations it
+ * only follows. They last until `resetScreens`.
  */
 export function registerScreens(components: Partial<ScreenComponents>): void {
   for (const [name, component] of Object.entries(components))
-    drawn.set(name as ScreenName, component as ComponentType<never>);
+    standIns.set(name as ScreenName, component as ComponentType<never>);
 }
 
-/** The table `resetScreens` goes back to (the app's own, in tests). */
-export function setBaseScreens(components: Partial<ScreenComponents>): void {
-  base = components;
-  resetScreens();
-}
-
-/** Back to the base table: stand-ins registered since are forgotten. */
+/** Forgets every stand-in: each name draws its own screen again. */
 export function resetScreens(): void {
-  drawn.clear();
-  registerScreens(base);
+  standIns.clear();
+}
+
+function lazyOf<N extends ScreenName>(name: N): LazyScreen<ScreenParams<N>> {
+  let lazy = lazies.get(name);
+  if (!lazy) {
+    const load = loader;
+    if (!load) throw new Error(`no screen is registered under ${name}`);
+    lazy = lazyScreen(name, () => load(name) as Promise<ComponentType<object>>) as LazyScreen<never>;
+    lazies.set(name, lazy);
+  }
+  return lazy as unknown as LazyScreen<ScreenParams<N>>;
 }
 
 /** The component that draws `name` now; throws when the table has none for it. */
 export function screenComponent<N extends ScreenName>(name: N): ScreenComponent<N> {
-  const component = drawn.get(name);
-  if (!component) throw new Error(`no screen is registered under ${name}`);
-  return component as ScreenComponent<N>;
+  const standIn = standIns.get(name);
+  if (standIn) return standIn as ScreenComponent<N>;
+  return lazyOf(name) as unknown as ScreenComponent<N>;
 }
 
 /** The page element of a route. */
@@ -94,10 +110,9 @@ export function screenElement(route: ScreenRoute): ReactElement {
 }
 
 /**
- * Fetches the code of the screen `name` now, where its component can (a lazy screen); answers once
- * it is there, at once for a component that is there already.
+ * Fetches the code of the screen `name` now; answers once it is there, at once for a stand-in.
  */
 export function preloadScreen(name: ScreenName): Promise<unknown> {
-  const component = screenComponent(name) as { preload?: () => Promise<unknown> };
-  return component.preload?.() ?? Promise.resolve();
+  if (standIns.has(name)) return Promise.resolve();
+  return lazyOf(name).preload();
 }
