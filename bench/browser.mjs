@@ -190,10 +190,11 @@ export async function twoHundredShops(page) {
 }
 
 /**
- * The browser tests' shop-list page (built with the production settings beside the app): it signs
- * the seed customer in at Seoul City Hall and opens the list from a category grid as the home does.
+ * The bench's own page beside the browser tests' (built with the production settings beside the
+ * app): the app's home with the seed customer signed in at Seoul City Hall, whose category grid
+ * opens the list.
  */
-const SHOP_LIST_PAGE = "/e2e/harness/shopList.html?realHome";
+const SHOP_LIST_PAGE = "/e2e/harness/benchShopList.html";
 
 export async function openHarness(page, url) {
   await page.goto(`${url}${SHOP_LIST_PAGE}`);

@@ -202,3 +202,74 @@ export async function openCouponBox(page: Page): Promise<Locator> {
     "UICoupon",
   );
 }
+
+// ---- Shops and long lists: the home's ways to the shop list, the service maps and the shop
+// ---- detail, the screens that no screen opens, what a page itself sent, push messages
+
+/** From the home, the shop list of a chip on the first page of the category grid ("치킨"). */
+export function openCategoryList(page: Page, category: string): Promise<Locator> {
+  const chip = page.getByTestId("category-page-0").getByRole("button", { name: category, exact: true });
+  return tapUntilOpened(page, chip, "UIQuilShopList");
+}
+
+/** From the home, the detail of a shop in the popular-delivery row, by its card's review button. */
+export function openShopFromHome(page: Page, stCode: string): Promise<Locator> {
+  const card = screenOf(page, "UIQuilMainFranchise").locator(
+    `[data-card='delivery'][data-st-code='${stCode}']`,
+  );
+  return tapUntilOpened(page, card.getByRole("button", { name: "리뷰보기" }), "UIQuilShopDetail");
+}
+
+/** From the home, the map of an order service by its tile (`TAKEOUT`, `TABLE`, ...), its list drawn. */
+export async function openServiceMap(page: Page, service: string): Promise<Locator> {
+  const map = await tapUntilOpened(page, page.locator(`button[data-service='${service}']`), "UIQuilMap");
+  await expect(map.getByTestId("map-card-list").first()).toBeVisible({ timeout: 10_000 });
+  return map;
+}
+
+/** From a service map's list, the detail of a shop by its card's review button. */
+export async function openShopFromMap(page: Page, map: Locator, stCode: string): Promise<Locator> {
+  const card = map.locator(`[data-testid='map-card-list'][data-st-code='${stCode}']`);
+  await card.scrollIntoViewIfNeeded();
+  return tapUntilOpened(page, card.getByRole("button", { name: "리뷰보기" }), "UIQuilShopDetail");
+}
+
+/**
+ * Opens a screen that no screen of the app opens (the delivery home, the franchise screens) from
+ * the test page that hosts them, by its button there. The page sets nothing up: it reads what the
+ * app stored on this device, so a flow that needs a session signs in at `/` first.
+ */
+export async function openNoEntryScreen(page: Page, button: string, opens: string): Promise<Locator> {
+  await page.goto("/e2e/harness/noEntryScreens.html");
+  return tapUntilOpened(page, page.getByRole("button", { name: button, exact: true }), opens);
+}
+
+/** A request as the page sent it (Playwright's `Request`). */
+type SentRequest = Awaited<ReturnType<Page["waitForRequest"]>>;
+
+/**
+ * The back-end calls this page sends to paths ending in `path` from now on, as they go out.
+ * Other flows share the development back end and its log at the same time, and on the road every
+ * page is the same `/`, so a flow that counts its own calls counts them here.
+ */
+export function callsTo(page: Page, path: string): SentRequest[] {
+  const calls: SentRequest[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.endsWith(path)) calls.push(request);
+  });
+  return calls;
+}
+
+/** Waits until the shop detail's list has stopped moving: two looks in a row find it at the same place. */
+export async function shopDetailAtRest(detail: Locator): Promise<void> {
+  const list = detail.getByTestId("shop-detail-list");
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await list.evaluate((el) => el.scrollTop);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}

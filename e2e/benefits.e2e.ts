@@ -1,4 +1,4 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { CITY_HALL, openAlarmInbox, openAppSignedIn, openCouponBox, screenOf } from "./appRoad";
 import { deliverPush, shownNotifications } from "./pushService";
 
@@ -78,23 +78,20 @@ function sampleMessages(): Record<string, string>[] {
  * Delivers the samples one after the other to the app in front, each once the one before is on
  * screen as a notification, so that the inbox holds them in this order.
  */
-async function receiveSamples(page: Page, context: BrowserContext): Promise<void> {
+async function receiveSamples(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   for (const message of sampleMessages()) {
-    await deliverPush(context, page, message);
+    await deliverPush(page, message);
     await expect
       .poll(() => shownNotifications(page))
       .toContainEqual(expect.objectContaining({ title: message.title, body: message.body }));
   }
 }
 
-test("the inbox lists received alarms by tab; the membership box orders its coupons", async ({
-  page,
-  context,
-}) => {
+test("the inbox lists received alarms by tab; the membership box orders its coupons", async ({ page }) => {
   test.setTimeout(60_000);
   await openAppSignedIn(page);
-  await receiveSamples(page, context);
+  await receiveSamples(page);
 
   const inbox = await openAlarmInbox(page);
   await expect(inbox.locator("[data-alarm-row]")).toHaveCount(2);

@@ -1,15 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
-import { loggedRequests } from "./devRequests";
+import { callsTo, openNoEntryScreen } from "./appRoad";
 
-const HARNESS = "/e2e/harness/franchise.html";
 /** Near Seoul City Hall, where the Kakao stand-in knows the addresses. */
 const CITY_HALL = { latitude: 37.5666805, longitude: 126.9784147 };
 
 test.use({ geolocation: CITY_HALL, permissions: ["geolocation"] });
 
+/** No screen of the app opens the franchise screens: their test page does, as their openers would. */
 async function open(page: Page, button: string, route: string) {
-  await page.goto(HARNESS);
-  await page.getByRole("button", { name: button, exact: true }).click();
+  await openNoEntryScreen(page, button, route);
   await expect(page.locator(`[data-route='${route}']`)).toHaveAttribute("data-phase", "shown");
 }
 
@@ -102,6 +101,8 @@ test("the brand list shows its banner, chips, filter and brands; a chip tap scro
 test("the brand page plays its clip, shows where the device is, and its tabs follow a drag", async ({
   page,
 }) => {
+  // Every call of the page, whatever its path.
+  const calls = callsTo(page, "");
   await open(page, "brand page", "UIFranchiseShop");
   const screen = page.locator("[data-screen='UIFranchiseShop']");
   const video = page.getByTestId("sample-video");
@@ -134,13 +135,11 @@ test("the brand page plays its clip, shows where the device is, and its tabs fol
   await row.scrollIntoViewIfNeeded();
   await page.screenshot({ path: "test-results/franchise-brand-page-takeout.png" });
 
-  // Nothing was stored or registered for the looked-up address. Other flows share the back
-  // end's request log, so only this test page's requests count.
-  const ours = (await loggedRequests(page.request)).filter((c) =>
-    (c.headers.referer ?? "").includes("/e2e/harness/franchise"),
-  );
-  expect(ours.length).toBeGreaterThan(0);
-  expect(ours.filter((c) => c.path.includes("/custs/locs"))).toEqual([]);
+  // Nothing was stored or registered for the looked-up address: of the page's calls to the back
+  // ends, none went to the customer's addresses.
+  const asked = calls.map((c) => new URL(c.url()).pathname).filter((path) => path.startsWith("/dev/"));
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.filter((path) => path.includes("/custs/locs"))).toEqual([]);
 
   await swipe(page, await overShops(), 260, 60);
   await expect(screen.getByRole("tab", { name: "배달" })).toHaveAttribute("aria-selected", "true");

@@ -1,26 +1,25 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openAppSignedIn, openCategoryList, standAtCityHall } from "./appRoad";
 import { settled } from "./screenTools";
 import { answerVersion } from "./versionReply";
 
-test.describe("with location granted", () => {
-  test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
+standAtCityHall();
 
-  test("a screen outside the first screen's code is fetched when pushed and opens", async ({ page }) => {
-    await answerVersion(page);
-    const scripts: string[] = [];
-    page.on("request", (request) => {
-      if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
-    });
-    await page.goto("/");
-    const html = await (await page.request.get("/")).text();
-    await expect(page.getByTestId("address-bar")).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId("address-bar").click();
-    const settings = page.locator("[data-route='UIQuilAddressSearch']");
-    await expect(settings.getByText("주소 검색 팁")).toBeVisible();
-    const chunk = scripts.find((path) => /\/UIQuilAddressSearch-[\w-]+\.js$/.test(path));
-    expect(chunk).toBeDefined();
-    expect(html).not.toContain(chunk!.slice(1));
+test("a screen outside the first screen's code is fetched when pushed and opens", async ({ page }) => {
+  await answerVersion(page);
+  const scripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script") scripts.push(new URL(request.url()).pathname);
   });
+  await page.goto("/");
+  const html = await (await page.request.get("/")).text();
+  await expect(page.getByTestId("address-bar")).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId("address-bar").click();
+  const settings = page.locator("[data-route='UIQuilAddressSearch']");
+  await expect(settings.getByText("주소 검색 팁")).toBeVisible();
+  const chunk = scripts.find((path) => /\/UIQuilAddressSearch-[\w-]+\.js$/.test(path));
+  expect(chunk).toBeDefined();
+  expect(html).not.toContain(chunk!.slice(1));
 });
 
 const SHOP_COUNT = 200;
@@ -44,10 +43,10 @@ async function twoHundredShops(page: Page) {
 test("a long shop list draws only the cards near view and keeps its place under a page popped above it", async ({
   page,
 }) => {
+  test.setTimeout(45_000);
   await twoHundredShops(page);
-  await page.goto("/e2e/harness/shopList.html?realHome");
-  await expect(page.locator("body[data-ready]")).toHaveCount(1);
-  await page.getByTestId("category-page-0").getByRole("button", { name: "치킨" }).click();
+  await openAppSignedIn(page);
+  await openCategoryList(page, "치킨");
   const list = page.locator("[data-route='UIQuilShopList']");
   const content = list.getByTestId("shop-list-content");
   await expect(list.getByTestId("shop-card").first()).toBeVisible();

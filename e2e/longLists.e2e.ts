@@ -1,5 +1,16 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { settled } from "./screenTools";
+import {
+  bottomBarEntry,
+  openAppSignedIn,
+  openMyPage,
+  screenOf,
+  standAtCityHall,
+  tapUntilOpened,
+} from "./appRoad";
+import { deliverPush } from "./pushService";
+import { scrollUntilDrawn, settled } from "./screenTools";
+
+standAtCityHall();
 
 /**
  * Answers the list calls matching `pattern` with `count` rows: the development back end's own
@@ -102,10 +113,14 @@ async function endReached(scroller: Locator) {
 
 const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
 
-async function signIn(page: Page, harness: string): Promise<void> {
-  await page.goto(`/e2e/harness/${harness}`);
-  await page.getByRole("button", { name: "로그인" }).click();
-  await expect(page.getByTestId("status")).toContainText("signed in as");
+/** From the home, the page of a my-page entry: a menu row's label, or the test id of a figure. */
+async function fromMyPage(page: Page, entry: { label: string } | { testId: string }, opens: string) {
+  const myPage = await openMyPage(page);
+  const button =
+    "label" in entry
+      ? myPage.getByRole("button", { name: entry.label, exact: true })
+      : myPage.getByTestId(entry.testId);
+  await tapUntilOpened(page, button, opens);
 }
 
 /** Pops the page above with the back key and checks the list is where it was, its rows drawn. */
@@ -123,9 +138,10 @@ const ORDERS = 120;
 test("a long order history draws only the cards near view and keeps its place under the order detail", async ({
   page,
 }) => {
+  test.setTimeout(45_000);
   await manyRows(page, "**/api/ext/v1/orders/shops?**", ["data"], ORDERS);
-  await signIn(page, "reviews.html");
-  await page.getByRole("button", { name: "이용내역" }).click();
+  await openAppSignedIn(page);
+  await tapUntilOpened(page, bottomBarEntry(page, "이용내역"), "UIOrderHistory");
   const history = route(page, "UIOrderHistory");
   const list = history.locator("[data-history-list]");
   const cards = history.locator("article[data-order]");
@@ -161,11 +177,11 @@ test("a long order history draws only the cards near view and keeps its place un
 
 interface LongListCase {
   name: string;
-  harness: string;
   /** Fills the list with `total` rows before the screen opens. */
   fill(page: Page): Promise<void>;
   total: number;
-  open: string;
+  /** From the home of a signed-in customer, the customer's way to the screen. */
+  open(page: Page): Promise<void>;
   screen: string;
   /** A row of the list, as drawn. */
   rows: string;
@@ -206,23 +222,84 @@ async function pageToEnd(screen: Locator) {
   await expect(list.locator("li[data-index]").last()).toHaveAttribute("data-index", "119");
 }
 
+/** The inbox's samples, one message of each kind as the push service brings them, over and over. */
+function manyAlarms(rounds: number): Record<string, string>[] {
+  const endDate = new Date(Date.now() + 14 * 86_400_000).toISOString().slice(0, 10);
+  const event = { type: "2", title: "이벤트", end_date: endDate };
+  const samples: Record<string, string>[] = [
+    { type: "1", title: "서비스 점검 안내", body: "새벽 2시부터 4시까지 주문이 잠시 멈춥니다." },
+    { type: "5", title: "쿠폰이 도착했어요", body: "멤버십 쿠폰 2장이 발급되었습니다." },
+    {
+      ...event,
+      value: "3",
+      ev_title: "주말 포장 20% 할인",
+      st_code: "ST0008",
+      st_name: "청계천 카페 물결",
+      ord_type: "2",
+      dvry_type: "",
+    },
+    {
+      ...event,
+      value: "4",
+      ev_title: "더 많은 배달, 배달팁 0원",
+      st_code: "ST0003",
+      st_name: "무교동 화덕피자",
+      ord_type: "1",
+      dvry_type: "2",
+    },
+    { type: "4", title: "주문이 접수되었습니다", body: "무교동 화덕피자에서 주문을 확인했어요." },
+  ];
+  return Array.from({ length: rounds }, (_, i) =>
+    samples.map((data) => ({ ...data, title: `${data.title} ${i + 1}` })),
+  ).flat();
+}
+
+const ALARM_ROUNDS = 30;
+
+/**
+ * Opens the inbox from the home's bell once every message is stored. The rows are written one
+ * after another and the inbox reads them when it opens, so an inbox that opened before the last
+ * one (on its first tab, newest first) was written is closed and opened again.
+ */
+async function openFilledInbox(page: Page) {
+  const inbox = screenOf(page, "UIAlarm");
+  const last = `주문이 접수되었습니다 ${ALARM_ROUNDS}`;
+  await expect(async () => {
+    if ((await inbox.count()) > 0) {
+      await page.keyboard.press("Escape");
+      await expect(inbox).toHaveCount(0);
+    }
+    await tapUntilOpened(page, page.getByTestId("bell"), "UIAlarm");
+    await expect(inbox.locator("[data-alarm-row]").first()).toContainText(last, { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/** From my page, the coupon box, which a notice's coupon event opens. */
+async function openCouponBox(page: Page) {
+  await fromMyPage(page, { label: "공지사항" }, "UINotice");
+  const notices = screenOf(page, "UINotice");
+  const row = notices.locator("[data-notice-row]", { hasText: "신규 가입 혜택 안내" });
+  await scrollUntilDrawn(notices.getByTestId("notice-list"), row);
+  await row.click();
+  const notice = screenOf(page, "UINoticeDetail");
+  await notice.frameLocator("iframe").getByRole("button", { name: "쿠폰함에서 확인하기" }).click();
+}
+
 const CASES: LongListCase[] = [
   {
     name: "own reviews",
-    harness: "reviews.html",
     fill: (page) => manyRows(page, "**/app-mng/v1/cu_review_list", ["DATA", "REVIEW_LIST"], 60),
     total: 60,
-    open: "리뷰 보기",
+    open: (page) => fromMyPage(page, { label: "리뷰 관리" }, "UIQuilReviewAll"),
     screen: "UIQuilReviewAll",
     rows: "article[data-review]",
     opens: { route: "UIQuilReviewWrite", tap: (row) => row.getByRole("button", { name: "수정" }) },
   },
   {
     name: "notices",
-    harness: "notices.html",
     fill: pagedNotices,
     total: 120,
-    open: "공지사항",
+    open: (page) => fromMyPage(page, { label: "공지사항" }, "UINotice"),
     screen: "UINotice",
     rows: "[data-notice-row]",
     prepare: pageToEnd,
@@ -230,13 +307,9 @@ const CASES: LongListCase[] = [
   },
   {
     name: "alarm inbox",
-    harness: "benefits.html",
-    fill: async (page) => {
-      await page.getByRole("button", { name: "알림 많이 넣기" }).click();
-      await expect(page.getByTestId("status")).toHaveText("alarms stored", { timeout: 20_000 });
-    },
+    fill: (page) => deliverPush(page, ...manyAlarms(ALARM_ROUNDS)),
     total: 60,
-    open: "알림함",
+    open: openFilledInbox,
     screen: "UIAlarm",
     rows: "[data-alarm-row]",
     prepare: (screen) => screen.getByRole("tab", { name: "공지" }).click(),
@@ -244,28 +317,25 @@ const CASES: LongListCase[] = [
   },
   {
     name: "coupon box",
-    harness: "benefits.html",
     fill: (page) => manyRows(page, "**/api/v1/custs/coupons/*", ["data"], 80),
     total: 80,
-    open: "쿠폰함",
+    open: openCouponBox,
     screen: "UICoupon",
     rows: "[data-coupon]",
   },
   {
     name: "membership coupons",
-    harness: "benefits.html",
     fill: (page) => manyRows(page, "**/api-ms/v1/coupon/list/**", ["data"], 80),
     total: 80,
-    open: "멤버십 쿠폰함",
+    open: (page) => fromMyPage(page, { testId: "coupons" }, "UIQuilCoupon"),
     screen: "UIQuilCoupon",
     rows: "[data-coupon]",
   },
   {
     name: "point history",
-    harness: "membership.html",
     fill: (page) => manyRows(page, "**/api-ms/v1/point/list?**", ["data"], 100),
     total: 100,
-    open: "points",
+    open: (page) => fromMyPage(page, { testId: "points" }, "UIPoint"),
     screen: "UIPoint",
     rows: "[data-testid='point-history'] li",
   },
@@ -273,10 +343,10 @@ const CASES: LongListCase[] = [
 
 for (const c of CASES) {
   test(`the ${c.name} draw only the rows near view, scrolled halfway too`, async ({ page }) => {
-    test.setTimeout(45_000);
-    await signIn(page, c.harness);
+    test.setTimeout(60_000);
+    await openAppSignedIn(page);
     await c.fill(page);
-    await page.getByRole("button", { name: c.open, exact: true }).click();
+    await c.open(page);
     const screen = page.locator(`[data-screen='${c.screen}']`);
     await c.prepare?.(screen);
     const rows = screen.locator(c.rows);

@@ -13,10 +13,7 @@ async function openAppWithWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
-test("a push that arrives while no page is in front is an unread alarm afterwards", async ({
-  context,
-  page,
-}) => {
+test("a push that arrives while no page is in front is an unread alarm afterwards", async ({ page }) => {
   // Three starts of the app, each with its splash.
   test.setTimeout(45_000);
   await openAppWithWorker(page);
@@ -24,7 +21,7 @@ test("a push that arrives while no page is in front is an unread alarm afterward
 
   // No page of the app in front: the worker takes the message itself.
   await page.goto("about:blank");
-  await deliverPush(context, page, { title: "이벤트가 시작되었습니다", type: "2", ev_title: "봄맞이 할인" });
+  await deliverPush(page, { title: "이벤트가 시작되었습니다", type: "2", ev_title: "봄맞이 할인" });
 
   await openAppWithWorker(page);
   await expect(page.getByTestId("alarm-dot")).toBeVisible();
@@ -48,9 +45,9 @@ test("a push that arrives while no page is in front is an unread alarm afterward
   await expect(page.getByTestId("alarm-dot")).toHaveCount(0);
 });
 
-test("a push that arrives while the app is in front is taken by the page", async ({ context, page }) => {
+test("a push that arrives while the app is in front is taken by the page", async ({ page }) => {
   await openAppWithWorker(page);
-  await deliverPush(context, page, {
+  await deliverPush(page, {
     title: "주문이 접수되었습니다",
     body: "곧 조리를 시작합니다",
     type: "1",
@@ -67,16 +64,13 @@ test("a push that arrives while the app is in front is taken by the page", async
   await expect(page.locator("[data-alarm-row]")).toContainText("주문이 접수되었습니다");
 });
 
-test("a push during the splash, before the app listens, is taken by the worker itself", async ({
-  context,
-  page,
-}) => {
+test("a push during the splash, before the app listens, is taken by the worker itself", async ({ page }) => {
   // The version request stays unanswered: the splash never gets to its push set-up.
   await page.route("**/dev/main/api/v1/custs/version?*", () => {});
   await page.goto("/");
   await expect(screenOf(page, "Entrance")).toBeVisible();
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await deliverPush(context, page, { title: "스플래시 중 도착", body: "놓치지 않습니다" });
+  await deliverPush(page, { title: "스플래시 중 도착", body: "놓치지 않습니다" });
 
   await expect
     .poll(() => shownNotifications(page))

@@ -1,23 +1,20 @@
-import { type BrowserContext, expect, type Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
-/** Delivers a push message to the app's service worker, as the push service would. */
-export async function deliverPush(
-  context: BrowserContext,
-  page: Page,
-  data: Record<string, string>,
-): Promise<void> {
-  const cdp = await context.newCDPSession(page);
+/** Delivers push messages to the app's service worker one after another, as the push service would. */
+export async function deliverPush(page: Page, ...messages: Record<string, string>[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
   const registrations: { registrationId: string; scopeURL: string; isDeleted: boolean }[] = [];
   cdp.on("ServiceWorker.workerRegistrationUpdated", (event) => registrations.push(...event.registrations));
   await cdp.send("ServiceWorker.enable");
   await expect.poll(() => registrations.some((r) => !r.isDeleted)).toBe(true);
   const registration = registrations.findLast((r) => !r.isDeleted)!;
-  const origin = new URL(registration.scopeURL).origin;
-  await cdp.send("ServiceWorker.deliverPushMessage", {
-    origin,
-    registrationId: registration.registrationId,
-    data: JSON.stringify({ data }),
-  });
+  for (const data of messages) {
+    await cdp.send("ServiceWorker.deliverPushMessage", {
+      origin: new URL(registration.scopeURL).origin,
+      registrationId: registration.registrationId,
+      data: JSON.stringify({ data }),
+    });
+  }
   await cdp.detach();
 }
 

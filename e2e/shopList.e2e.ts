@@ -1,11 +1,17 @@
 import { expect, type Page, test } from "@playwright/test";
+import {
+  callsTo,
+  openAppSignedIn,
+  openCategoryList,
+  openNoEntryScreen,
+  standAtCityHall,
+  tapUntilOpened,
+} from "./appRoad";
 
-const HARNESS = "/e2e/harness/shopList.html";
+standAtCityHall();
 
-async function openHarness(page: Page, query = "") {
-  await page.goto(`${HARNESS}${query}`);
-  await expect(page.locator("body[data-ready]")).toHaveCount(1);
-}
+/** The address the home found for the device's position by City Hall, stored as the delivery address. */
+const POSITION_ADDRESS = "서울 중구 태평로2가";
 
 const shopList = (page: Page) => page.locator("[data-route='UIQuilShopList']");
 
@@ -30,8 +36,10 @@ function cards(page: Page) {
 test("from the home's category grid to a shop list, change the sort, start an order from a card", async ({
   page,
 }) => {
-  await openHarness(page, "?realHome");
-  await page.getByTestId("category-page-0").getByRole("button", { name: "치킨" }).click();
+  test.setTimeout(45_000);
+  const starts = callsTo(page, "/app-mng/v2/st_url_ext");
+  await openAppSignedIn(page);
+  await openCategoryList(page, "치킨");
   await expect(shopList(page)).toBeVisible();
   await expect(shopList(page).getByRole("button", { name: "치킨", pressed: true })).toBeVisible();
   await expect(shopList(page).getByTestId("shop-card").first()).toBeVisible();
@@ -72,12 +80,16 @@ test("from the home's category grid to a shop list, change the sort, start an or
   await shopList(page).locator(`[data-testid='shop-card'][data-st-code='${first.code}']`).click();
   // The order start asks the partner for the shop's delivery page and opens it in the web view.
   await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => window.orderStarts()))
-    .toContainEqual({ stCode: first.code, serviceCode: "1" });
+  expect(
+    starts.map((r) => {
+      const body = r.postDataJSON() as { in_ST_CODE?: string; in_SERVICE_TYPE?: string };
+      return { stCode: body.in_ST_CODE, serviceCode: body.in_SERVICE_TYPE };
+    }),
+  ).toContainEqual({ stCode: first.code, serviceCode: "1" });
 });
 
 test("a list of 200 shops draws only the cards and pictures near the visible part", async ({ page }) => {
+  test.setTimeout(45_000);
   await page.route("**/app-mng/v4/st_list", async (route) => {
     const reply = await route.fetch();
     const body = (await reply.json()) as { DATA: { ST_LIST: Record<string, unknown>[] } };
@@ -91,8 +103,8 @@ test("a list of 200 shops draws only the cards and pictures near the visible par
     }));
     await route.fulfill({ response: reply, json: { ...body, DATA: { ST_LIST: shops } } });
   });
-  await openHarness(page, "?realHome");
-  await page.getByTestId("category-page-0").getByRole("button", { name: "피자" }).click();
+  await openAppSignedIn(page);
+  await openCategoryList(page, "피자");
   await expect(shopList(page).getByTestId("shop-card").first()).toBeVisible();
   expect(await shopList(page).getByTestId("shop-card").count()).toBeLessThan(20);
   const pictures = () => shopList(page).locator("[data-testid='shop-card'] img[src*='/images/']").count();
@@ -109,10 +121,11 @@ test("a list of 200 shops draws only the cards and pictures near the visible par
 test("the delivery home shows its shops, hides the bubble once scrolled and opens a category", async ({
   page,
 }) => {
-  await openHarness(page);
-  await page.getByRole("button", { name: "0원 배달" }).click();
-  const home = page.locator("[data-route='UIQuilDelivery']");
-  await expect(home.getByText("서울시청")).toBeVisible();
+  test.setTimeout(45_000);
+  // Signed in at `/`, the app stores the address of the device's position as the delivery address.
+  await openAppSignedIn(page);
+  const home = await openNoEntryScreen(page, "0원 배달", "UIQuilDelivery");
+  await expect(home.getByText(POSITION_ADDRESS)).toBeVisible();
   await expect(home.getByTestId("new-shop").first()).toBeVisible();
   await expect(home.getByTestId("recommended-shop").first()).toBeAttached();
   await expect(home.getByTestId("address-bubble")).toBeVisible();
@@ -124,22 +137,28 @@ test("the delivery home shows its shops, hides the bubble once scrolled and open
   await home.getByTestId("delivery-content").evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(home.getByTestId("address-bubble")).toBeVisible();
 
-  await home.getByRole("button", { name: "카페·디저트" }).click();
+  await tapUntilOpened(page, home.getByRole("button", { name: "카페·디저트" }), "UIQuilShopList");
   await expect(shopList(page).getByRole("button", { name: "카페·디저트", pressed: true })).toBeVisible();
   await expect(shopList(page).getByText("0원 배달")).toBeVisible();
 });
 
-test("the delivery home without an address asks for one again until it is set", async ({ page }) => {
-  await openHarness(page, "?noAddress");
-  await page.getByRole("button", { name: "더 많은 배달" }).click();
-  const dialog = page.getByTestId("address-dialog");
-  await expect(dialog).toBeVisible();
-  await expect(page.getByText("주소를 등록해주세요")).toBeVisible();
-  await page.screenshot({ path: "test-results/shopList-address-dialog.png" });
+test.describe("standing where no address is known", () => {
+  // Far from every address the address lookup knows, so the app stores no delivery address.
+  test.use({ geolocation: { latitude: 35.1796, longitude: 129.0756 } });
 
-  await dialog.getByRole("button", { name: "주소 설정" }).click();
-  const settings = page.locator("[data-route='UIQuilAddressSearch']");
-  await expect(settings).toBeVisible();
-  await settings.getByRole("button", { name: "back" }).click();
-  await expect(page.getByTestId("address-dialog")).toBeVisible();
+  test("the delivery home without an address asks for one again until it is set", async ({ page }) => {
+    test.setTimeout(45_000);
+    await openAppSignedIn(page);
+    await openNoEntryScreen(page, "더 많은 배달", "UIQuilDelivery");
+    const dialog = page.getByTestId("address-dialog");
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText("주소를 등록해주세요")).toBeVisible();
+    await page.screenshot({ path: "test-results/shopList-address-dialog.png" });
+
+    await dialog.getByRole("button", { name: "주소 설정" }).click();
+    const settings = page.locator("[data-route='UIQuilAddressSearch']");
+    await expect(settings).toBeVisible();
+    await settings.getByRole("button", { name: "back" }).click();
+    await expect(page.getByTestId("address-dialog")).toBeVisible();
+  });
 });

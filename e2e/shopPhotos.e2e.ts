@@ -1,15 +1,32 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import {
+  openAppSignedIn,
+  openServiceMap,
+  openShopFromMap,
+  shopDetailAtRest,
+  standAtCityHall,
+} from "./appRoad";
 import { settled } from "./screenTools";
 
-/** 덕수궁 커피: shop photos, goods pictures and reviews with photos. */
-const SHOP = "/e2e/harness/shopDetail.html?shop=ST0040&service=TAKEOUT";
+standAtCityHall();
 
+/** 덕수궁 커피: shop photos, goods pictures and reviews with photos. */
+const SHOP = "ST0040";
+
+/** Signed in at `/`, the shop's takeout detail, from its card on the takeout map's list. */
 async function openShop(page: Page): Promise<Locator> {
-  await page.goto(SHOP);
-  const detail = page.locator("[data-screen='UIQuilShopDetail']");
+  test.setTimeout(45_000);
+  await openAppSignedIn(page);
+  const detail = await openShopFromMap(page, await openServiceMap(page, "TAKEOUT"), SHOP);
   await expect(detail.getByTestId("shop-description").locator("h2")).toHaveText("덕수궁 커피");
   // The count on the strip takes in the review photos once they are in.
   await expect(detail.getByTestId("review").first()).toBeAttached();
+  // Opened from a card's review button, the detail goes down to the reviews once they are in: it
+  // is handled once it rests there, so that nothing moves under the finger.
+  await expect
+    .poll(() => detail.getByTestId("shop-detail-list").evaluate((el) => el.scrollTop))
+    .toBeGreaterThan(0);
+  await shopDetailAtRest(detail);
   return detail;
 }
 

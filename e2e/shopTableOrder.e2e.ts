@@ -1,20 +1,22 @@
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import jsQR from "jsqr";
 import config from "../playwright.config";
-import { loggedRequests } from "./devRequests";
+import { callsTo, openAppSignedIn, openServiceMap, openShopFromMap, standAtCityHall } from "./appRoad";
 import { qrFrame, writeQrClip } from "./qrClip";
 import { settled } from "./screenTools";
 
-/** The code on table 3 of 덕수궁 커피 (ST0040), a shop that takes table orders by QR code. */
-const TABLE_CODE = "https://qr.zelto.dev/qr/ST0040/3";
+/** 덕수궁 커피, a shop that takes table orders by QR code, and the code on its table 3. */
+const SHOP = "ST0040";
+const TABLE_CODE = `https://qr.zelto.dev/qr/${SHOP}/3`;
 const CLIP = join(tmpdir(), "quil-e2e-table-qr.y4m");
 
 writeQrClip(CLIP, TABLE_CODE);
+standAtCityHall();
 const base = config.use?.launchOptions ?? {};
 test.use({
-  permissions: ["camera"],
+  permissions: ["geolocation", "camera"],
   launchOptions: {
     ...base,
     args: [
@@ -24,6 +26,15 @@ test.use({
     ],
   },
 });
+
+/** Signed in at `/`, the shop's table detail, from its card on the table map's list. */
+async function openTableShop(page: Page): Promise<Locator> {
+  test.setTimeout(45_000);
+  await openAppSignedIn(page);
+  const detail = await openShopFromMap(page, await openServiceMap(page, "TABLE"), SHOP);
+  await expect(detail.getByTestId("shop-description").locator("h2")).not.toBeEmpty();
+  return detail;
+}
 
 test("the clip's picture holds a code that a QR reader reads back", () => {
   const width = 200;
@@ -36,10 +47,9 @@ test("the clip's picture holds a code that a QR reader reads back", () => {
 test("a table shop's QR order scans the table's code and opens the table-order page with service 4", async ({
   page,
 }) => {
-  const since = Date.now();
-  await page.goto("/e2e/harness/shopDetail.html?shop=ST0040&service=TABLE");
-  const detail = page.locator("[data-screen='UIQuilShopDetail']");
-  await expect(detail.getByTestId("shop-description").locator("h2")).not.toBeEmpty();
+  const tableStarts = callsTo(page, "/st_tb_url_ext");
+  const orderStarts = callsTo(page, "/st_url_ext");
+  const detail = await openTableShop(page);
   await expect(detail.getByTestId("open-state")).toHaveText("영업중");
   const menu = detail.getByTestId("menu-section");
   await menu.scrollIntoViewIfNeeded();
@@ -58,26 +68,21 @@ test("a table shop's QR order scans the table's code and opens the table-order p
   await expect(frame).toHaveAttribute("src", /\/order\/ST0040\/table\/3\?service=4&/);
 
   // Only this page's requests: other flows order at the same time.
-  const asked = (await loggedRequests(page.request, since)).filter((r) =>
-    (r.headers.referer ?? "").includes("/e2e/harness/shopDetail.html"),
-  );
-  expect(asked.filter((r) => r.path.endsWith("/st_tb_url_ext"))).toHaveLength(1);
-  expect(asked.filter((r) => r.path.endsWith("/st_url_ext"))).toHaveLength(0);
+  expect(tableStarts).toHaveLength(1);
+  expect(orderStarts).toHaveLength(0);
   await expect(page.frameLocator("iframe[data-webview=page]").locator("body")).not.toBeEmpty();
   await settled(page);
   await page.screenshot({ path: "test-results/table-order-page.png" });
 });
 
 test.describe("with the camera refused", () => {
-  test.use({ permissions: [] });
+  // Location only: the camera is not granted, and its prompt is refused.
+  test.use({ permissions: ["geolocation"] });
 
   test("the scanner says the camera was refused instead of a dark picture, and its back mark returns", async ({
     page,
-    context,
   }) => {
-    await context.clearPermissions();
-    await page.goto("/e2e/harness/shopDetail.html?shop=ST0040&service=TABLE");
-    const detail = page.locator("[data-screen='UIQuilShopDetail']");
+    const detail = await openTableShop(page);
     await expect(detail.getByTestId("open-state")).toHaveText("영업중");
     const menu = detail.getByTestId("menu-section");
     await menu.scrollIntoViewIfNeeded();
