@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { scrollUntilDrawn } from "./screenTools";
+import { screenOf, scrollAtRest, scrollUntilDrawn } from "./screenTools";
 
 /**
  * The customer's road into the app: every flow of an app screen starts at `/` and walks the app's
@@ -17,8 +17,7 @@ export function standAtCityHall(): void {
   test.use({ permissions: ["geolocation"], geolocation: CITY_HALL });
 }
 
-/** The screen drawn under its own name. */
-export const screenOf = (page: Page, name: string): Locator => page.locator(`[data-screen='${name}']`);
+export { screenOf };
 
 /** Opens the app at `/` and waits until the splash has handed over to the home. */
 export async function openApp(page: Page): Promise<void> {
@@ -41,7 +40,7 @@ export async function tapUntilOpened(page: Page, entry: Locator, opens: string):
   return target.last();
 }
 
-/** The home's bottom-bar entry with this label ("검색", "찜", "주문내역", "마이페이지"). */
+/** The home's bottom-bar entry with this label ("검색", "찜", "이용내역", "마이페이지"). */
 export const bottomBarEntry = (page: Page, label: string): Locator => page.getByText(label, { exact: true });
 
 /**
@@ -260,16 +259,7 @@ export function callsTo(page: Page, path: string): SentRequest[] {
   return calls;
 }
 
-/** Waits until the shop detail's list has stopped moving: two looks in a row find it at the same place. */
-export async function shopDetailAtRest(detail: Locator): Promise<void> {
-  const list = detail.getByTestId("shop-detail-list");
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const now = await list.evaluate((el) => el.scrollTop);
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
+/** Waits until the shop detail's list has stopped moving (it scrolls itself to a section). */
+export function shopDetailAtRest(detail: Locator): Promise<void> {
+  return scrollAtRest(detail.getByTestId("shop-detail-list"));
 }

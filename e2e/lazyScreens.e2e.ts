@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openAppSignedIn, openCategoryList, standAtCityHall } from "./appRoad";
-import { settled } from "./screenTools";
+import { scrollAtRest, settled } from "./screenTools";
 import { answerVersion } from "./versionReply";
 
 standAtCityHall();
@@ -55,17 +55,8 @@ test("a long shop list draws only the cards near view and keeps its place under 
   expect(await content.evaluate((el) => el.scrollHeight)).toBeGreaterThan(SHOP_COUNT * 150);
 
   await content.evaluate((el) => el.scrollTo(0, 12_000));
-  // The cards drawn there are measured and the list settles around them: two looks in a row find
-  // it at the same place.
-  let lastTop = -1;
-  await expect
-    .poll(async () => {
-      const top = await content.evaluate((el) => el.scrollTop);
-      const still = top === lastTop;
-      lastTop = top;
-      return still;
-    })
-    .toBe(true);
+  // The cards drawn there are measured and the list settles around them.
+  await scrollAtRest(content);
   // The first card whose top is in view (cards drawn just outside it are there too).
   const code = await content.evaluate((el) => {
     const top = el.getBoundingClientRect().top;

@@ -7,7 +7,7 @@ import {
   standAtCityHall,
   tapUntilOpened,
 } from "./appRoad";
-import { deliverPush } from "./pushService";
+import { deliverPush, sampleAlarmMessages } from "./pushService";
 import { scrollUntilDrawn, settled } from "./screenTools";
 
 standAtCityHall();
@@ -222,33 +222,9 @@ async function pageToEnd(screen: Locator) {
   await expect(list.locator("li[data-index]").last()).toHaveAttribute("data-index", "119");
 }
 
-/** The inbox's samples, one message of each kind as the push service brings them, over and over. */
+/** The inbox's samples over and over, each round's titles numbered. */
 function manyAlarms(rounds: number): Record<string, string>[] {
-  const endDate = new Date(Date.now() + 14 * 86_400_000).toISOString().slice(0, 10);
-  const event = { type: "2", title: "이벤트", end_date: endDate };
-  const samples: Record<string, string>[] = [
-    { type: "1", title: "서비스 점검 안내", body: "새벽 2시부터 4시까지 주문이 잠시 멈춥니다." },
-    { type: "5", title: "쿠폰이 도착했어요", body: "멤버십 쿠폰 2장이 발급되었습니다." },
-    {
-      ...event,
-      value: "3",
-      ev_title: "주말 포장 20% 할인",
-      st_code: "ST0008",
-      st_name: "청계천 카페 물결",
-      ord_type: "2",
-      dvry_type: "",
-    },
-    {
-      ...event,
-      value: "4",
-      ev_title: "더 많은 배달, 배달팁 0원",
-      st_code: "ST0003",
-      st_name: "무교동 화덕피자",
-      ord_type: "1",
-      dvry_type: "2",
-    },
-    { type: "4", title: "주문이 접수되었습니다", body: "무교동 화덕피자에서 주문을 확인했어요." },
-  ];
+  const samples = sampleAlarmMessages();
   return Array.from({ length: rounds }, (_, i) =>
     samples.map((data) => ({ ...data, title: `${data.title} ${i + 1}` })),
   ).flat();

@@ -25,3 +25,45 @@ export function shownNotifications(page: Page): Promise<{ title: string; body: s
     return (await registration.getNotifications()).map((n) => ({ title: n.title, body: n.body, tag: n.tag }));
   });
 }
+
+/** Two weeks from today as "yyyy-MM-dd" in Seoul: the last day of the sample events. */
+function inTwoWeeks(): string {
+  return new Date(Date.now() + 14 * 86_400_000).toLocaleDateString("sv-SE", { timeZone: "Asia/Seoul" });
+}
+
+/**
+ * One push message of each kind the inbox sorts, oldest first (the inbox lists the one that came
+ * last on top): a notice, a coupon, two shop events and an order.
+ */
+export function sampleAlarmMessages(): Record<string, string>[] {
+  const end_date = inTwoWeeks();
+  return [
+    { type: "1", title: "서비스 점검 안내", body: "새벽 2시부터 4시까지 주문이 잠시 멈춥니다." },
+    { type: "5", title: "쿠폰이 도착했어요", body: "멤버십 쿠폰 2장이 발급되었습니다." },
+    {
+      type: "2",
+      title: "이벤트",
+      body: "주말 포장 20% 할인",
+      value: "3",
+      ev_title: "주말 포장 20% 할인",
+      st_code: "ST0008",
+      st_name: "청계천 카페 물결",
+      ord_type: "2",
+      dvry_type: "",
+      end_date,
+    },
+    {
+      type: "2",
+      title: "이벤트",
+      body: "더 많은 배달, 배달팁 0원",
+      value: "4",
+      ev_title: "더 많은 배달, 배달팁 0원",
+      st_code: "ST0003",
+      st_name: "무교동 화덕피자",
+      ord_type: "1",
+      dvry_type: "2",
+      end_date,
+    },
+    { type: "4", title: "주문이 접수되었습니다", body: "무교동 화덕피자에서 주문을 확인했어요." },
+  ];
+}

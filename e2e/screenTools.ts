@@ -70,3 +70,16 @@ export async function mapAtRest(view: Locator): Promise<void> {
     })
     .toBe(true);
 }
+
+/** Waits until a scrolled list has stopped moving: two looks in a row find it at the same place. */
+export async function scrollAtRest(scroller: Locator): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await scroller.evaluate((el) => el.scrollTop);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
