@@ -219,15 +219,9 @@ export function openShopFromHome(page: Page, stCode: string): Promise<Locator> {
   return tapUntilOpened(page, card.getByRole("button", { name: "리뷰보기" }), "UIQuilShopDetail");
 }
 
-/** From the home, the map of an order service by its tile (`TAKEOUT`, `TABLE`, ...), its list drawn. */
-export async function openServiceMap(page: Page, service: string): Promise<Locator> {
-  const map = await tapUntilOpened(page, page.locator(`button[data-service='${service}']`), "UIQuilMap");
-  await expect(map.getByTestId("map-card-list").first()).toBeVisible({ timeout: 10_000 });
-  return map;
-}
-
 /** From a service map's list, the detail of a shop by its card's review button. */
 export async function openShopFromMap(page: Page, map: Locator, stCode: string): Promise<Locator> {
+  await expect(map.getByTestId("map-card-list").first()).toBeVisible({ timeout: 10_000 });
   const card = map.locator(`[data-testid='map-card-list'][data-st-code='${stCode}']`);
   await card.scrollIntoViewIfNeeded();
   return tapUntilOpened(page, card.getByRole("button", { name: "리뷰보기" }), "UIQuilShopDetail");
@@ -262,4 +256,53 @@ export function callsTo(page: Page, path: string): SentRequest[] {
 /** Waits until the shop detail's list has stopped moving (it scrolls itself to a section). */
 export function shopDetailAtRest(detail: Locator): Promise<void> {
   return scrollAtRest(detail.getByTestId("shop-detail-list"));
+}
+
+// ---- Ordering, the order history and the shop map ------------------------------------------
+
+/** The home on screen: a log-in puts a new home in place of the first. */
+export const homeScreen = (page: Page): Locator => screenOf(page, "UIQuilMainFranchise").last();
+
+/** The home's popular-takeout cards of shops that take orders now (a veiled card starts none). */
+export const openTakeoutCards = (page: Page): Locator =>
+  homeScreen(page).locator("[data-card='takeout']:not(:has([data-veil]))");
+
+/** The document the app's web view shows. */
+export const webViewPage = (page: Page) => page.frameLocator("iframe[data-webview=page]");
+
+/**
+ * A signed-out customer taps a takeout card of the home: the card's order start sends them to the
+ * log-in screen, where the seed customer signs in, and the new home's recommended-shop panel is
+ * closed. The start itself does not resume. `button` is the log-in button's label in the app's
+ * language.
+ */
+export async function logInFromTakeoutCard(page: Page, button = "로그인"): Promise<void> {
+  const login = await tapUntilOpened(page, openTakeoutCards(page), "UILogin");
+  await login.locator("input").nth(0).fill(SEED.email);
+  await login.locator("input").nth(1).fill(SEED.password);
+  await login.getByText(button, { exact: true }).last().click();
+  await expect(screenOf(page, "UILogin")).toHaveCount(0, { timeout: 10_000 });
+  await closeRecommendPanel(page);
+}
+
+/**
+ * From the home of a signed-in customer, taps a takeout card (the first open shop's unless told)
+ * and waits until the partner's takeout ordering page shows in the web view. Answers the shop.
+ */
+export async function openTakeoutPage(page: Page, card = openTakeoutCards(page).first()): Promise<string> {
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const stCode = (await card.getAttribute("data-st-code")) ?? "";
+  await tapUntilOpened(page, card, "UIWeb");
+  await expect(webViewPage(page).locator(".badge")).toHaveText("포장 주문");
+  return stCode;
+}
+
+/** From the home of a signed-in customer, opens the order history through the bottom bar. */
+export function openOrderHistory(page: Page): Promise<Locator> {
+  return tapUntilOpened(page, bottomBarEntry(page, "이용내역"), "UIOrderHistory");
+}
+
+/** From the home of a signed-in customer, opens the shop map through a service's tile. */
+export function openServiceMap(page: Page, service: "TAKEOUT" | "TABLE" | "WAIT" | "RESERVATION") {
+  return tapUntilOpened(page, homeScreen(page).locator(`[data-service='${service}']`), "UIQuilMap");
 }

@@ -1,9 +1,9 @@
-import { createServer, type Server } from "node:http";
+import { secureSite } from "./secureSite";
 
 /**
  * A site of another origin for the browser tests: the pages an attacker would put in front of
  * the app's web view. Each page reports what it achieved to `/report`, which the test reads.
- * Served on 127.0.0.1 at a port of its own: another port is another origin.
+ * Served over https (see `secureSite`) on 127.0.0.1 at a port of its own: another origin.
  */
 export interface HostileSite {
   origin: string;
@@ -51,11 +51,11 @@ frame.onload = () => {
 document.body.append(frame);`),
 };
 
-export async function hostileSite(port: number): Promise<HostileSite> {
+export async function hostileSite(): Promise<HostileSite> {
   const reports: HostileSite["reports"] = [];
   const visits: string[] = [];
-  const server: Server = createServer((req, res) => {
-    const url = new URL(req.url ?? "/", `http://127.0.0.1:${port}`);
+  const site = await secureSite((req, res, origin) => {
+    const url = new URL(req.url ?? "/", origin);
     visits.push(url.pathname);
     if (url.pathname === "/report" && req.method === "POST") {
       let body = "";
@@ -72,11 +72,5 @@ export async function hostileSite(port: number): Promise<HostileSite> {
     res.writeHead(page ? 200 : 404, { "Content-Type": "text/html; charset=utf-8" });
     res.end(page ? page(url.searchParams) : shell(""));
   });
-  await new Promise<void>((resolve) => server.listen(port, "127.0.0.1", resolve));
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    reports,
-    visits,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
+  return { origin: site.origin, reports, visits, close: site.close };
 }

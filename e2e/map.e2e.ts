@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { homeScreen, openAppSignedIn, openServiceMap, screenOf } from "./appRoad";
 import { mapAtRest, zoomInAt } from "./screenTools";
 
 // Near Seoul City Hall, where the seed shops stand.
@@ -12,8 +13,9 @@ const markers = (page: Page) => map(page).locator(".leaflet-marker-icon");
 const clusters = (page: Page) => map(page).locator(".leaflet-marker-icon img[src*='%3E%2B']");
 
 /**
- * The shop searches this page sends, as they go out. The back end's request log is shared with
- * the flows that run beside this one (and keeps only its newest entries), so it cannot tell ours.
+ * The shop searches this page sends from now on, as they go out. The back end's request log is
+ * shared with the flows that run beside this one (and keeps only its newest entries), so it
+ * cannot tell ours.
  */
 function watchSearches(page: Page): { lat: number; lng: number }[] {
   const seen: { lat: number; lng: number }[] = [];
@@ -25,13 +27,52 @@ function watchSearches(page: Page): { lat: number; lng: number }[] {
   return seen;
 }
 
+/**
+ * The home searches around the device's position for its rows too: once its takeout and delivery
+ * rows are drawn, the searches that follow are the map's.
+ */
+async function homeRowsDrawn(page: Page): Promise<void> {
+  for (const row of ["takeout", "delivery"])
+    await expect(homeScreen(page).locator(`[data-row='${row}'] [data-card]`).first()).toBeVisible();
+}
+
+/** The home's order-service tiles: the title of the map each opens and its searches' service flags. */
+const TILES = [
+  { service: "TAKEOUT", title: "포장", flags: "001000" },
+  { service: "TABLE", title: "테이블", flags: "000100" },
+  { service: "WAIT", title: "원격 줄서기", flags: "000010" },
+  { service: "RESERVATION", title: "예약", flags: "000001" },
+] as const;
+
+test("each order-service tile of the home opens the shop map of its service", async ({ page }) => {
+  test.setTimeout(60_000);
+  await openAppSignedIn(page);
+  await homeRowsDrawn(page);
+  const flags: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && request.url().endsWith("/app-mng/v4/st_list"))
+      flags.push(String((request.postDataJSON() as { in_FILTER_TYPE?: string } | null)?.in_FILTER_TYPE));
+  });
+  for (const tile of TILES) {
+    const before = flags.length;
+    const shown = await openServiceMap(page, tile.service);
+    await expect(shown.locator("header").getByText(tile.title, { exact: true })).toBeVisible();
+    // The home loads its rows again when a map closes (takeout and delivery searches): the
+    // map's own search is among those that follow the tap.
+    await expect.poll(() => flags.slice(before)).toContain(tile.flags);
+    await shown.getByRole("button", { name: "back" }).click();
+    await expect(screenOf(page, "UIQuilMap")).toHaveCount(0);
+  }
+});
+
 test("the takeout map opens at the device's position with shops and clusters, zooms them apart, and searches again where it was dragged", async ({
   page,
 }) => {
+  test.setTimeout(60_000);
+  await openAppSignedIn(page);
+  await homeRowsDrawn(page);
   const sent = watchSearches(page);
-  await page.goto("/e2e/harness/map.html");
-  await expect(page.locator("body[data-ready]")).toHaveCount(1);
-  await page.getByRole("button", { name: "포장 지도" }).click();
+  await openServiceMap(page, "TAKEOUT");
 
   await expect(map(page).getByTestId("map-view")).toBeVisible();
   await expect(map(page).getByTestId("map-address")).toContainText("서울");

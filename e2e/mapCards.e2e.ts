@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openAppSignedIn, openServiceMap } from "./appRoad";
 import { zoomInAt } from "./screenTools";
 
 // Near Seoul City Hall, where the seed shops stand.
@@ -19,10 +20,10 @@ function partnerBodies(page: Page, path: string): Record<string, unknown>[] {
   return bodies;
 }
 
+/** Signs the seed customer in and opens the takeout map through the home's tile. */
 async function openTakeoutMap(page: Page) {
-  await page.goto("/e2e/harness/map.html");
-  await expect(page.locator("body[data-ready]")).toHaveCount(1);
-  await page.getByRole("button", { name: "포장 지도" }).click();
+  await openAppSignedIn(page);
+  await openServiceMap(page, "TAKEOUT");
   await expect(map(page).getByTestId("map-panel")).toBeVisible();
   await expect(map(page).getByTestId("map-card-list").first()).toBeVisible();
 }

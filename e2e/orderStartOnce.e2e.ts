@@ -1,22 +1,22 @@
 import { expect, type Request, test } from "@playwright/test";
+import { openAppSignedIn, openTakeoutCards, standAtCityHall, webViewPage } from "./appRoad";
 import { loggedRequests } from "./devRequests";
+
+standAtCityHall();
 
 test("two quick taps on a card send one ordering-page request and open one web view", async ({
   page,
   request,
 }) => {
-  await page.goto("/e2e/harness/ordering.html");
-  await page.getByText("로그인", { exact: true }).click();
-  await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
+  await openAppSignedIn(page);
   // A partner slow to answer, as on a bad network: the second tap comes while the first is out.
   await page.route("**/dev/zelto/app-mng/v2/st_url_ext", async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 800));
     await route.continue();
   });
-  const card = page.locator("article[data-shop]").first();
-  const stCode = await card.getAttribute("data-shop");
+  const button = openTakeoutCards(page).first();
+  const stCode = await button.getAttribute("data-st-code");
   const since = Date.now();
-  const button = card.getByText("포장 주문", { exact: true });
   const starts: Request[] = [];
   page.on("request", (r) => {
     if (r.url().endsWith("/app-mng/v2/st_url_ext")) starts.push(r);
@@ -29,7 +29,7 @@ test("two quick taps on a card send one ordering-page request and open one web v
   // The first start's page is shown: a start of the second tap would have gone out by then, and
   // every start that went out has had its answer.
   await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
-  await expect(page.frameLocator("iframe[data-webview=page]").locator(".badge")).toHaveText("포장 주문");
+  await expect(webViewPage(page).locator(".badge")).toHaveText("포장 주문");
   await Promise.all(starts.map((r) => r.response()));
   expect(starts).toHaveLength(1);
   await expect(page.locator("[data-route='UIWeb']")).toHaveCount(1);

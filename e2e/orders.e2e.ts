@@ -1,9 +1,18 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import {
+  homeScreen,
+  openAppSignedIn,
+  openTakeoutCards,
+  openTakeoutPage,
+  SEED,
+  standAtCityHall,
+  webViewPage,
+} from "./appRoad";
 
-const ORDERING = "/e2e/harness/ordering.html";
-const CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!", loginType: "DEFAULT" };
+standAtCityHall();
 
-const webView = (page: Page) => page.frameLocator("iframe[data-webview=page]");
+const CUSTOMER = { userId: SEED.email, password: SEED.password, loginType: "DEFAULT" };
+
 const history = (page: Page) => page.locator("[data-route='UIOrderHistory']");
 const detail = (page: Page) => page.locator("[data-route='UIOrderHistoryDetail']");
 
@@ -17,12 +26,13 @@ async function newestOrderOf(request: APIRequestContext, stCode: string): Promis
   return orders.find((o) => o.ordStCode === stCode)!.ordNo;
 }
 
-/** Orders one takeout dish from the third shop card; the app then opens the order history. */
+/**
+ * From the home, orders one takeout dish through the third open shop's card (other flows order
+ * from the first); the app then opens the order history.
+ */
 async function placeTakeout(page: Page, request: APIRequestContext): Promise<number> {
-  const card = page.locator("article[data-shop]").nth(2);
-  const stCode = (await card.getAttribute("data-shop"))!;
-  await card.getByText("포장 주문", { exact: true }).click();
-  const web = webView(page);
+  const stCode = await openTakeoutPage(page, openTakeoutCards(page).nth(2));
+  const web = webViewPage(page);
   await web.locator(".item:not(.soldout)").first().click();
   await web.locator("#add").click();
   await web.locator(".dock a").click();
@@ -37,9 +47,7 @@ test("a placed order shows in the history, moves on, opens in full, and a receiv
   request,
 }) => {
   test.setTimeout(90_000);
-  await page.goto(ORDERING);
-  await page.getByText("로그인", { exact: true }).click();
-  await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
+  await openAppSignedIn(page);
 
   const first = await placeTakeout(page, request);
   await expect(history(page).locator("[aria-selected=true]")).toHaveText("포장");
@@ -66,6 +74,7 @@ test("a placed order shows in the history, moves on, opens in full, and a receiv
   // A second order, cancelled from its detail while the shop has only received it.
   await history(page).getByRole("button", { name: "back" }).click();
   await expect(history(page)).toHaveCount(0);
+  await expect(homeScreen(page)).toBeVisible();
   const second = await placeTakeout(page, request);
   const secondCard = history(page).locator(`[data-order="${second}"]`);
   await secondCard.getByRole("button", { name: /상세내역/ }).click();

@@ -1,11 +1,15 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { openAppSignedIn, openOrderHistory, standAtCityHall } from "./appRoad";
 import { type LoggedRequest, loggedRequests } from "./devRequests";
 import { scrollUntilDrawn } from "./screenTools";
 
-const HARNESS = "/e2e/harness/reviews.html";
+standAtCityHall();
+
 /** The seed customer's delivery that was delivered a day ago and has no review yet. */
 const DELIVERED = 24020;
+/** The seed customer's delivery that is on its way. */
+const ON_THE_WAY = 24028;
 
 /** The review calls the back end received since `since`. */
 async function reviewCalls(page: Page, since: number): Promise<LoggedRequest[]> {
@@ -25,18 +29,20 @@ const picture = (name: string) => ({
   buffer: readFileSync(new URL(`../public/lib/assets/${name}.png`, import.meta.url)),
 });
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto(HARNESS);
-  await page.getByText("로그인", { exact: true }).click();
-  await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
+/** Signs the seed customer in and opens the order history from the home. */
+async function orderHistory(page: Page) {
+  await openAppSignedIn(page);
+  return openOrderHistory(page);
 }
 
 test("the tracking map shows the order on its way with the destination, shop and rider markers", async ({
   page,
 }) => {
   test.setTimeout(45_000);
-  await signIn(page);
-  await page.getByText("배달 현황", { exact: true }).click();
+  const history = await orderHistory(page);
+  const card = history.locator(`[data-order="${ON_THE_WAY}"]`);
+  await scrollUntilDrawn(history.locator("[data-history-list]"), card);
+  await card.getByRole("button", { name: "배달 현황" }).click();
   const screen = route(page, "UIOrderDelivery");
   await expect(screen.locator("[data-status-title]")).toHaveText("배달중");
   await expect(screen.locator("img[src$='ic3_pin2.png']")).toHaveCount(1);
@@ -52,7 +58,7 @@ test("the tracking map shows the order on its way with the destination, shop and
     screen.locator(".leaflet-marker-icon:has(img[src$='ic3_pin1.png']):not([data-first])"),
   ).toHaveCount(1, { timeout: 10_000 });
   await screen.getByRole("button", { name: "show order" }).click();
-  await expect(screen.locator("[data-order-no]")).toHaveText("24028");
+  await expect(screen.locator("[data-order-no]")).toHaveText(String(ON_THE_WAY));
   await page.screenshot({ path: "test-results/reviews-tracking.png" });
   await screen.getByRole("button", { name: "close" }).click();
   await expect(screen).toHaveCount(0);
@@ -62,9 +68,7 @@ test("a review with two photos is written for a delivered order, shown under my 
   page,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page);
-  await page.getByText("이용내역", { exact: true }).click();
-  const history = route(page, "UIOrderHistory");
+  const history = await orderHistory(page);
   const card = history.locator(`[data-order="${DELIVERED}"]`);
   await scrollUntilDrawn(history.locator("[data-history-list]"), card);
   await card.getByRole("button", { name: "리뷰 작성" }).click();
@@ -78,8 +82,13 @@ test("a review with two photos is written for a delivered order, shown under my 
   await expect(write.locator("[data-add-photo]")).toContainText("(2/3)");
   await page.screenshot({ path: "test-results/reviews-write.png" });
   const saved = Date.now();
-  await write.locator("[data-complete]").click();
-  await expect(page.locator("[data-toast]")).toHaveText("리뷰가 등록되었습니다.");
+  // The app-wide double-tap guard swallows a tap that comes soon after the bottom bar's (which
+  // opened the history), so the customer may have to tap again; a tap while the review is being
+  // saved does nothing.
+  await expect(async () => {
+    if ((await write.count()) > 0) await write.locator("[data-complete]").click({ timeout: 1000 });
+    await expect(page.locator("[data-toast]")).toHaveText("리뷰가 등록되었습니다.", { timeout: 3000 });
+  }).toPass({ timeout: 15_000 });
   await expect(write).toHaveCount(0);
 
   // Two uploads of JPEG files, then the partner, then the main service.

@@ -1,42 +1,38 @@
-import { createServer, type Server } from "node:http";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { expect, type Frame, type Page, test } from "@playwright/test";
 import { storePreferences } from "./appPreferences";
+import {
+  logInFromTakeoutCard,
+  openApp,
+  openAppSignedIn,
+  openTakeoutPage,
+  screenOf,
+  standAtCityHall,
+  tapUntilOpened,
+  webViewPage,
+} from "./appRoad";
+import { secureSite } from "./secureSite";
 
-const ORDERING = "/e2e/harness/ordering.html";
 const APP = `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`;
 
-/** The customer's delivery address, as the home keeps it. */
-const ADDRESS = {
-  addressShort: "태평로1가",
-  addressNew: "서울특별시 중구 세종대로 110",
-  addressOld: "서울특별시 중구 태평로1가 31",
-  addressDetail: "퀼빌딩 7층",
-  lat: "37.5666805",
-  lng: "126.9784147",
-};
+standAtCityHall();
 
 const webViewFrame = (page: Page) => page.locator("iframe[data-webview=page]");
 const webViewScreen = (page: Page) => page.locator("[data-route='UIWeb']");
 
 /**
- * Signs the seed customer in on the ordering test page, with a delivery address and a language
- * stored, and opens a takeout ordering page (service "3") in the web view.
+ * Signs the seed customer in and opens a takeout ordering page (service "3") from a card of the
+ * home in the web view.
  */
 async function takeoutPage(page: Page): Promise<{ first: string }> {
-  await page.goto(ORDERING);
-  await storePreferences(page, {
-    deliveryAddrMap: { t: "string", v: JSON.stringify(ADDRESS) },
-    language: { t: "string", v: "en" },
-  });
-  await page.getByText("로그인", { exact: true }).click();
-  await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
-  await page.locator("article[data-shop]").first().getByText("포장 주문", { exact: true }).click();
+  await openAppSignedIn(page);
+  await openTakeoutPage(page);
   return { first: (await shownFrame(page)).url() };
 }
 
 /** The document the web view shows now (each load has a frame of its own). */
 async function shownFrame(page: Page): Promise<Frame> {
-  await expect(page.frameLocator("iframe[data-webview=page]").locator(".badge")).toHaveText("포장 주문");
+  await expect(webViewPage(page).locator(".badge")).toHaveText("포장 주문");
   return (await (await webViewFrame(page).elementHandle())!.contentFrame())!;
 }
 
@@ -102,10 +98,50 @@ test("a page's pushState is an entry the back key steps back over; replaceState 
   await expect(webViewScreen(page)).toHaveCount(0);
 });
 
+/** City Hall as the address search finds it, and the floor the customer adds as its detail. */
+const CHOSEN = {
+  search: "세종대로 110",
+  place: "서울특별시청",
+  detail: "퀼빌딩 7층",
+  addressOld: "서울 중구 태평로1가 31",
+  addressNew: "서울 중구 세종대로 110",
+  lat: "37.5666805",
+  lng: "126.9784147",
+};
+
+/**
+ * An app set to English signs the seed customer in, the customer sets the delivery address with
+ * its detail in the address settings, and a takeout ordering page opens from a card of the home.
+ */
+async function englishTakeoutPageWithAddress(page: Page): Promise<{ first: string }> {
+  // The device kept the English language setting of an earlier run: the app starts in English.
+  await page.goto("/__dev/health");
+  await storePreferences(page, { language: { t: "string", v: "en" } });
+  await openApp(page);
+  await logInFromTakeoutCard(page, "Log in");
+
+  const settings = await tapUntilOpened(page, page.getByTestId("address-bar"), "UIQuilAddressSearch");
+  await settings.getByRole("textbox").fill(CHOSEN.search);
+  await settings.getByRole("textbox").press("Enter");
+  await screenOf(page, "UIQuilAddressSearchResult")
+    .getByRole("button", { name: new RegExp(`^${CHOSEN.place}`) })
+    .first()
+    .click();
+  const detail = screenOf(page, "UIQuilAddressSearchDetail");
+  await detail.getByRole("textbox").fill(CHOSEN.detail);
+  await detail.getByRole("button", { name: "Done" }).click();
+  await expect(settings).toHaveCount(0);
+  await expect(page.getByTestId("address-bar")).toHaveText(CHOSEN.place);
+
+  await openTakeoutPage(page);
+  return { first: (await shownFrame(page)).url() };
+}
+
 // Pages of the app's own origin share its cookie jar, so the cookies go with their first request.
 // A page of another origin cannot get them there in a browser: no page may write another site's
 // cookies, so its bridge writes them once it starts, and they travel from its second request on.
 test("the ordering page's first request carries the customer's address and language", async ({ page }) => {
+  test.setTimeout(60_000);
   const documents: { url: string; cookie: string }[] = [];
   page.on("request", (request) => {
     if (request.resourceType() === "document" && request.url().includes("/dev/zelto/order/")) {
@@ -114,7 +150,7 @@ test("the ordering page's first request carries the customer's address and langu
         .then((cookie) => documents.push({ url: request.url(), cookie: cookie ?? "" }));
     }
   });
-  const { first } = await takeoutPage(page);
+  const { first } = await englishTakeoutPageWithAddress(page);
   // The cookies are written as the navigation starts, alongside its load (the page may come
   // first once): they are in the browser's jar for the app's origin, and the next page's first
   // request carries them.
@@ -134,20 +170,20 @@ test("the ordering page's first request carries the customer's address and langu
   );
   expect(cookies.get("googtrans")).toBe("/ko/en");
   expect(JSON.parse(decodeURIComponent(cookies.get("ZLT_MNG_LOC") ?? "{}"))).toEqual({
-    addr1: "서울특별시",
+    addr1: "서울",
     addr2: "중구",
     addr3: "태평로1가",
-    addr4: ADDRESS.addressOld,
-    addr5: ADDRESS.addressDetail,
-    addr6: ADDRESS.addressNew,
-    addr7: `${ADDRESS.addressNew} ${ADDRESS.addressDetail}`,
+    addr4: CHOSEN.addressOld,
+    addr5: CHOSEN.detail,
+    addr6: CHOSEN.addressNew,
+    addr7: `${CHOSEN.addressNew} ${CHOSEN.detail}`,
     addr8: "태평로1가",
     addr9: "",
-    addr10: ADDRESS.addressShort,
+    addr10: CHOSEN.place,
     addr11: "",
     addr12: "",
-    latY: ADDRESS.lat,
-    lngX: ADDRESS.lng,
+    latY: CHOSEN.lat,
+    lngX: CHOSEN.lng,
   });
 });
 
@@ -167,38 +203,43 @@ send({ type: "handlerReply", id: 1, value: true });
 fetch("/sent", { method: "POST" });
 </script>`;
 
-test("every kind of bridge message from a page of another origin is ignored", async ({ page }) => {
-  let sent = false;
-  const server: Server = createServer((req, res) => {
-    if (req.url === "/sent") sent = true;
-    res.writeHead(req.url === "/sent" ? 204 : 200, { "Content-Type": "text/html; charset=utf-8" });
-    res.end(req.url === "/sent" ? undefined : FOREIGN_PAGE);
+test.describe("a page of another origin", () => {
+  // Its site is an https one with a certificate of its own making.
+  test.use({ ignoreHTTPSErrors: true });
+
+  test("every kind of bridge message from a page of another origin is ignored", async ({ page }) => {
+    let sent = false;
+    const site = await secureSite((req: IncomingMessage, res: ServerResponse) => {
+      if (req.url === "/sent") sent = true;
+      res.writeHead(req.url === "/sent" ? 204 : 200, { "Content-Type": "text/html; charset=utf-8" });
+      res.end(req.url === "/sent" ? undefined : FOREIGN_PAGE);
+    });
+    try {
+      const { first } = await takeoutPage(page);
+      const next = another(first, "2");
+      await navigateFrom(page, next);
+      await expect(webViewFrame(page)).toHaveAttribute("src", next);
+      // A link of the ordering page leads to a site of another origin, which the app loads.
+      const foreign = `${site.origin}/`;
+      await navigateFrom(page, foreign);
+      await expect(webViewFrame(page)).toHaveAttribute("src", foreign);
+      await expect.poll(() => sent).toBe(true);
+      await expect(webViewPage(page).getByRole("heading")).toHaveText("foreign");
+      // Nothing was heard: no dialog, no window, the screen is open on the foreign page, and its
+      // history is still the three pages, so the back key steps back twice and then closes.
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(webViewScreen(page)).toBeVisible();
+      await expect(webViewFrame(page)).toHaveAttribute("src", foreign);
+      await backKey(page);
+      await expect(webViewFrame(page)).toHaveAttribute("src", next);
+      await backKey(page);
+      await expect(webViewFrame(page)).toHaveAttribute("src", first);
+      await backKey(page);
+      await expect(webViewScreen(page)).toHaveCount(0);
+      await expect(page.locator("[data-route='UIOrderHistory']")).toHaveCount(0);
+      await expect(page.locator("[data-toast]")).toHaveCount(0);
+    } finally {
+      await site.close();
+    }
   });
-  await new Promise<void>((resolve) => server.listen(43330, "127.0.0.1", resolve));
-  try {
-    const { first } = await takeoutPage(page);
-    const next = another(first, "2");
-    await navigateFrom(page, next);
-    await expect(webViewFrame(page)).toHaveAttribute("src", next);
-    // A link of the ordering page leads to a site of another origin, which the app loads.
-    const foreign = "http://127.0.0.1:43330/";
-    await navigateFrom(page, foreign);
-    await expect(webViewFrame(page)).toHaveAttribute("src", foreign);
-    await expect.poll(() => sent).toBe(true);
-    await expect(page.frameLocator("iframe[data-webview=page]").getByRole("heading")).toHaveText("foreign");
-    // Nothing was heard: no dialog, no window, the screen is open on the foreign page, and its
-    // history is still the three pages, so the back key steps back twice and then closes.
-    await expect(page.getByRole("dialog")).toHaveCount(0);
-    await expect(webViewScreen(page)).toBeVisible();
-    await expect(webViewFrame(page)).toHaveAttribute("src", foreign);
-    await backKey(page);
-    await expect(webViewFrame(page)).toHaveAttribute("src", next);
-    await backKey(page);
-    await expect(webViewFrame(page)).toHaveAttribute("src", first);
-    await backKey(page);
-    await expect(webViewScreen(page)).toHaveCount(0);
-    await expect(page.getByTestId("outcome")).not.toContainText('"history":true');
-  } finally {
-    await new Promise((resolve) => server.close(resolve));
-  }
 });

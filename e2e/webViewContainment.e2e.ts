@@ -1,31 +1,30 @@
 import { expect, type Frame, type Page, test } from "@playwright/test";
+import { CITY_HALL, openAppSignedIn, openTakeoutPage, standAtCityHall } from "./appRoad";
 import { loggedRequests } from "./devRequests";
 import { type HostileSite, hostileSite } from "./hostileSite";
 
-const ORDERING = "/e2e/harness/ordering.html";
 const APP = `http://127.0.0.1:${process.env.E2E_PORT ?? 4173}`;
 
-// One hostile site for the file, on a port of its own; its tests run one after another.
-test.describe.configure({ mode: "serial" });
+// One hostile site for each worker, on a port of its own: a worker runs its tests one after
+// another, so what the site hears in a test is that test's.
 let hostile: HostileSite;
 test.beforeAll(async () => {
-  hostile = await hostileSite(43170);
+  hostile = await hostileSite();
 });
 test.afterAll(async () => {
   await hostile.close();
 });
 
-test.use({ permissions: ["geolocation"], geolocation: { latitude: 37.5663, longitude: 126.9779 } });
+standAtCityHall();
+// The hostile site's certificate is of its own making.
+test.use({ ignoreHTTPSErrors: true });
 
-/** Signs the seed customer in on the ordering test page and opens a takeout ordering page. */
+/** Signs the seed customer in and opens a takeout ordering page from a card of the home. */
 async function orderingPage(page: Page): Promise<Frame> {
-  await page.goto(ORDERING);
-  await page.getByText("로그인", { exact: true }).click();
-  await expect(page.getByTestId("status")).toHaveText("signed in as 1001");
-  await page.locator("article[data-shop]").first().getByText("포장 주문", { exact: true }).click();
+  await openAppSignedIn(page);
+  await openTakeoutPage(page);
   const frame = page.locator("iframe[data-webview=page]");
   await expect(frame).toBeVisible();
-  await expect(page.frameLocator("iframe[data-webview=page]").locator(".badge")).toHaveText("포장 주문");
   return (await frame.elementHandle())!.contentFrame() as Promise<Frame>;
 }
 
@@ -84,7 +83,7 @@ test("a page of another origin in the web view cannot read the position", async 
           ),
         ),
     ),
-  ).toBe(37.5663);
+  ).toBe(CITY_HALL.latitude);
   await follow(page, frame, `${hostile.origin}/position`);
   expect(await reportOf("position")).toEqual({ page: "position", error: 1 });
 });
@@ -139,7 +138,11 @@ test("a page of another origin cannot switch the account through the sign-in red
   // A handler call from that page, answered only after everything the frame said before it and
   // its landing were handled: the app took nothing from them.
   await answeredCall(landed);
-  const logins = (await loggedRequests(request, since)).filter((r) => r.path === "/api/v1/auth/login");
+  // Flows beside this one sign the seed customer in at the same time: a log-in with this token
+  // id is the one the redirect would have caused.
+  const logins = (await loggedRequests(request, since)).filter(
+    (r) => r.path === "/api/v1/auth/login" && JSON.stringify(r.body ?? "").includes(tokenId),
+  );
   expect(logins).toEqual([]);
   await expect(page.locator("[data-route='UIWeb']")).toBeVisible();
   // Still the same customer: the token id was never spent, and the session answers for 1001.
