@@ -1,19 +1,88 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { storedPreference } from "./appPreferences";
+import {
+  callsTo,
+  closeRecommendPanel,
+  logIn,
+  openAppWithoutLocation,
+  openShopFromHome,
+  SEED,
+  standWithoutLocation,
+} from "./appRoad";
 import { brokenAssets, screenOf, settled } from "./screenTools";
 
-/** The test page standing in for the shop detail's delivery button. */
-const SHOP = "/e2e/harness/shopAddress.html";
+// A device without location: the older map opens at the configured fallback, City Hall.
+standWithoutLocation();
+
+/** Opens the app and signs the seed customer in through the log-in screen. */
+async function openSignedIn(page: Page): Promise<void> {
+  await openAppWithoutLocation(page);
+  await logIn(page, SEED.email, SEED.password);
+  await closeRecommendPanel(page);
+}
+
+/** A shop of the home's popular-delivery row that delivers. */
+const SHOP = "ST0001";
+
+/**
+ * From the shop detail, the delivery order of a shop detail without an address of its own: the
+ * question, its OK, then the older address search coming up from below.
+ */
+async function deliveryOrderAsksForAddress(page: Page, shop: Locator): Promise<Locator> {
+  // A shop with both delivery services asks which one first; that dialog stays up while the
+  // customer sets an address, for the next tap.
+  const services = page.getByTestId("service-dialog");
+  const question = page.getByRole("dialog").getByText("배달 받으실 주소를 설정해주세요");
+  if (!(await services.isVisible())) {
+    await shop.getByTestId("menu-section").getByRole("button", { name: "주문하러 가기" }).click();
+    await expect(services.or(question).first()).toBeVisible();
+  }
+  if (await services.isVisible()) await services.getByRole("button", { name: /배달 주문하기$/ }).click();
+  await question.waitFor();
+  await page.getByRole("dialog").last().getByRole("button", { name: "확인" }).click();
+  const search = screenOf(page, "UIDeliveryAddressSearchList");
+  await expect(search).toBeVisible();
+  return search;
+}
+
+/** The address the shop detail keeps of its own, as the device stored it. */
+async function keptAddress(page: Page) {
+  const keys = ["deliveryAddrShort", "deliveryAddr", "deliveryAddrDetail", "deliveryLat"];
+  return Promise.all(keys.map((key) => storedPreference(page, key)));
+}
+
+/**
+ * The device forgets the shop detail's own address, so that its delivery button leads to the
+ * older search again: the app asks for it only while there is none.
+ */
+function forgetKeptAddress(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("quil-preferences");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction("values", "readwrite");
+          tx.objectStore("values").delete("deliveryAddr");
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+}
 
 test("from the shop detail, an address searched in the older screen and picked on the web-page map is kept", async ({
   page,
 }) => {
-  await page.goto(SHOP);
-  await expect(page.getByTestId("shop-address")).toHaveText("-");
-  await page.getByRole("button", { name: "배달 주문" }).click();
-  await page.getByRole("dialog").getByText("배달 받으실 주소를 설정해주세요").waitFor();
-  await page.getByRole("dialog").getByRole("button", { name: "확인" }).click();
-
-  const search = screenOf(page, "UIDeliveryAddressSearchList");
+  test.setTimeout(60_000);
+  await openSignedIn(page);
+  const shop = await openShopFromHome(page, SHOP);
+  expect(await storedPreference(page, "deliveryAddr")).toBeNull();
+  const infoLoads = callsTo(page, "/st_info");
+  const search = await deliveryOrderAsksForAddress(page, shop);
   const field = search.getByRole("textbox");
   await expect(field).toBeVisible();
   await field.click();
@@ -66,17 +135,21 @@ test("from the shop detail, an address searched in the older screen and picked o
   await card.getByRole("button", { name: "설정하기" }).click();
 
   await expect(search).toHaveCount(0);
-  await expect(page.getByTestId("shop-loads")).toHaveText("1");
-  const kept = (await page.getByTestId("shop-address").textContent()) ?? "";
-  expect(kept.startsWith(`${short} | ${address} | 3층 | 37.`)).toBe(true);
+  // The shop detail keeps the address and loads its shop again; nothing is ordered yet.
+  await expect.poll(() => infoLoads.length).toBe(1);
+  const [keptShort, keptAddressText, keptDetail, keptLat] = await keptAddress(page);
+  expect([keptShort, keptAddressText, keptDetail]).toEqual([short, address, "3층"]);
+  expect(Math.floor(Number(keptLat))).toBe(37);
+  await expect(screenOf(page, "UIWeb")).toHaveCount(0);
 });
 
 test("a favourite kept from the older detail is changed on the web-page map and deleted in the management", async ({
   page,
 }) => {
-  await page.goto(SHOP);
-  await page.getByRole("button", { name: "주소 다시 설정" }).click();
-  const search = screenOf(page, "UIDeliveryAddressSearchList");
+  test.setTimeout(60_000);
+  await openSignedIn(page);
+  const shop = await openShopFromHome(page, SHOP);
+  const search = await deliveryOrderAsksForAddress(page, shop);
   await search.getByRole("textbox").fill("덕수궁");
   await search.getByRole("textbox").press("Enter");
   await search
@@ -97,10 +170,11 @@ test("a favourite kept from the older detail is changed on the web-page map and 
   await page.screenshot({ path: "test-results/older-address-detail.png" });
   await detail.getByRole("button", { name: "완료" }).click();
   await expect(search).toHaveCount(0);
-  await expect(page.getByTestId("shop-address")).toContainText("덕수궁 | 서울 중구 세종대로 99 | 정관헌");
+  expect((await keptAddress(page)).slice(0, 3)).toEqual(["덕수궁", "서울 중구 세종대로 99", "정관헌"]);
 
   // Back in the search the favourite is listed; "편집" opens the management.
-  await page.getByRole("button", { name: "주소 다시 설정" }).click();
+  await forgetKeptAddress(page);
+  await deliveryOrderAsksForAddress(page, shop);
   const favourites = search.getByTestId("older-favorites");
   await expect(favourites.getByText("산책길")).toBeVisible();
   await settled(page);

@@ -12,8 +12,6 @@ import {
 import { insertRecentAddress, readFavoriteLists, readRecentAddresses } from "#/core/address/addressStores";
 import { parseAddressRecord } from "#/core/address/deliveryAddress";
 import { runStep } from "#/core/http/runStep";
-import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
-import { Preferences } from "#/platform/preferences/Preferences";
 import { ScreenModel } from "#/ui/ScreenModel";
 import { latestRequest } from "#/ui/screenLife";
 import { searchHits } from "./UIQuilAddressSearchResult.logic";
@@ -179,35 +177,4 @@ export function unitChoice(unit: AddressUnit): { record: AddressRecord; direct: 
 /** Stores the directly chosen record first in the recent list. */
 export function keepRecent(record: AddressRecord): Promise<void> {
   return insertRecentAddress(record);
-}
-
-// ---- the shop detail's own delivery address ---------------------------------------------
-
-/** Whether the shop detail has no delivery address of its own yet. */
-export async function shopNeedsDeliveryAddress(): Promise<boolean> {
-  return ((await Preferences.getString(PreferenceKey.deliveryAddr)) ?? "") === "";
-}
-
-/**
- * Keeps an address chosen for the shop detail under its own keys. Answers false for "" (the
- * customer left without a choice), which changes nothing.
- */
-export async function keepShopDeliveryAddress(text: string): Promise<boolean> {
-  if (text === "") return false;
-  const record = parseAddressRecord(text);
-  const t = recordTexts(record);
-  const number = (value: string) => {
-    const n = Number.parseFloat(value);
-    return Number.isFinite(n) ? n : 0;
-  };
-  await Promise.all([
-    Preferences.setString(PreferenceKey.deliveryAddrOld, t.addressOld),
-    Preferences.setString(PreferenceKey.deliveryAddrNew, t.addressNew),
-    Preferences.setString(PreferenceKey.deliveryAddr, t.address),
-    Preferences.setString(PreferenceKey.deliveryAddrShort, t.addressShort),
-    Preferences.setString(PreferenceKey.deliveryAddrDetail, t.addressDetail),
-    Preferences.setDouble(PreferenceKey.deliveryLat, number(t.lat)),
-    Preferences.setDouble(PreferenceKey.deliveryLng, number(t.lng)),
-  ]);
-  return true;
 }

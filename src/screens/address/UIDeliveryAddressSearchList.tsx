@@ -1,6 +1,5 @@
 import { recordText } from "#/core/address/addressRecord";
 import { runStep } from "#/core/http/runStep";
-import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
@@ -10,12 +9,7 @@ import { UICustom } from "#/ui/UICustom";
 import { showAddressMap } from "./OlderAddressMap";
 import { OlderAddressSearch } from "./OlderAddressSearch";
 import styles from "./OlderAddressSearch.module.css";
-import {
-  type AddressUnit,
-  keepRecent,
-  keepShopDeliveryAddress,
-  unitChoice,
-} from "./UIDeliveryAddressSearchList.logic";
+import { type AddressUnit, keepRecent, unitChoice } from "./UIDeliveryAddressSearchList.logic";
 
 /**
  * The address of one order, chosen from a search, a favourite, a recent entry or the map. Closes
@@ -64,32 +58,3 @@ export function UIDeliveryAddressSearchList() {
 UIDeliveryAddressSearchList.routeName = "UIDeliveryAddressSearchList";
 
 // The shop detail asks this before its delivery button goes on.
-export { shopNeedsDeliveryAddress } from "./UIDeliveryAddressSearchList.logic";
-
-/** How long the shop detail's dialog is given to close before the search comes up. */
-const OPEN_DELAY_MS = 500;
-
-/**
- * The shop detail's way to a delivery address of its own: the search comes up from below and a
- * chosen address is kept under the shop detail's keys. Answers whether one was kept (the shop
- * detail then loads the shop information again).
- */
-export async function deliveryAddressSearchList(): Promise<boolean> {
-  await new Promise((resolve) => setTimeout(resolve, OPEN_DELAY_MS));
-  const text = await UICustom.push(screen("UIDeliveryAddressSearchList"), Direction.UP);
-  if (text === undefined) return false;
-  return (await runStep(() => keepShopDeliveryAddress(text))) ?? false;
-}
-
-/** The delivery button's question while the shop detail has no address: OK opens the search. */
-export async function askShopDeliveryAddress(): Promise<boolean> {
-  let go = false;
-  await UICustom.confirmDialog(
-    msg("appFoodDetailDeliveryAddressDialogTitle", "배달 받으실 주소를 설정해주세요"),
-    () => {
-      go = true;
-    },
-    { cancel: () => {} },
-  );
-  return go ? deliveryAddressSearchList() : false;
-}

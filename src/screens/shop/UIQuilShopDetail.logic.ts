@@ -302,6 +302,11 @@ export class ShopDetailModel {
     void runStep(() => this.getBookmark());
   }
 
+  /** The shop information again, after the customer gave the shop detail a delivery address. */
+  reloadShopInfo(): void {
+    void runStep(() => this.getStoreInfo());
+  }
+
   /** Run by the screen once its first frame is drawn. */
   afterFirstFrame(): void {
     if (this.reviewsAsked) return;

@@ -5,6 +5,7 @@ import { FoodServiceType } from "#/core/enums";
 import type { HttpRequest } from "#/core/http/HttpClient";
 import { loginOpener } from "#/core/session/loginOpener";
 import { platformFakes } from "#/platform/fakes";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { api, server } from "#/test/msw";
 import { Direction } from "#/ui/navigator/Direction";
@@ -290,6 +291,8 @@ describe("the order bar", () => {
   });
 
   it("starts ordering at an open shop through the shared order start", async () => {
+    // The shop detail has its own delivery address already, so the order starts at once.
+    await Preferences.setString(PreferenceKey.deliveryAddr, "서울 중구 세종대로 110");
     open();
     await loaded();
     fireEvent.click(page().getByRole("button", { name: "주문하러 가기" }));

@@ -107,6 +107,7 @@ export function UIQuilShopDetail({
       alive: () => route?.navigator.isOnStack(route.id) ?? false,
       context: route,
       busy: ordering,
+      reloadShop: () => model.reloadShopInfo(),
     });
   };
 

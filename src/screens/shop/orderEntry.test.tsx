@@ -4,9 +4,10 @@ import type { ReactElement } from "react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FoodServiceType } from "#/core/enums";
 import { platformFakes } from "#/platform/fakes";
+import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { api, server } from "#/test/msw";
-import { loadScreens } from "#/test/placeholderScreen";
+import { loadScreens, standInScreens } from "#/test/placeholderScreen";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import {
   ok,
@@ -27,8 +28,12 @@ let shop: Record<string, string>;
 let partner: PartnerCalls;
 let tableReply: () => object;
 
+/** The delivery address the shop detail keeps of its own, once the older search has given it one. */
+const KEPT_ADDRESS = "서울 중구 세종대로 110";
+
 beforeEach(async () => {
   shop = {};
+  await Preferences.setString(PreferenceKey.deliveryAddr, KEPT_ADDRESS);
   tableReply = () => ok({ CONN_TB_URL: TABLE_PAGE });
   partner = await shopDetailBackEnd(() => shop);
   partner.replies.st_url_ext = () => ok({ CONN_URL: PAGE });
@@ -141,6 +146,87 @@ describe("the service dialog", () => {
     fireEvent.click(dialog().getByRole("button", { name: "예약 신청하기" }));
     await webViewCloses("{}");
     expect(sent("st_url_ext")[0]).toMatchObject({ in_SERVICE_TYPE: "6", in_EXT_VAL_2: { in_CU_MEMO: "" } });
+  });
+});
+
+describe("a delivery order without the shop detail's own address", () => {
+  const OLDER_SEARCH = "UIDeliveryAddressSearchList";
+  const question = () => screen.findByText("배달 받으실 주소를 설정해주세요");
+  /** The question's button; an earlier question may still be sliding out under it. */
+  const answer = (name: string) =>
+    fireEvent.click(within(screen.getAllByRole("dialog").at(-1)!).getByRole("button", { name }));
+
+  beforeEach(async () => {
+    await Preferences.remove(PreferenceKey.deliveryAddr);
+    standInScreens(OLDER_SEARCH);
+  });
+
+  it.each([
+    ["delivery", FoodServiceType.DELIVERY, { DVRY_YN: "Y" }],
+    ["delivery-first", FoodServiceType.DELIVERY_FIRST, { FAST_DVRY_YN: "Y" }],
+  ])(
+    "%s asks for one; the address chosen in the older search is kept and the shop loaded again",
+    async (_case, serviceType, offered) => {
+      shop = offered;
+      await openShop({ serviceType });
+      const infoLoads = sent("st_info").length;
+      fireEvent.click(orderButton());
+      await question();
+      answer("확인");
+      // The search comes up from below half a second after the question has gone.
+      await waitFor(() => expect(stack().at(-1)).toBe(OLDER_SEARCH), { timeout: 2000 });
+      const chosen = {
+        addressShort: "덕수궁",
+        address: "서울 중구 세종대로 99",
+        addressOld: "서울 중구 정동 5-1",
+        addressNew: "서울 중구 세종대로 99",
+        addressDetail: "정문 앞",
+        lat: "37.5658",
+        lng: "126.9751",
+      };
+      act(() => void navigatorKey.pop(JSON.stringify(chosen)));
+      await waitFor(() => expect(sent("st_info").length).toBe(infoLoads + 1));
+      expect(
+        await Promise.all([
+          Preferences.getString(PreferenceKey.deliveryAddr),
+          Preferences.getString(PreferenceKey.deliveryAddrDetail),
+          Preferences.getDouble(PreferenceKey.deliveryLat),
+        ]),
+      ).toEqual(["서울 중구 세종대로 99", "정문 앞", 37.5658]);
+      // Nothing is ordered yet: the customer orders with the next tap.
+      expect(sent("st_url_ext")).toEqual([]);
+      expect(stack()).toEqual(["/", "UIQuilShopDetail"]);
+      fireEvent.click(orderButton());
+      await webViewCloses("{}");
+      expect(sent("st_url_ext")).toHaveLength(1);
+    },
+  );
+
+  it("cancelling the question, or leaving the search without a choice, keeps nothing and orders nothing", async () => {
+    shop = { DVRY_YN: "Y" };
+    await openShop({ serviceType: FoodServiceType.DELIVERY });
+    const infoLoads = sent("st_info").length;
+    fireEvent.click(orderButton());
+    await question();
+    answer("취소");
+    await waitFor(() => expect(stack()).toEqual(["/", "UIQuilShopDetail"]));
+    fireEvent.click(orderButton());
+    await question();
+    answer("확인");
+    await waitFor(() => expect(stack().at(-1)).toBe(OLDER_SEARCH), { timeout: 2000 });
+    act(() => void navigatorKey.pop(""));
+    await waitFor(() => expect(stack()).toEqual(["/", "UIQuilShopDetail"]));
+    expect(await Preferences.getString(PreferenceKey.deliveryAddr)).toBeNull();
+    expect(sent("st_info").length).toBe(infoLoads);
+    expect(sent("st_url_ext")).toEqual([]);
+  });
+
+  it("a takeout order never asks", async () => {
+    shop = { TAKEOUT_YN: "Y" };
+    await openShop({ serviceType: FoodServiceType.TAKEOUT });
+    fireEvent.click(orderButton());
+    await webViewCloses("{}");
+    expect(screen.queryByText("배달 받으실 주소를 설정해주세요")).toBeNull();
   });
 });
 

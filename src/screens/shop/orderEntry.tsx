@@ -7,6 +7,7 @@ import { screen } from "#/ui/navigator/screenTable";
 import { UICustom } from "#/ui/UICustom";
 import { ServiceDialog } from "./ServiceDialog";
 import { type ShopServices, serviceChoices } from "./serviceChoice";
+import { askShopDeliveryAddress, shopNeedsDeliveryAddress } from "./shopDeliveryAddress";
 
 /** What the order button knows of the shop detail it sits in. */
 export interface OrderEntryRequest {
@@ -22,13 +23,17 @@ export interface OrderEntryRequest {
   context: ScreenContext;
   /** Held while a start runs: repeated taps meanwhile start nothing. */
   busy: { current: boolean };
+  /** Loads the shop information again (once the shop detail has a delivery address of its own). */
+  reloadShop: () => void;
 }
 
 /**
  * The shop detail's start for one service. A table order of a shop with table QR codes scans
  * the table's code first (before any sign-in check; a scan that brings nothing starts nothing);
  * any other goes through the ordering page, after which `closeAfter` (the detail's page or its
- * service dialog) closes, whatever came back.
+ * service dialog) closes, whatever came back. A delivery order of a shop detail without a delivery
+ * address of its own asks for one first instead (the older address search), and the shop
+ * information is loaded again once one is kept; the customer then orders with a new tap.
  */
 export async function startDetailOrder(
   request: OrderEntryRequest,
@@ -38,6 +43,11 @@ export async function startDetailOrder(
   if (request.busy.current) return;
   request.busy.current = true;
   try {
+    const delivery = service === FoodServiceType.DELIVERY || service === FoodServiceType.DELIVERY_FIRST;
+    if (delivery && (await shopNeedsDeliveryAddress())) {
+      if ((await askShopDeliveryAddress()) && request.alive()) request.reloadShop();
+      return;
+    }
     if (service === FoodServiceType.TABLE && request.posMngType === "2") {
       const scanned = await UICustom.push(screen("UIFoodQr"), Direction.LEFT);
       if (typeof scanned !== "string" || scanned === "" || !request.alive()) return;
