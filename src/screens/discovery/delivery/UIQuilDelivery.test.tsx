@@ -273,7 +273,7 @@ describe("recommended shops", () => {
     expect(await Preferences.getString("lastStoreServiceType")).toBe("2");
 
     closeTop('{"history":true}');
-    expect((await screen.findByTestId("cart-button")).textContent).toBe("2");
+    await waitFor(() => expect(screen.getByTestId("cart-button").textContent).toBe("2"));
     expect(baskets[0]).toMatchObject({ in_ST_CODE: "ST0005", in_SERVICE_TYPE: "2" });
     await waitFor(() => expect(top()).toBe("UIOrderHistory"), { timeout: 2000 });
     expect(toasts()).toContain("주문이 완료되었습니다");
