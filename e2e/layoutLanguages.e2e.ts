@@ -78,7 +78,8 @@ async function walkIn(
   await look("home", home);
 
   const history = await openOrderHistory(page);
-  const first = history.locator("[data-order]").first();
+  // A delivery on its way has the longest row of steps; other flows' orders come and go above it.
+  const first = history.locator("[data-order][data-card-service='delivery']:has([data-step-labels])").first();
   await expect(first.locator("[data-step-labels]")).toBeVisible();
   await look("history", history);
 
