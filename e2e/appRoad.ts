@@ -74,10 +74,14 @@ export async function openAppSignedIn(page: Page): Promise<void> {
   await closeRecommendPanel(page);
 }
 
-/** From the home, opens my page of a signed-in customer. */
+/** From the home, opens my page of a signed-in customer (in whatever language). */
 export function openMyPage(page: Page): Promise<Locator> {
-  return tapUntilOpened(page, bottomBarEntry(page, "마이페이지"), "UIQuilMypage");
+  return tapUntilOpened(page, homeBarEntry(page, "myPage"), "UIQuilMypage");
 }
+
+/** The home's bottom-bar entry by what it opens, the same in every language. */
+export const homeBarEntry = (page: Page, entry: "search" | "bookmarks" | "history" | "myPage"): Locator =>
+  screenOf(page, "UIQuilMainFranchise").last().locator(`nav [data-entry='${entry}']`);
 
 // ---- The home, its address and discovery -------------------------------------------------------
 
@@ -299,7 +303,7 @@ export async function openTakeoutPage(page: Page, card = openTakeoutCards(page).
 
 /** From the home of a signed-in customer, opens the order history through the bottom bar. */
 export function openOrderHistory(page: Page): Promise<Locator> {
-  return tapUntilOpened(page, bottomBarEntry(page, "이용내역"), "UIOrderHistory");
+  return tapUntilOpened(page, homeBarEntry(page, "history"), "UIOrderHistory");
 }
 
 /** From the home of a signed-in customer, opens the shop map through a service's tile. */

@@ -83,3 +83,98 @@ export async function scrollAtRest(scroller: Locator): Promise<void> {
     })
     .toBe(true);
 }
+
+/**
+ * The texts under `scope` matching `selector` that do not show whole, one line each: wider or
+ * taller than their own box (cut, or ended with "…"), running off the screen's edge, reaching out
+ * of a box that clips them (a strip that scrolls sideways excepted), breaking a word over two
+ * lines, or running into a neighbour that `selector` also matches.
+ */
+export function cutTexts(scope: Locator, selector: string): Promise<string[]> {
+  return scope.evaluate((root, wanted) => {
+    const cut: string[] = [];
+    const screenWidth = document.documentElement.clientWidth;
+    const shown = [...root.querySelectorAll<HTMLElement>(wanted)].filter((el) => {
+      const rect = el.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && (el.textContent ?? "").trim() !== "";
+    });
+    const name = (el: HTMLElement) => JSON.stringify((el.textContent ?? "").trim().slice(0, 48));
+    for (const el of shown) {
+      const style = getComputedStyle(el);
+      const rect = el.getBoundingClientRect();
+      if (style.display !== "inline") {
+        if (el.scrollWidth > el.clientWidth + 1) {
+          cut.push(`${name(el)} is ${el.scrollWidth - el.clientWidth}px wider than its box`);
+        } else if (style.overflowY !== "visible" && el.scrollHeight > el.clientHeight + 1) {
+          cut.push(`${name(el)} has lines cut off`);
+        }
+      }
+      if (rect.left < -0.5 || rect.right > screenWidth + 0.5) cut.push(`${name(el)} runs off the screen`);
+      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+        const clip = getComputedStyle(box);
+        if (clip.overflowX === "visible") continue;
+        const strip =
+          clip.overflowX !== "hidden" && clip.overflowX !== "clip" && box.scrollWidth > box.clientWidth;
+        const edges = box.getBoundingClientRect();
+        if (!strip && (rect.left < edges.left - 0.5 || rect.right > edges.right + 0.5)) {
+          cut.push(`${name(el)} reaches out of a box that clips it`);
+        }
+        break;
+      }
+    }
+    // A word drawn on two lines ("Us" / "ed"): Latin and Hangul words break only between words.
+    for (const el of shown) {
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const text = node.textContent ?? "";
+        for (const word of text.matchAll(/\S+/g)) {
+          if (!/[A-Za-z\uAC00-\uD7A3]/.test(word[0])) continue;
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(
+            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+          );
+          if (lines.size > 1) cut.push(`${name(el)} breaks inside ${JSON.stringify(word[0])}`);
+        }
+      }
+    }
+    for (const [i, a] of shown.entries()) {
+      for (const b of shown.slice(i + 1)) {
+        if (a.parentElement !== b.parentElement) continue;
+        const p = a.getBoundingClientRect();
+        const q = b.getBoundingClientRect();
+        const overlap = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+        const rows = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+        if (overlap > 0.5 && rows > 0.5) cut.push(`${name(a)} runs into ${name(b)}`);
+      }
+    }
+    return cut;
+  }, selector);
+}
+
+/**
+ * Puts screenshots next to each other in one picture, each under its caption, as a reader compares
+ * the languages of one screen; written to `path`.
+ */
+export async function sideBySide(
+  page: Page,
+  shots: readonly { caption: string; png: Buffer }[],
+  path: string,
+): Promise<void> {
+  const cells = shots
+    .map(
+      ({ caption, png }) =>
+        `<figure><figcaption>${caption}</figcaption><img src="data:image/png;base64,${png.toString("base64")}"></figure>`,
+    )
+    .join("");
+  await page.setContent(
+    `<style>body{margin:0}main{display:inline-flex;gap:8px;background:#888;font:14px sans-serif}` +
+      `figure{margin:0}figcaption{color:#fff;padding:4px}img{display:block;width:360px}</style>` +
+      `<main>${cells}</main>`,
+  );
+  await page
+    .locator("img")
+    .evaluateAll((images) => Promise.all(images.map((img) => (img as HTMLImageElement).decode())));
+  await page.locator("main").screenshot({ path });
+}

@@ -81,6 +81,8 @@ test("the recommended-shop panel holds the detail: it opens on the menu, scrolls
   await list(shop).evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(tab(shop, "소개")).toHaveAttribute("aria-selected", "true");
   expect((await panel.boundingBox())!.y).toBe(panelTop);
+  // The panel opened before the new home stored the device's address; the distance counts from it.
+  await expect(shop.getByTestId("distance-badge")).toHaveText("배달 주소 기준 0.3km");
 
   // The panel is dragged up by its top.
   const grip = (await panel.locator("div").first().boundingBox())!;

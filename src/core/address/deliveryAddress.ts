@@ -50,9 +50,21 @@ export async function deliveryAddressRecord(): Promise<JsonObject> {
   return parseAddressRecord(await Preferences.getString(DELIVERY_ADDRESS_KEY));
 }
 
+const savedListeners = new Set<() => void>();
+
+/**
+ * Hears each delivery address stored from now on, for a screen that opened before there was one
+ * (the home stores the device's address only after its first frame). Answers the way to stop.
+ */
+export function onDeliveryAddressSaved(listener: () => void): () => void {
+  savedListeners.add(listener);
+  return () => savedListeners.delete(listener);
+}
+
 /** Stores `record` as the current delivery address, keeping its keys in the order given. */
 export async function saveDeliveryAddress(record: JsonObject): Promise<void> {
   await Preferences.setString(DELIVERY_ADDRESS_KEY, JSON.stringify(record));
+  for (const listener of [...savedListeners]) listener();
 }
 
 /**

@@ -11,6 +11,7 @@ import { BellButton, HomeButton, TopBar } from "#/screens/shared/TopBar";
 import { cssColor } from "#/ui/cssColor";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { useFitFontSize } from "#/ui/fitFontSize";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
@@ -42,6 +43,9 @@ function CouponCard({ coupon, today }: { coupon: Data; today: ReturnType<typeof 
   const state = cardState(coupon, today);
   const colour = cardColours(state.greyed);
   const condition = conditionLine(coupon);
+  // A status word longer than the panel ("digunakan") makes the text smaller, never breaks.
+  const side = useRef<HTMLDivElement>(null);
+  const sideSize = useFitFontSize(side, state.side, state.side.length > 5 ? 13 : 16, 10);
   return (
     <article className={styles.card} data-coupon={coupon.cuCpnNo} data-greyed={state.greyed}>
       <div className={styles.cardText}>
@@ -52,14 +56,19 @@ function CouponCard({ coupon, today }: { coupon: Data; today: ReturnType<typeof 
         )}
         <UIText text={validityLine(coupon)} fontSize={13} color={colour.minor} />
       </div>
-      <div className={styles.side} data-testid="side" style={{ background: cssColor(colour.panel) }}>
+      <div
+        ref={side}
+        className={styles.side}
+        data-testid="side"
+        style={{ background: cssColor(colour.panel) }}
+      >
         <UIText
           text={state.side}
-          fontSize={state.side.length > 5 ? 13 : 16}
+          fontSize={sideSize}
           fontWeight={FontWeight.bold}
           color={colour.panelText}
           textAlign="center"
-          style={{ whiteSpace: "pre-line", overflowWrap: "anywhere" }}
+          style={{ whiteSpace: "pre-line", wordBreak: "keep-all", overflowWrap: "normal", maxWidth: "100%" }}
         />
       </div>
     </article>

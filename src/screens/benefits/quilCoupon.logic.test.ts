@@ -7,6 +7,7 @@ import {
   conditionLine,
   isUsable,
   orderCoupons,
+  sidePanelText,
   validityLine,
 } from "./quilCoupon.logic";
 
@@ -83,5 +84,18 @@ describe("a card", () => {
     ["2026-03-01", "", ""],
   ])("validity from %j to %j: %j", (validateFrom, validateTo, line) => {
     expect(validityLine(coupon({ validateFrom, validateTo }))).toBe(line);
+  });
+});
+
+describe("the side panel's status", () => {
+  it.each([
+    ["사용완료", "사용\n완료"],
+    ["기간만료", "기간\n만료"],
+    ["Used", "Used"],
+    ["Expired", "Expired"],
+    ["Telah digunakan", "Telah digunakan"],
+    ["已使用", "已使用"],
+  ])("%j reads %j", (status, side) => {
+    expect(sidePanelText(status)).toBe(side);
   });
 });

@@ -79,12 +79,21 @@ export interface CouponCardState {
   greyed: boolean;
 }
 
+/**
+ * The status as the side panel writes it: a Korean status word of syllables alone breaks after
+ * its first two ("사용\n완료"); any other wraps where its language does, never inside a word
+ * ("Used" stays whole).
+ */
+export function sidePanelText(status: string): string {
+  return /^[\uAC00-\uD7A3]{3,}$/.test(status) ? `${status.slice(0, 2)}\n${status.slice(2)}` : status;
+}
+
 export function cardState(coupon: Data, today: CalendarDay): CouponCardState {
   const last = parseDay(coupon.validateTo);
   let status = "";
   if (coupon.useYn === "Y") status = msg("appCouponUsed", "사용완료");
   else if (last !== null && daysBetween(today, last) < 0) status = msg("appCouponExpiration", "기간만료");
-  if (status !== "") return { status, side: `${status.slice(0, 2)}\n${status.slice(2)}`, greyed: true };
+  if (status !== "") return { status, side: sidePanelText(status), greyed: true };
   return { status, side: last === null ? "" : `D-${daysBetween(today, last)}`, greyed: false };
 }
 

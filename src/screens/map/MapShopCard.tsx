@@ -77,6 +77,8 @@ export function MapShopCard({
   const ready = readyMinutes(shop.readyTime);
   const chips = eventChips(from.stEventList, serviceType, kind);
   const target: CardTarget = { shop, info };
+  // The marker's and the cluster's cards have a fixed height: only the list's cards grow.
+  const wraps = kind === "list" ? styles.wraps : "";
 
   return (
     // A div rather than a button: the review link and the order button sit inside it.
@@ -113,7 +115,10 @@ export function MapShopCard({
           />
         ) : null}
         {elements.hoursAndDistance ? (
-          <div className={hours.twoRows ? styles.hoursTwoRows : styles.hours} data-testid="map-card-hours">
+          <div
+            className={`${hours.twoRows ? styles.hoursTwoRows : styles.hours} ${wraps}`}
+            data-testid="map-card-hours"
+          >
             <span className={styles.pair}>
               <UIText
                 text={msg("appQuilMainOpenTime", "운영시간")}
@@ -129,7 +134,7 @@ export function MapShopCard({
             </span>
           </div>
         ) : null}
-        <div className={styles.figures} data-testid="map-card-figures">
+        <div className={`${styles.figures} ${wraps}`} data-testid="map-card-figures">
           <span className={styles.pair}>
             {new Images("ic2_star1", { width: 14, height: 14 }).asset}
             <UIText

@@ -149,8 +149,12 @@ describe("discount chips", () => {
   it.each([
     ["list", { EV_TYPE: "1", EV_PRICE: 2000 }, "2,000원 할인", "won"],
     ["list", { EV_TYPE: "2", EV_PRICE: 10 }, "10% 할인", "percent"],
-    ["list", { EV_TYPE: "3", EV_PRICE: 500, PUT_USER_TYPE: "3" }, "500% 할인", "percent"],
-    ["selected", { EV_TYPE: "3", EV_PRICE: 500 }, "500% 할인", "percent"],
+    ["list", { EV_TYPE: "3", EV_PRICE: 3000, PUT_USER_TYPE: "3" }, "3,000원 할인", "won"],
+    ["list", { EV_TYPE: "", EV_PRICE: 15 }, "15% 할인", "percent"],
+    ["selected", { EV_TYPE: "1", EV_PRICE: 1500 }, "1,500원 할인", "won"],
+    ["selected", { EV_TYPE: "2", EV_PRICE: 20 }, "20% 할인", "percent"],
+    ["selected", { EV_TYPE: "3", EV_PRICE: 500 }, "500원 할인", "won"],
+    ["cluster", { EV_TYPE: "1", EV_PRICE: 2000 }, "2,000원 할인", "won"],
     ["cluster", { EV_TYPE: "3", EV_PRICE: 1000, PUT_USER_TYPE: "3" }, "1,000원 매장 할인", "won"],
     ["cluster", { EV_TYPE: "2", EV_PRICE: 5, PUT_USER_TYPE: "3" }, "5% 매장 할인", "percent"],
   ] as const)("the %s card writes %j as %s", (kind, fields, text, tone) => {

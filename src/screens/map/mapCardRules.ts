@@ -99,14 +99,15 @@ export interface EventChip {
 }
 
 /**
- * A discount chip: "1,000원 할인", "10% 할인". The cluster card also counts kind "3" in won and
- * says when the shop funds the discount ("1,000원 매장 할인").
+ * A discount chip: "1,000원 할인", "10% 할인". Kinds "1" and "3" are amounts in won on every
+ * card, as on the home's cards: "3,000% 할인" would be a price nobody offers. The cluster card
+ * also says when the shop funds the discount ("1,000원 매장 할인").
  */
 export function eventChip(
   event: Pick<StEvent, "evPrice" | "evType" | "putUserType">,
   kind: MapCardKind,
 ): EventChip {
-  const won = event.evType === "1" || (kind === "cluster" && event.evType === "3");
+  const won = event.evType === "1" || event.evType === "3";
   const unit = won ? msg("appQuilShopListWon", "원") : "%";
   const byShop = kind === "cluster" && event.putUserType === "3" ? ` ${msg("appHomeShop", "매장")}` : "";
   return {

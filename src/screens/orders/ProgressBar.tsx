@@ -1,3 +1,5 @@
+import { useRef } from "react";
+import { useFitFontSize } from "#/ui/fitFontSize";
 import { useScreenSize } from "#/ui/screenSize";
 import { fillWidth } from "./orderCodes";
 import styles from "./ProgressBar.module.css";
@@ -13,13 +15,22 @@ export interface ProgressBarProps {
 }
 
 const RING = 12;
+const LABEL_SIZE = 13;
+/** The smallest the labels shrink to when a word of one is wider than its place. */
+const LABEL_MIN_SIZE = 10;
 
-/** A service's progress: one ring per step on a grey track, the fill, and the step labels. */
+/**
+ * A service's progress: one ring per step on a grey track, the fill, and the step labels. Each
+ * label has a column centred under its ring, as wide as the space between two rings (no wider
+ * than the bar): long labels wrap there, in every language, instead of running into the next.
+ */
 export function ProgressBar({ labels, step, progress, inset, current }: ProgressBarProps) {
   const { width } = useScreenSize();
   const track = Math.max(0, width - inset);
   const rings = labels.length;
   const gap = rings > 1 ? (track - RING) / (rings - 1) : 0;
+  const row = useRef<HTMLDivElement>(null);
+  const fontSize = useFitFontSize(row, `${track}|${labels.join("|")}`, LABEL_SIZE, LABEL_MIN_SIZE);
   return (
     <div className={styles.bar} data-step={step} data-progress={progress}>
       <div className={styles.track} style={{ width: track }}>
@@ -37,7 +48,16 @@ export function ProgressBar({ labels, step, progress, inset, current }: Progress
           />
         ))}
       </div>
-      <div className={styles.labels} style={{ width: track }}>
+      <div
+        ref={row}
+        className={styles.labels}
+        data-step-labels=""
+        style={{
+          width: rings > 1 ? rings * gap : track,
+          gridTemplateColumns: `repeat(${rings}, minmax(0, 1fr))`,
+          fontSize,
+        }}
+      >
         {labels.map((label, i) => (
           <span
             key={label}

@@ -2,7 +2,7 @@ import { FormatUtil } from "#/common/FormatUtil";
 import { LocationUtil } from "#/common/LocationUtil";
 import { Log } from "#/common/Log";
 import { currentPosition, lastPosition } from "#/core/address/addressChain";
-import { deliveryAddressRecord, positionText } from "#/core/address/deliveryAddress";
+import { deliveryAddressRecord, onDeliveryAddressSaved, positionText } from "#/core/address/deliveryAddress";
 import { zeltoRepository } from "#/core/api/repositories";
 import type { ZeltoRepository } from "#/core/api/zelto/ZeltoRepository";
 import type { FoodServiceType } from "#/core/enums";
@@ -261,6 +261,7 @@ export class ShopDetailModel {
   private started = false;
   private reviewsAsked = false;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  private stopHearingAddress: (() => void) | null = null;
   /** Settles once the shop and its menu are drawn (or will not be): the sections have their size. */
   private readonly contentLoaded: Promise<void>;
   private contentDone: () => void = () => {};
@@ -285,6 +286,13 @@ export class ShopDetailModel {
   /** The screen is on show; the first time, the loads of the opening start. */
   mount(): void {
     this.alive = true;
+    // The home's panel opens before the home has stored the device's address: the distance
+    // waits for the first address there is, as it waits for the shop's position.
+    this.stopHearingAddress ??= onDeliveryAddressSaved(() => {
+      if (this.state.deliveryLat === 0 || this.state.deliveryLng === 0) {
+        void runStep(() => this.getDeliveryLocation());
+      }
+    });
     if (this.started) return;
     this.started = true;
     this.start();
@@ -317,6 +325,8 @@ export class ShopDetailModel {
   /** The screen went away: late replies change nothing, and its timers stop. */
   unmount(): void {
     this.alive = false;
+    this.stopHearingAddress?.();
+    this.stopHearingAddress = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
     if (this.state.mapImage) URL.revokeObjectURL(this.state.mapImage);

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setDeliveryAddress } from "#/core/address/addressChain";
 import { FoodServiceType } from "#/core/enums";
 import type { HttpRequest } from "#/core/http/HttpClient";
 import { loginOpener } from "#/core/session/loginOpener";
@@ -190,6 +191,23 @@ describe("opening", () => {
     await waitFor(() => expect(calls()).toContain("st_cu_visit_monthly"));
     expect(page().getByText("0 방문")).toBeTruthy();
     expect(page().getByTestId("distance-badge").textContent).toBe("배달 주소 기준 0.0km");
+  });
+
+  it("works the distance out from a delivery address stored after it opened, and keeps it", async () => {
+    // The home's panel: opened at start, before the home has stored the device's address.
+    await Preferences.remove("deliveryAddrMap");
+    open({ embedded: true, initialTab: 1 });
+    await loaded();
+    expect(page().getByTestId("distance-badge").textContent).toBe("배달 주소 기준 0.0km");
+
+    await act(() => setDeliveryAddress({ address: "서울시청", lat: "37.5666805", lng: "126.9784147" }));
+    await waitFor(() =>
+      expect(page().getByTestId("distance-badge").textContent).toBe("배달 주소 기준 0.1km"),
+    );
+
+    // Read once per opening: an address chosen later does not move it.
+    await act(() => setDeliveryAddress({ address: "먼 곳", lat: "35.1", lng: "129.0" }));
+    expect(page().getByTestId("distance-badge").textContent).toBe("배달 주소 기준 0.1km");
   });
 
   it("tells of a failed shop load and asks for neither the menu nor the map", async () => {

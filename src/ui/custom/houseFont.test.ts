@@ -2,6 +2,10 @@
 import { readFileSync } from "node:fs";
 import { Blob, Face } from "harfbuzzjs";
 import { describe, expect, it } from "vitest";
+import { messages_en } from "#/l10n/messages_en";
+import { messages_ko } from "#/l10n/messages_ko";
+import { messages_ms } from "#/l10n/messages_ms";
+import { messages_zh } from "#/l10n/messages_zh";
 
 const css = readFileSync(new URL("./houseFont.css", import.meta.url), "utf8");
 const fontFile = (name: string) =>
@@ -61,4 +65,25 @@ describe("the house font's slices", () => {
       for (const ch of "Copyright NORVANE Corp. 퀼 홈 검색")
         expect(slice.codePoints).toContain(ch.codePointAt(0));
   });
+});
+
+describe("the house font and the catalogs", () => {
+  const catalogs = { messages_ko, messages_en, messages_ms, messages_zh };
+  const characters = (texts: object) =>
+    new Set([...Object.values(texts).join("")].map((ch) => ch.codePointAt(0)!));
+
+  it.each(Object.entries(catalogs))(
+    "draws every character of %s that the font has from each weight's first slice",
+    (_, texts) => {
+      const font = new Set(new Face(new Blob(readFileSync(fontFile("Regular"))), 0).collectUnicodes());
+      for (const slice of slices().filter((s) => /-0\.woff2$/.test(s.file))) {
+        const first = new Set(slice.codePoints);
+        const missing = [...characters(texts)].filter((cp) => font.has(cp) && !first.has(cp));
+        expect(
+          missing.map((cp) => String.fromCodePoint(cp)),
+          slice.file,
+        ).toEqual([]);
+      }
+    },
+  );
 });
