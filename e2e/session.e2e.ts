@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { storedPreference } from "./appPreferences";
 import {
+  bottomBarEntry,
   closeRecommendPanel,
   openApp,
   openAppSignedInToStay,
@@ -54,4 +55,31 @@ test("two pages of the app refreshing an expired token at once both end signed i
   }
   const refreshes = (await loggedRequests(request, since)).filter((r) => r.path === "/api/v1/token");
   expect(refreshes).toHaveLength(1);
+});
+
+test("a 503 of the token information keeps the session: once the server recovers, the next guarded tap runs signed in", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openAppSignedInToStay(page);
+  // A new start of the app has to confirm the stored session with the token information.
+  let down = true;
+  let refused = 0;
+  await page.route("**/dev/main/api/v1/token/info", (route) => {
+    if (!down) return route.fallback();
+    refused++;
+    return route.fulfill({ status: 503, contentType: "text/html", body: "<html><body>Service Unavailable</body></html>" });
+  });
+  await page.reload();
+  await expect(page.getByTestId("address-bar")).toBeVisible({ timeout: 15_000 });
+  await bottomBarEntry(page, "마이페이지").click();
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  // The hiccup ends the tap's check without a screen, and without the log-in screen.
+  await expect(page.locator("[data-screen='UILogin']")).toHaveCount(0);
+
+  down = false;
+  const hub = await openMyPage(page);
+  await expect(hub.getByTestId("profile")).toContainText(SEED.email);
+  await expect(page.locator("[data-screen='UILogin']")).toHaveCount(0);
+  expect(await storedPreference(page, "custId")).toBe(SEED.custNo);
 });
