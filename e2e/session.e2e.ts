@@ -72,6 +72,7 @@ test("a 503 of the token information keeps the session: once the server recovers
   });
   await page.reload();
   await expect(page.getByTestId("address-bar")).toBeVisible({ timeout: 15_000 });
+  await closeRecommendPanel(page);
   await bottomBarEntry(page, "마이페이지").click();
   await expect.poll(() => refused).toBeGreaterThan(0);
   // The hiccup ends the tap's check without a screen, and without the log-in screen.

@@ -177,7 +177,9 @@ test("a version call that never gets an answer shows the splash's message after 
   // The server takes the request and never answers.
   await page.route("**/dev/main/api/v1/custs/version?*", () => undefined);
   await page.clock.install();
+  const asked = page.waitForRequest("**/dev/main/api/v1/custs/version?*");
   await page.goto("/");
+  await asked;
   await expect(page.locator("[data-screen='Entrance']")).toBeVisible();
   await page.clock.runFor(9_000);
   await expect(page.getByRole("alert")).toHaveCount(0);
