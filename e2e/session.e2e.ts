@@ -68,7 +68,11 @@ test("a 503 of the token information keeps the session: once the server recovers
   await page.route("**/dev/main/api/v1/token/info", (route) => {
     if (!down) return route.fallback();
     refused++;
-    return route.fulfill({ status: 503, contentType: "text/html", body: "<html><body>Service Unavailable</body></html>" });
+    return route.fulfill({
+      status: 503,
+      contentType: "text/html",
+      body: "<html><body>Service Unavailable</body></html>",
+    });
   });
   await page.reload();
   await expect(page.getByTestId("address-bar")).toBeVisible({ timeout: 15_000 });

@@ -40,7 +40,11 @@ export class MainApiClient {
    * A GET; `extra` headers go with it besides the service's own (a call that proves a sign-in).
    * `timeLimitMs`, when given, is how long it may take before it fails as a transport failure.
    */
-  get(address: string, extra: Readonly<Record<string, string>> = {}, timeLimitMs?: number): Promise<HttpReply> {
+  get(
+    address: string,
+    extra: Readonly<Record<string, string>> = {},
+    timeLimitMs?: number,
+  ): Promise<HttpReply> {
     return this.send("GET", address, undefined, extra, timeLimitMs);
   }
 

@@ -103,16 +103,19 @@ describe("token policies", () => {
   it.each([
     ["a JSON envelope", '{"desc":"down"}', "application/json"],
     ["an HTML page", "<html><body>Service Unavailable</body></html>", "text/html"],
-  ])("token information at 503 with %s fails without a toast and keeps the stored tokens", async (_, body, type) => {
-    platformFakes().secureStore.values.set("tokenAccess", "at-1");
-    platformFakes().secureStore.values.set("tokenRefresh", "rt-1");
-    answer("get", api.main("/api/v1/token/info"), 503, body, type);
-    const error = await failure(auth().tokenInfo());
-    expect(error.message).toBe("fail to load tokenInfo :: [503]");
-    expect(platformFakes().secureStore.values.get("tokenAccess")).toBe("at-1");
-    expect(platformFakes().secureStore.values.get("tokenRefresh")).toBe("rt-1");
-    expect(platformFakes().toast.shown).toEqual([]);
-  });
+  ])(
+    "token information at 503 with %s fails without a toast and keeps the stored tokens",
+    async (_, body, type) => {
+      platformFakes().secureStore.values.set("tokenAccess", "at-1");
+      platformFakes().secureStore.values.set("tokenRefresh", "rt-1");
+      answer("get", api.main("/api/v1/token/info"), 503, body, type);
+      const error = await failure(auth().tokenInfo());
+      expect(error.message).toBe("fail to load tokenInfo :: [503]");
+      expect(platformFakes().secureStore.values.get("tokenAccess")).toBe("at-1");
+      expect(platformFakes().secureStore.values.get("tokenRefresh")).toBe("rt-1");
+      expect(platformFakes().toast.shown).toEqual([]);
+    },
+  );
 
   it("token refresh below 500 is decoded into its model", async () => {
     answer("post", api.main("/api/v1/token"), 401, '{"serviceStatus":"BAD_REQUEST","desc":"expired"}');

@@ -33,7 +33,8 @@ const refreshRefused: Reply = { status: 401, body: { serviceStatus: "BAD_CREDENT
 
 function answer(reply: Reply) {
   if (reply === "connection error") return HttpResponse.error();
-  if (reply === "html 503") return HttpResponse.html("<html><body>Service Unavailable</body></html>", { status: 503 });
+  if (reply === "html 503")
+    return HttpResponse.html("<html><body>Service Unavailable</body></html>", { status: 503 });
   return HttpResponse.json(reply.body, { status: reply.status ?? 200 });
 }
 
@@ -351,36 +352,39 @@ describe("token calls that never answer", () => {
         ["token", "Bearer rt-1"],
       ],
     ],
-  ] as const)("%s ends the check after its time limit, with both tokens kept", async (hanging, limit, requests) => {
-    await given({});
-    server.use(
-      http.get(api.main("/api/v1/token/info"), async () => {
-        if (hanging === "the token information") await delay("infinite");
-        return answer(infoExpired);
-      }),
-      http.post(api.main("/api/v1/token"), () => delay("infinite")),
-    );
-    const wire = recordRequests();
-    const step = vi.fn();
-    const check = new CheckToken(SCREEN, () => NOW);
-    check.go(step);
-    let ended = false;
-    void check.settled.then(() => {
-      ended = true;
-    });
-    // Waits on the real event loop: the fake clock must not move before the last call went out.
-    for (let turn = 0; turn < 1000 && (await tokenRequests(wire)).length < requests.length; turn++) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    expect(await tokenRequests(wire)).toEqual(requests);
-    await vi.advanceTimersByTimeAsync(limit - 1);
-    expect(ended).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    await check.settled;
-    expect(step).not.toHaveBeenCalled();
-    expect(opened).toEqual([]);
-    expect(await stored()).toMatchObject({ tokenAccess: "at-1", tokenRefresh: "rt-1", custId: 1001 });
-  });
+  ] as const)(
+    "%s ends the check after its time limit, with both tokens kept",
+    async (hanging, limit, requests) => {
+      await given({});
+      server.use(
+        http.get(api.main("/api/v1/token/info"), async () => {
+          if (hanging === "the token information") await delay("infinite");
+          return answer(infoExpired);
+        }),
+        http.post(api.main("/api/v1/token"), () => delay("infinite")),
+      );
+      const wire = recordRequests();
+      const step = vi.fn();
+      const check = new CheckToken(SCREEN, () => NOW);
+      check.go(step);
+      let ended = false;
+      void check.settled.then(() => {
+        ended = true;
+      });
+      // Waits on the real event loop: the fake clock must not move before the last call went out.
+      for (let turn = 0; turn < 1000 && (await tokenRequests(wire)).length < requests.length; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(await tokenRequests(wire)).toEqual(requests);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await check.settled;
+      expect(step).not.toHaveBeenCalled();
+      expect(opened).toEqual([]);
+      expect(await stored()).toMatchObject({ tokenAccess: "at-1", tokenRefresh: "rt-1", custId: 1001 });
+    },
+  );
 });
 
 describe("mended: a 401 after the token was confirmed", () => {

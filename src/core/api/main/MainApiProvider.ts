@@ -5,8 +5,8 @@ import { lazyModel, type ModelSource, mainPolicy, modelFor, receive } from "#/co
 import type { HttpMethod, HttpReply } from "#/core/http/HttpClient";
 import type { JsonObject } from "#/core/http/Json";
 import type { MainApiClient } from "#/core/http/MainApiClient";
-import { VERSION_TIME_LIMIT_MS } from "#/core/http/timeoutRule";
 import { joinPath, type QueryPairs, queryString } from "#/core/http/pathSegment";
+import { VERSION_TIME_LIMIT_MS } from "#/core/http/timeoutRule";
 import { Empty } from "#/core/models/Empty";
 import type { Agree } from "#/core/models/main/Agree";
 import type { AllAvailable } from "#/core/models/main/AllAvailable";
