@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { storedPreference } from "./appPreferences";
 import {
+  freshAccount,
   logIn,
   openAlarmInbox,
   openApp,
@@ -39,39 +40,6 @@ function setting(key: string): string {
     .split(/\r?\n/)
     .find((l) => l.startsWith(`${key}=`));
   return line?.slice(key.length + 1).trim() ?? "";
-}
-
-/** A new e-mail account made straight on the back end: SMS verification, then sign-up. */
-async function freshAccount(request: APIRequestContext, name: string) {
-  const phone = `010${String(Date.now() % 100_000_000).padStart(8, "0")}`;
-  const email = `mypage${phone}@quil.dev`;
-  const password = "Quil5678!";
-  const main = "/dev/main";
-  const sms = await (
-    await request.post(`${main}/api/v1/auth/sms/req`, {
-      data: { deviceId: "e2e", phone, serviceType: "UT_CUST" },
-    })
-  ).json();
-  const { code } = (await (await request.get(`/__dev/sms/latest?phone=${phone}`)).json()) as { code: string };
-  await request.post(`${main}/api/v2/auth/sms/valid`, { data: { authId: sms.data.authId, authCode: code } });
-  const signup = await (
-    await request.post(`${main}/api/v1/signs/signup`, {
-      data: {
-        userId: email,
-        name,
-        phone,
-        pushOrderYn: true,
-        pushNoticeYn: true,
-        marketingYn: false,
-        platformType: "QUILLET",
-        password,
-        signType: "DEFAULT",
-        appCode: "KQ",
-      },
-    })
-  ).json();
-  expect(signup.serviceStatus).toBe("OK");
-  return { email, password };
 }
 
 test("my page shows the seed customer's name, membership balance and coupon count", async ({

@@ -3,10 +3,14 @@ import { storedPreference } from "./appPreferences";
 import {
   bottomBarEntry,
   closeRecommendPanel,
+  freshAccount,
+  logIn,
+  logInStayingSignedIn,
   openApp,
   openAppSignedInToStay,
   openMyPage,
   SEED,
+  screenOf,
   standAtCityHall,
 } from "./appRoad";
 import { loggedRequests } from "./devRequests";
@@ -87,4 +91,43 @@ test("a 503 of the token information keeps the session: once the server recovers
   await expect(hub.getByTestId("profile")).toContainText(SEED.email);
   await expect(page.locator("[data-screen='UILogin']")).toHaveCount(0);
   expect(await storedPreference(page, "custId")).toBe(SEED.custNo);
+});
+
+test("a customer change in another tab takes this tab back to the home, which then shows the new customer", async ({
+  context,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  // Customers of their own: a log-out ends a customer's sessions, and flows alongside sign the
+  // seed customer in.
+  const first = await freshAccount(request, "첫째고객");
+  const second = await freshAccount(request, "둘째고객");
+  const tabA = await context.newPage();
+  await openApp(tabA);
+  await logInStayingSignedIn(tabA, first.email, first.password);
+  const hubA = await openMyPage(tabA);
+  await expect(hubA.getByTestId("profile")).toContainText("첫째고객");
+
+  // Tab B of the same browser signs that customer out.
+  const tabB = await context.newPage();
+  await openApp(tabB);
+  const hubB = await openMyPage(tabB);
+  await expect(hubB.getByTestId("profile")).toContainText("첫째고객");
+  await hubB.getByTestId("profile").click();
+  const info = screenOf(tabB, "UIMyInfoDetail");
+  await info.getByText("로그아웃", { exact: true }).click();
+  await tabB.getByRole("button", { name: "확인" }).last().click();
+  await expect(info).toHaveCount(0);
+
+  // Tab A keeps no screen of the customer who left.
+  await expect(screenOf(tabA, "UIQuilMypage")).toHaveCount(0);
+  await expect(tabA.getByTestId("address-bar")).toBeVisible();
+  await expect(tabA.getByText("첫째고객")).toHaveCount(0);
+
+  // Tab B signs another customer in: tab A's my page is theirs.
+  await logIn(tabB, second.email, second.password);
+  await expect(tabA.getByTestId("address-bar")).toBeVisible();
+  const newHubA = await openMyPage(tabA);
+  await expect(newHubA.getByTestId("profile")).toContainText("둘째고객");
+  await expect(newHubA.getByTestId("profile")).not.toContainText("첫째고객");
 });

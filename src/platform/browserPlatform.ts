@@ -5,6 +5,8 @@ import { BrowserAppLinks } from "./appLinks/BrowserAppLinks";
 import { BrowserNotificationLaunch } from "./appLinks/BrowserNotificationLaunch";
 import { notificationLaunchBackend } from "./appLinks/NotificationLaunch";
 import { clipboardBackend } from "./clipboard/Clipboard";
+import { BrowserSessionSignal } from "./sessionSignal/BrowserSessionSignal";
+import { sessionSignal } from "./sessionSignal/SessionSignal";
 import { BrowserDeviceInfo } from "./device/BrowserDeviceInfo";
 import { deviceInfoBackend } from "./device/DeviceInfo";
 import { BrowserGeolocation } from "./geolocation/BrowserGeolocation";
@@ -63,6 +65,7 @@ export function installBrowserPlatform(): void {
   appLinksBackend.use(new BrowserAppLinks());
   notificationLaunchBackend.use(new BrowserNotificationLaunch());
   webViewBackend.use(browserWebView());
+  sessionSignal.use(new BrowserSessionSignal());
   appLinkConverter.use(
     lazyImplementation(() =>
       import("./webview/BrowserAppLinkConverter").then((m) => new m.BrowserAppLinkConverter()),

@@ -4,6 +4,7 @@ import { FakeAppLinks } from "./appLinks/FakeAppLinks";
 import { FakeNotificationLaunch } from "./appLinks/FakeNotificationLaunch";
 import { notificationLaunchBackend } from "./appLinks/NotificationLaunch";
 import { clipboardBackend, FakeClipboard } from "./clipboard/Clipboard";
+import { FakeSessionSignal, sessionSignal } from "./sessionSignal/SessionSignal";
 import { deviceInfoBackend } from "./device/DeviceInfo";
 import { FakeDeviceInfo } from "./device/FakeDeviceInfo";
 import { FakeGeolocation } from "./geolocation/FakeGeolocation";
@@ -74,6 +75,7 @@ export interface PlatformFakes {
   webView: FakeWebViewBackend;
   appLinkConverter: FakeAppLinkConverter;
   clipboard: FakeClipboard;
+  sessionSignal: FakeSessionSignal;
   /** Kakao feed sharing: a device with KakaoTalk unless told otherwise. */
   kakaoShare: FakeKakaoShare;
   /** Camera QR scanners: `qrScanner.scanner.show(text)` plays a code to the newest one. */
@@ -115,6 +117,7 @@ export function installPlatformFakes(): PlatformFakes {
     webView: new FakeWebViewBackend(),
     appLinkConverter: new FakeAppLinkConverter(),
     clipboard: new FakeClipboard(),
+    sessionSignal: new FakeSessionSignal(),
     kakaoShare: new FakeKakaoShare(),
     qrScanner: new FakeQrScanners(),
     photoPicker: new FakePhotoPicker(),
@@ -144,6 +147,7 @@ export function installPlatformFakes(): PlatformFakes {
   webViewBackend.use(installed.webView);
   appLinkConverter.use(installed.appLinkConverter);
   clipboardBackend.use(installed.clipboard);
+  sessionSignal.use(installed.sessionSignal);
   kakaoShareBackend.use(installed.kakaoShare);
   qrScanners.use(installed.qrScanner);
   photoPicker.use(installed.photoPicker);
