@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { screenOf, scrollAtRest, scrollUntilDrawn } from "./screenTools";
 
 /**
@@ -309,4 +309,39 @@ export function openOrderHistory(page: Page): Promise<Locator> {
 /** From the home of a signed-in customer, opens the shop map through a service's tile. */
 export function openServiceMap(page: Page, service: "TAKEOUT" | "TABLE" | "WAIT" | "RESERVATION") {
   return tapUntilOpened(page, homeScreen(page).locator(`[data-service='${service}']`), "UIQuilMap");
+}
+
+// ---- Accounts ----
+
+/** A new e-mail account made straight on the back end: SMS verification, then sign-up. */
+export async function freshAccount(request: APIRequestContext, name: string) {
+  const phone = `010${String(Date.now() % 100_000_000).padStart(8, "0")}`;
+  const email = `mypage${phone}@quil.dev`;
+  const password = "Quil5678!";
+  const main = "/dev/main";
+  const sms = await (
+    await request.post(`${main}/api/v1/auth/sms/req`, {
+      data: { deviceId: "e2e", phone, serviceType: "UT_CUST" },
+    })
+  ).json();
+  const { code } = (await (await request.get(`/__dev/sms/latest?phone=${phone}`)).json()) as { code: string };
+  await request.post(`${main}/api/v2/auth/sms/valid`, { data: { authId: sms.data.authId, authCode: code } });
+  const signup = await (
+    await request.post(`${main}/api/v1/signs/signup`, {
+      data: {
+        userId: email,
+        name,
+        phone,
+        pushOrderYn: true,
+        pushNoticeYn: true,
+        marketingYn: false,
+        platformType: "QUILLET",
+        password,
+        signType: "DEFAULT",
+        appCode: "KQ",
+      },
+    })
+  ).json();
+  expect(signup.serviceStatus).toBe("OK");
+  return { email, password };
 }

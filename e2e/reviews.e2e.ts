@@ -112,7 +112,8 @@ test("a review with two photos is written for a delivered order, shown under my 
     "wk_code",
     "FileImg",
   ]);
-  expect(upload.file).toMatchObject({ name: "img_ready.png", type: "application/octet-stream" });
+  // The host gets a name of the app's own for the JPEG, not the name of the customer's file.
+  expect(upload.file).toMatchObject({ name: "review_1.jpg", type: "application/octet-stream" });
   const partner = sent.find((r) => r.path === "/app-mng/v1/put_st_review")!.body as Record<string, unknown>;
   expect(partner).toMatchObject({ in_ORD_NO: DELIVERED, in_REVIEW_GRADE: 4, in_REVIEW_IMG_3: "" });
   const photo = await page.request.get(`/dev/zelto${partner.in_REVIEW_IMG_1 as string}`);

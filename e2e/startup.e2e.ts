@@ -171,6 +171,23 @@ test("a version call that cannot be read keeps the splash and says the service f
   await expect(page.locator("[data-screen='UIMain']")).toHaveCount(0);
 });
 
+test("a version call that never gets an answer shows the splash's message after its time limit", async ({
+  page,
+}) => {
+  // The server takes the request and never answers.
+  await page.route("**/dev/main/api/v1/custs/version?*", () => undefined);
+  await page.clock.install();
+  const asked = page.waitForRequest("**/dev/main/api/v1/custs/version?*");
+  await page.goto("/");
+  await asked;
+  await expect(page.locator("[data-screen='Entrance']")).toBeVisible();
+  await page.clock.runFor(9_000);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await page.clock.runFor(1_500);
+  await expect(page.getByRole("alert")).toHaveText("처리 중 오류가 발생했습니다. 담당자에게 문의하세요");
+  await expect(page.locator("[data-screen='UIMain']")).toHaveCount(0);
+});
+
 test("a settings asset that cannot be fetched shows a plain page that says so", async ({ page }) => {
   await page.route("**/.env", (route) => route.fulfill({ status: 404, body: "" }));
   await page.goto("/");

@@ -1,8 +1,10 @@
 import { useEffect, useState } from "react";
 import { Env } from "#/common/Env";
 import type { AnalyticsBackend } from "#/platform/analytics/Analytics";
+import { sessionSignal } from "#/platform/sessionSignal/SessionSignal";
 import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
+import { UICustom } from "#/ui/UICustom";
 import styles from "./App.module.css";
 import { analyticsObserver } from "./analyticsObserver";
 import { appRoutes } from "./appRoutes";
@@ -12,6 +14,17 @@ interface AppProps {
   analytics: AnalyticsBackend;
   /** For tests: how the splash asks for the version. */
   versionCall?: VersionCall;
+}
+
+/**
+ * Another page of the app signed a customer in or out. Every screen here shows the customer who
+ * was signed in (their name, their history, their numbers in the next request), so the page goes
+ * back to a new home, which reads the stored session afresh; the splash goes there by itself.
+ */
+function showChangedCustomer(): void {
+  const bottom = navigatorKey.stack[0];
+  if (bottom === undefined || bottom.routeName === "/") return;
+  void UICustom.pushNamedAndRemoveUntil();
 }
 
 /**
@@ -30,6 +43,7 @@ export function App({ analytics, versionCall }: AppProps) {
     return null;
   });
   useEffect(() => navigatorKey.addObserver(analyticsObserver(analytics)), [analytics]);
+  useEffect(() => sessionSignal.get().listen(showChangedCustomer), []);
 
   return (
     <div className={styles.app}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VERSION_TIME_LIMIT_MS } from "#/core/http/timeoutRule";
 import { Session } from "#/core/session/Session";
 import { platformFakes } from "#/platform/fakes";
 import { Preferences } from "#/platform/preferences/Preferences";
@@ -284,6 +285,18 @@ describe("version request to the main service", () => {
     expect(toast.shown).toEqual(toasts);
     expect(routes()).toEqual(["/"]);
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("says the service failed when the version call gets no answer within its time limit", async () => {
+    server.use(http.get(api.main("/api/v1/custs/version"), () => delay("infinite")));
+    startApp();
+    await advance(VERSION_TIME_LIMIT_MS - 100);
+    expect(screen.queryByRole("alert")).toBeNull();
+    await vi.waitFor(async () => {
+      await advance(100);
+      expect(screen.getByRole("alert").textContent).toBe(SERVER_ERROR);
+    });
+    expect(routes()).toEqual(["/"]);
   });
 
   it("says nothing of a fault when the service answers", async () => {

@@ -1,8 +1,18 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { parseDotenv } from "#/common/Env";
-import { contentSecurityPolicy, frameAncestorsHeader, webAppManifest } from "./pagePolicy";
+import { Env, parseDotenv } from "#/common/Env";
+import { ReviewPhotoUploader } from "#/core/api/zelto/ReviewPhotoUploader";
+import { HttpClient } from "#/core/http/HttpClient";
+import { reviewPhotoUrl } from "#/screens/shared/reviewPhotoUrl";
+import { staticMapRequest } from "#/screens/shop/staticMap";
+import {
+  contentSecurityPolicy,
+  frameAncestorsHeader,
+  PagePolicyError,
+  SETTING_USES,
+  webAppManifest,
+} from "./pagePolicy";
 
 const devSettings = parseDotenv(readFileSync(resolve(__dirname, "../../public/.env"), "utf8"));
 
@@ -72,6 +82,84 @@ describe("the page's Content-Security-Policy", () => {
     // Scripts never come from any of them.
     expect(policy["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(policy["connect-src"]).not.toContain("https://policy.quil.kr");
+  });
+});
+
+/** The address the review photo upload goes to. */
+async function uploadAddress(): Promise<string> {
+  let sent = "";
+  const http = new HttpClient();
+  http.send = async (request) => {
+    sent = request.url;
+    return { status: 500, headers: {}, bytes: new Uint8Array() };
+  };
+  await new ReviewPhotoUploader(http).upload({
+    stCode: "ST0001",
+    fileName: "review_1.jpg",
+    bytes: new Uint8Array(),
+  });
+  return sent;
+}
+
+describe("every address setting in the directive of its use", () => {
+  const USES = ["connect-src", "img-src", "media-src", "frame-src"] as const;
+  const settingKeys = Object.keys(SETTING_USES);
+
+  /** A host of its own for `key`: nothing else in the policy names it. */
+  const hostOf = (key: string) => `https://${key.toLowerCase().replaceAll("_", "-")}.example.kr`;
+
+  it.each(settingKeys)("%s, absolute, is named exactly by the directives of its uses", (key) => {
+    const policy = directives(contentSecurityPolicy(withHosts({ [key]: `${hostOf(key)}:8443/some/path` })));
+    for (const use of USES) {
+      expect([use, policy[use]!.includes(`${hostOf(key)}:8443`)]).toEqual([
+        use,
+        SETTING_USES[key]!.includes(use),
+      ]);
+    }
+    expect(policy["script-src"]).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  });
+
+  it.each(settingKeys)("%s, relative, stays on the app's own origin", (key) => {
+    const policy = directives(contentSecurityPolicy(withHosts({ [key]: "/partner/base" })));
+    for (const use of SETTING_USES[key]!) expect(policy[use]).toContain("'self'");
+    expect(
+      Object.values(policy)
+        .flat()
+        .filter((v) => v.includes("://")),
+    ).toEqual([]);
+  });
+
+  // What the app does with the settings that are easy to get wrong, asked of the app itself.
+  it.each([
+    ["ZELTO_IMAGE_URL", "img-src", () => reviewPhotoUrl("review/1.jpg")],
+    ["ZELTO_UPLOAD_URL", "connect-src", uploadAddress],
+    ["NAVER_MAP_URL", "connect-src", () => staticMapRequest(390, 2, "37.5", "126.9").url],
+  ] as const)("%s: the address the app makes is allowed by %s", async (key, use, address) => {
+    const host = hostOf(key);
+    const settings = withHosts({ [key]: `${host}/base` });
+    Env.loadText([...settings].map(([k, v]) => `${k}=${v}`).join("\n"));
+    expect(new URL(await address()).origin).toBe(host);
+    expect(directives(contentSecurityPolicy(settings))[use]).toContain(host);
+  });
+
+  it.each([
+    ["a semicolon", "https://img.example.kr; script-src *"],
+    ["a quote", "https://img.example.kr/'unsafe-inline'"],
+    ["a double quote", 'https://img.example.kr/"x'],
+    ["a blank", "https://img.example.kr/a b"],
+    ["a comma", "https://a.example.kr,https://b.example.kr"],
+    ["the javascript scheme", "javascript:alert(1)"],
+    ["the data scheme", "data:image/png;base64,AAAA"],
+    ["the ftp scheme", "ftp://img.example.kr"],
+    ["a host without a scheme", "img.example.kr/photos"],
+    ["a scheme-relative address", "//img.example.kr/photos"],
+    ["credentials", "https://user:pw@img.example.kr"],
+    ["a wildcard scheme source", "https:"],
+  ])("refuses a setting with %s at build time", (_, value) => {
+    for (const key of ["ZELTO_IMAGE_URL", "MAIN_API_URL"]) {
+      expect(() => contentSecurityPolicy(withHosts({ [key]: value }))).toThrow(PagePolicyError);
+      expect(() => contentSecurityPolicy(withHosts({ [key]: value }))).toThrow(key);
+    }
   });
 });
 

@@ -7,26 +7,47 @@
 // With its extension: the build's configuration loads this file, and that module imports nothing.
 import { parseArgb } from "../common/Color.ts";
 
-/** Settings whose addresses the app talks to: the four back ends, Kakao's sign-in, the static map. */
-const BACK_ENDS = [
-  "MAIN_API_URL",
-  "FRANCHISE_API_URL",
-  "ZELTO_API_URL",
-  "KAKAO_API_URL",
-  "KAKAO_AUTH_URL",
-  "NAVER_MAP_URL",
-] as const;
-/** Settings whose addresses hold pictures, map tiles and clips. */
-const PICTURES = ["MAIN_WEB_URL", "MAP_TILE_URL", "FRANCHISE_SAMPLE_VIDEO_URL"] as const;
-/** Settings whose pages the app frames: the web view's sites and Kakao's sign-in page. */
-const PAGES = [
-  "ZELTO_WEB_URL",
-  "ZELTO_API_URL",
-  "MAIN_API_URL",
-  "MAIN_WEB_URL",
-  "POLICY_WEB_URL",
-  "KAKAO_AUTH_URL",
-] as const;
+/** What the app does with a configured address, and the directive that has to allow it. */
+type Use = "connect-src" | "img-src" | "media-src" | "frame-src";
+
+const TALKS_TO = ["connect-src", "img-src", "media-src"] as const;
+
+/**
+ * Every address setting that the page itself loads from, talks to or frames, with what it does
+ * with it. The back ends are also picture hosts: their replies name pictures on their own hosts.
+ * Addresses that are only handed to the system (the chat channel, the card app's store page) are
+ * not here: the page never loads them.
+ */
+export const SETTING_USES: Readonly<Record<string, readonly Use[]>> = {
+  // Requests of the four back ends; the main service and the partner also serve framed pages.
+  MAIN_API_URL: [...TALKS_TO, "frame-src"],
+  FRANCHISE_API_URL: TALKS_TO,
+  ZELTO_API_URL: [...TALKS_TO, "frame-src"],
+  KAKAO_API_URL: TALKS_TO,
+  // Kakao's sign-in: its account page in a frame, its token calls as requests.
+  KAKAO_AUTH_URL: [...TALKS_TO, "frame-src"],
+  // The static map image is fetched with its keys and shown from memory.
+  NAVER_MAP_URL: TALKS_TO,
+  // The partner's ordering pages in the web view.
+  ZELTO_WEB_URL: ["frame-src"],
+  // Shop, menu and review photos.
+  ZELTO_IMAGE_URL: ["img-src"],
+  // The review photo upload.
+  ZELTO_UPLOAD_URL: ["connect-src"],
+  // Banners and franchise pictures; notice and event pages in the web view.
+  MAIN_WEB_URL: ["img-src", "media-src", "frame-src"],
+  FRANCHISE_SAMPLE_VIDEO_URL: ["img-src", "media-src"],
+  POLICY_WEB_URL: ["frame-src"],
+  MAP_TILE_URL: ["img-src", "media-src"],
+};
+
+/** A setting that cannot go into the page policy as it stands. */
+export class PagePolicyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "PagePolicyError";
+  }
+}
 
 /**
  * Whatever serves the app must send this header with its pages: a meta tag cannot say it, and
@@ -39,24 +60,47 @@ export function frameAncestorsHeader(path: string): { name: string; value: strin
   return { name: "Content-Security-Policy", value };
 }
 
-/** The origin of a configured address; null for one relative to the page (the app's own origin). */
-function originOf(address: string): string | null {
-  if (!/^https?:\/\//i.test(address.trim())) return null;
-  try {
-    return new URL(address.trim()).origin;
-  } catch {
-    return null;
+/**
+ * The source a configured address stands for in the policy: its origin, or 'self' for a path on
+ * the page's own origin. Anything else (a ";" or a quote that would split the policy, blanks, a
+ * scheme other than https or http, credentials, a host without a scheme) is refused, so that a
+ * wrong setting fails the build instead of opening or breaking the policy.
+ */
+export function policySource(key: string, address: string): string {
+  const value = address.trim();
+  const refuse = (why: string): never => {
+    throw new PagePolicyError(`${key}: ${why}; expected a path or an https/http address`);
+  };
+  if (
+    /[;,'"`\\\s<>]/.test(value) ||
+    [...value].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)
+  )
+    refuse("characters a policy cannot carry");
+  if (value.startsWith("/")) {
+    if (value.startsWith("//")) refuse("an address without a scheme");
+    return "'self'";
   }
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(value)?.[1]?.toLowerCase();
+  if (scheme === undefined) refuse("an address without a scheme");
+  if (scheme !== "https" && scheme !== "http") refuse(`the scheme ${scheme}`);
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return refuse("no valid address");
+  }
+  if (url.hostname === "" || url.username !== "" || url.password !== "") refuse("no plain host");
+  return url.origin;
 }
 
-/** The origins of the settings' addresses, 'self' for relative ones, each once, in the order named. */
-function sources(settings: ReadonlyMap<string, string>, keys: readonly string[]): string[] {
+/** The sources of every setting with this use, each once, in the order the settings are named. */
+function sourcesFor(settings: ReadonlyMap<string, string>, use: Use): string[] {
   const out: string[] = [];
-  for (const key of keys) {
+  for (const [key, uses] of Object.entries(SETTING_USES)) {
     const value = settings.get(key) ?? "";
-    if (value === "") continue;
-    const origin = originOf(value) ?? "'self'";
-    if (!out.includes(origin)) out.push(origin);
+    if (value.trim() === "") continue;
+    const source = policySource(key, value);
+    if (uses.includes(use) && !out.includes(source)) out.push(source);
   }
   return out;
 }
@@ -75,19 +119,16 @@ function directive(name: string, ...parts: readonly (string | readonly string[])
  * containment is the web view's sandbox and its permissions policy.
  */
 export function contentSecurityPolicy(settings: ReadonlyMap<string, string>): string {
-  const backEnds = sources(settings, BACK_ENDS);
-  const pictures = sources(settings, [...PICTURES, ...BACK_ENDS]);
-  const pages = sources(settings, PAGES);
   return [
     directive("default-src", "'self'"),
     directive("script-src", "'self'", "'wasm-unsafe-eval'"),
     // Inline style attributes of the components and the libraries' injected rules.
     directive("style-src", "'self'", "'unsafe-inline'"),
-    directive("img-src", "'self'", "data:", "blob:", pictures),
-    directive("media-src", "'self'", "blob:", pictures),
+    directive("img-src", "'self'", "data:", "blob:", sourcesFor(settings, "img-src")),
+    directive("media-src", "'self'", "blob:", sourcesFor(settings, "media-src")),
     directive("font-src", "'self'", "data:"),
-    directive("connect-src", "'self'", backEnds),
-    directive("frame-src", "'self'", pages, "https:"),
+    directive("connect-src", "'self'", sourcesFor(settings, "connect-src")),
+    directive("frame-src", "'self'", sourcesFor(settings, "frame-src"), "https:"),
     directive("worker-src", "'self'"),
     directive("manifest-src", "'self'"),
     directive("form-action", "'self'"),

@@ -28,6 +28,8 @@ import { BrowserPushPlatform } from "./push/BrowserPushPlatform";
 import { pushPlatform } from "./push/PushPlatform";
 import { BrowserQrScanners } from "./qrScanner/BrowserQrScanner";
 import { qrScanners } from "./qrScanner/QrScanner";
+import { BrowserSessionSignal } from "./sessionSignal/BrowserSessionSignal";
+import { sessionSignal } from "./sessionSignal/SessionSignal";
 import { smsCodeReceiver } from "./sms/SmsCodeReceiver";
 import { DomToast } from "./toast/DomToast";
 import { toastBackend } from "./toast/Toast";
@@ -63,6 +65,7 @@ export function installBrowserPlatform(): void {
   appLinksBackend.use(new BrowserAppLinks());
   notificationLaunchBackend.use(new BrowserNotificationLaunch());
   webViewBackend.use(browserWebView());
+  sessionSignal.use(new BrowserSessionSignal());
   appLinkConverter.use(
     lazyImplementation(() =>
       import("./webview/BrowserAppLinkConverter").then((m) => new m.BrowserAppLinkConverter()),

@@ -32,6 +32,7 @@ import { FakeQrScanners } from "./qrScanner/FakeQrScanner";
 import { qrScanners } from "./qrScanner/QrScanner";
 import { MemorySecureStore } from "./secureStore/MemorySecureStore";
 import { secureStoreBackend } from "./secureStore/SecureStore";
+import { FakeSessionSignal, sessionSignal } from "./sessionSignal/SessionSignal";
 import { FakeSmsCodeReceiver, smsCodeReceiver } from "./sms/SmsCodeReceiver";
 import { RecordingToast, toastBackend } from "./toast/Toast";
 import { RecordingUuid } from "./uuid/RecordingUuid";
@@ -74,6 +75,7 @@ export interface PlatformFakes {
   webView: FakeWebViewBackend;
   appLinkConverter: FakeAppLinkConverter;
   clipboard: FakeClipboard;
+  sessionSignal: FakeSessionSignal;
   /** Kakao feed sharing: a device with KakaoTalk unless told otherwise. */
   kakaoShare: FakeKakaoShare;
   /** Camera QR scanners: `qrScanner.scanner.show(text)` plays a code to the newest one. */
@@ -115,6 +117,7 @@ export function installPlatformFakes(): PlatformFakes {
     webView: new FakeWebViewBackend(),
     appLinkConverter: new FakeAppLinkConverter(),
     clipboard: new FakeClipboard(),
+    sessionSignal: new FakeSessionSignal(),
     kakaoShare: new FakeKakaoShare(),
     qrScanner: new FakeQrScanners(),
     photoPicker: new FakePhotoPicker(),
@@ -144,6 +147,7 @@ export function installPlatformFakes(): PlatformFakes {
   webViewBackend.use(installed.webView);
   appLinkConverter.use(installed.appLinkConverter);
   clipboardBackend.use(installed.clipboard);
+  sessionSignal.use(installed.sessionSignal);
   kakaoShareBackend.use(installed.kakaoShare);
   qrScanners.use(installed.qrScanner);
   photoPicker.use(installed.photoPicker);

@@ -77,6 +77,14 @@ export class DBAlarm {
     });
   }
 
+  /** Removes every row. */
+  async deleteAll(): Promise<void> {
+    await this.write((db) => {
+      db.run("DELETE FROM alarm_event");
+      return db.getRowsModified() > 0;
+    });
+  }
+
   /** Loads the engine and brings the stored file to the current version; kept once it succeeded. */
   private open(): Promise<void> {
     this.opened ??= this.write(() => false).catch((error: unknown) => {

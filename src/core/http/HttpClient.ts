@@ -17,6 +17,11 @@ export interface HttpRequest {
    * platform); absent for requests without a body.
    */
   body?: string | FormData;
+  /**
+   * How long the request may take, reply body included, before it fails as a transport failure
+   * and is abandoned; without one it waits as long as the platform does.
+   */
+  timeLimitMs?: number;
 }
 
 /** A reply read to its end: providers decode the bytes themselves. */
@@ -37,10 +42,27 @@ async function read(reply: FetchResponse): Promise<HttpReply> {
 
 /**
  * The bare HTTP client: one request, the whole reply. Certificates are validated by the
- * platform; there is no cache and no time-out of its own.
+ * platform; there is no cache, and no time limit unless the request sets one.
  */
 export class HttpClient {
-  async send(request: HttpRequest): Promise<HttpReply> {
+  send(request: HttpRequest): Promise<HttpReply> {
+    const limit = request.timeLimitMs;
+    if (limit === undefined) return this.exchange(request, undefined);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new ApiError(`time limit passed :: ${request.method}`, "connection"));
+      }, limit);
+    });
+    const exchange = this.exchange(request, controller.signal);
+    // Once the limit has passed, the abandoned exchange's own failure must not surface.
+    exchange.catch(() => undefined);
+    return Promise.race([exchange, expired]).finally(() => clearTimeout(timer));
+  }
+
+  private async exchange(request: HttpRequest, signal: AbortSignal | undefined): Promise<HttpReply> {
     let reply: FetchResponse;
     try {
       // Made through the process-wide factory at each request, so that whatever stands in for
@@ -50,6 +72,7 @@ export class HttpClient {
         headers: request.headers,
         body: request.body,
         cache: "no-store",
+        ...(signal === undefined ? {} : { signal }),
       });
     } catch {
       throw new ApiError(`connection failed :: ${request.method}`, "connection");

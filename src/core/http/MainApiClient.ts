@@ -30,14 +30,22 @@ export class MainApiClient {
     address: string,
     body?: string,
     extra: Readonly<Record<string, string>> = {},
+    timeLimitMs?: number,
   ): Promise<HttpReply> {
     const headers = { ...(await this.mainHeaders(address)), ...extra };
-    return this.client().send({ method, url: address, headers, body });
+    return this.client().send({ method, url: address, headers, body, timeLimitMs });
   }
 
-  /** A GET; `extra` headers go with it besides the service's own (a call that proves a sign-in). */
-  get(address: string, extra: Readonly<Record<string, string>> = {}): Promise<HttpReply> {
-    return this.send("GET", address, undefined, extra);
+  /**
+   * A GET; `extra` headers go with it besides the service's own (a call that proves a sign-in).
+   * `timeLimitMs`, when given, is how long it may take before it fails as a transport failure.
+   */
+  get(
+    address: string,
+    extra: Readonly<Record<string, string>> = {},
+    timeLimitMs?: number,
+  ): Promise<HttpReply> {
+    return this.send("GET", address, undefined, extra, timeLimitMs);
   }
 
   post(address: string, body: string): Promise<HttpReply> {

@@ -100,17 +100,25 @@ describe("partner and Kakao policies", () => {
 });
 
 describe("token policies", () => {
-  it("token information at 503 drops the stored access token and fails without a toast", async () => {
-    platformFakes().secureStore.values.set("tokenAccess", "at-1");
-    answer("get", api.main("/api/v1/token/info"), 503, '{"desc":"down"}');
-    const error = await failure(auth().tokenInfo());
-    expect(error.message).toBe("fail to load tokenInfo :: [503]");
-    expect(platformFakes().secureStore.values.get("tokenAccess")).toBe("");
-    expect(platformFakes().toast.shown).toEqual([]);
-  });
+  it.each([
+    ["a JSON envelope", '{"desc":"down"}', "application/json"],
+    ["an HTML page", "<html><body>Service Unavailable</body></html>", "text/html"],
+  ])(
+    "token information at 503 with %s fails without a toast and keeps the stored tokens",
+    async (_, body, type) => {
+      platformFakes().secureStore.values.set("tokenAccess", "at-1");
+      platformFakes().secureStore.values.set("tokenRefresh", "rt-1");
+      answer("get", api.main("/api/v1/token/info"), 503, body, type);
+      const error = await failure(auth().tokenInfo());
+      expect(error.message).toBe("fail to load tokenInfo :: [503]");
+      expect(platformFakes().secureStore.values.get("tokenAccess")).toBe("at-1");
+      expect(platformFakes().secureStore.values.get("tokenRefresh")).toBe("rt-1");
+      expect(platformFakes().toast.shown).toEqual([]);
+    },
+  );
 
-  it("token refresh at 500 is decoded into its model", async () => {
-    answer("post", api.main("/api/v1/token"), 500, '{"serviceStatus":"BAD_REQUEST","desc":"expired"}');
+  it("token refresh below 500 is decoded into its model", async () => {
+    answer("post", api.main("/api/v1/token"), 401, '{"serviceStatus":"BAD_REQUEST","desc":"expired"}');
     await expect(auth().token()).resolves.toMatchObject({
       serviceStatus: 400,
       desc: "expired",
@@ -118,9 +126,9 @@ describe("token policies", () => {
     });
   });
 
-  it("token refresh at 501 fails", async () => {
-    answer("post", api.main("/api/v1/token"), 501, '{"serviceStatus":"OK"}');
-    expect((await failure(auth().token())).message).toBe("fail to load token :: [501]");
+  it.each([500, 501, 503])("token refresh at %i fails as a transport failure", async (status) => {
+    answer("post", api.main("/api/v1/token"), status, '{"serviceStatus":"BAD_REQUEST"}');
+    expect((await failure(auth().token())).message).toBe(`fail to load token :: [${status}]`);
     expect(platformFakes().toast.shown).toEqual([]);
   });
 });

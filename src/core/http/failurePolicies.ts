@@ -1,5 +1,4 @@
 import { loadOnce } from "#/common/loadOnce";
-import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
 import { ApiError } from "./ApiError";
@@ -52,18 +51,23 @@ export const kakaoPolicy: FailurePolicy = {
   },
 };
 
-/** Token information: the stored access token is dropped, so the next check finds no session. */
+/**
+ * Token information. A server fault says nothing about the customer's tokens, so both stay: the
+ * check ends, and the next one asks again once the server has recovered.
+ */
 export const tokenInfoPolicy: FailurePolicy = {
   refuses: atOrAbove500,
   async fail(reply) {
-    await Session.setTokenAccess("");
     throw new ApiError(`fail to load tokenInfo :: [${reply.status}]`, "status", reply.status);
   },
 };
 
-/** Token refresh: a status of exactly 500 is still decoded like any other reply. */
+/**
+ * Token refresh. A server fault (500 included) is no refusal of the refresh token: only a decoded
+ * reply below 500 may end the session.
+ */
 export const tokenRefreshPolicy: FailurePolicy = {
-  refuses: (status) => status > 500,
+  refuses: atOrAbove500,
   async fail(reply) {
     throw new ApiError(`fail to load token :: [${reply.status}]`, "status", reply.status);
   },

@@ -1,5 +1,13 @@
 import type { HttpReply } from "./HttpClient";
 
+/**
+ * How long the calls that a start or a session waits on may take before they fail as transport
+ * failures: the splash's version call and the two token calls of the session check.
+ */
+export const VERSION_TIME_LIMIT_MS = 10_000;
+export const TOKEN_INFO_TIME_LIMIT_MS = 10_000;
+export const TOKEN_REFRESH_TIME_LIMIT_MS = 10_000;
+
 /** How long one attempt of an ordering-page address request may take. */
 export const ATTEMPT_TIMEOUT_MS = 3000;
 

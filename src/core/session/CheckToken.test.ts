@@ -1,9 +1,10 @@
 import { Hono } from "hono";
-import { HttpResponse, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MainApiProvider } from "#/core/api/main/MainApiProvider";
 import { FakeLockManager } from "#/core/db/fixtures/FakeLockManager";
 import { MainApiClient } from "#/core/http/MainApiClient";
+import { TOKEN_INFO_TIME_LIMIT_MS, TOKEN_REFRESH_TIME_LIMIT_MS } from "#/core/http/timeoutRule";
 import { Empty } from "#/core/models/Empty";
 import { platformFakes } from "#/platform/fakes";
 import { api, recordRequests, server } from "#/test/msw";
@@ -18,8 +19,8 @@ const NOW = Date.UTC(2026, 0, 5, 3, 0, 0);
 const LATER = NOW + 30 * 60_000;
 const SCREEN = { screen: "UIQuilMainFranchise" };
 
-/** A reply of a token endpoint: HTTP status and body, or a broken connection. */
-type Reply = { status?: number; body: object } | "connection error";
+/** A reply of a token endpoint: HTTP status and body, a proxy's HTML fault page, or a broken connection. */
+type Reply = { status?: number; body: object } | "html 503" | "connection error";
 
 const infoOk = (userNo = 1001, expiresIn = LATER): Reply => ({
   body: { serviceStatus: "OK", data: { expiresIn, userNo, role: "UT_CUST", loginPlatformType: 1 } },
@@ -32,6 +33,8 @@ const refreshRefused: Reply = { status: 401, body: { serviceStatus: "BAD_CREDENT
 
 function answer(reply: Reply) {
   if (reply === "connection error") return HttpResponse.error();
+  if (reply === "html 503")
+    return HttpResponse.html("<html><body>Service Unavailable</body></html>", { status: 503 });
   return HttpResponse.json(reply.body, { status: reply.status ?? 200 });
 }
 
@@ -232,15 +235,51 @@ describe("CheckToken scenarios", () => {
       after: { firstLoginApp: true, tokenAccess: "at-new" },
     },
     {
-      name: "token information at 503: access token dropped, the check ends silently",
+      name: "token information at 503 (JSON): the check ends silently and keeps both tokens",
       session: {},
       info: [{ status: 503, body: { desc: "down" } }],
       mode: "go",
       callback: false,
       login: false,
       requests: [["token/info", "Bearer at-1"]],
-      after: { tokenAccess: "", tokenRefresh: "rt-1", custId: 1001 },
+      after: { tokenAccess: "at-1", tokenRefresh: "rt-1", custId: 1001, getLogin: true },
     },
+    {
+      name: "token information at 503 (HTML): the check ends silently and keeps both tokens",
+      session: {},
+      info: ["html 503"],
+      mode: "go",
+      callback: false,
+      login: false,
+      requests: [["token/info", "Bearer at-1"]],
+      after: { tokenAccess: "at-1", tokenRefresh: "rt-1", custId: 1001 },
+    },
+    {
+      name: "token information without a connection: the check ends silently and keeps both tokens",
+      session: {},
+      info: ["connection error"],
+      mode: "go",
+      callback: false,
+      login: false,
+      requests: [["token/info", "Bearer at-1"]],
+      after: { tokenAccess: "at-1", tokenRefresh: "rt-1", custId: 1001 },
+    },
+    ...([500, 502, 503] as const).map(
+      (status): Scenario => ({
+        name: `refresh at ${status}: no refusal of the refresh token, the session stays`,
+        session: {},
+        info: [infoExpired],
+        refresh: [{ status, body: { serviceStatus: "INTERNAL_SERVER_ERROR", desc: "down" } }],
+        mode: "go",
+        callback: false,
+        login: false,
+        requests: [
+          ["token/info", "Bearer at-1"],
+          ["token", "Bearer rt-1"],
+        ],
+        after: { tokenAccess: "at-1", tokenRefresh: "rt-1", custId: 1001, role: "" },
+      }),
+    ),
     {
       name: "refresh without a connection: the check ends silently and keeps the session",
       session: {},
@@ -274,16 +313,19 @@ describe("CheckToken scenarios", () => {
     if (scenario.after) expect(await stored()).toMatchObject(scenario.after);
   });
 
-  it("after a 503 on the token information, the next required check opens the log-in screen", async () => {
+  it("after a 503 on the token information and a recovered server, the next required check runs signed in", async () => {
     await given({});
-    tokenEndpoints([{ status: 503, body: {} }]);
+    tokenEndpoints([{ status: 503, body: {} }, infoOk()]);
     const first = new CheckToken(SCREEN, () => NOW);
-    first.check(() => undefined);
+    first.go(() => undefined);
     await first.settled;
+    const step = vi.fn();
     const second = new CheckToken(SCREEN, () => NOW);
-    second.go(() => undefined);
+    second.go(step);
     await second.settled;
-    expect(opened).toEqual([SCREEN]);
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([]);
+    expect(await stored()).toMatchObject({ tokenAccess: "at-1", tokenRefresh: "rt-1", tokenChecked: true });
   });
 
   it("a step that fails after the check does not escape as an unhandled rejection", async () => {
@@ -294,6 +336,55 @@ describe("CheckToken scenarios", () => {
     });
     await expect(check.settled).resolves.toBeUndefined();
   });
+});
+
+describe("token calls that never answer", () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["the token information", TOKEN_INFO_TIME_LIMIT_MS, [["token/info", "Bearer at-1"]]],
+    [
+      "the token refresh",
+      TOKEN_REFRESH_TIME_LIMIT_MS,
+      [
+        ["token/info", "Bearer at-1"],
+        ["token", "Bearer rt-1"],
+      ],
+    ],
+  ] as const)(
+    "%s ends the check after its time limit, with both tokens kept",
+    async (hanging, limit, requests) => {
+      await given({});
+      server.use(
+        http.get(api.main("/api/v1/token/info"), async () => {
+          if (hanging === "the token information") await delay("infinite");
+          return answer(infoExpired);
+        }),
+        http.post(api.main("/api/v1/token"), () => delay("infinite")),
+      );
+      const wire = recordRequests();
+      const step = vi.fn();
+      const check = new CheckToken(SCREEN, () => NOW);
+      check.go(step);
+      let ended = false;
+      void check.settled.then(() => {
+        ended = true;
+      });
+      // Waits on the real event loop: the fake clock must not move before the last call went out.
+      for (let turn = 0; turn < 1000 && (await tokenRequests(wire)).length < requests.length; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(await tokenRequests(wire)).toEqual(requests);
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await check.settled;
+      expect(step).not.toHaveBeenCalled();
+      expect(opened).toEqual([]);
+      expect(await stored()).toMatchObject({ tokenAccess: "at-1", tokenRefresh: "rt-1", custId: 1001 });
+    },
+  );
 });
 
 describe("mended: a 401 after the token was confirmed", () => {

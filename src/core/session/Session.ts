@@ -1,6 +1,7 @@
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { SecureStore } from "#/platform/secureStore/SecureStore";
+import { sessionSignal } from "#/platform/sessionSignal/SessionSignal";
 
 /**
  * The session keys kept on the device. The two tokens live in the secure store, never in
@@ -56,6 +57,8 @@ export const Session = {
       await Promise.all([Session.setCustName(""), Session.setPhone(""), Session.setCustEmail("")]);
     }
     await Preferences.setInt(SessionKey.custId, value);
+    // The app's other pages show the customer who was signed in: they have to hear of the change.
+    if (before !== value && sessionSignal.installed) sessionSignal.get().announce(value);
   },
 
   tokenAccess: () => token(SessionKey.tokenAccess),

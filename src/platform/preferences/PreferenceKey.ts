@@ -44,6 +44,8 @@ export const PreferenceKey = {
   phoneSizeHeight: "phoneSizeHeight",
   phoneSizeTopPadding: "phoneSizeTopPadding",
   phoneSizeBottomPadding: "phoneSizeBottomPadding",
+  /** Where the web view's cookies were set (origins, paths, names; never a value), to remove them again. */
+  webViewCookieCopies: "webViewCookieCopies",
 
   // Push messages
   /** The data of the last message that arrived while no page was in front. */
@@ -102,5 +104,24 @@ export const PreferenceKey = {
   /** Longitude as a number. */
   deliveryLng: "deliveryLng",
 } as const;
+
+/**
+ * The device's own settings: what a withdrawal leaves on the device. Every other key holds the
+ * customer's data (their session, profile, addresses, searches, messages, last shop) and goes.
+ */
+export const DEVICE_SETTING_KEYS: ReadonlySet<string> = new Set([
+  PreferenceKey.uuid,
+  PreferenceKey.pushKey,
+  PreferenceKey.language,
+  PreferenceKey.initShowDialog,
+  PreferenceKey.phoneSizeHeight,
+  PreferenceKey.phoneSizeTopPadding,
+  PreferenceKey.phoneSizeBottomPadding,
+  PreferenceKey.webViewCookieCopies,
+  PreferenceKey.hasingSecurePassword,
+  PreferenceKey.hasingSecureIv,
+  PreferenceKey.clientId,
+  PreferenceKey.code,
+]);
 
 export type PreferenceKeyName = (typeof PreferenceKey)[keyof typeof PreferenceKey];

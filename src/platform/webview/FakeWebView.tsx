@@ -144,6 +144,9 @@ export class FakeWebViewBackend implements WebViewBackend {
     setCookie: async (url, cookie) => {
       this.cookies.push({ url, cookie });
     },
+    removeAll: async () => {
+      this.cookies.length = 0;
+    },
   };
 
   /** The web view drawn last that is still on screen (a window's, when one is open). */

@@ -140,10 +140,9 @@ export function IframeWebView(props: WebViewProps) {
       switch (message.type) {
         case "hello":
           page.current = { seq, url: message.url, origin };
-          {
-            const cookies = pendingCookiesFor(origin);
-            if (cookies.length > 0) post({ type: "setCookies", cookies });
-          }
+          void pendingCookiesFor(origin).then((cookies) => {
+            if (cookies.length > 0 && shownRef.current.seq === seq) post({ type: "setCookies", cookies });
+          });
           return;
         case "navigate":
           void onNavigate(seq, message.id, message.url);

@@ -84,6 +84,8 @@ export interface WebCookie {
 /** The web view's cookie store. Domain and path default to the address's host and directory. */
 export interface CookieManager {
   setCookie(url: string, cookie: WebCookie): Promise<void>;
+  /** Removes every copy of every cookie the app set, at every address it set one for. */
+  removeAll(): Promise<void>;
 }
 
 /** The platform's in-app web view: the view to draw and its cookie store. */

@@ -1,9 +1,12 @@
 import { waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { AlarmEvent } from "#/core/db/AlarmEvent";
+import { DBAlarm } from "#/core/db/DBAlarm";
 import { Session } from "#/core/session/Session";
 import { platformFakes } from "#/platform/fakes";
-import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
+import { DEVICE_SETTING_KEYS, PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
+import { webViewBackend } from "#/platform/webview/WebView";
 import { recordRequests } from "#/test/msw";
 import { signIn } from "#/test/signIn";
 import {
@@ -66,20 +69,73 @@ beforeEach(() => {
   hostScreens();
 });
 
+/** The device's own settings, which outlive any customer. */
+const DEVICE_SETTINGS = {
+  uuid: { t: "string", v: "0b7c7a30-0000-11f0-8000-000000000001" },
+  pushKey: { t: "string", v: "push-key" },
+  language: { t: "string", v: "en" },
+  phoneSizeHeight: { t: "double", v: 780 },
+} as const;
+
+/** Traces the customer leaves beside the session: an inbox row and a partner cookie. */
+async function customerTraces() {
+  for (const [key, value] of Object.entries(DEVICE_SETTINGS))
+    platformFakes().preferences.values.set(key, value);
+  await Promise.all([
+    Preferences.setString(PreferenceKey.lastStoreCode, "ST0001"),
+    Preferences.setStringList(PreferenceKey.lastAddressMap, ['{"address":"서울 중구 태평로1가"}']),
+    Preferences.setString(PreferenceKey.lastFoodSearch, "치킨"),
+    (await DBAlarm.getInstance()).insertAlarmEvent(
+      new AlarmEvent({ title: "주문 완료: 김퀼님 주문이 접수되었습니다" }),
+    ),
+    webViewBackend.get().cookieManager.setCookie("https://m.zelto.test/order/ST0001", {
+      name: "ZLT_MNG_LOC",
+      value: "address",
+      expiresDate: Date.now() + 60_000,
+    }),
+  ]);
+}
+
+const alarmTitles = async () => (await (await DBAlarm.getInstance()).getAlarmEvent()).map((e) => e.title);
+
 describe("log-out and withdrawal", () => {
-  it.each([
-    ["log-out", () => logout(null), "/api/v1/auth/logout", { ...SIGNED_OUT, deliveryAddrRegisted: "0" }],
-    ["withdrawal", () => withdraw(null), "/api/v1/custs", SIGNED_OUT],
-  ] as const)("%s resets exactly its keys and opens a new home", async (name, run, path, keys) => {
+  it("log-out resets exactly its keys, removes the inbox rows and the cookies, and opens a new home", async () => {
     await signedInCustomer();
-    answerMain("delete", path, { status: "OK", data: name === "log-out" ? { isResult: true } : {} });
+    await customerTraces();
+    answerMain("delete", "/api/v1/auth/logout", { status: "OK", data: { isResult: true } });
     const before = stored();
-    await run();
+    await logout(null);
     await settle();
-    expect(changes(before, stored())).toEqual(keys);
+    // The delivery address and the customer's own lists stay for the device's next customer.
+    expect(changes(before, stored())).toEqual({ ...SIGNED_OUT, deliveryAddrRegisted: "0" });
     await waitFor(() => expect(stackNames()).toEqual(["/main"]));
-    expect(platformFakes().kakaoLogin.calls.includes("logout")).toBe(name === "log-out");
-    expect(platformFakes().toast.shown).toEqual(name === "withdrawal" ? ["회원 탈퇴 처리되었습니다"] : []);
+    expect(await alarmTitles()).toEqual([]);
+    expect(platformFakes().webView.cookies).toEqual([]);
+    expect(platformFakes().kakaoLogin.calls.includes("logout")).toBe(true);
+    expect(platformFakes().toast.shown).toEqual([]);
+  });
+
+  it("withdrawal leaves only the device's own settings, no inbox row and no cookie, and opens a new home", async () => {
+    await signedInCustomer();
+    await customerTraces();
+    answerMain("delete", "/api/v1/custs", { status: "OK", data: {} });
+    await withdraw(null);
+    await settle();
+    await waitFor(() => expect(stackNames()).toEqual(["/main"]));
+    const left = Object.fromEntries(
+      [...platformFakes().preferences.values].filter(([key]) => !(key in DEVICE_SETTINGS)),
+    );
+    // A new home may start writing its own start-up flags; nothing of the customer is among them.
+    for (const key of Object.keys(left))
+      expect(DEVICE_SETTING_KEYS.has(key) || key === "tokenChecked").toBe(true);
+    for (const [key, value] of Object.entries(DEVICE_SETTINGS)) {
+      expect(platformFakes().preferences.values.get(key)).toEqual(value);
+    }
+    expect([...platformFakes().secureStore.values.values()].every((v) => v === "")).toBe(true);
+    expect(await alarmTitles()).toEqual([]);
+    expect(platformFakes().webView.cookies).toEqual([]);
+    expect(platformFakes().kakaoLogin.calls.includes("logout")).toBe(false);
+    expect(platformFakes().toast.shown).toEqual(["회원 탈퇴 처리되었습니다"]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { authRepository, mainRepository } from "#/core/api/repositories";
 import { SignType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
 import { sendWithSession } from "#/core/session/CheckToken";
+import { removeSignedOutTraces, removeWithdrawnPreferences } from "#/core/session/customerTraces";
 import type { ScreenContext } from "#/core/session/loginOpener";
 import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
@@ -54,6 +55,8 @@ export async function loadMyInfo(context: ScreenContext): Promise<MyInfo | null>
 
 /** Signs the customer out on this device after a log-out: the location registration goes too. */
 export async function resetAfterLogout(): Promise<void> {
+  // The traces go first: while they are removed the screens still see the customer signed in.
+  await runStep(removeSignedOutTraces);
   await Session.clearSignedOut();
   await Preferences.setInt(PreferenceKey.deliveryAddrRegisted, 0);
 }
@@ -91,7 +94,9 @@ export async function withdraw(context: ScreenContext): Promise<void> {
     void showRefusal(reply.desc);
     return;
   }
+  await runStep(removeSignedOutTraces);
   await Session.clearSignedOut();
+  await runStep(removeWithdrawnPreferences);
   Toast.show(msg("appSignoutComplete", "회원 탈퇴 처리되었습니다"));
   void UICustom.pushNamedAndRemoveUntil();
 }

@@ -377,6 +377,13 @@ describe("the sign-in redirect", () => {
       ["a page that moved its own frame there", signInWith, true, true],
       ["a hand-over without a sign-in", handOver, false, false],
       ["a hand-over that a page's frame landed on", handOver, true, true],
+      [
+        "a start of a sign-in that a page's frame landed on",
+        "service=KAKAO&isSign=true&tokenId=",
+        false,
+        true,
+      ],
+      ["a start of an Apple sign-in that a page's frame landed on", "service=APPLE&isSign=true", true, true],
     ])("a redirect after %s is cancelled and signs nobody in", async (_n, query, started, landed) => {
       const wire = recordRequests();
       const s = signInScreen(started);

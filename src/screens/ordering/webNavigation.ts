@@ -269,12 +269,19 @@ async function handleSignInRedirect(url: string, screen: SignInScreen, landed: b
     Log.log().d("web view: a sign-in redirect off the main service was refused");
     return;
   }
+  // A frame that landed there on its own was moved by its page, whatever that page's origin:
+  // it neither starts a sign-in (which would push the service's sign-in page over the app) nor
+  // ends one.
+  if (landed) {
+    Log.log().d("web view: a sign-in redirect that a page's frame landed on was ignored");
+    return;
+  }
   const redirect = readSignInRedirect(url);
   // Without a token id the redirect only asks for the service's authorization page, which
   // starts a sign-in of the customer's own; everything else ends one, and must end the sign-in
-  // of this web view, through a navigation the app was asked about.
+  // of this web view.
   const startsSignIn = redirect.isSign && redirect.tokenId === "";
-  if (!startsSignIn && (landed || !screen.pendingSignIn.redeem())) {
+  if (!startsSignIn && !screen.pendingSignIn.redeem()) {
     Log.log().d("web view: a sign-in redirect without a sign-in of this web view was refused");
     return;
   }

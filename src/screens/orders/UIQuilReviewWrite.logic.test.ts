@@ -16,7 +16,7 @@ const info = (data: object, code = "0000", message = "") =>
   new ZeltoReviewInfo({ RES_CODE: code, RES_MSG: message, DATA: { REVIEW_GRADE: "0", ...data } });
 
 interface World {
-  /** Every call out, in order: "upload a.jpg", "partner put {..}", "main regist 3" and so on. */
+  /** Every call out, in order: "upload review_1.jpg", "partner put {..}", "main regist 3" and so on. */
   calls: string[];
   bodies: JsonObject[];
   uploads: ReviewPhotoFile[];
@@ -157,13 +157,14 @@ describe("saving a review", () => {
         await m.addPhotos();
         m.tapStar(5);
       },
-      calls: ["upload a.jpg", "upload b.jpg", "partner regist", "main regist 24020 5"],
+      // The upload host gets names of the app's own, never the customer's file names.
+      calls: ["upload review_1.jpg", "upload review_2.jpg", "partner regist", "main regist 24020 5"],
       body: {
         in_ORD_NO: 24020,
         in_REVIEW_GRADE: 5,
         in_REVIEW_MEMO: "memo",
-        in_REVIEW_IMG_1: "/upload/a.jpg",
-        in_REVIEW_IMG_2: "/upload/b.jpg",
+        in_REVIEW_IMG_1: "/upload/review_1.jpg",
+        in_REVIEW_IMG_2: "/upload/review_2.jpg",
         in_REVIEW_IMG_3: "",
       },
       toasts: ["리뷰가 등록되었습니다."],
@@ -236,9 +237,9 @@ describe("saving a review", () => {
         w.picks.push(["a.jpg", "b.jpg"]);
         await m.addPhotos();
         m.tapStar(4);
-        w.uploadReply = (file) => (file.fileName === "a.jpg" ? null : "/upload/b.jpg");
+        w.uploadReply = (file) => (file.fileName === "review_1.jpg" ? null : "/upload/b.jpg");
       },
-      calls: ["upload a.jpg"],
+      calls: ["upload review_1.jpg"],
       toasts: ["처리 중 오류가 발생했습니다. 담당자에게 문의하세요"],
       closed: 0,
     },

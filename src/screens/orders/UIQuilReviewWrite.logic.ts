@@ -18,6 +18,11 @@ import { storedReviewPhoto } from "#/screens/shared/reviewPhotoUrl";
 import { ScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
 
+/** The file name the upload host gets for the photo at `index` (from 0) of a review. */
+export function reviewPhotoFileName(index: number): string {
+  return `review_${index + 1}.jpg`;
+}
+
 /** The most photos a review holds. */
 export const PHOTO_LIMIT = 3;
 /** How long the "registered" toast shows before the screen closes. */
@@ -168,8 +173,8 @@ export class ReviewWriteModel extends ScreenModel<ReviewWriteState> {
     this.set({ saving: true });
     try {
       const paths: string[] = [];
-      for (const photo of this.state.photos) {
-        const path = await this.uploadPhoto(photo);
+      for (const [index, photo] of this.state.photos.entries()) {
+        const path = await this.uploadPhoto(photo, index);
         if (this.disposed) return;
         if (path === null) {
           // Saving a review without the photo the customer chose would report a success that
@@ -186,12 +191,16 @@ export class ReviewWriteModel extends ScreenModel<ReviewWriteState> {
     }
   }
 
-  /** The photo's stored path: as it is for a stored one, else what the upload host answered. */
-  private async uploadPhoto(photo: ReviewPhoto): Promise<string | null> {
+  /**
+   * The photo's stored path: as it is for a stored one, else what the upload host answered. The
+   * host gets a name of the app's own for the compressed JPEG, by the photo's place in the review:
+   * the name of the customer's file may carry a path or markup, and is theirs alone.
+   */
+  private async uploadPhoto(photo: ReviewPhoto, index: number): Promise<string | null> {
     if (photo.kind === "stored") return photo.path;
     const bytes = await this.deps.compress(await photo.picked.read());
     if (bytes === null || bytes.length === 0) return null;
-    return this.deps.upload({ stCode: this.params.stCode, fileName: photo.picked.name, bytes });
+    return this.deps.upload({ stCode: this.params.stCode, fileName: reviewPhotoFileName(index), bytes });
   }
 
   private async registReviewM(paths: readonly string[]): Promise<void> {

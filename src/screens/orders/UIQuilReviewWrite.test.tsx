@@ -74,7 +74,7 @@ describe("changing a review", () => {
     fireEvent.click(screen.getByText(/후라이드 외/));
     expect(document.querySelector("[data-goods=open]")!.textContent).toBe("후라이드양념콜라");
 
-    platformFakes().photoPicker.willPick("a.jpg", "b.jpg");
+    platformFakes().photoPicker.willPick("../../<img src=x onerror=alert(1)>.php", "b.jpg");
     fireEvent.click(document.querySelector("[data-add-photo]")!);
     await waitFor(() => expect(document.querySelectorAll("[data-photo]")).toHaveLength(3));
     expect(document.querySelector("[data-add-photo]")!.textContent).toContain("(3/3)");
@@ -83,7 +83,8 @@ describe("changing a review", () => {
 
     fireEvent.click(document.querySelector("[data-complete]")!);
     await expect(closed).resolves.toBeUndefined();
-    expect(uploaded).toEqual(["a.jpg", "b.jpg"]);
+    // The customer's own file names stay on the device.
+    expect(uploaded).toEqual(["review_1.jpg", "review_2.jpg"]);
     const sent = (await wire.requests()).filter((r) => /review/.test(r.url) && !/review_info/.test(r.url));
     expect(sent.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual([
       "POST /dev/zelto/app-mng/v1/mod_st_review",
@@ -93,8 +94,8 @@ describe("changing a review", () => {
       in_ACT_TYPE: 1,
       in_ORD_NO: 24019,
       in_REVIEW_GRADE: 5,
-      in_REVIEW_IMG_1: "/upload/review/a.jpg",
-      in_REVIEW_IMG_2: "/upload/review/b.jpg",
+      in_REVIEW_IMG_1: "/upload/review/review_1.jpg",
+      in_REVIEW_IMG_2: "/upload/review/review_2.jpg",
       in_REVIEW_IMG_3: "",
     });
     expect(platformFakes().toast.shown).toContain("리뷰가 수정되었습니다.");

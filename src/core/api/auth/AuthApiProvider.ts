@@ -2,6 +2,7 @@ import { Env } from "#/common/Env";
 import { Log } from "#/common/Log";
 import { receive, tokenInfoPolicy, tokenRefreshPolicy } from "#/core/http/failurePolicies";
 import type { HttpClient } from "#/core/http/HttpClient";
+import { TOKEN_INFO_TIME_LIMIT_MS, TOKEN_REFRESH_TIME_LIMIT_MS } from "#/core/http/timeoutRule";
 import { Token } from "#/core/models/auth/Token";
 import { TokenInfo } from "#/core/models/auth/TokenInfo";
 import { Session } from "#/core/session/Session";
@@ -16,6 +17,7 @@ export class AuthApiProvider {
       method: "GET",
       url: `${Env.get("MAIN_API_URL")}/api/v1/token/info`,
       headers: { Authorization: `Bearer ${await Session.tokenAccess()}` },
+      timeLimitMs: TOKEN_INFO_TIME_LIMIT_MS,
     });
     Log.log().d(`token info -> ${reply.status}`);
     return receive(reply, tokenInfoPolicy, TokenInfo);
@@ -27,6 +29,7 @@ export class AuthApiProvider {
       method: "POST",
       url: `${Env.get("MAIN_API_URL")}/api/v1/token`,
       headers: { Authorization: `Bearer ${await Session.tokenRefresh()}` },
+      timeLimitMs: TOKEN_REFRESH_TIME_LIMIT_MS,
     });
     Log.log().d(`token refresh -> ${reply.status}`);
     return receive(reply, tokenRefreshPolicy, Token);

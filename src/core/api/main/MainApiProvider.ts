@@ -6,6 +6,7 @@ import type { HttpMethod, HttpReply } from "#/core/http/HttpClient";
 import type { JsonObject } from "#/core/http/Json";
 import type { MainApiClient } from "#/core/http/MainApiClient";
 import { joinPath, type QueryPairs, queryString } from "#/core/http/pathSegment";
+import { VERSION_TIME_LIMIT_MS } from "#/core/http/timeoutRule";
 import { Empty } from "#/core/models/Empty";
 import type { Agree } from "#/core/models/main/Agree";
 import type { AllAvailable } from "#/core/models/main/AllAvailable";
@@ -83,6 +84,8 @@ export interface MainCall {
   body?: JsonObject;
   /** Headers besides the service's own (GET only). */
   headers?: Readonly<Record<string, string>>;
+  /** How long the call may take before it fails as a transport failure (GET only). */
+  timeLimitMs?: number;
 }
 
 /**
@@ -129,7 +132,7 @@ export class MainApiProvider {
     let reply: HttpReply;
     switch (call.method) {
       case "GET":
-        reply = await this.client.get(address, call.headers);
+        reply = await this.client.get(address, call.headers, call.timeLimitMs);
         break;
       case "DELETE":
         reply = await this.client.delete(address);
@@ -243,7 +246,11 @@ export class MainApiProvider {
       ["deviceType", deviceType],
       ["appType", appType()],
     ];
-    return this.main({ method: "GET", path: "/api/v1/custs/version", query }, Version);
+    // The splash waits on this reply alone: a server that never answers must not leave it silent.
+    return this.main(
+      { method: "GET", path: "/api/v1/custs/version", query, timeLimitMs: VERSION_TIME_LIMIT_MS },
+      Version,
+    );
   }
 
   async registLoc(map: RegistLocMap): Promise<Empty> {
