@@ -203,6 +203,12 @@ describe("the sign-up screen", () => {
       getLogin: true,
       firstLoginApp: false,
     });
+    // The first address is looked up, stored and registered after the new home is in place.
+    await waitFor(async () =>
+      expect(JSON.parse((await Preferences.getString("deliveryAddrMap"))!)).toMatchObject({
+        address: "서울 중구 태평로1가",
+      }),
+    );
     expect(JSON.parse((await Preferences.getString("deliveryAddrMap"))!)).toEqual({
       address: "서울 중구 태평로1가",
       addressShort: "서울 중구 태평로1가",
@@ -212,10 +218,10 @@ describe("the sign-up screen", () => {
       lng: "126.9779",
       favoriteAddress: false,
     });
+    await waitFor(async () => expect(await Preferences.getInt("deliveryAddrRegisted")).toBe(2001));
     expect(await bodiesOf(wire, "/api/v1/custs/locs")).toEqual([
       { addr1: "서울", addr2: "중구", latitude: "37.5663", longitude: "126.9779" },
     ]);
-    expect(await Preferences.getInt("deliveryAddrRegisted")).toBe(2001);
   });
 
   it("without location permission the address of the configured fallback position is used", async () => {
