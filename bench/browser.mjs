@@ -235,46 +235,7 @@ export async function scrollLongTasks(browser, url) {
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.start");
   }
-  const result = await list
-    .getByTestId("shop-card")
-    .first()
-    .evaluate(
-      (card) =>
-        new Promise((resolve) => {
-          let scroller = card.parentElement;
-          while (
-            scroller &&
-            !(
-              scroller.scrollHeight > scroller.clientHeight + 10 &&
-              /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
-            )
-          )
-            scroller = scroller.parentElement;
-          const tasks = [];
-          const observer = new PerformanceObserver((entries) => {
-            for (const e of entries.getEntries()) tasks.push(e.duration);
-          });
-          observer.observe({ type: "longtask" });
-          const nodes = document.getElementsByTagName("*").length;
-          const step = () => {
-            if (!scroller) return done();
-            scroller.scrollTop += 80;
-            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2)
-              setTimeout(done, 500);
-            else requestAnimationFrame(step);
-          };
-          const done = () => {
-            observer.disconnect();
-            resolve({
-              count: tasks.length,
-              longest: Math.round(Math.max(0, ...tasks)),
-              nodes,
-              height: scroller?.scrollHeight ?? 0,
-            });
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+  const result = await timeScroll(list.getByTestId("shop-card").first());
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   if (process.env.BENCH_TRACE) await browser.stopTracing();
   if (process.env.BENCH_PROFILE) {
@@ -283,6 +244,49 @@ export async function scrollLongTasks(browser, url) {
   }
   await context.close();
   return result;
+}
+
+/**
+ * Scrolls the list that holds `item` top to bottom, 80 px a frame, counting the long tasks: the
+ * scroller is the nearest element above the item that scrolls.
+ */
+export function timeScroll(item) {
+  return item.evaluate(
+    (card) =>
+      new Promise((resolve) => {
+        let scroller = card.parentElement;
+        while (
+          scroller &&
+          !(
+            scroller.scrollHeight > scroller.clientHeight + 10 &&
+            /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+          )
+        )
+          scroller = scroller.parentElement;
+        const tasks = [];
+        const observer = new PerformanceObserver((entries) => {
+          for (const e of entries.getEntries()) tasks.push(e.duration);
+        });
+        observer.observe({ type: "longtask" });
+        const nodes = document.getElementsByTagName("*").length;
+        const step = () => {
+          if (!scroller) return done();
+          scroller.scrollTop += 80;
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) setTimeout(done, 500);
+          else requestAnimationFrame(step);
+        };
+        const done = () => {
+          observer.disconnect();
+          resolve({
+            count: tasks.length,
+            longest: Math.round(Math.max(0, ...tasks)),
+            nodes,
+            height: scroller?.scrollHeight ?? 0,
+          });
+        };
+        requestAnimationFrame(step);
+      }),
+  );
 }
 
 async function heapUsed(cdp) {
@@ -494,6 +498,21 @@ export async function mapGestures(browser, url, count) {
     writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
   }
   result.markers = await map.locator(".leaflet-marker-icon").count();
+  await context.close();
+  return result;
+}
+
+/** Long tasks while scrolling the map's list panel of 200 shops top to bottom at 4x CPU slowdown. */
+export async function mapPanelScroll(browser, url, count = SHOP_COUNT) {
+  const { context, page } = await newPage(browser);
+  await spreadShops(page, count);
+  await openHarness(page, url);
+  const map = await openShopMap(page);
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const result = await timeScroll(map.getByTestId("map-card-list").first());
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await context.close();
   return result;
 }
