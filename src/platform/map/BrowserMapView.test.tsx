@@ -75,33 +75,22 @@ describe("the Leaflet map view", () => {
     expect(view.querySelectorAll(".leaflet-marker-icon")).toHaveLength(0);
   });
 
-  it("draws only the markers near the view, and keeps a marker's element while it looks the same", async () => {
+  it("draws only the markers near the view, and those that come near it once the camera rests", async () => {
     const map = await drawMap();
     const far = { latitude: 37.6, longitude: 127.05 };
-    const firstTap = vi.fn();
-    const laterTap = vi.fn();
     act(() => {
-      map.addMarker({ ...marker, id: "near", onTap: firstTap });
+      map.addMarker({ ...marker, id: "near", caption: { text: "가까운 가게" } });
       map.addMarker({ ...marker, id: "far", position: far, caption: { text: "먼 가게" } });
     });
     const view = screen.getByTestId("map-view");
-    const icons = () => [...view.querySelectorAll<HTMLElement>(".leaflet-marker-icon")];
-    expect(icons()).toHaveLength(1);
-    const near = icons()[0]!;
-    // Put again alike with another tap, the marker keeps its element and answers with the new tap.
-    act(() => map.addMarker({ ...marker, id: "near", onTap: laterTap }));
-    expect(icons()).toEqual([near]);
-    fireEvent.click(near);
-    expect(laterTap).toHaveBeenCalledTimes(1);
-    expect(firstTap).not.toHaveBeenCalled();
-    // Another picture is another look: the element is drawn anew.
-    act(() => map.addMarker({ ...marker, id: "near", image: "/assets/other.png", onTap: laterTap }));
-    expect(icons()[0]).not.toBe(near);
+    const shown = () => [...view.querySelectorAll(".leaflet-marker-icon")].map((icon) => icon.textContent);
+    expect(shown()).toEqual(["가까운 가게"]);
     await act(() => map.updateCamera({ target: far }));
-    expect(icons().map((icon) => icon.textContent)).toEqual(["먼 가게"]);
+    expect(shown()).toEqual(["먼 가게"]);
+    // A marker deleted while off the view does not come back with the camera.
+    act(() => map.deleteMarker("near"));
     await act(() => map.updateCamera({ target: marker.position }));
-    expect(icons()).toHaveLength(1);
-    expect(icons()[0]!.querySelector("img")?.getAttribute("src")).toBe("/assets/other.png");
+    expect(shown()).toEqual([]);
   });
 
   it("moves the target to the pivot as the app's move, and tells a customer's zoom by its reason", async () => {

@@ -69,32 +69,6 @@ function markerIcon(marker: MarkerOptions): { icon: L.DivIcon; label: HTMLElemen
   return { icon, label };
 }
 
-/** Two markers that would be drawn alike (their tap and place aside). */
-function sameLook(a: MarkerOptions, b: MarkerOptions): boolean {
-  const ca = a.caption;
-  const cb = b.caption;
-  const captionsAlike =
-    ca === cb ||
-    (ca !== undefined &&
-      cb !== undefined &&
-      ca.text === cb.text &&
-      ca.textSize === cb.textSize &&
-      ca.color === cb.color &&
-      ca.haloColor === cb.haloColor &&
-      ca.minZoom === cb.minZoom &&
-      ca.maxZoom === cb.maxZoom);
-  return (
-    a.image === b.image &&
-    a.width === b.width &&
-    a.height === b.height &&
-    a.anchor?.x === b.anchor?.x &&
-    a.anchor?.y === b.anchor?.y &&
-    (a.zIndex ?? 0) === (b.zIndex ?? 0) &&
-    (a.onTap === undefined) === (b.onTap === undefined) &&
-    captionsAlike
-  );
-}
-
 function captionShown(marker: MarkerOptions, zoom: number): boolean {
   const caption = marker.caption;
   if (!caption) return false;
@@ -172,20 +146,8 @@ class LeafletMapController implements MapController {
     return arrived;
   }
 
-  /** A marker of an id already shown keeps its element when it looks the same (it may move). */
   addMarker(marker: MarkerOptions): void {
     const entry = this.markers.get(marker.id);
-    if (entry && sameLook(entry.options, marker)) {
-      const moved =
-        entry.options.position.latitude !== marker.position.latitude ||
-        entry.options.position.longitude !== marker.position.longitude;
-      entry.options = marker;
-      if (moved) {
-        if (entry.layer) entry.layer.setLatLng(toLeaflet(marker.position));
-        this.placeEntry(entry);
-      }
-      return;
-    }
     if (entry) this.removeLayer(entry);
     const added: MarkerEntry = { options: marker, layer: null, label: null, captionShown: true };
     this.markers.set(marker.id, added);
@@ -305,10 +267,10 @@ class LeafletMapController implements MapController {
       bubblingMouseEvents: false,
     });
     if (marker.onTap) {
-      // The entry's latest options answer the tap: a marker put again with a new tap keeps its layer.
+      const onTap = marker.onTap;
       layer.on("click", (event) => {
         L.DomEvent.stopPropagation(event);
-        entry.options.onTap?.();
+        onTap();
       });
     }
     entry.layer = layer;
