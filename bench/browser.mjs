@@ -235,46 +235,7 @@ export async function scrollLongTasks(browser, url) {
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.start");
   }
-  const result = await list
-    .getByTestId("shop-card")
-    .first()
-    .evaluate(
-      (card) =>
-        new Promise((resolve) => {
-          let scroller = card.parentElement;
-          while (
-            scroller &&
-            !(
-              scroller.scrollHeight > scroller.clientHeight + 10 &&
-              /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
-            )
-          )
-            scroller = scroller.parentElement;
-          const tasks = [];
-          const observer = new PerformanceObserver((entries) => {
-            for (const e of entries.getEntries()) tasks.push(e.duration);
-          });
-          observer.observe({ type: "longtask" });
-          const nodes = document.getElementsByTagName("*").length;
-          const step = () => {
-            if (!scroller) return done();
-            scroller.scrollTop += 80;
-            if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2)
-              setTimeout(done, 500);
-            else requestAnimationFrame(step);
-          };
-          const done = () => {
-            observer.disconnect();
-            resolve({
-              count: tasks.length,
-              longest: Math.round(Math.max(0, ...tasks)),
-              nodes,
-              height: scroller?.scrollHeight ?? 0,
-            });
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+  const result = await timeScroll(list.getByTestId("shop-card").first());
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   if (process.env.BENCH_TRACE) await browser.stopTracing();
   if (process.env.BENCH_PROFILE) {
@@ -283,6 +244,49 @@ export async function scrollLongTasks(browser, url) {
   }
   await context.close();
   return result;
+}
+
+/**
+ * Scrolls the list that holds `item` top to bottom, 80 px a frame, counting the long tasks: the
+ * scroller is the nearest element above the item that scrolls.
+ */
+export function timeScroll(item) {
+  return item.evaluate(
+    (card) =>
+      new Promise((resolve) => {
+        let scroller = card.parentElement;
+        while (
+          scroller &&
+          !(
+            scroller.scrollHeight > scroller.clientHeight + 10 &&
+            /(auto|scroll)/.test(getComputedStyle(scroller).overflowY)
+          )
+        )
+          scroller = scroller.parentElement;
+        const tasks = [];
+        const observer = new PerformanceObserver((entries) => {
+          for (const e of entries.getEntries()) tasks.push(e.duration);
+        });
+        observer.observe({ type: "longtask" });
+        const nodes = document.getElementsByTagName("*").length;
+        const step = () => {
+          if (!scroller) return done();
+          scroller.scrollTop += 80;
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) setTimeout(done, 500);
+          else requestAnimationFrame(step);
+        };
+        const done = () => {
+          observer.disconnect();
+          resolve({
+            count: tasks.length,
+            longest: Math.round(Math.max(0, ...tasks)),
+            nodes,
+            height: scroller?.scrollHeight ?? 0,
+          });
+        };
+        requestAnimationFrame(step);
+      }),
+  );
 }
 
 async function heapUsed(cdp) {
@@ -327,4 +331,188 @@ export async function heapRounds(browser, url) {
 
 export async function launch() {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+/** A small seeded generator (mulberry32), so that every run places the shops alike. */
+function seeded(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * Answers the shop list with `count` shops, copies of the dev back end's with codes of their own,
+ * spread over about 3 by 3 km around City Hall (denser near the middle), so the map shows single
+ * markers and clusters of every size.
+ */
+export async function spreadShops(page, count) {
+  await page.route("**/app-mng/v4/st_list", async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    const found = findList(json);
+    if (found && found.holder[found.key].length > 0) {
+      const seed = found.holder[found.key];
+      const next = seeded(count);
+      found.holder[found.key] = Array.from({ length: count }, (_, i) => {
+        const r = 0.015 * Math.sqrt(next());
+        const a = 2 * Math.PI * next();
+        return {
+          ...seed[i % seed.length],
+          ST_CODE: `BX${String(i).padStart(4, "0")}`,
+          ST_LAT_Y: (CITY_HALL.latitude + r * Math.sin(a)).toFixed(6),
+          ST_LNG_X: (CITY_HALL.longitude + 1.25 * r * Math.cos(a)).toFixed(6),
+        };
+      });
+    }
+    await route.fulfill({ response, json });
+  });
+}
+
+/** Opens the takeout map from the home's tile and waits for its markers and its list. */
+export async function openShopMap(page) {
+  await page.locator("[data-service='TAKEOUT']").first().tap();
+  const map = page.locator("[data-screen='UIQuilMap']");
+  await map.getByTestId("map-card-list").first().waitFor({ timeout: 30_000 });
+  await map.locator(".leaflet-marker-icon").nth(1).waitFor({ state: "attached", timeout: 30_000 });
+  return map;
+}
+
+/** Starts counting long tasks and the gaps between frames on the page. */
+async function startFrameWatch(page) {
+  await page.evaluate(() => {
+    const watch = { tasks: [], frames: [], running: true };
+    window.__watch = watch;
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) watch.tasks.push(e.duration);
+    }).observe({ type: "longtask" });
+    let last = performance.now();
+    const frame = (t) => {
+      watch.frames.push(t - last);
+      last = t;
+      if (watch.running) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function stopFrameWatch(page) {
+  return page.evaluate(() => {
+    const watch = window.__watch;
+    watch.running = false;
+    return {
+      count: watch.tasks.length,
+      longest: Math.round(Math.max(0, ...watch.tasks)),
+      slowFrames: watch.frames.filter((d) => d > 50).length,
+      longestFrame: Math.round(Math.max(0, ...watch.frames)),
+    };
+  });
+}
+
+/**
+ * The map's fixed gesture script at 4x CPU slowdown with `count` shops: 3 zoom-ins (double
+ * taps), 4 drags and 3 zoom-outs (wheel), each left to settle.
+ */
+export async function mapGestures(browser, url, count) {
+  const { context, page } = await newPage(browser);
+  await spreadShops(page, count);
+  await openHarness(page, url);
+  const map = await openShopMap(page);
+  // The customer closes the list to look at the map.
+  await map.getByRole("button", { name: /지도보기/ }).tap();
+  await map.getByTestId("map-panel").waitFor({ state: "hidden", timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  const box = await map.getByTestId("map-view").boundingBox();
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height * 0.4;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (process.env.BENCH_PROFILE) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+  }
+  if (process.env.BENCH_TRACE)
+    await browser.startTracing(page, {
+      path: process.env.BENCH_TRACE,
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
+    });
+  await startFrameWatch(page);
+  // Each zoom is waited for by its scale bar, then left to settle.
+  // (Read in the page, once a frame: a locator's polling would add work of its own to the timing.)
+  const drawn = () =>
+    page.evaluate(() => {
+      const line = document.querySelector(".leaflet-control-scale-line");
+      return `${line?.textContent} ${line?.getAttribute("style")}`;
+    });
+  const zoomed = (before) =>
+    page.evaluate(
+      (was) =>
+        new Promise((resolve) => {
+          const started = performance.now();
+          const look = () => {
+            const line = document.querySelector(".leaflet-control-scale-line");
+            const now = `${line?.textContent} ${line?.getAttribute("style")}`;
+            if (now !== was || performance.now() - started > 5000) resolve();
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      before,
+    );
+  const settle = () => page.waitForTimeout(900);
+  for (let i = 0; i < 3; i++) {
+    const before = await drawn();
+    await page.mouse.dblclick(cx, cy);
+    await zoomed(before);
+    await settle();
+  }
+  const drags = [
+    [120, 0],
+    [0, 120],
+    [-120, 0],
+    [0, -120],
+  ];
+  for (const [dx, dy] of drags) {
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx + dx, cy + dy, { steps: 12 });
+    await page.mouse.up();
+    await settle();
+  }
+  for (let i = 0; i < 3; i++) {
+    const before = await drawn();
+    await page.mouse.move(cx, cy);
+    await page.mouse.wheel(0, 120);
+    await zoomed(before);
+    await settle();
+  }
+  const result = await stopFrameWatch(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  if (process.env.BENCH_TRACE) await browser.stopTracing();
+  if (process.env.BENCH_PROFILE) {
+    const { profile } = await cdp.send("Profiler.stop");
+    writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+  }
+  result.markers = await map.locator(".leaflet-marker-icon").count();
+  await context.close();
+  return result;
+}
+
+/** Long tasks while scrolling the map's list panel of 200 shops top to bottom at 4x CPU slowdown. */
+export async function mapPanelScroll(browser, url, count = SHOP_COUNT) {
+  const { context, page } = await newPage(browser);
+  await spreadShops(page, count);
+  await openHarness(page, url);
+  const map = await openShopMap(page);
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const result = await timeScroll(map.getByTestId("map-card-list").first());
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await context.close();
+  return result;
 }

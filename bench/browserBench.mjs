@@ -5,6 +5,8 @@ import {
   heapRounds,
   homeTiming,
   launch,
+  mapGestures,
+  mapPanelScroll,
   REPLY_LATENCY_MS,
   scrollLongTasks,
   startPreview,
@@ -69,6 +71,35 @@ export async function browserBench(firstScreenBytes) {
       const longest = median(scrolls.map((s) => s.longest));
       row("longest long task", `${longest} ms`, "<= 50 ms (none over)", longest <= 50);
       row("DOM nodes while the list is shown", median(scrolls.map((s) => s.nodes)), "-");
+
+      for (const [shops, longestGoal, frameGoal] of [
+        [200, 50, undefined],
+        [2000, 100, 100],
+      ]) {
+        const runs = [];
+        for (let i = 0; i < RUNS; i++) runs.push(await mapGestures(browser, server.url, shops));
+        console.log(
+          `map gestures (3 zoom-ins, 4 drags, 3 zoom-outs) with ${shops} shops at 4x CPU slowdown, median of ${RUNS}:`,
+        );
+        const longest = median(runs.map((r) => r.longest));
+        row("longest long task", `${longest} ms`, `<= ${longestGoal} ms`, longest <= longestGoal);
+        row("long tasks", median(runs.map((r) => r.count)), "-");
+        row("frames over 50 ms", median(runs.map((r) => r.slowFrames)), "-");
+        const frame = median(runs.map((r) => r.longestFrame));
+        row(
+          "longest frame",
+          `${frame} ms`,
+          frameGoal === undefined ? "-" : `<= ${frameGoal} ms`,
+          frameGoal === undefined ? undefined : frame <= frameGoal,
+        );
+      }
+
+      const panels = [];
+      for (let i = 0; i < RUNS; i++) panels.push(await mapPanelScroll(browser, server.url));
+      console.log(`scrolling the map's list panel of 200 shops at 4x CPU slowdown, median of ${RUNS}:`);
+      const panelLongest = median(panels.map((s) => s.longest));
+      row("longest long task", `${panelLongest} ms`, "<= 50 ms", panelLongest <= 50);
+      row("long tasks", median(panels.map((s) => s.count)), "-");
 
       const heap = await heapRounds(browser, server.url);
       console.log("50 push/pop rounds of the shop list:");

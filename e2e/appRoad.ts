@@ -227,6 +227,8 @@ export function openShopFromHome(page: Page, stCode: string): Promise<Locator> {
 export async function openShopFromMap(page: Page, map: Locator, stCode: string): Promise<Locator> {
   await expect(map.getByTestId("map-card-list").first()).toBeVisible({ timeout: 10_000 });
   const card = map.locator(`[data-testid='map-card-list'][data-st-code='${stCode}']`);
+  // The list draws only the cards near its visible part.
+  await scrollUntilDrawn(map.getByTestId("map-panel-body"), card);
   await card.scrollIntoViewIfNeeded();
   return tapUntilOpened(page, card.getByRole("button", { name: "리뷰보기" }), "UIQuilShopDetail");
 }

@@ -99,6 +99,51 @@ test("a cluster's pager shows one card per shop and pages through them", async (
   expect(new Set(asked).size).toBe(asked.length);
 });
 
+test("a pager paged on to its second card opens on the first card of the next cluster tapped", async ({
+  page,
+}) => {
+  await openTakeoutMap(page);
+  await map(page)
+    .getByRole("button", { name: /지도보기/ })
+    .click();
+  await expect(map(page).getByTestId("map-panel")).toBeHidden();
+  // The clusters that stand above where the pager will be, by their place in the list.
+  const view = (await map(page).getByTestId("map-view").boundingBox())!;
+  const reachableClusters = async () => {
+    const found: number[] = [];
+    const all = await clusters(page).all();
+    for (let i = 0; i < all.length; i++) {
+      const box = await all[i]!.boundingBox();
+      if (box && box.y + box.height < view.y + view.height - 200) found.push(i);
+    }
+    return found;
+  };
+  await expect.poll(async () => (await reachableClusters()).length).toBeGreaterThan(1);
+  const reachable = await reachableClusters();
+  await clusters(page).nth(reachable[0]!).click();
+  const pager = map(page).getByTestId("map-cluster-pager");
+  const pages = pager.getByTestId("map-cluster-page");
+  await expect(pages.first().getByTestId("map-card-cluster")).toBeVisible();
+  const firstCodes = await pages.evaluateAll((all) => all.map((p) => (p as HTMLElement).dataset.stCode));
+  const startX = async (i: number) => (await pages.nth(i).boundingBox())!.x;
+  const firstAt = await startX(0);
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 20, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.abs((await startX(1)) - firstAt)).toBeLessThan(3);
+
+  await clusters(page).nth(reachable[1]!).click();
+  await expect
+    .poll(() => pages.evaluateAll((all) => all.map((p) => (p as HTMLElement).dataset.stCode)))
+    .not.toEqual(firstCodes);
+  // The new cluster's first card stands where a pager's first card opens.
+  await expect.poll(async () => Math.abs((await startX(0)) - firstAt)).toBeLessThan(3);
+  await expect(pages.first().getByTestId("map-card-cluster")).toBeVisible();
+  await page.screenshot({ path: "test-results/map-cards-pager-next-cluster.png" });
+});
+
 test("a marker tap shows the selected shop's card with its visits", async ({ page }) => {
   await openTakeoutMap(page);
   await map(page)

@@ -75,6 +75,24 @@ describe("the Leaflet map view", () => {
     expect(view.querySelectorAll(".leaflet-marker-icon")).toHaveLength(0);
   });
 
+  it("draws only the markers near the view, and those that come near it once the camera rests", async () => {
+    const map = await drawMap();
+    const far = { latitude: 37.6, longitude: 127.05 };
+    act(() => {
+      map.addMarker({ ...marker, id: "near", caption: { text: "가까운 가게" } });
+      map.addMarker({ ...marker, id: "far", position: far, caption: { text: "먼 가게" } });
+    });
+    const view = screen.getByTestId("map-view");
+    const shown = () => [...view.querySelectorAll(".leaflet-marker-icon")].map((icon) => icon.textContent);
+    expect(shown()).toEqual(["가까운 가게"]);
+    await act(() => map.updateCamera({ target: far }));
+    expect(shown()).toEqual(["먼 가게"]);
+    // A marker deleted while off the view does not come back with the camera.
+    act(() => map.deleteMarker("near"));
+    await act(() => map.updateCamera({ target: marker.position }));
+    expect(shown()).toEqual([]);
+  });
+
   it("moves the target to the pivot as the app's move, and tells a customer's zoom by its reason", async () => {
     const onCameraChange = vi.fn();
     const onCameraIdle = vi.fn();

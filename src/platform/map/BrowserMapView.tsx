@@ -32,7 +32,8 @@ function tileUrl(): string {
   }
 }
 
-function markerIcon(marker: MarkerOptions): L.DivIcon {
+/** A marker's element: its picture with the caption under it (kept as `label` to show or hide it). */
+function markerIcon(marker: MarkerOptions): { icon: L.DivIcon; label: HTMLElement | null } {
   const box = document.createElement("div");
   box.className = styles.marker!;
   const image = document.createElement("img");
@@ -41,10 +42,13 @@ function markerIcon(marker: MarkerOptions): L.DivIcon {
   image.height = marker.height;
   image.alt = "";
   image.draggable = false;
+  // The picture of one look is decoded once and shared by every marker that shows it.
+  image.decoding = "async";
   box.appendChild(image);
   const caption = marker.caption;
+  let label: HTMLElement | null = null;
   if (caption && caption.text !== "") {
-    const label = document.createElement("span");
+    label = document.createElement("span");
     label.className = styles.caption!;
     // A caption is outside text (a shop's name): it goes in as text, never as markup.
     label.textContent = caption.text;
@@ -56,12 +60,13 @@ function markerIcon(marker: MarkerOptions): L.DivIcon {
     box.appendChild(label);
   }
   const anchor = marker.anchor ?? { x: 0.5, y: 1 };
-  return L.divIcon({
+  const icon = L.divIcon({
     html: box,
     className: styles.icon!,
     iconSize: [marker.width, marker.height],
     iconAnchor: [marker.width * anchor.x, marker.height * anchor.y],
   });
+  return { icon, label };
 }
 
 function captionShown(marker: MarkerOptions, zoom: number): boolean {
@@ -73,12 +78,41 @@ function captionShown(marker: MarkerOptions, zoom: number): boolean {
   );
 }
 
+/**
+ * One marker the app put on the map. Its Leaflet layer exists only while the marker stands
+ * within the drawn area, and it is made once and kept while the marker stays on it.
+ */
+interface MarkerEntry {
+  options: MarkerOptions;
+  layer: L.Marker | null;
+  label: HTMLElement | null;
+  captionShown: boolean;
+}
+
+/**
+ * How far beyond the view markers are drawn, as a share of the view's size on each side: a short
+ * drag shows markers already in place; the rest come when the camera rests.
+ */
+const DRAWN_MARGIN = 0.25;
+
+/**
+ * How long one task may spend drawing markers before it leaves the rest to the next frame, so
+ * that a zoom that brings hundreds of markers into view never holds the page up at once.
+ */
+const DRAW_BUDGET_MS = 12;
+/** Markers a task always draws at once, however slow the device: a few markers never wait. */
+const DRAWN_AT_ONCE = 16;
+
 /** The controller over one Leaflet map; the view feeds it the map's move events. */
 class LeafletMapController implements MapController {
-  private readonly markers = new Map<string, { options: MarkerOptions; layer: L.Marker }>();
+  private readonly markers = new Map<string, MarkerEntry>();
   /** Set while a move the app asked for is under way, so its events are not taken for gestures. */
   private ownMove = false;
   private arrivals: (() => void)[] = [];
+  private drawnArea: L.LatLngBounds | null = null;
+  /** Markers waiting for their layer to be made or dropped, in the next frames. */
+  private readonly waiting = new Set<MarkerEntry>();
+  private frame = 0;
 
   constructor(private readonly map: L.Map) {}
 
@@ -113,35 +147,22 @@ class LeafletMapController implements MapController {
   }
 
   addMarker(marker: MarkerOptions): void {
-    this.deleteMarker(marker.id);
-    const layer = L.marker(toLeaflet(marker.position), {
-      icon: markerIcon(marker),
-      interactive: marker.onTap !== undefined,
-      keyboard: false,
-      zIndexOffset: (marker.zIndex ?? 0) * Z_INDEX_STEP,
-      bubblingMouseEvents: false,
-    });
-    if (marker.onTap) {
-      const onTap = marker.onTap;
-      layer.on("click", (event) => {
-        L.DomEvent.stopPropagation(event);
-        onTap();
-      });
-    }
-    layer.addTo(this.map);
-    this.markers.set(marker.id, { options: marker, layer });
-    this.showCaption(marker.id, this.map.getZoom());
+    const entry = this.markers.get(marker.id);
+    if (entry) this.removeLayer(entry);
+    const added: MarkerEntry = { options: marker, layer: null, label: null, captionShown: true };
+    this.markers.set(marker.id, added);
+    this.placeEntry(added);
   }
 
   deleteMarker(id: string): void {
     const entry = this.markers.get(id);
     if (!entry) return;
-    entry.layer.remove();
+    this.removeLayer(entry);
     this.markers.delete(id);
   }
 
   clearOverlays(): void {
-    for (const { layer } of this.markers.values()) layer.remove();
+    for (const entry of this.markers.values()) this.removeLayer(entry);
     this.markers.clear();
   }
 
@@ -162,18 +183,121 @@ class LeafletMapController implements MapController {
     for (const resolve of arrivals) resolve();
   }
 
-  zoomEnded(): void {
-    const zoom = this.map.getZoom();
-    for (const id of this.markers.keys()) this.showCaption(id, zoom);
+  /** The camera rested or the view changed size: markers that came near the view are drawn, those gone far are dropped. */
+  redrawArea(): void {
+    this.drawnArea = null;
+    for (const entry of this.markers.values()) this.placeEntry(entry);
   }
 
-  private showCaption(id: string, zoom: number): void {
-    const entry = this.markers.get(id);
-    const label = entry?.layer.getElement()?.querySelector<HTMLElement>(`.${styles.caption}`);
-    if (entry && label) label.style.display = captionShown(entry.options, zoom) ? "" : "none";
+  zoomEnded(): void {
+    const zoom = this.map.getZoom();
+    for (const entry of this.markers.values()) this.showCaption(entry, zoom);
+  }
+
+  private area(): L.LatLngBounds {
+    if (!this.drawnArea) this.drawnArea = this.map.getBounds().pad(DRAWN_MARGIN);
+    return this.drawnArea;
+  }
+
+  /**
+   * Draws the marker when it stands in the drawn area, and drops its layer when it left it; once
+   * this task has drawn for its budget, the rest wait for the next frame.
+   */
+  private placeEntry(entry: MarkerEntry): void {
+    const inside = this.area().contains(toLeaflet(entry.options.position));
+    if (inside === (entry.layer !== null)) {
+      this.waiting.delete(entry);
+      return;
+    }
+    if (this.frame === 0 && this.budgetLeft()) this.settle(entry, inside);
+    else this.wait(entry);
+  }
+
+  private sliceStart = -1;
+  private sliceDrawn = 0;
+
+  private budgetLeft(): boolean {
+    const now = performance.now();
+    if (this.sliceStart < 0) {
+      this.sliceStart = now;
+      this.sliceDrawn = 0;
+      // The slice ends with this task.
+      queueMicrotask(() => {
+        this.sliceStart = -1;
+      });
+    }
+    this.sliceDrawn += 1;
+    return this.sliceDrawn <= DRAWN_AT_ONCE || now - this.sliceStart < DRAW_BUDGET_MS;
+  }
+
+  private settle(entry: MarkerEntry, inside: boolean): void {
+    this.waiting.delete(entry);
+    if (inside) this.drawLayer(entry);
+    else this.removeLayer(entry);
+  }
+
+  private wait(entry: MarkerEntry): void {
+    this.waiting.add(entry);
+    if (this.frame === 0) this.frame = requestAnimationFrame(() => this.drawWaiting());
+  }
+
+  private drawWaiting(): void {
+    this.frame = 0;
+    const start = performance.now();
+    const area = this.area();
+    for (const entry of this.waiting) {
+      if (performance.now() - start >= DRAW_BUDGET_MS) break;
+      this.waiting.delete(entry);
+      // Still on the map and still on the wrong side of the drawn area's edge.
+      if (this.markers.get(entry.options.id) !== entry) continue;
+      const inside = area.contains(toLeaflet(entry.options.position));
+      if (inside !== (entry.layer !== null)) this.settle(entry, inside);
+    }
+    if (this.waiting.size > 0) this.frame = requestAnimationFrame(() => this.drawWaiting());
+  }
+
+  private drawLayer(entry: MarkerEntry): void {
+    const marker = entry.options;
+    const { icon, label } = markerIcon(marker);
+    const layer = L.marker(toLeaflet(marker.position), {
+      icon,
+      interactive: marker.onTap !== undefined,
+      keyboard: false,
+      zIndexOffset: (marker.zIndex ?? 0) * Z_INDEX_STEP,
+      bubblingMouseEvents: false,
+    });
+    if (marker.onTap) {
+      const onTap = marker.onTap;
+      layer.on("click", (event) => {
+        L.DomEvent.stopPropagation(event);
+        onTap();
+      });
+    }
+    entry.layer = layer;
+    entry.label = label;
+    entry.captionShown = true;
+    layer.addTo(this.map);
+    this.showCaption(entry, this.map.getZoom());
+  }
+
+  private removeLayer(entry: MarkerEntry): void {
+    this.waiting.delete(entry);
+    entry.layer?.remove();
+    entry.layer = null;
+    entry.label = null;
+  }
+
+  private showCaption(entry: MarkerEntry, zoom: number): void {
+    if (!entry.label) return;
+    const shown = captionShown(entry.options, zoom);
+    if (shown === entry.captionShown) return;
+    entry.captionShown = shown;
+    entry.label.style.display = shown ? "" : "none";
   }
 
   dispose(): void {
+    cancelAnimationFrame(this.frame);
+    this.frame = 0;
     this.clearOverlays();
     this.moveEnded();
   }
@@ -223,6 +347,7 @@ export default function BrowserMapView(props: MapViewProps) {
     map.on("movestart", () => latest.current.onCameraChange?.(controller.moveStarted()));
     map.on("moveend", () => {
       controller.moveEnded();
+      controller.redrawArea();
       latest.current.onCameraIdle?.();
     });
     map.on("zoomend", () => controller.zoomEnded());
@@ -235,7 +360,12 @@ export default function BrowserMapView(props: MapViewProps) {
       element.addEventListener(kind, takeOver, { capture: true, passive: true });
     }
     const resize =
-      typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => map.invalidateSize());
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => {
+            map.invalidateSize();
+            controller.redrawArea();
+          });
     resize?.observe(element);
     let disposed = false;
     map.whenReady(() => {

@@ -1,6 +1,7 @@
 import {
   forwardRef,
   type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -29,8 +30,55 @@ export interface MapPanelProps {
   header?: ReactNode;
   /** Floating over the list, fixed to the panel's bottom. */
   overlay?: ReactNode;
+  /** The element that scrolls the list, for a list that draws only what is near its visible part. */
+  bodyRef?: RefObject<HTMLDivElement | null>;
   /** The scrolling list; its cards are told when they come near the visible part. */
   children: ReactNode;
+}
+
+/**
+ * Calls `onScrolled` at each scroll of the list (once a frame) while it stands away from its
+ * top, without reading the scroll position in the scroll itself, which would lay the page out at
+ * every step: an observer tells when a mark at the list's top stops being fully in view.
+ */
+function useScrolledAway(
+  body: RefObject<HTMLDivElement | null>,
+  mark: RefObject<HTMLDivElement | null>,
+  onScrolled: () => void,
+): void {
+  const listener = useRef(onScrolled);
+  listener.current = onScrolled;
+  useEffect(() => {
+    const root = body.current;
+    const target = mark.current;
+    if (!root || !target || typeof IntersectionObserver === "undefined") return;
+    let away = false;
+    let frame = 0;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const entry = entries.at(-1);
+        if (!entry) return;
+        // Read after the browser's own layout: the observer runs once that is done.
+        away = entry.intersectionRatio < 1 && root.scrollTop > 0;
+        if (away) listener.current();
+      },
+      { root, threshold: 1 },
+    );
+    observer.observe(target);
+    const onScroll = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (away) listener.current();
+      });
+    };
+    root.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      root.removeEventListener("scroll", onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, [body, mark]);
 }
 
 /**
@@ -38,7 +86,7 @@ export interface MapPanelProps {
  * below 0.3; closed, it hides completely until the map shows it again.
  */
 export const MapPanel = forwardRef<MapPanelHandle, MapPanelProps>(function MapPanel(
-  { maxHeight, onExpandedChange, header, overlay, children },
+  { maxHeight, onExpandedChange, header, overlay, bodyRef, children },
   ref,
 ) {
   const [shown, setShown] = useState(false);
@@ -49,7 +97,9 @@ export const MapPanel = forwardRef<MapPanelHandle, MapPanelProps>(function MapPa
   state.current = { shown, position, look };
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const drag = useRef<{ startY: number; startPosition: number } | null>(null);
-  const body = useRef<HTMLDivElement>(null);
+  const ownBody = useRef<HTMLDivElement>(null);
+  const body = bodyRef ?? ownBody;
+  const topMark = useRef<HTMLDivElement>(null);
   const expandedListener = useRef(onExpandedChange);
   expandedListener.current = onExpandedChange;
 
@@ -97,6 +147,11 @@ export const MapPanel = forwardRef<MapPanelHandle, MapPanelProps>(function MapPa
     [slideTo],
   );
 
+  // Scrolling the list of a panel that is not fully open opens it first.
+  useScrolledAway(body, topMark, () => {
+    if (state.current.position < 1) slideTo(1);
+  });
+
   const travel = Math.max(1, maxHeight - PANEL_MIN_HEIGHT);
   const onPointerDown = (event: React.PointerEvent) => {
     drag.current = { startY: event.clientY, startPosition: state.current.position };
@@ -140,14 +195,8 @@ export const MapPanel = forwardRef<MapPanelHandle, MapPanelProps>(function MapPa
         <span />
       </div>
       {header}
-      <div
-        ref={body}
-        className={styles.panelBody}
-        onScroll={(event) => {
-          // Scrolling the list of a panel that is not fully open opens it first.
-          if (event.currentTarget.scrollTop > 0 && state.current.position < 1) slideTo(1);
-        }}
-      >
+      <div ref={body} className={styles.panelBody} data-testid="map-panel-body">
+        <div ref={topMark} className={styles.panelTopMark} />
         <NearViewportScope root={body}>{children}</NearViewportScope>
       </div>
       {overlay}

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { memo, type RefObject, useMemo } from "react";
 import type { FoodServiceType } from "#/core/enums";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { msg } from "#/l10n/msg";
@@ -7,8 +7,8 @@ import { CartButton } from "#/screens/shared/cardParts";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
-import { useSeen } from "#/ui/nearViewport";
 import { Palette } from "#/ui/palette";
+import { uniqueKeys, VirtualList } from "#/ui/VirtualList";
 import { type MapCardActions, MapShopCard } from "./MapShopCard";
 import styles from "./MapShopList.module.css";
 
@@ -70,33 +70,30 @@ export function MapListHeader({
   );
 }
 
-/** One list card, drawn once it comes near the visible part of the list. */
-function ListEntry(props: Parameters<typeof MapShopCard>[0]) {
-  const ref = useRef<HTMLLIElement>(null);
-  const seen = useSeen(ref);
-  return (
-    <li ref={ref} className={styles.entry}>
-      {seen ? <MapShopCard {...props} /> : <div className={styles.pending} />}
-    </li>
-  );
-}
+/** A list card's usual height with its spacing, the list's first guess before it measures each. */
+const LIST_CARD_HEIGHT = 128;
 
-/** The panel's list: one card per shop in list order, or the no-result picture. */
-export function MapShopList({
+/**
+ * The panel's list: one card per shop in list order, or the no-result picture. Only the cards
+ * near the visible part of `scrollRef` are drawn; the map's own changes (camera, markers, cards
+ * over the map) leave the list as it is.
+ */
+export const MapShopList = memo(function MapShopList({
   shops,
   serviceType,
   referencePosition,
   language,
-  now,
   actions,
+  scrollRef,
 }: {
   shops: readonly ZeltoShop[];
   serviceType: FoodServiceType;
   referencePosition: LatLng;
   language: string;
-  now: Date;
   actions: MapCardActions;
+  scrollRef: RefObject<HTMLElement | null>;
 }) {
+  const keys = useMemo(() => uniqueKeys(shops.map((shop) => shop.stCode)), [shops]);
   if (shops.length === 0) {
     return (
       <div className={styles.empty} data-testid="map-shop-list-empty">
@@ -105,24 +102,33 @@ export function MapShopList({
       </div>
     );
   }
+  const now = new Date();
   return (
-    <ul className={styles.list} data-testid="map-shop-list">
-      {shops.map((shop) => (
-        <ListEntry
-          key={shop.stCode}
-          kind="list"
-          serviceType={serviceType}
-          shop={shop}
-          referencePosition={referencePosition}
-          language={language}
-          visits={shop.allVisitCnt}
-          now={now}
-          actions={actions}
-        />
-      ))}
-    </ul>
+    <div className={styles.list} data-testid="map-shop-list">
+      <VirtualList
+        scrollRef={scrollRef}
+        asList
+        count={shops.length}
+        itemKey={(i) => keys[i]!}
+        estimateSize={LIST_CARD_HEIGHT}
+        renderItem={(i) => (
+          <div className={styles.entry}>
+            <MapShopCard
+              kind="list"
+              serviceType={serviceType}
+              shop={shops[i]!}
+              referencePosition={referencePosition}
+              language={language}
+              visits={shops[i]!.allVisitCnt}
+              now={now}
+              actions={actions}
+            />
+          </div>
+        )}
+      />
+    </div>
   );
-}
+});
 
 /** Floating over the list: the map button and, where the service has a cart, the cart button. */
 export function MapListButtons({

@@ -271,7 +271,56 @@ describe("marker redraws and clustering", () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(map.calls.filter((c) => c === "clearOverlays")).toEqual([]);
     map.moveCamera({ zoom: 17 }, "gesture");
-    await vi.waitFor(() => expect(map.markerIds).toEqual(["0", "A", "B", "C", "D"]));
+    await vi.waitFor(() => expect(map.markerIds.toSorted()).toEqual(["0", "A", "B", "C", "D"]));
+  });
+
+  it("changes only the markers whose clusters changed when the zoom changes", async () => {
+    shopReplies(CLUSTERED);
+    const { map } = await openMap();
+    const cluster = "37.5671,126.9781";
+    await vi.waitFor(() => expect(map.markerIds).toEqual(["0", "C", "D", cluster]));
+    const before = { C: map.marker("C"), D: map.marker("D"), cluster: map.marker(cluster) };
+    map.calls.length = 0;
+    map.moveCamera({ zoom: 17 }, "developer");
+    await vi.waitFor(() => expect(map.markerIds).toContain("B"));
+    expect(map.calls.toSorted()).toEqual(
+      [`deleteMarker ${cluster}`, "addMarker A", "addMarker B"].toSorted(),
+    );
+    map.calls.length = 0;
+    map.moveCamera({ zoom: 14 }, "developer");
+    await vi.waitFor(() => expect(map.markerIds).toContain(cluster));
+    expect(map.calls.toSorted()).toEqual(
+      ["deleteMarker A", "deleteMarker B", `addMarker ${cluster}`].toSorted(),
+    );
+    // What stayed is the very marker that stood there, and the cluster comes back as it was.
+    expect(map.marker("C")).toBe(before.C);
+    expect(map.marker("D")).toBe(before.D);
+    expect(map.marker(cluster)).toBe(before.cluster);
+    map.tapMarker(cluster);
+    expect(map.markerIds).toContain(cluster);
+  });
+
+  it("draws each look's picture once, for all the shops and searches that share it", async () => {
+    const drawn: string[] = [];
+    const alike = Array.from({ length: 6 }, (_, i) => ({
+      code: `S${i}`,
+      lat: 37.56 + i * 0.01,
+      lng: 126.97,
+    }));
+    shopReplies(alike, [...alike, { code: "X", lat: 37.5, lng: 126.9, open: "0" }]);
+    const { model, map } = await openMap(FoodServiceType.TAKEOUT, HALL, {
+      renderImage: async (svg) => {
+        drawn.push(svg);
+        return `data:${drawn.length}`;
+      },
+    });
+    // One open look: its unselected and its selected picture.
+    expect(drawn).toHaveLength(2);
+    expect(new Set(alike.map((s) => map.marker(s.code).image)).size).toBe(1);
+    await model.getStoreList(HALL);
+    await vi.waitFor(() => expect(map.markerIds).toContain("X"));
+    // The closed shop's look is new; the open one is drawn from before.
+    expect(drawn).toHaveLength(3);
   });
 });
 

@@ -56,6 +56,7 @@ import {
   svgImage,
   unselectedSvg,
 } from "./markerImages";
+import { MarkerLayer } from "./markerLayer";
 import { categoryList, coordinate, farFromResults, filterCode, orderShops, shopPosition } from "./shopSearch";
 
 const ORIGIN: LatLng = { latitude: 0, longitude: 0 };
@@ -234,10 +235,19 @@ export class QuilMapModel {
   state: UIQuilMapState = initialMapState();
   private readonly listeners = new Set<() => void>();
   private map: MapController | null = null;
+  /** What stands on the map, so that a clustering changes only the markers that differ. */
+  private layer: MarkerLayer | null = null;
   private alive = true;
   /** Each shop's two pictures of the current search, by shop code. */
   private markerImageCache = new Map<string, MarkerImages>();
   private readonly clusterImages = new Map<number, Promise<string>>();
+  /** Every picture drawn so far, by its drawing: shops that look alike share one. */
+  private readonly pictures = new Map<string, string>();
+  /** The pictures of the current redraw still being drawn, so that each is drawn once. */
+  private picturesDrawing = new Map<string, Promise<string>>();
+  /** The cluster markers of the current search, by their members: a cluster that stays is kept. */
+  private clusterMarkers = new Map<string, MarkerOptions>();
+  private pin: MarkerOptions | null = null;
   private searchRun = 0;
   // Each redraw and each clustering counts up; the completions of an older one are dropped.
   private redrawRun = 0;
@@ -260,6 +270,10 @@ export class QuilMapModel {
 
   private update(patch: Partial<UIQuilMapState>): void {
     if (!this.alive) return;
+    // A step that writes what is already there (a zoom end hiding a hidden list) draws nothing.
+    const s = this.state;
+    if (Object.entries(patch).every(([key, value]) => Object.is(s[key as keyof UIQuilMapState], value)))
+      return;
     this.state = { ...this.state, ...patch };
     for (const listener of this.listeners) listener();
   }
@@ -288,6 +302,7 @@ export class QuilMapModel {
   dispose(): void {
     this.alive = false;
     this.map = null;
+    this.layer = null;
   }
 
   /** The last shop and its cart count (again whenever an ordering or cart page closes). */
@@ -375,6 +390,7 @@ export class QuilMapModel {
   onMapReady = (controller: MapController): void => {
     if (!this.alive) return;
     this.map = controller;
+    this.layer = new MarkerLayer(controller);
     void this.goCurrentLoc("none", true);
     this.update({ resultCentre: this.state.referencePosition });
     void this.getStoreList(this.state.referencePosition);
@@ -500,8 +516,10 @@ export class QuilMapModel {
   async setIcon(): Promise<void> {
     this.redrawRun += 1;
     const run = this.redrawRun;
-    this.map?.clearOverlays();
+    this.layer?.clear();
     this.markerImageCache = new Map();
+    this.picturesDrawing = new Map();
+    this.clusterMarkers = new Map();
     this.setCurrentPin();
     const shops = this.state.shopList;
     this.update({ busy: true, shopMarkers: [], allShops: [...shops] });
@@ -527,24 +545,52 @@ export class QuilMapModel {
     if (cached) return cached;
     const look = markerLook(shop, msg("appQuilShopListWon", "원"));
     const sizeOff = { width: look.width, height: look.height };
-    const off = await this.deps.renderImage(unselectedSvg(look));
+    const off = await this.picture(unselectedSvg(look));
     const images: MarkerImages = look.open
-      ? { off, sizeOff, on: await this.deps.renderImage(selectedSvg(look)), sizeOn: selectedSize(look) }
+      ? { off, sizeOff, on: await this.picture(selectedSvg(look)), sizeOn: selectedSize(look) }
       : { off, sizeOff, on: off, sizeOn: sizeOff };
     this.markerImageCache.set(shop.stCode, images);
     return images;
   }
 
+  /**
+   * One picture, drawn once per look for the screen's life. A drawing still under way is shared
+   * only within its redraw: a newer search never waits for an older one's pictures.
+   */
+  private picture(svg: string): Promise<string> {
+    const drawn = this.pictures.get(svg);
+    if (drawn !== undefined) return Promise.resolve(drawn);
+    let drawing = this.picturesDrawing.get(svg);
+    if (!drawing) {
+      const pending = this.picturesDrawing;
+      drawing = this.deps.renderImage(svg).then(
+        (image) => {
+          this.pictures.set(svg, image);
+          return image;
+        },
+        (error: unknown) => {
+          // A failed picture is tried again next time.
+          pending.delete(svg);
+          throw error;
+        },
+      );
+      pending.set(svg, drawing);
+    }
+    return drawing;
+  }
+
   /** The current-position pin under every shop marker. */
   setCurrentPin(): void {
-    this.map?.addMarker({
-      id: PIN_ID,
-      position: this.state.referencePosition,
-      image: PIN_IMAGE,
-      width: 36,
-      height: 36,
-      zIndex: -100,
-    });
+    this.layer?.put(this.currentPin());
+  }
+
+  private currentPin(): MarkerOptions {
+    const position = this.state.referencePosition;
+    const pin = this.pin;
+    if (pin && pin.position.latitude === position.latitude && pin.position.longitude === position.longitude)
+      return pin;
+    this.pin = { id: PIN_ID, position, image: PIN_IMAGE, width: 36, height: 36, zIndex: -100 };
+    return this.pin;
   }
 
   /** Where a tapped shop lands: centred across, half way down the map above the card. */
@@ -576,50 +622,67 @@ export class QuilMapModel {
 
   // Clustering -------------------------------------------------------------------------------
 
-  /** Replaces every overlay with the pin, the single markers and the clusters for `zoom`. */
+  /**
+   * Puts the pin, the single markers and the clusters for `zoom` on the map, in place of what
+   * stood there: markers and clusters that stay as they were are left alone.
+   */
   async updateMarkers(zoom: number): Promise<void> {
     const map = this.map;
-    if (!map) return;
+    const layer = this.layer;
+    if (!map || !layer) return;
     this.clusterRun += 1;
     const run = this.clusterRun;
     const groups = groupMarkers(this.state.shopMarkers, zoom);
     if (zoom < NAME_LIST_ZOOM) this.update({ nameListVisible: false });
-    map.clearOverlays();
-    this.setCurrentPin();
-    let candidate: NameListCandidate = NO_CANDIDATE;
+    const singles: MarkerOptions[] = [];
+    const clustered: MarkerOptions[][] = [];
+    for (const { members } of groups) {
+      if (members.length === 1) singles.push(members[0]!);
+      else clustered.push(members);
+    }
+    const made = await Promise.allSettled(clustered.map((members) => this.clusterMarker(members)));
+    // A newer clustering has started: it decides what the map shows.
+    if (run !== this.clusterRun || !this.alive) return;
+    const clusters: { marker: MarkerOptions; members: MarkerOptions[] }[] = [];
+    made.forEach((result, i) => {
+      if (result.status === "fulfilled") clusters.push({ marker: result.value, members: clustered[i]! });
+    });
+    layer.show([this.currentPin(), ...singles, ...clusters.map((c) => c.marker)]);
+    if (zoom < NAME_LIST_ZOOM) return;
     const { width, height } = this.deps.screenSize();
-    await Promise.allSettled(
-      groups.map(async ({ members }) => {
-        if (members.length === 1) {
-          map.addMarker(members[0]!);
-          return;
-        }
-        const image = await this.clusterImage(members.length);
-        if (run !== this.clusterRun || !this.alive) return;
-        const position = clusterPosition(members);
-        map.addMarker({
-          id: clusterId(members[0]!),
-          position,
-          image,
-          width: 38,
-          height: 38,
-          onTap: () => this.clusterTap(members),
+    let candidate: NameListCandidate = NO_CANDIDATE;
+    for (const { marker, members } of clusters) {
+      const point = await map.toScreenPoint(marker.position);
+      if (run !== this.clusterRun || !this.alive) return;
+      candidate = offerCluster(candidate, point, members, width, height);
+      if (showsNameList(candidate)) {
+        const place = nameListPlace(candidate.point, width);
+        this.update({
+          nameListVisible: true,
+          nameListLeft: place.left,
+          nameListTop: place.top,
+          clusterMarkers: [...candidate.members],
         });
-        if (zoom < NAME_LIST_ZOOM) return;
-        const point = await map.toScreenPoint(position);
-        if (run !== this.clusterRun || !this.alive) return;
-        candidate = offerCluster(candidate, point, members, width, height);
-        if (showsNameList(candidate)) {
-          const place = nameListPlace(candidate.point, width);
-          this.update({
-            nameListVisible: true,
-            nameListLeft: place.left,
-            nameListTop: place.top,
-            clusterMarkers: [...candidate.members],
-          });
-        }
-      }),
-    );
+      }
+    }
+  }
+
+  /** The cluster marker of these members, made once per search. */
+  private async clusterMarker(members: MarkerOptions[]): Promise<MarkerOptions> {
+    const key = members.map((m) => m.id).join("\n");
+    const kept = this.clusterMarkers.get(key);
+    if (kept) return kept;
+    const image = await this.clusterImage(members.length);
+    const marker: MarkerOptions = {
+      id: clusterId(members[0]!),
+      position: clusterPosition(members),
+      image,
+      width: 38,
+      height: 38,
+      onTap: () => this.clusterTap(members),
+    };
+    this.clusterMarkers.set(key, marker);
+    return marker;
   }
 
   private clusterImage(count: number): Promise<string> {
@@ -696,9 +759,14 @@ export class QuilMapModel {
     const run = this.redrawRun;
     const images = await runStep(() => this.makeIcon(shop));
     // A newer redraw has replaced every marker since: this swap would bring back an old one.
-    if (!images || run !== this.redrawRun || !this.map) return;
-    this.map.deleteMarker(selected ? shop.stCode : selectedId(shop.stCode));
-    this.map.addMarker(this.makeMarker(shop, images, selected));
+    if (!images || run !== this.redrawRun || !this.layer) return;
+    this.layer.remove(selected ? shop.stCode : selectedId(shop.stCode));
+    this.layer.put(selected ? this.makeMarker(shop, images, true) : this.shopMarker(shop, images));
+  }
+
+  /** A shop's unselected marker: the one of the search, so that the next clustering keeps it. */
+  private shopMarker(shop: ZeltoShop, images: MarkerImages): MarkerOptions {
+    return this.state.shopMarkers.find((m) => m.id === shop.stCode) ?? this.makeMarker(shop, images);
   }
 
   /** Loads a shop's information and shows its card, and loads its visits. */

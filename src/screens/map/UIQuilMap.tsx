@@ -115,6 +115,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
   const route = useOptionalRoute();
   const panel = useRef<MapPanelHandle>(null);
   const mapArea = useRef<HTMLDivElement>(null);
+  const listScroller = useRef<HTMLDivElement>(null);
   const [model] = useState(
     () =>
       new QuilMapModel(serviceType, {
@@ -351,6 +352,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
       </div>
       <MapPanel
         ref={panel}
+        bodyRef={listScroller}
         maxHeight={maxHeight}
         onExpandedChange={setExpanded}
         header={
@@ -371,7 +373,14 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
           />
         }
       >
-        <MapShopList {...cardProps} shops={state.shopList} />
+        <MapShopList
+          serviceType={serviceType}
+          referencePosition={state.referencePosition}
+          language={state.language}
+          actions={actions}
+          shops={state.shopList}
+          scrollRef={listScroller}
+        />
       </MapPanel>
       {state.busy ? <div className={styles.loading}>{UICustom.loading(true)}</div> : null}
       <div className={styles.bottomBar}>
