@@ -44,7 +44,7 @@ test("an own period on the points page reloads the credited list for it", async 
   const sheet = page.getByRole("dialog", { name: "조회 기간 선택" });
   await sheet.getByRole("button", { name: "직접입력" }).click();
   await sheet.getByRole("button", { name: "start date" }).click();
-  const calendar = page.getByRole("dialog", { name: "calendar" });
+  const calendar = page.getByRole("dialog", { name: "달력" });
   const title = calendar.getByTestId("calendar-title");
   const shownFirst = await title.textContent();
   // Two months on: once by the arrow, once by a swipe to the left.
@@ -83,7 +83,7 @@ test("the invitation goes to the clipboard with the customer's link", async ({ p
   // The seed customer's name, stored at sign-in, heads the invitation. The link reply may still
   // be on its way: a copy before it only asks again, so try until it lands.
   await expect(async () => {
-    await page.getByRole("button", { name: "copy link" }).click();
+    await page.getByRole("button", { name: "링크 복사" }).click();
     await expect(page.getByText("링크가 복사되었습니다")).toBeVisible({ timeout: 1000 });
   }).toPass();
   const copied = await page.evaluate(() => navigator.clipboard.readText());

@@ -8,6 +8,7 @@ import {
   answerMain,
   bodiesOf,
   dialogText,
+  holdMain,
   hostScreens,
   loginOk,
   type MainReply,
@@ -162,6 +163,26 @@ describe("the log-in reply", () => {
     open(<UILogin />);
     await typeAndLogIn("test@quil.dev", "pw");
     await waitFor(() => expect(stackNames()).toEqual(["/main"]));
+  });
+
+  it("shows the loading veil from the log-in request until the profile has answered", async () => {
+    const login = holdMain("post", "/api/v1/auth/login", loginOk());
+    const profile = holdMain("get", "/api/v1/custs", {
+      status: "BAD_REQUEST",
+      desc: "회원 정보를 찾을 수 없습니다.",
+    });
+    open(<UILogin />);
+    const veil = () => document.querySelector('[data-screen="UILogin"] [data-loading]');
+    expect(veil()).toBeNull();
+    await typeAndLogIn("test@quil.dev", "pw");
+    await waitFor(() => expect(login.arrived).toBe(true));
+    expect(veil()).not.toBeNull();
+    login.release();
+    await waitFor(() => expect(profile.arrived).toBe(true));
+    expect(veil()).not.toBeNull();
+    profile.release();
+    await waitFor(() => expect(dialogText()).toContain("회원 정보를 찾을 수 없습니다."));
+    expect(veil()).toBeNull();
   });
 
   it("a refused profile keeps the customer signed in on the log-in screen", async () => {

@@ -194,13 +194,13 @@ describe("choosing", () => {
     );
     const results = document.querySelector<HTMLElement>("[data-screen='UIQuilAddressSearchResult']")!;
     expect((within(results).getByRole("textbox") as HTMLInputElement).value).toBe("시청");
-    await userEvent.click(within(results).getByRole("button", { name: "back" }));
+    await userEvent.click(within(results).getByRole("button", { name: "뒤로 가기" }));
     expect(await result).toBe("");
   });
 
   it("the back button closes with no value", async () => {
     const result = openScreen(<UIQuilAddressSearch />);
-    await userEvent.click(settings().getByRole("button", { name: "back" }));
+    await userEvent.click(settings().getByRole("button", { name: "뒤로 가기" }));
     expect(await result).toBeUndefined();
   });
 });

@@ -123,7 +123,7 @@ describe("choosing a hit", () => {
       expect(stackNames()).toEqual(["/", "UIQuilAddressSearchResult", "UIQuilAddressSearchDetail"]),
     );
     const detail = document.querySelector<HTMLElement>("[data-screen='UIQuilAddressSearchDetail']")!;
-    await userEvent.click(within(detail).getByRole("button", { name: "back" }));
+    await userEvent.click(within(detail).getByRole("button", { name: "뒤로 가기" }));
     await waitFor(() => expect(stackNames()).toEqual(["/", "UIQuilAddressSearchResult"]));
     await userEvent.click(screen.getByText("서울특별시청"));
     await userEvent.click(await screen.findByRole("button", { name: "완료" }));
@@ -133,7 +133,7 @@ describe("choosing a hit", () => {
   it("the title-bar back closes with an empty text", async () => {
     addressBackEnd();
     const result = openScreen(<UIQuilAddressSearchResult text="" />);
-    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    await userEvent.click(screen.getByRole("button", { name: "뒤로 가기" }));
     expect(await result).toBe("");
   });
 });

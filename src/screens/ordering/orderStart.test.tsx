@@ -244,6 +244,36 @@ describe("the order start of each screen", () => {
     expect(stackNames()).toEqual(["/"]);
   });
 
+  it.each([
+    ["the ordering page", "searchResult"],
+    ["a table order", "table"],
+  ])("veils the app while the request for %s is on its way", async (_name, kind) => {
+    await givenCustomer();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived = false;
+    const path = kind === "table" ? "/app-mng/v1/st_tb_url_ext" : "/app-mng/v2/st_url_ext";
+    server.use(
+      http.post(api.zelto(path), async () => {
+        arrived = true;
+        await released;
+        return HttpResponse.json({ RES_CODE: "0003", RES_MSG: "영업 준비 중입니다." });
+      }),
+    );
+    const veil = () => document.querySelector("[data-navigator] > [data-loading]");
+    const started =
+      kind === "table"
+        ? goShopTableUrl({ from: "shopDetail", stCode: "ST0001", qrUrl: "https://qr.example/t/3" })
+        : goShopUrl({ from: "searchResult", stCode: "ST0001", serviceType: FoodServiceType.TAKEOUT });
+    await vi.waitFor(() => expect(arrived).toBe(true));
+    await vi.waitFor(() => expect(veil()).not.toBeNull());
+    release();
+    await started;
+    await vi.waitFor(() => expect(veil()).toBeNull());
+  });
+
   it("the delivery home's recommended card opens the address it carries without asking anything", async () => {
     const wire = recordRequests();
     const { page, started } = await startAndOpen({

@@ -345,7 +345,7 @@ describe("controls", () => {
 
   it('the back arrow closes with "", the home part goes back to a new home', async () => {
     const { closed } = open();
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: "뒤로 가기" }));
     expect(await closed).toBe("");
 
     open();

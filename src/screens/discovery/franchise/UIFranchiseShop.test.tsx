@@ -73,7 +73,7 @@ describe("UIFranchiseShop", () => {
     await userEvent.click(screen.getByTestId("sample-video"));
     expect(player!.playing).toBe(false);
 
-    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    await userEvent.click(screen.getByRole("button", { name: "뒤로 가기" }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
     expect(routes()).toEqual(["/"]);
@@ -211,7 +211,7 @@ describe("UIFranchiseShop", () => {
     expect(screen.getByText("37,000원")).toBeTruthy();
     expect(screen.getAllByTestId("banner-count").at(-1)?.textContent).toBe("1/1");
 
-    await userEvent.click(screen.getByRole("button", { name: "close" }));
+    await userEvent.click(screen.getByRole("button", { name: "닫기" }));
     expect(routes()).toEqual(["/", "UIFranchiseShop"]);
   });
 });

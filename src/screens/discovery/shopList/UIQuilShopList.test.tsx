@@ -555,7 +555,7 @@ describe("cart", () => {
 describe("header", () => {
   it("the back arrow closes the screen without a result; the home icon goes back to a new home", async () => {
     const { closed } = open();
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: "뒤로 가기" }));
     expect(await closed).toBeUndefined();
 
     open();
