@@ -1,8 +1,9 @@
 import { HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { recordText, searchTitleOf, shortNameOfAddress } from "#/core/address/addressRecord";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
+import { quiet } from "#/test/msw";
 import { addressBackEnd, CITY_HALL, DEOKSUGUNG, keywordDoc, keywordReply } from "./fixtures/addressFixtures";
 import {
   type AddressSearchDeps,
@@ -55,7 +56,7 @@ function searchPage() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const settle = () => quiet();
 
 describe("the type-ahead", () => {
   it.each([
@@ -165,7 +166,8 @@ describe("searching", () => {
     const page = searchPage();
     page.type("시청");
     const first = page.model.search();
-    await settle();
+    // The first search is out (its reply held) before the second starts.
+    await vi.waitFor(() => expect(releaseFirst).toBeTypeOf("function"));
     page.type("덕수궁");
     expect(await page.model.search()).toBe("done");
     releaseFirst();

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { beforeAll, describe, expect, it } from "vitest";
 import { recordText } from "#/core/address/addressRecord";
+import { quiet } from "#/test/msw";
 import { loadScreens } from "#/test/placeholderScreen";
 import {
   addressBackEnd,
@@ -109,7 +110,7 @@ describe("searching", () => {
     await userEvent.type(field, "덕수궁{Enter}");
     await waitFor(() => expect(hitTitles()).toEqual(["덕수궁"]));
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet();
     expect(hitTitles()).toEqual(["덕수궁"]);
   });
 });

@@ -14,7 +14,6 @@ import {
   partnerReply,
   profileAnswers,
   renderShell,
-  settle,
   shownPage,
 } from "./orderingFixtures";
 import type { UIWebProps } from "./UIWeb";
@@ -143,9 +142,7 @@ describe("the basket page", () => {
     await page.callHandler("moveOrderHistoryAfterExit");
     expect(await started).toMatchObject({ history: true });
     expect(reload).toHaveBeenCalledOnce();
-    await new Promise((resolve) => setTimeout(resolve, 320));
-    await settle();
-    expect(navigatorKey.stack.at(-1)!.routeName).toBe("UIOrderHistory");
+    await vi.waitFor(() => expect(navigatorKey.stack.at(-1)!.routeName).toBe("UIOrderHistory"));
   });
 
   it("a refusal shows the partner's message", async () => {

@@ -183,10 +183,8 @@ describe("the order start of each screen", () => {
       page.replaceState("http://localhost:3000/dev/zelto/order/ST0001/finish/9001?session=s1");
       expect(await started).toEqual({ history: true, like: false, returned: true });
       expect(platformFakes().toast.shown).toEqual([]);
-      await new Promise((resolve) => setTimeout(resolve, 320));
-      await settle();
-      expect(platformFakes().toast.shown).toEqual(["주문이 완료되었습니다"]);
-      expect(stackNames()).toEqual(["/", "UIOrderHistory"]);
+      await vi.waitFor(() => expect(platformFakes().toast.shown).toEqual(["주문이 완료되었습니다"]));
+      await vi.waitFor(() => expect(stackNames()).toEqual(["/", "UIOrderHistory"]));
       const history = navigatorKey.snapshot().at(-1)!.element as ReactElement<{
         serviceType: FoodServiceType;
       }>;
@@ -575,18 +573,25 @@ describe("one order start at a time", () => {
     serviceType: FoodServiceType.TAKEOUT,
   });
 
-  it("two taps 200 ms apart send one ordering-page request and open one web view", async () => {
+  it("a second tap while the first request is out sends no second request and opens one web view", async () => {
     await givenCustomer();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
     server.use(
       http.post(api.zelto("/app-mng/v2/st_url_ext"), async () => {
-        await delay(400);
+        asked += 1;
+        await released;
         return HttpResponse.json({ RES_CODE: "0000", RES_MSG: "성공", DATA: { CONN_URL: ORDER_PAGE } });
       }),
     );
     const wire = recordRequests();
     const first = goShopUrl(search("ST0001"));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await vi.waitFor(() => expect(asked).toBe(1));
     expect(await goShopUrl(search("ST0001"))).toEqual({ history: false, like: false, returned: false });
+    release();
     const page = await vi.waitFor(() => platformFakes().webView.page, { timeout: 2000 });
     expect(await bodies(wire, "/app-mng/v2/st_url_ext")).toHaveLength(1);
     expect(stackNames().filter((name) => name === "UIWeb")).toHaveLength(1);

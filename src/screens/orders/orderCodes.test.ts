@@ -278,11 +278,14 @@ describe("presentOrder", () => {
     ["3", 10],
     ["4", 5],
     ["4", 10],
-  ])("ordType %s at code %i, ordered at 23:10, is followed until midnight and then no more", (ordType, ordStatus) => {
-    const entered = order({ ordType, ordStatus, ordDate: "2026-03-10T23:10:00" });
-    expect(isClosed(entered, at("2026-03-10T23:59:00"))).toBe(false);
-    expect(isClosed(entered, at("2026-03-11T00:00:01"))).toBe(true);
-  });
+  ])(
+    "ordType %s at code %i, ordered at 23:10, is followed until midnight and then no more",
+    (ordType, ordStatus) => {
+      const entered = order({ ordType, ordStatus, ordDate: "2026-03-10T23:10:00" });
+      expect(isClosed(entered, at("2026-03-10T23:59:00"))).toBe(false);
+      expect(isClosed(entered, at("2026-03-11T00:00:01"))).toBe(true);
+    },
+  );
 
   it("gives the detail title the red of cancelled orders", () => {
     expect(presentOrder("detail", order({ ordStatus: 13 }), new Date()).titleColor).toBe("#F10000");

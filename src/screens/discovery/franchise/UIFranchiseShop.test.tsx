@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { StrictMode } from "react";
@@ -74,10 +74,9 @@ describe("UIFranchiseShop", () => {
     expect(player!.playing).toBe(false);
 
     await userEvent.click(screen.getByRole("button", { name: "뒤로 가기" }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-
+    // The page is gone once its slide out has ended.
+    await waitFor(() => expect(player!.disposed).toBe(true), { timeout: 5000 });
     expect(routes()).toEqual(["/"]);
-    expect(player!.disposed).toBe(true);
     expect(player!.host).toBeNull();
   });
 
