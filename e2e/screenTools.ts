@@ -138,3 +138,14 @@ export const nestedButtons = (page: Page) =>
       .filter((el) => el.parentElement?.closest("button, [role='button']"))
       .map((el) => el.outerHTML.slice(0, 160)),
   );
+
+/**
+ * The entry in front as keyboards and screen readers meet it, once it has come to rest: focus is
+ * inside it, every button and link in it has a name, and no button holds another.
+ */
+export async function expectReachable(page: Page): Promise<void> {
+  await settled(page);
+  await expect.poll(async () => (await focusPlace(page)).inTop).toBe(true);
+  expect(await unnamedControls(page)).toEqual([]);
+  expect(await nestedButtons(page)).toEqual([]);
+}

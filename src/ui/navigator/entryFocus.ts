@@ -1,6 +1,24 @@
 import { type RefObject, useLayoutEffect, useRef } from "react";
 import type { EntryKind } from "./Navigator";
 
+/**
+ * Whether the customer last used keys rather than a finger or pointer: focus moved for a tap
+ * draws no ring (the screen looks as it did), focus moved for a key press does.
+ */
+let byKeys = false;
+let watching = false;
+function watchInput(): void {
+  if (watching || typeof document === "undefined") return;
+  watching = true;
+  document.addEventListener("keydown", () => (byKeys = true), true);
+  document.addEventListener("pointerdown", () => (byKeys = false), true);
+}
+
+function moveFocus(target: HTMLElement): void {
+  // focusVisible is not in this TypeScript's FocusOptions yet; browsers without it ignore it.
+  target.focus({ preventScroll: true, focusVisible: byKeys } as FocusOptions);
+}
+
 const FIRST_BUTTON = "button:not([disabled]), [role='button']:not([aria-disabled='true']), a[href]";
 
 /** Text elements that name a dialog: the content's own mark first, then its first text outside a control. */
@@ -61,6 +79,7 @@ export function useEntryFocus(
   isCurrent: boolean,
 ): void {
   const lastFocused = useRef<HTMLElement | null>(null);
+  watchInput();
   const wasCurrentBefore = useRef(false);
 
   useLayoutEffect(() => {
@@ -85,6 +104,6 @@ export function useEntryFocus(
     if (returning && previous?.isConnected && el.contains(previous)) target = previous;
     else if (kind !== "page") target = box.querySelector<HTMLElement>(FIRST_BUTTON);
     target ??= box;
-    target.focus({ preventScroll: true });
+    moveFocus(target);
   }, [entryRef, boxRef, kind, isCurrent]);
 }
