@@ -46,7 +46,9 @@ test.describe("a customer who does not look at the screen", () => {
     await page.screenshot({ path: "test-results/accessibility-shop-detail.png" });
 
     await page.keyboard.press("Escape");
-    await openServiceMap(page, "TAKEOUT");
+    const map = await openServiceMap(page, "TAKEOUT");
+    // The list panel's cards hold a review and an order button beside their own action.
+    await expect(map.getByTestId("map-card-list").first()).toBeVisible({ timeout: 10_000 });
     await expectReachable(page);
     await page.screenshot({ path: "test-results/accessibility-map.png" });
 
