@@ -48,10 +48,10 @@ test("an own period on the points page reloads the credited list for it", async 
   const title = calendar.getByTestId("calendar-title");
   const shownFirst = await title.textContent();
   // Two months on: once by the arrow, once by a swipe to the left.
-  await calendar.getByRole("button", { name: "next month" }).click();
+  await calendar.getByRole("button", { name: "다음 달" }).click();
   await expect(title).not.toHaveText(shownFirst!);
   const shownSecond = await title.textContent();
-  await swipe(page, "[role='dialog'][aria-label='calendar'] [data-testid='calendar-pages']", -160);
+  await swipe(page, "[role='dialog'][aria-label='달력'] [data-testid='calendar-pages']", -160);
   await expect(title).not.toHaveText(shownSecond!);
   const firstDay = calendar.locator("[data-day]:not([data-outside]):not([disabled])").first();
   const chosen = (await firstDay.getAttribute("data-day"))!;

@@ -24,6 +24,8 @@ const NAMES = {
   },
   copyLink: { ko: "링크 복사", en: "Copy link", ms: "Salin pautan", zh: "复制链接" },
   calendar: { ko: "달력", en: "Calendar", ms: "Kalendar", zh: "日历" },
+  previousMonth: { ko: "이전 달", en: "Previous month", ms: "Bulan sebelumnya", zh: "上个月" },
+  nextMonth: { ko: "다음 달", en: "Next month", ms: "Bulan seterusnya", zh: "下个月" },
   kakaoLogIn: { ko: "카카오 로그인", en: "Log in with Kakao", ms: "Log masuk dengan Kakao", zh: "Kakao登录" },
 } as const satisfies Record<string, Record<Language, string>>;
 

@@ -78,7 +78,7 @@ describe("UISelectPeriod", () => {
     await userEvent.click(s.getByRole("button", { name: "start date" }));
     const calendar = within(await screen.findByRole("dialog", { name: "달력" }));
     expect(calendar.getByTestId("calendar-title").textContent).toBe("2024년 1월");
-    await userEvent.click(calendar.getByRole("button", { name: "next month" }));
+    await userEvent.click(calendar.getByRole("button", { name: "다음 달" }));
     await userEvent.click(document.querySelector<HTMLElement>("[data-day='2024-02-20']")!);
     await userEvent.click(document.querySelector<HTMLElement>("[data-day='2024-02-03']")!);
     await userEvent.click(calendar.getByRole("button", { name: "확인" }));

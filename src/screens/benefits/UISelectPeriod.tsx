@@ -168,8 +168,8 @@ function CalendarSheet({ model, isFirstDate }: { model: PeriodSelectorModel; isF
         onCalendarCreated={(controller) => {
           pages.current = controller;
         }}
-        titleLeading={arrow("ic_prev", "previous month", () => pages.current?.previousPage(turn))}
-        titleTrailing={arrow("ic_next", "next month", () => pages.current?.nextPage(turn))}
+        titleLeading={arrow("ic_prev", controlName("previousMonth"), () => pages.current?.previousPage(turn))}
+        titleTrailing={arrow("ic_next", controlName("nextMonth"), () => pages.current?.nextPage(turn))}
       />
       <button
         type="button"
