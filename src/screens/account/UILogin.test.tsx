@@ -88,6 +88,8 @@ describe("the log-in reply", () => {
       pushKey: "push-1",
       appCode: "KQ",
     });
+    // The new home comes last, once everything is stored.
+    await waitFor(() => expect(stackNames()).toEqual(["/main"]));
     expect(await storedSession()).toMatchObject({
       custId: 1001,
       custEmail: "test@quil.dev",
@@ -100,7 +102,6 @@ describe("the log-in reply", () => {
     expect(await Preferences.getString("custName")).toBe("김퀼");
     expect(await Preferences.getString("phone")).toBe("01012345678");
     expect(await Preferences.getString("extRecommStCode")).toBe("ST0008");
-    await waitFor(() => expect(stackNames()).toEqual(["/main"]));
   });
 
   it("the keep-logged-in choice becomes autoLogin; a missing device id and push token go as empty", async () => {
@@ -110,6 +111,7 @@ describe("the log-in reply", () => {
     open(<UILogin />);
     fireEvent.click(page().getByText("로그인 유지하기"));
     await typeAndLogIn("test@quil.dev", "pw");
+    await waitFor(() => expect(stackNames()).toEqual(["/main"]));
     expect(await storedSession()).toMatchObject({ autoLogin: true });
     const [sent] = await bodiesOf(wire, "/api/v1/auth/login");
     expect(sent).toMatchObject({ deviceId: "", pushKey: "" });

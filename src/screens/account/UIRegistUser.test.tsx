@@ -189,7 +189,7 @@ describe("the sign-up screen", () => {
     const wire = recordRequests();
     await signUpWithEmail();
 
-    expect(dialogText()).toContain("퀼 회원이 되신 것을 축하합니다");
+    await waitFor(() => expect(dialogText()).toContain("퀼 회원이 되신 것을 축하합니다"));
     okDialog();
     await settle();
     await waitFor(() => expect(stackNames()).toEqual(["/main"]));

@@ -523,6 +523,8 @@ describe("table orders", () => {
     expect(await Preferences.getString("lastStoreCode")).toBeNull();
     await page.callHandler("moveOrderHistoryAfterExit");
     expect(await started).toMatchObject({ history: true });
+    // The announcement comes a moment later: waited for here, it cannot land in a later test.
+    await vi.waitFor(() => expect(platformFakes().toast.shown).toEqual(["주문이 완료되었습니다"]));
   });
 
   it.each([
