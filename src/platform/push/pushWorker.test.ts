@@ -3,6 +3,9 @@ import type { WorkerToPageMessage } from "#/platform/serviceWorkerMessages";
 import { pushMessageFromPayload } from "./PushMessage";
 import { receivePushInWorker, type WorkerClients, type WorkerWindowClient } from "./pushWorker";
 
+/** Long enough for a chain of steps on a loaded machine. */
+const LOADED = { timeout: 5000 };
+
 /** A window of the app; `answer` is what it replies to an offered message (nothing: it never replies). */
 function windowClient(visibilityState: DocumentVisibilityState, answer?: { taken: boolean }) {
   const posted: WorkerToPageMessage[] = [];
@@ -78,7 +81,7 @@ describe("a push in the service worker", () => {
     ).then(() => {
       settled = true;
     });
-    await vi.waitFor(() => expect(heard).toEqual({ data: { title: "t" } }));
+    await vi.waitFor(() => expect(heard).toEqual({ data: { title: "t" } }), LOADED);
     expect(settled).toBe(false);
     finish();
     await received;

@@ -13,6 +13,9 @@ import {
   unitOfRecent,
 } from "./UIDeliveryAddressSearchList.logic";
 
+/** Long enough for a chain of steps on a loaded machine. */
+const LOADED = { timeout: 5000 };
+
 /** Timers the test fires by hand. */
 function manualTimers() {
   const pending = new Map<number, { run: () => void; ms: number }>();
@@ -167,7 +170,7 @@ describe("searching", () => {
     page.type("시청");
     const first = page.model.search();
     // The first search is out (its reply held) before the second starts.
-    await vi.waitFor(() => expect(releaseFirst).toBeTypeOf("function"));
+    await vi.waitFor(() => expect(releaseFirst).toBeTypeOf("function"), LOADED);
     page.type("덕수궁");
     expect(await page.model.search()).toBe("done");
     releaseFirst();

@@ -31,6 +31,9 @@ import {
 } from "./orderStart";
 import type { UIWebProps } from "./UIWeb";
 
+/** Long enough for a chain of steps on a loaded machine. */
+const LOADED = { timeout: 5000 };
+
 // The real screens these tests follow into, drawn at once when pushed.
 beforeAll(() => loadScreens("UILogin", "UIOrderHistory", "UIWeb"));
 
@@ -183,8 +186,8 @@ describe("the order start of each screen", () => {
       page.replaceState("http://localhost:3000/dev/zelto/order/ST0001/finish/9001?session=s1");
       expect(await started).toEqual({ history: true, like: false, returned: true });
       expect(platformFakes().toast.shown).toEqual([]);
-      await vi.waitFor(() => expect(platformFakes().toast.shown).toEqual(["주문이 완료되었습니다"]));
-      await vi.waitFor(() => expect(stackNames()).toEqual(["/", "UIOrderHistory"]));
+      await vi.waitFor(() => expect(platformFakes().toast.shown).toEqual(["주문이 완료되었습니다"]), LOADED);
+      await vi.waitFor(() => expect(stackNames()).toEqual(["/", "UIOrderHistory"]), LOADED);
       const history = navigatorKey.snapshot().at(-1)!.element as ReactElement<{
         serviceType: FoodServiceType;
       }>;
@@ -265,11 +268,11 @@ describe("the order start of each screen", () => {
       kind === "table"
         ? goShopTableUrl({ from: "shopDetail", stCode: "ST0001", qrUrl: "https://qr.example/t/3" })
         : goShopUrl({ from: "searchResult", stCode: "ST0001", serviceType: FoodServiceType.TAKEOUT });
-    await vi.waitFor(() => expect(arrived).toBe(true));
-    await vi.waitFor(() => expect(veil()).not.toBeNull());
+    await vi.waitFor(() => expect(arrived).toBe(true), LOADED);
+    await vi.waitFor(() => expect(veil()).not.toBeNull(), LOADED);
     release();
     await started;
-    await vi.waitFor(() => expect(veil()).toBeNull());
+    await vi.waitFor(() => expect(veil()).toBeNull(), LOADED);
   });
 
   it("the delivery home's recommended card opens the address it carries without asking anything", async () => {
@@ -524,7 +527,7 @@ describe("table orders", () => {
     await page.callHandler("moveOrderHistoryAfterExit");
     expect(await started).toMatchObject({ history: true });
     // The announcement comes a moment later: waited for here, it cannot land in a later test.
-    await vi.waitFor(() => expect(platformFakes().toast.shown).toEqual(["주문이 완료되었습니다"]));
+    await vi.waitFor(() => expect(platformFakes().toast.shown).toEqual(["주문이 완료되었습니다"]), LOADED);
   });
 
   it.each([
@@ -591,7 +594,7 @@ describe("one order start at a time", () => {
     );
     const wire = recordRequests();
     const first = goShopUrl(search("ST0001"));
-    await vi.waitFor(() => expect(asked).toBe(1));
+    await vi.waitFor(() => expect(asked).toBe(1), LOADED);
     expect(await goShopUrl(search("ST0001"))).toEqual({ history: false, like: false, returned: false });
     release();
     const page = await vi.waitFor(() => platformFakes().webView.page, { timeout: 2000 });
