@@ -5,7 +5,8 @@ import { type RefObject, useLayoutEffect } from "react";
  * itself takes focus while it is wider than its box, and the arrow keys move it. Rows of
  * buttons need none of this, since each button scrolls into view as it takes focus.
  */
-export function useKeyboardScroller(ref: RefObject<HTMLElement | null>): void {
+export function useKeyboardScroller(ref: RefObject<HTMLElement | null>, items: number): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count of items may change the overflow while the row keeps its size.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -19,5 +20,5 @@ export function useKeyboardScroller(ref: RefObject<HTMLElement | null>): void {
     observer.observe(el);
     for (const child of el.children) observer.observe(child);
     return () => observer.disconnect();
-  });
+  }, [ref, items]);
 }

@@ -81,7 +81,7 @@ export function MapShopCard({
   const chips = eventChips(from.stEventList, serviceType, kind);
   const target: CardTarget = { shop, info };
   const eventRow = useRef<HTMLDivElement>(null);
-  useKeyboardScroller(eventRow);
+  useKeyboardScroller(eventRow, chips.length);
 
   return (
     // The card's own action for keyboards and screen readers is its CardAction; this handler

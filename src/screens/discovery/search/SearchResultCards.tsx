@@ -73,7 +73,7 @@ function Figure({ icon, children }: { icon: string; children: React.ReactNode })
 function EventChips({ events }: { events: readonly StEvent[] }) {
   const shown = shownEvents(events);
   const row = useRef<HTMLDivElement>(null);
-  useKeyboardScroller(row);
+  useKeyboardScroller(row, shown.length);
   if (shown.length === 0) return null;
   return (
     <div className={styles.chips} ref={row}>
