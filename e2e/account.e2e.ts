@@ -115,7 +115,7 @@ test("Kakao: a cancelled account page changes nothing; the seed's Kakao customer
 }) => {
   await openApp(page);
   await openLoginFromHome(page);
-  const kakaoButton = screenOf(page, "UILogin").getByRole("button", { name: "Kakao" });
+  const kakaoButton = screenOf(page, "UILogin").getByRole("button", { name: "카카오 로그인" });
   await kakaoButton.click();
   const kakao = page.frameLocator("iframe[data-kakao-login]");
   await expect(kakao.getByText("로그인할 카카오계정을 선택하세요 (개발용)")).toBeVisible();
@@ -137,7 +137,7 @@ test("Kakao: a cancelled account page changes nothing; the seed's Kakao customer
 test("Kakao: a Kakao user without a customer account goes on to phone verification", async ({ page }) => {
   await openApp(page);
   await openLoginFromHome(page);
-  await screenOf(page, "UILogin").getByRole("button", { name: "Kakao" }).click();
+  await screenOf(page, "UILogin").getByRole("button", { name: "카카오 로그인" }).click();
   await page.frameLocator("iframe[data-kakao-login]").getByText("새카카오").click();
   await expect(screenOf(page, "UIAuthPhone")).toBeVisible();
   await expect(screenOf(page, "UILogin")).toHaveCount(0);

@@ -97,7 +97,7 @@ test("a keyword seeded in the development back end finds shops and menus, and a 
   await expect(results.locator('[data-card="shop"]')).toHaveCount(0);
   // The partner's "0002" (nothing found) shows the no-result view.
   await expect(results.locator("[data-no-result]")).toBeVisible();
-  await results.getByRole("button", { name: "back" }).click();
+  await results.getByRole("button", { name: "뒤로 가기" }).click();
   await expect(search.locator("li")).toHaveText(["없는메뉴", "치킨"]);
   await snap(page, "UIQuilSearch", "discovery-search-recent");
 
@@ -105,7 +105,7 @@ test("a keyword seeded in the development back end finds shops and menus, and a 
   await expect(search.locator("li")).toHaveText(["치킨"]);
   await search.getByRole("button", { name: "치킨", exact: true }).click();
   await expect(results.locator('[data-card="shop"]').first()).toBeVisible();
-  await results.getByRole("button", { name: "back" }).click();
+  await results.getByRole("button", { name: "뒤로 가기" }).click();
   await search.getByText("전체삭제").click();
   await expect(search.getByText("최근 조회 이력이 없습니다")).toBeVisible();
 });
@@ -129,7 +129,7 @@ test("a blank keyword is refused; a word nobody sells finds nothing and is not r
   await expect(results.locator("[data-no-result]")).toHaveText(
     "검색 결과가 없습니다검색어를 다시 확인해주세요",
   );
-  await results.getByRole("button", { name: "back" }).click();
+  await results.getByRole("button", { name: "뒤로 가기" }).click();
   await expect(screenOf(page, "UIQuilSearch").getByText("최근 조회 이력이 없습니다")).toBeVisible();
 });
 
@@ -201,7 +201,7 @@ test("bookmarks: the most ordered first; a heart taken away and given back; a re
     await expect(heart("ST0014")).toHaveAttribute("aria-pressed", "false");
     await expect(favorites.getByText("총 6건")).toBeVisible();
     await snap(page, "UIQuilFavorite", "discovery-favorites-heart");
-    await favorites.getByRole("button", { name: "back" }).click();
+    await favorites.getByRole("button", { name: "뒤로 가기" }).click();
     // Gone for good, not only on its way out, before the bottom bar opens it anew.
     await expect(page.locator("[data-route='UIQuilFavorite']")).toHaveCount(0);
 

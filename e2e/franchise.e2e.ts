@@ -146,7 +146,7 @@ test("the brand page plays its clip, shows where the device is, and its tabs fol
   await expect(row).toHaveCount(0);
 
   // Leaving the page lets go of the clip.
-  await page.getByRole("button", { name: "back" }).click();
+  await page.getByRole("button", { name: "뒤로 가기" }).click();
   await expect(page.locator("[data-route='UIFranchiseShop']")).toHaveCount(0);
   await expect(page.locator("video")).toHaveCount(0);
 });
@@ -163,7 +163,7 @@ test("the goods detail slides up from a recommended menu and closes back to the 
   await expect(page.getByTestId("banner-count").last()).toHaveText("1/1");
   await expect.poll(() => pictureLoaded(page, "[data-screen='UIGoodsDetail'] img")).toBe(true);
   await page.screenshot({ path: "test-results/franchise-goods-detail.png" });
-  await screen.getByRole("button", { name: "close" }).click();
+  await screen.getByRole("button", { name: "닫기" }).click();
   await expect(page.locator("[data-route='UIGoodsDetail']")).toHaveCount(0);
   await expect(page.locator("[data-route='UIFranchiseShop']")).toBeVisible();
 });

@@ -121,7 +121,7 @@ test.describe("on a device without location", () => {
 
     // A new home in the same run, from the order history's home button, comes without it.
     const history = await tapUntilOpened(page, bottomBarEntry(page, "이용내역"), "UIOrderHistory");
-    await history.getByRole("button", { name: "home" }).click();
+    await history.getByRole("button", { name: "홈으로" }).click();
     await expect(screenOf(page, "UIOrderHistory")).toHaveCount(0);
     await expect(page.getByTestId("address-bar")).toHaveText("서울 중구 태평로1가");
     await expect(page.getByTestId("recommend-panel")).toHaveCount(0);

@@ -60,7 +60,7 @@ test("each order-service tile of the home opens the shop map of its service", as
     // The home loads its rows again when a map closes (takeout and delivery searches): the
     // map's own search is among those that follow the tap.
     await expect.poll(() => flags.slice(before)).toContain(tile.flags);
-    await shown.getByRole("button", { name: "back" }).click();
+    await shown.getByRole("button", { name: "뒤로 가기" }).click();
     await expect(screenOf(page, "UIQuilMap")).toHaveCount(0);
   }
 });

@@ -44,14 +44,14 @@ test("an own period on the points page reloads the credited list for it", async 
   const sheet = page.getByRole("dialog", { name: "조회 기간 선택" });
   await sheet.getByRole("button", { name: "직접입력" }).click();
   await sheet.getByRole("button", { name: "start date" }).click();
-  const calendar = page.getByRole("dialog", { name: "calendar" });
+  const calendar = page.getByRole("dialog", { name: "달력" });
   const title = calendar.getByTestId("calendar-title");
   const shownFirst = await title.textContent();
   // Two months on: once by the arrow, once by a swipe to the left.
-  await calendar.getByRole("button", { name: "next month" }).click();
+  await calendar.getByRole("button", { name: "다음 달" }).click();
   await expect(title).not.toHaveText(shownFirst!);
   const shownSecond = await title.textContent();
-  await swipe(page, "[role='dialog'][aria-label='calendar'] [data-testid='calendar-pages']", -160);
+  await swipe(page, "[role='dialog'][aria-label='달력'] [data-testid='calendar-pages']", -160);
   await expect(title).not.toHaveText(shownSecond!);
   const firstDay = calendar.locator("[data-day]:not([data-outside]):not([disabled])").first();
   const chosen = (await firstDay.getAttribute("data-day"))!;
@@ -83,7 +83,7 @@ test("the invitation goes to the clipboard with the customer's link", async ({ p
   // The seed customer's name, stored at sign-in, heads the invitation. The link reply may still
   // be on its way: a copy before it only asks again, so try until it lands.
   await expect(async () => {
-    await page.getByRole("button", { name: "copy link" }).click();
+    await page.getByRole("button", { name: "링크 복사" }).click();
     await expect(page.getByText("링크가 복사되었습니다")).toBeVisible({ timeout: 1000 });
   }).toPass();
   const copied = await page.evaluate(() => navigator.clipboard.readText());

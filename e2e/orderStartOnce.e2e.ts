@@ -24,7 +24,9 @@ test("two quick taps on a card send one ordering-page request and open one web v
   const firstOut = page.waitForRequest((r) => r.url().endsWith("/app-mng/v2/st_url_ext"));
   await button.click();
   await firstOut;
-  await button.click();
+  // The app's loading veil is up while the request is out; the second tap lands on it.
+  await expect(page.locator("[data-navigator] > [data-loading]")).toBeVisible();
+  await button.click({ force: true });
 
   // The first start's page is shown: a start of the second tap would have gone out by then, and
   // every start that went out has had its answer.

@@ -225,7 +225,7 @@ test.describe("the bookmark of an ordering page", () => {
     // A message that does not come from the web view's frame is not heard either.
     await page.evaluate(() =>
       window.postMessage(
-        { channel: "quil-webview", type: "callHandler", id: 1, name: "close", args: [] },
+        { channel: "quil-webview", type: "callHandler", id: 1, name: "닫기", args: [] },
         "*",
       ),
     );

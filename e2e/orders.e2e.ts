@@ -68,11 +68,11 @@ test("a placed order shows in the history, moves on, opens in full, and a receiv
   await expect(detail(page).locator("[data-section=goods]")).toBeVisible();
   await expect(detail(page).locator("[data-action]")).toHaveCount(0);
   await page.screenshot({ path: "test-results/orders-detail.png" });
-  await detail(page).getByRole("button", { name: "back" }).click();
+  await detail(page).getByRole("button", { name: "뒤로 가기" }).click();
   await expect(detail(page)).toHaveCount(0);
 
   // A second order, cancelled from its detail while the shop has only received it.
-  await history(page).getByRole("button", { name: "back" }).click();
+  await history(page).getByRole("button", { name: "뒤로 가기" }).click();
   await expect(history(page)).toHaveCount(0);
   await expect(homeScreen(page)).toBeVisible();
   const second = await placeTakeout(page, request);

@@ -57,10 +57,10 @@ test("the tracking map shows the order on its way with the destination, shop and
   await expect(
     screen.locator(".leaflet-marker-icon:has(img[src$='ic3_pin1.png']):not([data-first])"),
   ).toHaveCount(1, { timeout: 10_000 });
-  await screen.getByRole("button", { name: "show order" }).click();
+  await screen.getByRole("button", { name: "주문 내역 펼치기" }).click();
   await expect(screen.locator("[data-order-no]")).toHaveText(String(ON_THE_WAY));
   await page.screenshot({ path: "test-results/reviews-tracking.png" });
-  await screen.getByRole("button", { name: "close" }).click();
+  await screen.getByRole("button", { name: "닫기" }).click();
   await expect(screen).toHaveCount(0);
 });
 
@@ -74,7 +74,7 @@ test("a review with two photos is written for a delivered order, shown under my 
   await card.getByRole("button", { name: "리뷰 작성" }).click();
 
   const write = route(page, "UIQuilReviewWrite");
-  await write.getByRole("button", { name: "star 4" }).click();
+  await write.getByRole("button", { name: "별점 4점" }).click();
   const chooser = page.waitForEvent("filechooser");
   await write.locator("[data-add-photo]").click();
   await (await chooser).setFiles([picture("img_ready"), picture("img_delivery")]);

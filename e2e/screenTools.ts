@@ -178,3 +178,69 @@ export async function sideBySide(
     .evaluateAll((images) => Promise.all(images.map((img) => (img as HTMLImageElement).decode())));
   await page.locator("main").screenshot({ path });
 }
+
+/**
+ * Where keyboard and screen-reader focus is: whether it sits inside the top entry of the
+ * navigator (the page, dialog or sheet in front), and on what.
+ */
+export const focusPlace = (page: Page) =>
+  page.evaluate(() => {
+    const entries = document.querySelectorAll("[data-navigator] > [data-entry]:not([inert])");
+    const top = entries[entries.length - 1];
+    const active = document.activeElement;
+    return {
+      inTop: !!top && !!active && top.contains(active),
+      on: active
+        ? `${active.tagName}${active.getAttribute("role") ? `[${active.getAttribute("role")}]` : ""}`
+        : "",
+      entry: top?.getAttribute("data-entry") ?? "",
+    };
+  });
+
+/**
+ * The controls of the top entry a screen reader cannot name: buttons and links without text,
+ * label, labelled-by or a named picture. Answers a short outline of each, for the failure text.
+ */
+export const unnamedControls = (page: Page) =>
+  page.evaluate(() => {
+    const entries = document.querySelectorAll("[data-navigator] > [data-entry]:not([inert])");
+    const top = entries[entries.length - 1];
+    if (!top) return [];
+    const named = (el: Element): boolean => {
+      if (el.getAttribute("aria-label")?.trim()) return true;
+      const ids = el.getAttribute("aria-labelledby")?.split(/\s+/) ?? [];
+      if (ids.some((id) => document.getElementById(id)?.textContent?.trim())) return true;
+      if (el.getAttribute("title")?.trim()) return true;
+      if (el.textContent?.trim()) return true;
+      return [...el.querySelectorAll("img[alt], svg[aria-label], [role='img'][aria-label]")].some(
+        (img) => (img.getAttribute("alt") ?? img.getAttribute("aria-label") ?? "").trim() !== "",
+      );
+    };
+    return [...top.querySelectorAll("button, [role='button'], a[href]")]
+      .filter((el) => (el as HTMLElement).offsetParent !== null && !el.closest("[aria-hidden='true']"))
+      .filter((el) => !named(el))
+      .map((el) => el.outerHTML.slice(0, 160));
+  });
+
+/** Buttons inside buttons, which screen readers and keyboards cannot reach one by one. */
+export const nestedButtons = (page: Page) =>
+  page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        "[data-navigator] > [data-entry]:not([inert]) :is(button, [role='button'])",
+      ),
+    ]
+      .filter((el) => el.parentElement?.closest("button, [role='button']"))
+      .map((el) => el.outerHTML.slice(0, 160)),
+  );
+
+/**
+ * The entry in front as keyboards and screen readers meet it, once it has come to rest: focus is
+ * inside it, every button and link in it has a name, and no button holds another.
+ */
+export async function expectReachable(page: Page): Promise<void> {
+  await settled(page);
+  await expect.poll(async () => (await focusPlace(page)).inTop).toBe(true);
+  expect(await unnamedControls(page)).toEqual([]);
+  expect(await nestedButtons(page)).toEqual([]);
+}

@@ -158,7 +158,7 @@ test.describe("standing where no address is known", () => {
     await dialog.getByRole("button", { name: "주소 설정" }).click();
     const settings = page.locator("[data-route='UIQuilAddressSearch']");
     await expect(settings).toBeVisible();
-    await settings.getByRole("button", { name: "back" }).click();
+    await settings.getByRole("button", { name: "뒤로 가기" }).click();
     await expect(page.getByTestId("address-dialog")).toBeVisible();
   });
 });

@@ -193,7 +193,7 @@ const send = (m) => parent.postMessage({ channel: "quil-webview", ...m }, "*");
 send({ type: "hello", url: location.href });
 send({ type: "history", url: location.href, push: true });
 send({ type: "navigate", id: 7, url: "tel:0101" });
-send({ type: "callHandler", id: 8, name: "close", args: [] });
+send({ type: "callHandler", id: 8, name: "닫기", args: [] });
 send({ type: "callHandler", id: 9, name: "moveOrderHistoryAfterExit", args: [] });
 send({ type: "scroll", x: 0, y: 0 });
 send({ type: "openWindow", url: location.href });

@@ -17,6 +17,16 @@ class FakeBrowser extends EventTarget implements LanguageHost {
     super();
     this.navigator = { languages, language: languages[0] ?? "" };
   }
+  /** How many listeners hear a change of the languages now. */
+  listening = 0;
+  override addEventListener(...args: Parameters<EventTarget["addEventListener"]>): void {
+    if (args[0] === "languagechange") this.listening += 1;
+    super.addEventListener(...args);
+  }
+  override removeEventListener(...args: Parameters<EventTarget["removeEventListener"]>): void {
+    if (args[0] === "languagechange") this.listening -= 1;
+    super.removeEventListener(...args);
+  }
   changeLanguages(languages: readonly string[]): void {
     this.navigator = { languages, language: languages[0] ?? "" };
     this.dispatchEvent(new Event("languagechange"));
@@ -170,9 +180,11 @@ describe("a change of the browser's languages", () => {
     browser.changeLanguages(["ko"]);
     await vi.waitFor(() => expect(msg("appOk", "확인")).toBe("확인"));
 
+    expect(browser.listening).toBe(1);
     stop();
+    // Stopped, the page hears no change any more.
+    expect(browser.listening).toBe(0);
     browser.changeLanguages(["en"]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(AppLocalizations.currentLocale()).toBe("ko");
   });
 });

@@ -11,6 +11,11 @@ import { UICustom } from "#/ui/UICustom";
 import { AppLocalizations } from "./AppLocalizations";
 import { MessageLookup } from "./MessageLookup";
 import type { MessageKey } from "./messageKeys";
+import { messageKeys } from "./messageKeys";
+import { messages_en } from "./messages_en";
+import { messages_ko } from "./messages_ko";
+import { messages_ms } from "./messages_ms";
+import { messages_zh } from "./messages_zh";
 import { msg } from "./msg";
 import { Strings } from "./Strings";
 
@@ -210,6 +215,51 @@ describe("texts joined with values under each language", () => {
     expect(Strings.appQuilInviteFriendsLink("바넬")).toBe(
       "님이 배달비 0원 주문 플랫폼, 바넬로 초대합니다.\n▶ 친구초대 링크 : ",
     );
+  });
+});
+
+describe("every text with a slot under each language", () => {
+  const catalogs = { ko: messages_ko, en: messages_en, ms: messages_ms, zh: messages_zh } as const;
+  /** How a language shows a key that takes an argument: in its slot, as a fixed text, or not at all. */
+  type Shown = "slot" | "fixed" | "lacks";
+  const table: Record<string, Record<Exclude<Language, "ko">, Shown>> = {
+    appHistoryDeliveryExpComplete: { en: "slot", ms: "slot", zh: "slot" },
+    appHistoryWaitingExpCall: { en: "slot", ms: "slot", zh: "slot" },
+    appLoginAppleReset: { en: "slot", ms: "slot", zh: "slot" },
+    appQuilInviteFriendsDesc1: { en: "slot", ms: "slot", zh: "slot" },
+    // The Chinese title is answered as it stands, without the app name.
+    appQuilInviteFriendsSharedTitle: { en: "slot", ms: "slot", zh: "fixed" },
+    // Only the Korean catalog holds the copied invitation.
+    appQuilInviteFriendsLink: { en: "lacks", ms: "lacks", zh: "lacks" },
+  };
+
+  it("the table names every key that any catalog fills with an argument", () => {
+    const slotted = messageKeys.filter((key) =>
+      Object.values(catalogs).some((texts) => typeof (texts as Record<string, unknown>)[key] === "function"),
+    );
+    expect(Object.keys(table).sort()).toEqual([...slotted].sort());
+  });
+
+  const ARGUMENT = "«7»";
+  const DEFAULT = `기본 ${ARGUMENT}`;
+  it.each(
+    Object.entries(table).flatMap(([key, shown]) =>
+      (["en", "ms", "zh"] as const).map((language) => ({ key, language, shown: shown[language] })),
+    ),
+  )("$language $key: $shown", async ({ key, language, shown }) => {
+    await speak(language);
+    const text = MessageLookup.lookup(DEFAULT, key, [ARGUMENT]);
+    const held = (catalogs[language] as Record<string, unknown>)[key];
+    if (shown === "slot") {
+      expect(text.split(ARGUMENT)).toHaveLength(2);
+      expect(text).not.toBe(DEFAULT);
+    } else if (shown === "fixed") {
+      expect(typeof held).toBe("string");
+      expect(text).toBe(held);
+    } else {
+      expect(held).toBeUndefined();
+      expect(text).toBe(DEFAULT);
+    }
   });
 });
 

@@ -3,6 +3,7 @@
  * module. Importing it starts the server for the file, removes each test's handlers after it
  * and fails any request that no handler answers.
  */
+import { act } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
@@ -57,6 +58,31 @@ export const api = {
 };
 
 /** One request as it arrived at the back end. */
+// Requests the server has taken and not yet answered, for `quiet()`.
+let inFlight = 0;
+server.events.on("request:start", () => {
+  inFlight += 1;
+});
+server.events.on("request:end", () => {
+  inFlight -= 1;
+});
+
+/**
+ * Lets every step already under way run to its end: returns once no request has been out for
+ * `turns` turns of the event loop in a row. A test that checks something did *not* happen waits
+ * here, so a slow machine cannot leave the step half done when it looks. Turns of the loop are
+ * no clock, and fake timers do not stop them. A request the test itself holds back stays out:
+ * `heldBack` turns later the wait ends anyway.
+ */
+export async function quiet(turns = 10, heldBack = 5000): Promise<void> {
+  await act(async () => {
+    for (let still = 0, spent = 0; still < turns && spent < heldBack; spent++) {
+      await new Promise((resolve) => setImmediate(resolve));
+      still = inFlight === 0 ? still + 1 : 0;
+    }
+  });
+}
+
 export interface WireRequest {
   method: string;
   url: string;

@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach } from "vitest";
 import { loadAppScreen } from "#/app/screenTable";
 import { resetBasicColor } from "#/common/basicColor";
@@ -18,6 +18,10 @@ import "./msw";
 
 /** The origin under which tests run; back-end addresses of the .env resolve against it. */
 export const TEST_ORIGIN = "http://localhost:3000";
+
+// A condition waited for may take its time on a loaded machine (a lazy screen's module, a chain
+// of replies); only a condition that never comes fails, and only after this long.
+configure({ asyncUtilTimeout: 5000 });
 
 // Debug lines (route names and the like) would bury the test report; a test that
 // checks the log turns it on for itself.

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { ColorLike } from "./cssColor";
 import { type ConfirmDialogOptions, confirmDialog } from "./custom/ConfirmDialog";
+import { loadingVeil } from "./custom/loadingVeil";
 import { shadow } from "./custom/shadow";
 import type { TextController } from "./custom/TextController";
 import { type ButtonOptions, UIButton } from "./custom/UIButton";
@@ -55,6 +56,11 @@ export const UICustom = {
 
   loading(visible: boolean) {
     return <UILoading visible={visible} />;
+  },
+
+  /** Runs `work` under the loading veil over the whole app; for steps no one screen owns. */
+  whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    return loadingVeil.during(work);
   },
 
   loadingUnit() {

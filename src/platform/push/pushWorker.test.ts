@@ -3,6 +3,9 @@ import type { WorkerToPageMessage } from "#/platform/serviceWorkerMessages";
 import { pushMessageFromPayload } from "./PushMessage";
 import { receivePushInWorker, type WorkerClients, type WorkerWindowClient } from "./pushWorker";
 
+/** Long enough for a chain of steps on a loaded machine. */
+const LOADED = { timeout: 5000 };
+
 /** A window of the app; `answer` is what it replies to an offered message (nothing: it never replies). */
 function windowClient(visibilityState: DocumentVisibilityState, answer?: { taken: boolean }) {
   const posted: WorkerToPageMessage[] = [];
@@ -62,13 +65,26 @@ describe("a push in the service worker", () => {
 
   it("runs the background handler when no page is in front, and settles only after it", async () => {
     const hidden = windowClient("hidden");
-    let finished = false;
-    await receivePushInWorker('{"data":{"title":"t"}}', clientsOf(hidden.client), async (message) => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(message).toEqual({ data: { title: "t" } });
-      finished = true;
+    let heard: unknown = null;
+    let finish!: () => void;
+    const handlerDone = new Promise<void>((resolve) => {
+      finish = resolve;
     });
-    expect(finished).toBe(true);
+    let settled = false;
+    const received = receivePushInWorker(
+      '{"data":{"title":"t"}}',
+      clientsOf(hidden.client),
+      async (message) => {
+        heard = message;
+        await handlerDone;
+      },
+    ).then(() => {
+      settled = true;
+    });
+    await vi.waitFor(() => expect(heard).toEqual({ data: { title: "t" } }), LOADED);
+    expect(settled).toBe(false);
+    finish();
+    await received;
     expect(hidden.posted).toEqual([]);
   });
 });

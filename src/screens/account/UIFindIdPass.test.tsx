@@ -138,6 +138,30 @@ describe("the countdown", () => {
     await tick(1000);
     expect(m.state).toMatchObject({ idCountdown: "02:59", expired: false });
   });
+
+  it.each<[FindTab, "idCountdown" | "passCountdown"]>([
+    ["id", "idCountdown"],
+    ["pass", "passCountdown"],
+  ])(
+    "stops in the %s tab once the code is verified: three minutes on nothing has expired",
+    async (tab, field) => {
+      answerMain(
+        "post",
+        "/api/v2/auth/sms/valid",
+        account({ userNo: 1001, userId: "a@b.kr", loginType: "KAKAO" }),
+      );
+      const m = model();
+      await requestAt(m, tab, 6000);
+      await tick(10_000);
+      expect(m.state[field]).toBe("02:50");
+      codes[tab] = "1234";
+      await m.mainButton(tab);
+      await settle();
+      expect(vi.getTimerCount()).toBe(0);
+      await tick(181_000);
+      expect(m.state).toMatchObject({ [field]: "03:00", expired: false });
+    },
+  );
 });
 
 describe("the result box", () => {

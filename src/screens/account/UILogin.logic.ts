@@ -44,6 +44,8 @@ export interface LoginScreen {
   /** The inputs as they stand now (a re-send reads them anew). */
   inputs(): LoginInputs;
   showErrors(errors: LoginErrors): void;
+  /** Shows or lifts the loading veil while a log-in is on its way. */
+  setLoading(shown: boolean): void;
   /** An SNS account without a customer account: phone verification replaces the log-in. */
   replaceWithAuthPhone(): void;
 }
@@ -66,6 +68,17 @@ export class LoginFlow {
       return;
     }
     this.screen.showErrors({ email: false, password: false });
+    // A slow network leaves the customer looking at a still screen for seconds otherwise; the
+    // veil stays up until the profile that ends the log-in has come.
+    this.screen.setLoading(true);
+    try {
+      await this.send(email, password, keepLoggedIn);
+    } finally {
+      this.screen.setLoading(false);
+    }
+  }
+
+  private async send(email: string, password: string, keepLoggedIn: boolean): Promise<void> {
     const map = { userId: email, password, loginType: "DEFAULT", ...(await loginDeviceFields()) };
     const call = () => mainRepository().login(map);
     const reply = await runStep(call);

@@ -8,6 +8,7 @@ import {
   answerMain,
   bodiesOf,
   dialogText,
+  holdMain,
   hostScreens,
   loginOk,
   type MainReply,
@@ -87,6 +88,8 @@ describe("the log-in reply", () => {
       pushKey: "push-1",
       appCode: "KQ",
     });
+    // The new home comes last, once everything is stored.
+    await waitFor(() => expect(stackNames()).toEqual(["/main"]));
     expect(await storedSession()).toMatchObject({
       custId: 1001,
       custEmail: "test@quil.dev",
@@ -99,7 +102,6 @@ describe("the log-in reply", () => {
     expect(await Preferences.getString("custName")).toBe("김퀼");
     expect(await Preferences.getString("phone")).toBe("01012345678");
     expect(await Preferences.getString("extRecommStCode")).toBe("ST0008");
-    await waitFor(() => expect(stackNames()).toEqual(["/main"]));
   });
 
   it("the keep-logged-in choice becomes autoLogin; a missing device id and push token go as empty", async () => {
@@ -109,6 +111,7 @@ describe("the log-in reply", () => {
     open(<UILogin />);
     fireEvent.click(page().getByText("로그인 유지하기"));
     await typeAndLogIn("test@quil.dev", "pw");
+    await waitFor(() => expect(stackNames()).toEqual(["/main"]));
     expect(await storedSession()).toMatchObject({ autoLogin: true });
     const [sent] = await bodiesOf(wire, "/api/v1/auth/login");
     expect(sent).toMatchObject({ deviceId: "", pushKey: "" });
@@ -162,6 +165,26 @@ describe("the log-in reply", () => {
     open(<UILogin />);
     await typeAndLogIn("test@quil.dev", "pw");
     await waitFor(() => expect(stackNames()).toEqual(["/main"]));
+  });
+
+  it("shows the loading veil from the log-in request until the profile has answered", async () => {
+    const login = holdMain("post", "/api/v1/auth/login", loginOk());
+    const profile = holdMain("get", "/api/v1/custs", {
+      status: "BAD_REQUEST",
+      desc: "회원 정보를 찾을 수 없습니다.",
+    });
+    open(<UILogin />);
+    const veil = () => document.querySelector('[data-screen="UILogin"] [data-loading]');
+    expect(veil()).toBeNull();
+    await typeAndLogIn("test@quil.dev", "pw");
+    await waitFor(() => expect(login.arrived).toBe(true));
+    expect(veil()).not.toBeNull();
+    login.release();
+    await waitFor(() => expect(profile.arrived).toBe(true));
+    expect(veil()).not.toBeNull();
+    profile.release();
+    await waitFor(() => expect(dialogText()).toContain("회원 정보를 찾을 수 없습니다."));
+    expect(veil()).toBeNull();
   });
 
   it("a refused profile keeps the customer signed in on the log-in screen", async () => {

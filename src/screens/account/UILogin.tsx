@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { basicColor } from "#/common/basicColor";
 import { PhoneAuthType, SignType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { useFocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
@@ -10,6 +11,7 @@ import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { screen } from "#/ui/navigator/screenTable";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
+import { useAlive } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import {
   AccountPage,
@@ -39,12 +41,17 @@ export function UILogin() {
   const [errors, setErrors] = useState<LoginErrors>({ email: false, password: false });
   const [focus, focusFlag] = useFocusedField<"email" | "password">();
   const once = useOneAtATime();
+  const alive = useAlive();
+  const [loading, setLoading] = useState(false);
 
   const flow = useRef<LoginFlow | null>(null);
   flow.current ??= new LoginFlow({
     context: { screen: "UILogin" },
     inputs: () => ({ email: email.text, password: password.text, keepLoggedIn: keepRef.current }),
     showErrors: setErrors,
+    setLoading: (shown) => {
+      if (alive.current) setLoading(shown);
+    },
     replaceWithAuthPhone: () =>
       void UICustom.pushReplacement(screen("UIAuthPhone", { phoneAuthType: PhoneAuthType.REGIST_USER })),
   });
@@ -121,11 +128,12 @@ export function UILogin() {
       <button
         type="button"
         className={styles.kakao}
-        aria-label="Kakao"
+        aria-label={controlName("kakaoLogIn")}
         onClick={() => once(() => flow.current!.loginSns(SignType.KAKAO.id))}
       >
         <KakaoLogo />
       </button>
+      {UICustom.loading(loading)}
     </AccountPage>
   );
 }

@@ -237,14 +237,20 @@ export class RegistUserFlow {
     }
     if (reply === undefined) return;
     if (reply.serviceStatus === 200) {
-      await storeSignedIn({
-        userNo: reply.userNo,
-        email: userId,
-        accessToken: reply.accessToken,
-        refreshToken: reply.refreshToken,
-        autoLogin: false,
-      });
-      await this.setDeliveryAddr(reply.userNo);
+      // The first address is registered before the home comes: the veil stays up meanwhile.
+      this.screen.setLoading(true);
+      try {
+        await storeSignedIn({
+          userNo: reply.userNo,
+          email: userId,
+          accessToken: reply.accessToken,
+          refreshToken: reply.refreshToken,
+          autoLogin: false,
+        });
+        await this.setDeliveryAddr(reply.userNo);
+      } finally {
+        this.screen.setLoading(false);
+      }
     } else if (reply.serviceStatus === 401) {
       const again = await new CheckToken(this.screen.context).retryAfter401(call, { required: false });
       if (again !== null && again.serviceStatus !== 401) void showRefusal(again.desc);

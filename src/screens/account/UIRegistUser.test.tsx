@@ -12,6 +12,7 @@ import {
   answerMain,
   bodiesOf,
   dialogText,
+  holdMain,
   hostScreens,
   loginOk,
   type MainReply,
@@ -188,7 +189,7 @@ describe("the sign-up screen", () => {
     const wire = recordRequests();
     await signUpWithEmail();
 
-    expect(dialogText()).toContain("퀼 회원이 되신 것을 축하합니다");
+    await waitFor(() => expect(dialogText()).toContain("퀼 회원이 되신 것을 축하합니다"));
     okDialog();
     await settle();
     await waitFor(() => expect(stackNames()).toEqual(["/main"]));
@@ -222,6 +223,34 @@ describe("the sign-up screen", () => {
     expect(await bodiesOf(wire, "/api/v1/custs/locs")).toEqual([
       { addr1: "서울", addr2: "중구", latitude: "37.5663", longitude: "126.9779" },
     ]);
+  });
+
+  it("shows the loading veil while the sign-up, the log-in after it and the first address are sent", async () => {
+    platformFakes().permissions.setLocation("granted");
+    platformFakes().geolocation.position = fakePosition(37.5663, 126.9779);
+    kakaoLookup();
+    const signup = holdMain("post", "/api/v1/signs/signup", { status: "OK", data: { tokenId: "" } });
+    const login = holdMain("post", "/api/v1/auth/login", loginOk(2001));
+    const location = holdMain("post", "/api/v1/custs/locs", { status: "OK" });
+    const veil = () => document.querySelector('[data-screen="UIRegistUser"] [data-loading]');
+    open(<UIRegistUser />);
+    await settle();
+    await fillEmailForm();
+    expect(veil()).toBeNull();
+    fireEvent.click(signUpButton());
+    await waitFor(() => expect(signup.arrived).toBe(true));
+    expect(veil()).not.toBeNull();
+    signup.release();
+    // The welcome waits for its OK with the veil lifted.
+    await waitFor(() => expect(dialogText()).toContain("회원이 되신 것을 축하합니다"));
+    expect(veil()).toBeNull();
+    okDialog();
+    for (const held of [login, location]) {
+      await waitFor(() => expect(held.arrived).toBe(true));
+      expect(veil()).not.toBeNull();
+      held.release();
+    }
+    await waitFor(() => expect(stackNames()).toEqual(["/main"]));
   });
 
   it("without location permission the address of the configured fallback position is used", async () => {

@@ -79,6 +79,30 @@ export const loginOk = (userNo = 1001) => ({
   data: { userNo, name: "김퀼", accessToken: `at-${userNo}`, refreshToken: `rt-${userNo}` },
 });
 
+/**
+ * Answers `path` of the main service with `reply` only once the test lets it go: the screen can be
+ * looked at while the request is on its way.
+ */
+export function holdMain(method: "get" | "post", path: string, reply: Exclude<MainReply, number>) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const held = { arrived: false, release };
+  server.use(
+    http[method](api.main(path), async () => {
+      held.arrived = true;
+      await released;
+      return HttpResponse.json({
+        serviceStatus: reply.status,
+        desc: reply.desc ?? "",
+        data: reply.data ?? {},
+      });
+    }),
+  );
+  return held;
+}
+
 export const profileOk = {
   status: "OK",
   data: { custName: "김퀼", custTel: "01012345678", extRecommStCode: "ST0008" },

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import type { FocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
@@ -14,7 +15,7 @@ export function AddressTitleBar({ onBack, children }: { onBack: () => void; chil
   return (
     <>
       <div className={styles.titleBar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={onBack}>
+        <button type="button" className={styles.back} aria-label={controlName("back")} onClick={onBack}>
           {new Images("ic2_back1", { width: 24, height: 24 }).asset}
         </button>
         {typeof children === "string" ? (

@@ -5,6 +5,7 @@ import { type AddressRecord, recordText } from "#/core/address/addressRecord";
 import { insertRecentAddress } from "#/core/address/addressStores";
 import { FavoriteAddress } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
 import { originOf } from "#/platform/webview/bridgeProtocol";
@@ -157,7 +158,12 @@ export function OlderAddressMap({ screen, change }: OlderAddressMapProps) {
       onClick={blurOnOutsideTap}
     >
       <div className={styles.closeRow}>
-        <button type="button" className={styles.close} aria-label="close" onClick={() => route.close()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={controlName("close")}
+          onClick={() => route.close()}
+        >
           {new Images("ic_close4", { width: 30, height: 30 }).asset}
         </button>
       </div>

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { FavoriteAddress } from "#/core/enums";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { type FocusNode, useFocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
@@ -16,7 +17,7 @@ export const OLDER_FIELD_LOOK: FieldLook = { radius: 10, border: "#DDDDDD", focu
 export function OlderTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <div className={styles.titleBar}>
-      <button type="button" className={styles.back} aria-label="back" onClick={onBack}>
+      <button type="button" className={styles.back} aria-label={controlName("back")} onClick={onBack}>
         {new Images("ic2_back1", { width: 18, height: 18 }).asset}
       </button>
       <div className={styles.title}>

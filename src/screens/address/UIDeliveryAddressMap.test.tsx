@@ -82,7 +82,7 @@ describe("the web-page map", () => {
 
   it("the close icon closes with nothing", async () => {
     const closed = openScreen(<UIDeliveryAddressMap />);
-    await userEvent.click(await screen.findByRole("button", { name: "close" }));
+    await userEvent.click(await screen.findByRole("button", { name: "닫기" }));
     expect(await closed).toBeUndefined();
   });
 });

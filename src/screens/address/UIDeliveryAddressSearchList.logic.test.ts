@@ -1,8 +1,9 @@
 import { HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { recordText, searchTitleOf, shortNameOfAddress } from "#/core/address/addressRecord";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
+import { quiet } from "#/test/msw";
 import { addressBackEnd, CITY_HALL, DEOKSUGUNG, keywordDoc, keywordReply } from "./fixtures/addressFixtures";
 import {
   type AddressSearchDeps,
@@ -11,6 +12,9 @@ import {
   unitChoice,
   unitOfRecent,
 } from "./UIDeliveryAddressSearchList.logic";
+
+/** Long enough for a chain of steps on a loaded machine. */
+const LOADED = { timeout: 5000 };
 
 /** Timers the test fires by hand. */
 function manualTimers() {
@@ -55,7 +59,7 @@ function searchPage() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const settle = () => quiet();
 
 describe("the type-ahead", () => {
   it.each([
@@ -165,7 +169,8 @@ describe("searching", () => {
     const page = searchPage();
     page.type("시청");
     const first = page.model.search();
-    await settle();
+    // The first search is out (its reply held) before the second starts.
+    await vi.waitFor(() => expect(releaseFirst).toBeTypeOf("function"), LOADED);
     page.type("덕수궁");
     expect(await page.model.search()).toBe("done");
     releaseFirst();

@@ -95,7 +95,7 @@ describe("the older address search", () => {
   it.each([
     {
       way: "the close icon",
-      leave: () => userEvent.click(search().getByRole("button", { name: "close" })),
+      leave: () => userEvent.click(search().getByRole("button", { name: "닫기" })),
       result: undefined,
     },
     { way: "the system back key", leave: async () => act(() => navigatorKey.handleBack()), result: "" },
@@ -113,7 +113,9 @@ describe("the older address search", () => {
     await userEvent.type(await search().findByRole("textbox"), "시청{Enter}");
     await userEvent.click(await search().findByRole("button", { name: /^서울특별시청/ }));
     await waitFor(() => expect(stackNames().at(-1)).toBe("UIDeliveryAddressSearchListDetail"));
-    await userEvent.click(page("UIDeliveryAddressSearchListDetail").getByRole("button", { name: "back" }));
+    await userEvent.click(
+      page("UIDeliveryAddressSearchListDetail").getByRole("button", { name: "뒤로 가기" }),
+    );
     expect(await result).toBe("");
     await waitFor(() => expect(stackNames()).toEqual(["/"]));
   });

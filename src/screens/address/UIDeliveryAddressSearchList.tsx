@@ -1,5 +1,6 @@
 import { recordText } from "#/core/address/addressRecord";
 import { runStep } from "#/core/http/runStep";
+import { controlName } from "#/l10n/controlNames";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
@@ -37,7 +38,12 @@ export function UIDeliveryAddressSearchList() {
 
   const header = (
     <div className={styles.closeRow}>
-      <button type="button" className={styles.close} aria-label="close" onClick={() => route.close()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={controlName("close")}
+        onClick={() => route.close()}
+      >
         {new Images("ic_close", { width: 17, height: 17 }).asset}
       </button>
     </div>

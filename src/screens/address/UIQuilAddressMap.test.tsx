@@ -52,7 +52,7 @@ describe("the map point choice", () => {
     // Backing out of the detail keeps the map open.
     const detail = () =>
       within(document.querySelector<HTMLElement>("[data-screen='UIQuilAddressSearchDetail']")!);
-    await userEvent.click(detail().getByRole("button", { name: "back" }));
+    await userEvent.click(detail().getByRole("button", { name: "뒤로 가기" }));
     await waitFor(() => expect(stackNames()).toEqual(["/", "UIQuilAddressMap"]));
     await userEvent.click(confirmButton());
     await userEvent.click(await detail().findByRole("button", { name: "완료" }));
@@ -99,7 +99,7 @@ describe("the map point choice", () => {
 
   it("the back button closes with an empty text", async () => {
     const result = openScreen(<UIQuilAddressMap />);
-    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    await userEvent.click(screen.getByRole("button", { name: "뒤로 가기" }));
     expect(await result).toBe("");
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from "react";
 import { recordText } from "#/core/address/addressRecord";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import {
   type CameraAnimation,
@@ -94,7 +95,12 @@ export function UIQuilAddressMap() {
         ) : null}
         <div className={styles.pin}>{new Images("ic2_pin1", { width: 40, height: 52 }).asset}</div>
         <div className={styles.top}>
-          <button type="button" className={styles.back} aria-label="back" onClick={() => route.close("")}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={controlName("back")}
+            onClick={() => route.close("")}
+          >
             {new Images("ic2_back1", { width: 24, height: 24 }).asset}
           </button>
           <div className={styles.hint}>

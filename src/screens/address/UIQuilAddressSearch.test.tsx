@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -6,7 +6,7 @@ import { type AddressRecord, recordText } from "#/core/address/addressRecord";
 import { platformFakes } from "#/platform/fakes";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
-import { api, server } from "#/test/msw";
+import { api, quiet, server } from "#/test/msw";
 import { loadScreens } from "#/test/placeholderScreen";
 import {
   addressBackEnd,
@@ -170,7 +170,7 @@ describe("choosing", () => {
     openScreen(<UIQuilAddressSearch />);
     await waitFor(() => expect(entries("recent")).toHaveLength(3));
     // The count arrives after the lists.
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await quiet();
     for (const tap of [
       () => userEvent.click(entries("recent")[0]!),
       () => userEvent.click(settings().getByRole("button", { name: "현재 위치로 설정하기" })),
@@ -194,13 +194,13 @@ describe("choosing", () => {
     );
     const results = document.querySelector<HTMLElement>("[data-screen='UIQuilAddressSearchResult']")!;
     expect((within(results).getByRole("textbox") as HTMLInputElement).value).toBe("시청");
-    await userEvent.click(within(results).getByRole("button", { name: "back" }));
+    await userEvent.click(within(results).getByRole("button", { name: "뒤로 가기" }));
     expect(await result).toBe("");
   });
 
   it("the back button closes with no value", async () => {
     const result = openScreen(<UIQuilAddressSearch />);
-    await userEvent.click(settings().getByRole("button", { name: "back" }));
+    await userEvent.click(settings().getByRole("button", { name: "뒤로 가기" }));
     expect(await result).toBeUndefined();
   });
 });

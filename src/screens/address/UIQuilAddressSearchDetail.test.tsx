@@ -191,7 +191,7 @@ describe("changing a favourite", () => {
 
 it("both backs close with an empty text and store nothing", async () => {
   const result = openScreen(<UIQuilAddressSearchDetail record={recordText(CITY_HALL)} />);
-  await tap("back");
+  await tap("뒤로 가기");
   expect(await result).toBe("");
   expect((await stored()).delivery).toBeNull();
 });

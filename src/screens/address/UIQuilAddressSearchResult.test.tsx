@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { beforeAll, describe, expect, it } from "vitest";
 import { recordText } from "#/core/address/addressRecord";
+import { quiet } from "#/test/msw";
 import { loadScreens } from "#/test/placeholderScreen";
 import {
   addressBackEnd,
@@ -109,7 +110,7 @@ describe("searching", () => {
     await userEvent.type(field, "덕수궁{Enter}");
     await waitFor(() => expect(hitTitles()).toEqual(["덕수궁"]));
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet();
     expect(hitTitles()).toEqual(["덕수궁"]);
   });
 });
@@ -123,7 +124,7 @@ describe("choosing a hit", () => {
       expect(stackNames()).toEqual(["/", "UIQuilAddressSearchResult", "UIQuilAddressSearchDetail"]),
     );
     const detail = document.querySelector<HTMLElement>("[data-screen='UIQuilAddressSearchDetail']")!;
-    await userEvent.click(within(detail).getByRole("button", { name: "back" }));
+    await userEvent.click(within(detail).getByRole("button", { name: "뒤로 가기" }));
     await waitFor(() => expect(stackNames()).toEqual(["/", "UIQuilAddressSearchResult"]));
     await userEvent.click(screen.getByText("서울특별시청"));
     await userEvent.click(await screen.findByRole("button", { name: "완료" }));
@@ -133,7 +134,7 @@ describe("choosing a hit", () => {
   it("the title-bar back closes with an empty text", async () => {
     addressBackEnd();
     const result = openScreen(<UIQuilAddressSearchResult text="" />);
-    await userEvent.click(screen.getByRole("button", { name: "back" }));
+    await userEvent.click(screen.getByRole("button", { name: "뒤로 가기" }));
     expect(await result).toBe("");
   });
 });

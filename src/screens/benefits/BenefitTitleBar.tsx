@@ -1,3 +1,4 @@
+import { controlName } from "#/l10n/controlNames";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
@@ -9,7 +10,12 @@ export function BenefitTitleBar({ title }: { title: string }) {
   const route = useRoute();
   return (
     <header className={styles.titleBar}>
-      <button type="button" className={styles.iconButton} aria-label="back" onClick={() => route.close()}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={controlName("back")}
+        onClick={() => route.close()}
+      >
         {new Images("ic2_back1", { width: 18, height: 18 }).asset}
       </button>
       <UIText text={title} fontSize={17} fontWeight={FontWeight.bold} color="#222222" />
@@ -26,7 +32,7 @@ export function SheetHeader({ title }: { title: string }) {
       <button
         type="button"
         className={`${styles.iconButton} ${styles.sheetClose}`}
-        aria-label="close"
+        aria-label={controlName("close")}
         onClick={() => route.close()}
       >
         {new Images("ic2_close1", { width: 14, height: 14 }).asset}

@@ -142,7 +142,7 @@ describe("UIInviteFriends", () => {
       while (!(await wire.requests()).some((r) => r.url.includes("recomm/link"))) await delay(5);
     });
     await delay(20);
-    await userEvent.click(screen.getByRole("button", { name: "copy link" }));
+    await userEvent.click(screen.getByRole("button", { name: "링크 복사" }));
     const fakes = platformFakes();
     expect(fakes.clipboard.copied).toEqual([
       `홍길동님이 배달비 0원 주문 플랫폼, 퀼로 초대합니다.\n▶ 친구초대 링크 : ${LINK_BASE}/KQ`,
@@ -160,7 +160,7 @@ describe("UIInviteFriends", () => {
         : ok(LINK_BASE);
     });
     await userEvent.click(await screen.findByRole("button", { name: "확인" }));
-    await userEvent.click(screen.getByRole("button", { name: "copy link" }));
+    await userEvent.click(screen.getByRole("button", { name: "링크 복사" }));
     const fakes = platformFakes();
     expect(fakes.clipboard.copied).toEqual([]);
     expect(fakes.toast.shown).toEqual([]);
@@ -169,11 +169,11 @@ describe("UIInviteFriends", () => {
     });
     await delay(20);
     // With the link now known, both work.
-    await userEvent.click(screen.getByRole("button", { name: "copy link" }));
+    await userEvent.click(screen.getByRole("button", { name: "링크 복사" }));
     expect(fakes.clipboard.copied).toEqual([
       `친구님이 배달비 0원 주문 플랫폼, 퀼로 초대합니다.\n▶ 친구초대 링크 : ${LINK_BASE}/KQ`,
     ]);
-    await userEvent.click(screen.getByRole("button", { name: "kakaotalk" }));
+    await userEvent.click(screen.getByRole("button", { name: "카카오톡으로 공유" }));
     await act(async () => {
       while (fakes.kakaoShare.sentToKakaoTalk.length === 0) await delay(5);
     });
@@ -188,7 +188,7 @@ describe("UIInviteFriends", () => {
       while (!(await wire.requests()).some((r) => r.url.includes("recomm/link"))) await delay(5);
     });
     await delay(20);
-    await userEvent.click(screen.getByRole("button", { name: "copy link" }));
+    await userEvent.click(screen.getByRole("button", { name: "링크 복사" }));
     expect(platformFakes().toast.shown).toEqual([]);
   });
 
@@ -229,7 +229,7 @@ describe("UIInviteFriends", () => {
     await delay(20);
     const links = (await wire.requests()).filter((r) => r.url.includes("recomm/link"));
     expect(links.map((r) => r.headers.authorization)).toEqual(["Bearer at-old", "Bearer at-new"]);
-    await userEvent.click(screen.getByRole("button", { name: "copy link" }));
+    await userEvent.click(screen.getByRole("button", { name: "링크 복사" }));
     expect(platformFakes().clipboard.copied[0]).toMatch(new RegExp(`${LINK_BASE}/KQ$`));
     expect(platformFakes().toast.shown).toEqual(["링크가 복사되었습니다"]);
   });

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { Env } from "#/common/Env";
 import { FormatUtil } from "#/common/FormatUtil";
 import type { RewardPoint } from "#/core/models/main/Reward";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { Clipboard } from "#/platform/clipboard/Clipboard";
@@ -175,10 +176,20 @@ function BenefitsTab({ onShare, onCopy }: { onShare: () => void; onCopy: () => v
         <div className={styles.eventPicture}>{new Images("img_event2", { boxFit: "fill" }).asset}</div>
         <div className={styles.eventButtons}>
           <div className={styles.eventText}>{new Images("img_event_text", { boxFit: "fitWidth" }).asset}</div>
-          <button type="button" className={styles.pictureButton} aria-label="kakaotalk" onClick={onShare}>
+          <button
+            type="button"
+            className={styles.pictureButton}
+            aria-label={controlName("kakaoTalk")}
+            onClick={onShare}
+          >
             {new Images("img_kakaobutton", { boxFit: "fitWidth" }).asset}
           </button>
-          <button type="button" className={styles.pictureButton} aria-label="copy link" onClick={onCopy}>
+          <button
+            type="button"
+            className={styles.pictureButton}
+            aria-label={controlName("copyLink")}
+            onClick={onCopy}
+          >
             {new Images("img_linkbutton", { boxFit: "fitWidth" }).asset}
           </button>
         </div>
@@ -281,11 +292,7 @@ function CountHalf({ label, value }: { label: string; value: number }) {
 function PeriodSheet({ periods, selected }: { periods: readonly RewardPeriod[]; selected: number }) {
   const route = useRoute();
   return (
-    <div
-      className={styles.sheet}
-      role="dialog"
-      aria-label={msg("appQuilInviteFriendsSelectPeriod", "기간 선택")}
-    >
+    <div className={styles.sheet}>
       <SheetHeader title={msg("appQuilInviteFriendsSelectPeriod", "기간 선택")} />
       {UICustom.line("#EEEEEE")}
       <ul className={styles.sheetList}>

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -45,10 +45,15 @@ function notices(count: number, fail: number[] = []) {
 const listRequests = async (wire: ReturnType<typeof recordRequests>) =>
   (await wire.requests()).filter((r) => r.url.includes(LIST));
 const rows = () => document.querySelectorAll("[data-notice-row]");
+const startsAsked = async (wire: ReturnType<typeof recordRequests>) =>
+  (await listRequests(wire)).map((r) => new URL(r.url).searchParams.get("start"));
 
-async function openList(): Promise<void> {
+const listEnded = () =>
+  screen.queryByTestId("notice-trailing")?.dataset.end === "true" ||
+  screen.queryByText("공지가 없습니다") !== null;
+
+function openList(): void {
   act(() => void navigatorKey.push(<UINotice />, Direction.LEFT));
-  await settle(20);
 }
 
 /**
@@ -75,9 +80,10 @@ class InViewObserver {
     this.callback(entries as unknown as IntersectionObserverEntry[], this as unknown as IntersectionObserver);
   }
 }
-async function approach(): Promise<void> {
-  for (const entry of watched) entry.fire();
-  await settle(20);
+function approach(): void {
+  act(() => {
+    for (const entry of watched) entry.fire();
+  });
 }
 
 beforeEach(() => {
@@ -97,9 +103,11 @@ describe("the notice list", () => {
   ])("pages $count notices with start $starts", async ({ count, starts, shown }) => {
     notices(count);
     const wire = recordRequests();
-    await openList();
+    openList();
+    // The empty page ends the list (or shows there are none); nothing is asked after it.
+    await waitFor(() => expect(listEnded()).toBe(true));
+    expect(await startsAsked(wire)).toEqual(starts.map(String));
     const sent = await listRequests(wire);
-    expect(sent.map((r) => new URL(r.url).searchParams.get("start"))).toEqual(starts.map(String));
     for (const r of sent) {
       expect(new URL(r.url).searchParams.get("limit")).toBe("10");
       expect(new URL(r.url).searchParams.get("appCode")).toBe("KQ");
@@ -113,16 +121,15 @@ describe("the notice list", () => {
   it("keeps its rows on a failed page, shows the provider's toast once and asks that page again", async () => {
     notices(15, [1]);
     const wire = recordRequests();
-    await openList();
+    openList();
+    await waitFor(() => expect(platformFakes().toast.shown).toEqual(["공지 서버 점검 중"]));
     expect(rows()).toHaveLength(10);
-    expect(platformFakes().toast.shown).toEqual(["공지 서버 점검 중"]);
     expect(screen.getByTestId("notice-trailing").dataset.end).toBe("false");
-    const starts = async () =>
-      (await listRequests(wire)).map((r) => new URL(r.url).searchParams.get("start"));
-    expect(await starts()).toEqual(["0", "1"]);
-    await approach();
+    expect(await startsAsked(wire)).toEqual(["0", "1"]);
+    approach();
     // The page that failed comes now, then the empty one after it.
-    expect(await starts()).toEqual(["0", "1", "1", "2"]);
+    await waitFor(() => expect(listEnded()).toBe(true));
+    expect(await startsAsked(wire)).toEqual(["0", "1", "1", "2"]);
     expect(rows()).toHaveLength(15);
     expect(platformFakes().toast.shown).toHaveLength(1);
   });
@@ -139,9 +146,11 @@ describe("the notice list", () => {
       }),
     );
     const wire = recordRequests();
-    await openList();
-    await approach();
-    await approach();
+    openList();
+    await waitFor(async () => expect(await listRequests(wire)).toHaveLength(1));
+    approach();
+    approach();
+    await settle();
     expect(await listRequests(wire)).toHaveLength(1);
     release();
     await settle();
@@ -161,8 +170,8 @@ describe("the notice list", () => {
         HttpResponse.json({ serviceStatus: "OK", data: { title: "공지 2", content: "" } }),
       ),
     );
-    await openList();
-    await userEvent.setup().click(screen.getByText("공지 2"));
+    openList();
+    await userEvent.setup().click(await screen.findByText("공지 2"));
     await settle();
     expect(handed).toEqual(['{"noticeId":2}', "{}"]);
     expect(stackNames()).toEqual(["/", "UINotice", "UINoticeDetail"]);

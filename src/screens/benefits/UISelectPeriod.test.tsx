@@ -63,7 +63,7 @@ describe("UISelectPeriod", () => {
     const { calls } = open();
     const s = await openSheet();
     await userEvent.click(s.getByRole("button", { name: "1년" }));
-    await userEvent.click(s.getByRole("button", { name: "close" }));
+    await userEvent.click(s.getByRole("button", { name: "닫기" }));
     expect(calls()).toEqual([]);
     expect(bar()).toBe("2024-01-15~2024-04-15");
     const again = await openSheet();
@@ -76,9 +76,9 @@ describe("UISelectPeriod", () => {
     await userEvent.click(s.getByRole("button", { name: "직접입력" }));
     expect(s.getByRole("button", { name: "start date" }).textContent).toBe("2024-01-15");
     await userEvent.click(s.getByRole("button", { name: "start date" }));
-    const calendar = within(await screen.findByRole("dialog", { name: "calendar" }));
+    const calendar = within(await screen.findByRole("dialog", { name: "달력" }));
     expect(calendar.getByTestId("calendar-title").textContent).toBe("2024년 1월");
-    await userEvent.click(calendar.getByRole("button", { name: "next month" }));
+    await userEvent.click(calendar.getByRole("button", { name: "다음 달" }));
     await userEvent.click(document.querySelector<HTMLElement>("[data-day='2024-02-20']")!);
     await userEvent.click(document.querySelector<HTMLElement>("[data-day='2024-02-03']")!);
     await userEvent.click(calendar.getByRole("button", { name: "확인" }));
@@ -100,7 +100,7 @@ describe("UISelectPeriod", () => {
       within(screen.getAllByRole("dialog").at(-1)!).getByRole("button", { name: "확인" }),
     );
     expect(entries()).toEqual(["page", "sheet"]);
-    await userEvent.click(within(sheet()).getByRole("button", { name: "close" }));
+    await userEvent.click(within(sheet()).getByRole("button", { name: "닫기" }));
     expect(calls()).toEqual([]);
     expect(bar()).toBe("2024-01-15~2024-04-15");
   });

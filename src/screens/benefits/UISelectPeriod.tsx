@@ -1,6 +1,7 @@
 import { useRef, useState, useSyncExternalStore } from "react";
 import { basicColor } from "#/common/basicColor";
 import { Period } from "#/core/enums";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { type CalendarPageController, MonthCalendar } from "#/ui/calendar/MonthCalendar";
@@ -99,11 +100,7 @@ function PeriodSheet({ model }: { model: PeriodSelectorModel }) {
   );
 
   return (
-    <div
-      className={styles.sheet}
-      role="dialog"
-      aria-label={msg("appQuilPointSelectInquiryPeriod", "조회 기간 선택")}
-    >
+    <div className={styles.sheet}>
       <SheetHeader title={msg("appQuilPointSelectInquiryPeriod", "조회 기간 선택")} />
       <div className={styles.segments}>
         {Period.values.map((item) => (
@@ -156,7 +153,7 @@ function CalendarSheet({ model, isFirstDate }: { model: PeriodSelectorModel; isF
   );
 
   return (
-    <div className={styles.sheet} role="dialog" aria-label="calendar">
+    <div className={styles.sheet} data-dialog-name={controlName("calendar")}>
       <MonthCalendar
         firstDay={FIRST_SELECTABLE_DAY}
         lastDay={model.today()}
@@ -171,8 +168,8 @@ function CalendarSheet({ model, isFirstDate }: { model: PeriodSelectorModel; isF
         onCalendarCreated={(controller) => {
           pages.current = controller;
         }}
-        titleLeading={arrow("ic_prev", "previous month", () => pages.current?.previousPage(turn))}
-        titleTrailing={arrow("ic_next", "next month", () => pages.current?.nextPage(turn))}
+        titleLeading={arrow("ic_prev", controlName("previousMonth"), () => pages.current?.previousPage(turn))}
+        titleTrailing={arrow("ic_next", controlName("nextMonth"), () => pages.current?.nextPage(turn))}
       />
       <button
         type="button"

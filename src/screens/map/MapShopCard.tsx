@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import type { FoodServiceType } from "#/core/enums";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import type { ZeltoShopInfo } from "#/core/models/zelto/ZeltoShopInfo";
@@ -6,9 +7,11 @@ import type { LatLng } from "#/platform/map/MapView";
 import { ClosedVeil, ShopNameRow } from "#/screens/shared/cardParts";
 import { cardOpenStatus, getOpenTime, LINE_BREAK_SEPARATORS } from "#/screens/shared/openStatus";
 import { shopGradeText } from "#/screens/shared/shopCardTexts";
+import { CardAction } from "#/ui/CardAction";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
+import { useKeyboardScroller } from "#/ui/keyboardScroller";
 import { Palette } from "#/ui/palette";
 import styles from "./MapShopCard.module.css";
 import {
@@ -79,21 +82,19 @@ export function MapShopCard({
   const target: CardTarget = { shop, info };
   // The marker's and the cluster's cards have a fixed height: only the list's cards grow.
   const wraps = kind === "list" ? styles.wraps : "";
+  const eventRow = useRef<HTMLDivElement>(null);
+  useKeyboardScroller(eventRow, chips.length);
 
   return (
-    // A div rather than a button: the review link and the order button sit inside it.
-    // biome-ignore lint/a11y/useSemanticElements: a button may not hold another button.
+    // The card's own action for keyboards and screen readers is its CardAction; this handler
+    // takes the pointer's taps anywhere on the card.
     <div
       className={styles.card}
-      role="button"
-      tabIndex={0}
       data-testid={`map-card-${kind}`}
       data-st-code={shop.stCode}
       onClick={() => actions.tap(target)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") actions.tap(target);
-      }}
     >
+      <CardAction label={from.stName} />
       <div className={styles.picture}>
         {new Images(image, { width: 65, height: 65, radius: 14, boxFit: "cover" }).web}
         {status.veil ? (
@@ -180,7 +181,7 @@ export function MapShopCard({
           ) : null}
         </div>
         {chips.length > 0 ? (
-          <div className={styles.strip} data-testid="map-card-events">
+          <div className={styles.strip} ref={eventRow} data-testid="map-card-events">
             {chips.map((chip, i) => (
               <span
                 // biome-ignore lint/suspicious/noArrayIndexKey: a shop's events come as one fixed list without ids.

@@ -5,7 +5,7 @@ import { platformFakes } from "#/platform/fakes";
 import { FakeMap } from "#/platform/map/FakeMapView";
 import type { LatLng } from "#/platform/map/MapView";
 import { Preferences } from "#/platform/preferences/Preferences";
-import { api, recordRequests, server } from "#/test/msw";
+import { api, quiet, recordRequests, server } from "#/test/msw";
 import { signIn } from "#/test/signIn";
 import { type PanelControl, type QuilMapDeps, QuilMapModel } from "./UIQuilMap.logic";
 
@@ -239,7 +239,7 @@ describe("marker redraws and clustering", () => {
     await model.getStoreList(HALL);
     await vi.waitFor(() => expect(map.markerIds).toEqual(["0", "N"]));
     for (const release of held) release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await quiet();
     expect(map.markerIds).toEqual(["0", "N"]);
     expect(model.state.shopMarkers.map((m) => m.id)).toEqual(["N"]);
     expect(model.state.busy).toBe(false);
@@ -266,9 +266,9 @@ describe("marker redraws and clustering", () => {
     await vi.waitFor(() => expect(map.markerIds).toHaveLength(4));
     map.calls.length = 0;
     map.moveCamera({ zoom: 14 }, "developer");
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await quiet();
     map.moveCamera({ zoom: 14 }, "developer");
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await quiet();
     expect(map.calls.filter((c) => c === "clearOverlays")).toEqual([]);
     map.moveCamera({ zoom: 17 }, "gesture");
     await vi.waitFor(() => expect(map.markerIds.toSorted()).toEqual(["0", "A", "B", "C", "D"]));
@@ -332,7 +332,7 @@ describe("the re-search hint", () => {
     shopReplies(CLUSTERED);
     const { map, model } = await openMap();
     map.moveCamera({ target: north(HALL, metres) }, "gesture");
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await quiet();
     expect(model.state.showReSearch).toBe(shown);
     expect(model.state.showListButton).toBe(!shown);
   });
@@ -387,7 +387,7 @@ describe("selection", () => {
     ]);
     map.calls.length = 0;
     map.tapMarker("D!");
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await quiet();
     expect(map.calls).toEqual(["updateCamera"]);
   });
 
@@ -690,7 +690,7 @@ describe("the selected shop", () => {
     map.tapMarker("D");
     await vi.waitFor(() => expect(model.state.visitSum).toBe(2));
     slowC.open();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await quiet();
     expect(model.state.cardShop?.stCode).toBe("D");
     expect(model.state.visitSum).toBe(2);
 
@@ -700,7 +700,7 @@ describe("the selected shop", () => {
     map.tapMarker("D!");
     map.tap();
     slowD.open();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await quiet();
     expect(model.state.showShopCard).toBe(false);
   });
 

@@ -11,6 +11,7 @@ import { Env } from "#/common/Env";
 import { type FoodServiceType, QuilCategory } from "#/core/enums";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { CheckToken } from "#/core/session/CheckToken";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { MapView, type MapViewOptions } from "#/platform/map/MapView";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
@@ -218,7 +219,12 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
       <div className={styles.body}>
         <header className={styles.topBar}>
           <div className={styles.titleRow}>
-            <button type="button" className={styles.back} aria-label="back" onClick={() => route?.close()}>
+            <button
+              type="button"
+              className={styles.back}
+              aria-label={controlName("back")}
+              onClick={() => route?.close()}
+            >
               {new Images("ic2_back1", { width: 18, height: 18 }).asset}
             </button>
             <UIText text={serviceType.title} fontSize={17} fontWeight={700} color="#222222" />
@@ -305,7 +311,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
           <button
             type="button"
             className={styles.locate}
-            aria-label="locate"
+            aria-label={controlName("locate")}
             style={{ bottom: state.buttonOffset + 20 }}
             onClick={() => model.locate()}
           >

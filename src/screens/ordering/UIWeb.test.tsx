@@ -229,13 +229,13 @@ describe("the title bar", () => {
     const { page, closed } = await open({ title: "이용약관" });
     expect(screen.getByText("이용약관")).toBeTruthy();
     await page.navigate("http://localhost:3000/dev/web/terms/2");
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: "뒤로 가기" }));
     expect(await closed).toBe("{}");
   });
 
   it("its home icon goes back to a new home and hands nothing back", async () => {
     const { closed } = await open({ title: "이용약관" });
-    fireEvent.click(screen.getByRole("button", { name: "home" }));
+    fireEvent.click(screen.getByRole("button", { name: "홈으로" }));
     expect(await closed).toBeUndefined();
     await settle();
     expect(stackNames()).toEqual(["/main"]);
@@ -243,7 +243,7 @@ describe("the title bar", () => {
 
   it("is not there without a title", async () => {
     await open();
-    expect(screen.queryByRole("button", { name: "home" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "홈으로" })).toBeNull();
   });
 });
 

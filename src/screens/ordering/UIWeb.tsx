@@ -4,6 +4,7 @@ import { mainRepository } from "#/core/api/repositories";
 import { PhoneAuthType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
 import { sendWithSession } from "#/core/session/CheckToken";
+import { controlName } from "#/l10n/controlNames";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import {
@@ -240,7 +241,7 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
     <section className={styles.screen} data-screen="UIWeb">
       {title !== "" && (
         <header className={styles.titleBar}>
-          <button type="button" className={styles.icon} aria-label="back" onClick={close}>
+          <button type="button" className={styles.icon} aria-label={controlName("back")} onClick={close}>
             {new Images("ic2_back1", { width: 24, height: 24 }).asset}
           </button>
           <UIText
@@ -255,7 +256,7 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
           <button
             type="button"
             className={styles.icon}
-            aria-label="home"
+            aria-label={controlName("home")}
             onClick={() => {
               self.current.closed = true;
               void UICustom.pushNamedAndRemoveUntil();

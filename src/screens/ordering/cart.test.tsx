@@ -14,10 +14,12 @@ import {
   partnerReply,
   profileAnswers,
   renderShell,
-  settle,
   shownPage,
 } from "./orderingFixtures";
 import type { UIWebProps } from "./UIWeb";
+
+/** Long enough for a chain of steps on a loaded machine. */
+const LOADED = { timeout: 5000 };
 
 const SUM = "/app-mng/v1/get_cu_basket_sum";
 
@@ -143,9 +145,7 @@ describe("the basket page", () => {
     await page.callHandler("moveOrderHistoryAfterExit");
     expect(await started).toMatchObject({ history: true });
     expect(reload).toHaveBeenCalledOnce();
-    await new Promise((resolve) => setTimeout(resolve, 320));
-    await settle();
-    expect(navigatorKey.stack.at(-1)!.routeName).toBe("UIOrderHistory");
+    await vi.waitFor(() => expect(navigatorKey.stack.at(-1)!.routeName).toBe("UIOrderHistory"), LOADED);
   });
 
   it("a refusal shows the partner's message", async () => {

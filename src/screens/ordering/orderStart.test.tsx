@@ -31,6 +31,9 @@ import {
 } from "./orderStart";
 import type { UIWebProps } from "./UIWeb";
 
+/** Long enough for a chain of steps on a loaded machine. */
+const LOADED = { timeout: 5000 };
+
 // The real screens these tests follow into, drawn at once when pushed.
 beforeAll(() => loadScreens("UILogin", "UIOrderHistory", "UIWeb"));
 
@@ -183,10 +186,8 @@ describe("the order start of each screen", () => {
       page.replaceState("http://localhost:3000/dev/zelto/order/ST0001/finish/9001?session=s1");
       expect(await started).toEqual({ history: true, like: false, returned: true });
       expect(platformFakes().toast.shown).toEqual([]);
-      await new Promise((resolve) => setTimeout(resolve, 320));
-      await settle();
-      expect(platformFakes().toast.shown).toEqual(["주문이 완료되었습니다"]);
-      expect(stackNames()).toEqual(["/", "UIOrderHistory"]);
+      await vi.waitFor(() => expect(platformFakes().toast.shown).toEqual(["주문이 완료되었습니다"]), LOADED);
+      await vi.waitFor(() => expect(stackNames()).toEqual(["/", "UIOrderHistory"]), LOADED);
       const history = navigatorKey.snapshot().at(-1)!.element as ReactElement<{
         serviceType: FoodServiceType;
       }>;
@@ -242,6 +243,36 @@ describe("the order start of each screen", () => {
     expect(platformFakes().toast.shown).toEqual(["영업 준비 중입니다."]);
     expect(await Preferences.getString("lastStoreCode")).toBeNull();
     expect(stackNames()).toEqual(["/"]);
+  });
+
+  it.each([
+    ["the ordering page", "searchResult"],
+    ["a table order", "table"],
+  ])("veils the app while the request for %s is on its way", async (_name, kind) => {
+    await givenCustomer();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived = false;
+    const path = kind === "table" ? "/app-mng/v1/st_tb_url_ext" : "/app-mng/v2/st_url_ext";
+    server.use(
+      http.post(api.zelto(path), async () => {
+        arrived = true;
+        await released;
+        return HttpResponse.json({ RES_CODE: "0003", RES_MSG: "영업 준비 중입니다." });
+      }),
+    );
+    const veil = () => document.querySelector("[data-navigator] > [data-loading]");
+    const started =
+      kind === "table"
+        ? goShopTableUrl({ from: "shopDetail", stCode: "ST0001", qrUrl: "https://qr.example/t/3" })
+        : goShopUrl({ from: "searchResult", stCode: "ST0001", serviceType: FoodServiceType.TAKEOUT });
+    await vi.waitFor(() => expect(arrived).toBe(true), LOADED);
+    await vi.waitFor(() => expect(veil()).not.toBeNull(), LOADED);
+    release();
+    await started;
+    await vi.waitFor(() => expect(veil()).toBeNull(), LOADED);
   });
 
   it("the delivery home's recommended card opens the address it carries without asking anything", async () => {
@@ -495,6 +526,8 @@ describe("table orders", () => {
     expect(await Preferences.getString("lastStoreCode")).toBeNull();
     await page.callHandler("moveOrderHistoryAfterExit");
     expect(await started).toMatchObject({ history: true });
+    // The announcement comes a moment later: waited for here, it cannot land in a later test.
+    await vi.waitFor(() => expect(platformFakes().toast.shown).toEqual(["주문이 완료되었습니다"]), LOADED);
   });
 
   it.each([
@@ -545,18 +578,25 @@ describe("one order start at a time", () => {
     serviceType: FoodServiceType.TAKEOUT,
   });
 
-  it("two taps 200 ms apart send one ordering-page request and open one web view", async () => {
+  it("a second tap while the first request is out sends no second request and opens one web view", async () => {
     await givenCustomer();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
     server.use(
       http.post(api.zelto("/app-mng/v2/st_url_ext"), async () => {
-        await delay(400);
+        asked += 1;
+        await released;
         return HttpResponse.json({ RES_CODE: "0000", RES_MSG: "성공", DATA: { CONN_URL: ORDER_PAGE } });
       }),
     );
     const wire = recordRequests();
     const first = goShopUrl(search("ST0001"));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await vi.waitFor(() => expect(asked).toBe(1), LOADED);
     expect(await goShopUrl(search("ST0001"))).toEqual({ history: false, like: false, returned: false });
+    release();
     const page = await vi.waitFor(() => platformFakes().webView.page, { timeout: 2000 });
     expect(await bodies(wire, "/app-mng/v2/st_url_ext")).toHaveLength(1);
     expect(stackNames().filter((name) => name === "UIWeb")).toHaveLength(1);

@@ -237,14 +237,11 @@ async function start(request: OrderStartRequest, shown: () => void): Promise<Ord
 
   const extVal = memoOf(request, variant);
   let reply: Awaited<ReturnType<ReturnType<typeof zeltoRepository>["stUrl"]>>;
+  // The map veils itself while its flag is up; every other screen shows the app's veil.
+  const ask = () =>
+    zeltoRepository().stUrl(request.stCode, code, String(custId), phone, extVal ? { extVal } : undefined);
   try {
-    reply = await zeltoRepository().stUrl(
-      request.stCode,
-      code,
-      String(custId),
-      phone,
-      extVal ? { extVal } : undefined,
-    );
+    reply = await (request.from === "map" ? ask() : UICustom.whileLoading(ask));
   } finally {
     // Whatever the reply, and also when none comes: the map takes taps again.
     if (request.from === "map") request.busy.set(false);
@@ -310,8 +307,9 @@ async function startTable(request: TableOrderRequest, shown: () => void): Promis
   }
   let reply: Awaited<ReturnType<ReturnType<typeof zeltoRepository>["stTbUrl"]>>;
   request.busy?.set(true);
+  const ask = () => zeltoRepository().stTbUrl(request.stCode, request.qrUrl, String(custId), phone);
   try {
-    reply = await zeltoRepository().stTbUrl(request.stCode, request.qrUrl, String(custId), phone);
+    reply = await (request.busy ? ask() : UICustom.whileLoading(ask));
   } finally {
     request.busy?.set(false);
   }

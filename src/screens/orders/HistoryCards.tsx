@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { FormatUtil } from "#/common/FormatUtil";
 import { FoodServiceFilterType } from "#/core/enums";
 import type { ShopOrder } from "#/core/models/main/ShopOrders";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import styles from "./HistoryCards.module.css";
@@ -82,7 +83,12 @@ function WaitingBlock({ order, onRefresh }: { order: ShopOrder; onRefresh: () =>
         </div>
         <div className={styles.grey}>{teamsAheadText(order.ordStWaitNo)}</div>
       </div>
-      <button type="button" className={styles.refresh} aria-label="refresh" onClick={onRefresh}>
+      <button
+        type="button"
+        className={styles.refresh}
+        aria-label={controlName("refresh")}
+        onClick={onRefresh}
+      >
         {new Images("ic2_reset2", { width: 18, height: 18 }).asset}
       </button>
     </div>

@@ -66,18 +66,18 @@ describe("the tracking screen", () => {
     expect(document.querySelector("[data-step]")!.textContent).toBe("주문접수 조리중  배차  배달중 배달완료");
     const map = platformFakes().mapView.map;
     await waitFor(() => expect(map.markerIds.sort()).toEqual(["0", "1", "2"]));
-    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    fireEvent.click(screen.getByRole("button", { name: "닫기" }));
     await expect(closed).resolves.toBe("");
   });
 
   it('folds out the order panel with the address from its parts, and the back key closes with ""', async () => {
     const closed = open();
     await waitFor(() => expect(document.querySelector("[data-status-title]")!.textContent).toBe("배달완료"));
-    fireEvent.click(screen.getByRole("button", { name: "show order" }));
+    fireEvent.click(screen.getByRole("button", { name: "주문 내역 펼치기" }));
     expect(document.querySelector("[data-address]")!.textContent).toBe("서울특별시 중구 서소문동 37 7층");
     expect(screen.getByText("23,500원")).toBeTruthy();
     expect(document.querySelector("[data-order-no]")!.textContent).toBe("42");
-    fireEvent.click(screen.getByRole("button", { name: "hide order" }));
+    fireEvent.click(screen.getByRole("button", { name: "주문 내역 접기" }));
     expect(document.querySelector("[data-panel]")).toBeNull();
     act(() => {
       navigatorKey.handleBack();

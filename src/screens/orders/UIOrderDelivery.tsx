@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { MapView, type MapViewOptions } from "#/platform/map/MapView";
 import { Images } from "#/ui/images/Images";
@@ -51,10 +52,15 @@ export function UIOrderDelivery({ ordNo, deps }: UIOrderDeliveryProps) {
   return (
     <div className={page.page} data-screen="UIOrderDelivery">
       <div className={styles.topBar}>
-        <button type="button" className={styles.icon} aria-label="close" onClick={close}>
+        <button type="button" className={styles.icon} aria-label={controlName("close")} onClick={close}>
           {new Images("ic3_close4", { width: 16, height: 16 }).asset}
         </button>
-        <button type="button" className={styles.icon} aria-label="refresh" onClick={() => model.refresh()}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={controlName("refresh")}
+          onClick={() => model.refresh()}
+        >
           {new Images("ic2_reset2", { width: 20, height: 20 }).asset}
         </button>
       </div>
@@ -81,7 +87,7 @@ export function UIOrderDelivery({ ordNo, deps }: UIOrderDeliveryProps) {
         <button
           type="button"
           className={styles.arrow}
-          aria-label="show order"
+          aria-label={controlName("showOrder")}
           onClick={() => model.showPanel(true)}
         >
           {new Images("ic3_down1", { width: 14, height: 14 }).asset}
@@ -123,7 +129,7 @@ export function UIOrderDelivery({ ordNo, deps }: UIOrderDeliveryProps) {
             <button
               type="button"
               className={styles.arrow}
-              aria-label="hide order"
+              aria-label={controlName("hideOrder")}
               onClick={() => model.showPanel(false)}
             >
               {new Images("ic3_up1", { width: 14, height: 14 }).asset}

@@ -3,6 +3,7 @@ import { Log } from "#/common/Log";
 import { FoodServiceFilterType, type FoodServiceType } from "#/core/enums";
 import { runStep } from "#/core/http/runStep";
 import type { ShopOrder } from "#/core/models/main/ShopOrders";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import { Direction } from "#/ui/navigator/Direction";
@@ -96,17 +97,27 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
   return (
     <div className={styles.page} data-screen="UIOrderHistory">
       <div className={styles.titleBar}>
-        <button type="button" className={styles.icon} aria-label="back" onClick={() => route.close()}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={controlName("back")}
+          onClick={() => route.close()}
+        >
           {new Images("ic2_back1", { width: 18, height: 18 }).asset}
         </button>
         <h1 className={styles.title}>{msg("appHistoryTitle", "이용내역")}</h1>
-        <button type="button" className={styles.icon} aria-label="refresh" onClick={() => model.reload()}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={controlName("refresh")}
+          onClick={() => model.reload()}
+        >
           {new Images("ic2_reset2", { width: 18, height: 18 }).asset}
         </button>
         <button
           type="button"
           className={styles.icon}
-          aria-label="home"
+          aria-label={controlName("home")}
           onClick={() => void UICustom.pushNamedAndRemoveUntil()}
         >
           {new Images("ic2_home2", { width: 18, height: 18 }).asset}

@@ -133,7 +133,7 @@ describe("leaving and calling", () => {
   it("the back icon and the back key close with true", async () => {
     const first = open();
     await waitFor(() => expect(section("goods")).not.toBeNull());
-    fireEvent.click(page().getByRole("button", { name: "back" }));
+    fireEvent.click(page().getByRole("button", { name: "뒤로 가기" }));
     expect(await first).toBe(true);
     const second = open();
     act(() => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
@@ -57,7 +58,12 @@ export function UIOrderHistoryDetail({ ordNo, deps }: UIOrderHistoryDetailProps)
   return (
     <div className={page.page} data-screen="UIOrderHistoryDetail">
       <div className={styles.titleBar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => model.leave()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={controlName("back")}
+          onClick={() => model.leave()}
+        >
           {new Images("ic2_back1", { width: 18, height: 18 }).asset}
         </button>
         <h1 className={styles.title}>{msg("appHistoryDetail", "상세내역")}</h1>
@@ -67,7 +73,7 @@ export function UIOrderHistoryDetail({ ordNo, deps }: UIOrderHistoryDetailProps)
         <button
           type="button"
           className={styles.home}
-          aria-label="home"
+          aria-label={controlName("home")}
           onClick={() => void UICustom.pushNamedAndRemoveUntil()}
         >
           {new Images("ic2_home2", { width: 18, height: 18 }).asset}

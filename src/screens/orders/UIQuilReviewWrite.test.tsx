@@ -40,7 +40,7 @@ beforeEach(() => {
   render(<NavigatorHost />);
 });
 
-function open(): Promise<unknown> {
+function open(upload?: (fileName: string) => Promise<string | null>): Promise<unknown> {
   let result!: Promise<unknown>;
   act(() => {
     result = navigatorKey.push(
@@ -54,7 +54,7 @@ function open(): Promise<unknown> {
           ...defaultReviewWriteDeps,
           upload: async (file) => {
             uploaded.push(file.fileName);
-            return `/upload/review/${file.fileName}`;
+            return upload ? upload(file.fileName) : `/upload/review/${file.fileName}`;
           },
         }}
       />,
@@ -78,8 +78,8 @@ describe("changing a review", () => {
     fireEvent.click(document.querySelector("[data-add-photo]")!);
     await waitFor(() => expect(document.querySelectorAll("[data-photo]")).toHaveLength(3));
     expect(document.querySelector("[data-add-photo]")!.textContent).toContain("(3/3)");
-    fireEvent.click(screen.getByRole("button", { name: "remove photo 1" }));
-    fireEvent.click(screen.getByRole("button", { name: "star 5" }));
+    fireEvent.click(screen.getByRole("button", { name: "사진 1 삭제" }));
+    fireEvent.click(screen.getByRole("button", { name: "별점 5점" }));
 
     fireEvent.click(document.querySelector("[data-complete]")!);
     await expect(closed).resolves.toBeUndefined();
@@ -99,5 +99,45 @@ describe("changing a review", () => {
       in_REVIEW_IMG_3: "",
     });
     expect(platformFakes().toast.shown).toContain("리뷰가 수정되었습니다.");
+  });
+});
+
+describe("saving", () => {
+  it("shows the loading veil from the first upload until the review is written", async () => {
+    let finishUpload!: (path: string) => void;
+    let finishWrite!: () => void;
+    let writeArrived = false;
+    const writeHeld = new Promise<void>((resolve) => {
+      finishWrite = resolve;
+    });
+    server.use(
+      http.post(api.zelto("/app-mng/v1/mod_st_review"), async () => {
+        writeArrived = true;
+        await writeHeld;
+        return HttpResponse.json(zelto());
+      }),
+    );
+    const closed = open(
+      () =>
+        new Promise((resolve) => {
+          finishUpload = resolve;
+        }),
+    );
+    await waitFor(() => expect(document.querySelector("[data-grade]")!.getAttribute("data-grade")).toBe("3"));
+    platformFakes().photoPicker.willPick("a.jpg");
+    fireEvent.click(document.querySelector("[data-add-photo]")!);
+    await waitFor(() => expect(document.querySelectorAll("[data-photo]")).toHaveLength(2));
+    const veil = () => document.querySelector("[data-screen=UIQuilReviewWrite] [data-loading]");
+    expect(veil()).toBeNull();
+
+    fireEvent.click(document.querySelector("[data-complete]")!);
+    await waitFor(() => expect(uploaded).toEqual(["a.jpg"]));
+    expect(veil()).not.toBeNull();
+    act(() => finishUpload("/upload/review/a.jpg"));
+    // The upload is done but the write is still on its way: the veil stays.
+    await waitFor(() => expect(writeArrived).toBe(true));
+    expect(veil()).not.toBeNull();
+    finishWrite();
+    await expect(closed).resolves.toBeUndefined();
   });
 });

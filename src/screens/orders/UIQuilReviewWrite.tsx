@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { runStep } from "#/core/http/runStep";
+import { numberedName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { reviewPhotoUrl } from "#/screens/shared/reviewPhotoUrl";
 import { TopBar } from "#/screens/shared/TopBar";
@@ -7,6 +8,7 @@ import { Images } from "#/ui/images/Images";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useDrivenModel } from "#/ui/ScreenModel";
 import { useScreenSize } from "#/ui/screenSize";
+import { UICustom } from "#/ui/UICustom";
 import { GoodsRow } from "./GoodsRow";
 import page from "./OrderPage.module.css";
 import {
@@ -70,7 +72,7 @@ export function UIQuilReviewWrite({
               key={n}
               type="button"
               className={styles.star}
-              aria-label={`star ${n}`}
+              aria-label={numberedName("star", n)}
               data-lit={n <= state.grade ? "true" : "false"}
               onClick={() => model.tapStar(n)}
             >
@@ -91,7 +93,7 @@ export function UIQuilReviewWrite({
                 <button
                   type="button"
                   className={styles.remove}
-                  aria-label={`remove photo ${i + 1}`}
+                  aria-label={numberedName("removePhoto", i + 1)}
                   style={{ width: side * 0.22, height: side * 0.22 }}
                   onClick={() => model.removePhoto(i)}
                 >
@@ -122,6 +124,7 @@ export function UIQuilReviewWrite({
       >
         {msg("appComplete", "완료")}
       </button>
+      {UICustom.loading(state.saving)}
     </div>
   );
 }

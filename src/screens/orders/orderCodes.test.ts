@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fillWidth, type OrderCodeFields, type OrderView, presentOrder } from "./orderCodes";
+import { fillWidth, isClosed, type OrderCodeFields, type OrderView, presentOrder } from "./orderCodes";
 
 const order = (fields: Partial<OrderCodeFields>): OrderCodeFields => ({
   ordType: "1",
@@ -191,6 +191,27 @@ const ROWS: Row[] = [
     now: "2026-03-10T23:50:00",
     expect: { showProgress: true, step: 2, badgeGrey: true, header: "", badgeColor: "#472157" },
   },
+  // Code 5 ends queueing and reservations as 10 does: the card stops following the order at the
+  // day's boundary.
+  ...(
+    [
+      ["waiting", "3"],
+      ["reservation", "4"],
+    ] as const
+  ).flatMap(([service, ordType]): Row[] => [
+    {
+      name: `a ${service} at code 5 before its boundary stands finished on its last ring`,
+      order: { ordType, ordStatus: 5, ordDate: "2026-03-10T23:00:00" },
+      now: "2026-03-10T23:50:00",
+      expect: { showProgress: true, rings: 3, step: 2, progress: 2, badgeGrey: true, header: "" },
+    },
+    {
+      name: `a ${service} at code 5 past its boundary is closed as entered`,
+      order: { ordType, ordStatus: 5, ordDate: "2026-03-10T23:00:00" },
+      now: "2026-03-11T00:01:00",
+      expect: { showProgress: false, header: "입장완료", headerColor: "#333333", badgeGrey: true },
+    },
+  ]),
   {
     name: "a delivery order at code 14 knows no no-show",
     order: { ordStatus: 14 },
@@ -251,6 +272,20 @@ describe("presentOrder", () => {
     const picked = Object.fromEntries(Object.keys(row.expect).map((k) => [k, seen[k as keyof typeof seen]]));
     expect(picked).toEqual(row.expect);
   });
+
+  it.each([
+    ["3", 5],
+    ["3", 10],
+    ["4", 5],
+    ["4", 10],
+  ])(
+    "ordType %s at code %i, ordered at 23:10, is followed until midnight and then no more",
+    (ordType, ordStatus) => {
+      const entered = order({ ordType, ordStatus, ordDate: "2026-03-10T23:10:00" });
+      expect(isClosed(entered, at("2026-03-10T23:59:00"))).toBe(false);
+      expect(isClosed(entered, at("2026-03-11T00:00:01"))).toBe(true);
+    },
+  );
 
   it("gives the detail title the red of cancelled orders", () => {
     expect(presentOrder("detail", order({ ordStatus: 13 }), new Date()).titleColor).toBe("#F10000");

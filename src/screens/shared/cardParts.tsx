@@ -2,6 +2,7 @@ import { memo, useRef } from "react";
 import type { FoodServiceType } from "#/core/enums";
 import { FoodServiceType as Service } from "#/core/enums";
 import type { StEvent } from "#/core/models/zelto/StEvent";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
@@ -230,7 +231,7 @@ export const CartButton = memo(function CartButton({ count, onTap }: { count: nu
       type="button"
       className={styles.cartButton}
       onClick={onTap}
-      aria-label="cart"
+      aria-label={controlName("cart")}
       data-testid="cart-button"
     >
       {new Images("ic3_cart1", { width: 23, height: 23 }).asset}

@@ -1,3 +1,4 @@
+import { numberedName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { editionAsset } from "#/screens/shared/shopCardTexts";
 import { Images } from "#/ui/images/Images";
@@ -57,6 +58,7 @@ export function StorePhotoStrip({ state, width }: { state: PhotoState; width: nu
         type="button"
         className={styles.stripMain}
         style={{ width: big, height: big }}
+        aria-label={numberedName("photo", 1)}
         onClick={() => openViewer(state.stName, all, 0)}
       >
         {new Images(tiles.main, { width: big, height: big, boxFit: "cover", radius: 4 }).web}
@@ -69,6 +71,7 @@ export function StorePhotoStrip({ state, width }: { state: PhotoState; width: nu
             type="button"
             className={styles.stripTile}
             style={{ height: small }}
+            aria-label={numberedName("photo", 2)}
             onClick={() => openViewer(state.stName, all, 0)}
           >
             {new Images(tiles.second, { width: column, height: small, boxFit: "cover" }).web}
@@ -97,8 +100,14 @@ function PhotoGrid({ photos, onTap }: { photos: readonly string[]; onTap(index: 
   return (
     <div className={styles.grid}>
       {photos.map((photo, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a photo may appear twice in the list
-        <button key={i} type="button" className={styles.cell} onClick={() => onTap(i)}>
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: a photo may appear twice in the list
+          key={i}
+          type="button"
+          className={styles.cell}
+          aria-label={numberedName("photo", i + 1)}
+          onClick={() => onTap(i)}
+        >
           {photo === ""
             ? new Images("img_nodata", { width: 48, height: 48 }).asset
             : new Images(photo, { boxFit: "cover", radius: 6 }).web}

@@ -35,11 +35,13 @@ describe("show more", () => {
   ])("%i reviews show %j, then no button", (count, steps) => {
     let state = loadedReviews(reviews(count));
     const seen = [shownReviews(state).length];
-    while (hasMoreReviews(state)) {
+    // Never more taps than the steps expected: a button that stays fails here instead of looping.
+    for (let taps = 0; taps < steps.length && hasMoreReviews(state); taps++) {
       state = showMoreReviews(state);
       seen.push(shownReviews(state).length);
     }
     expect(seen).toEqual(steps);
+    expect(hasMoreReviews(state)).toBe(false);
   });
 });
 

@@ -46,6 +46,40 @@ function Guarded({ onBack }: { onBack: () => boolean }) {
 }
 Guarded.routeName = "UIMain";
 
+function Opener() {
+  return (
+    <main>
+      <button type="button" onClick={() => void navigatorKey.showDialog(<Question />)}>
+        ask
+      </button>
+      <button type="button" onClick={() => void navigatorKey.push(<Detail />)}>
+        open
+      </button>
+      <button type="button" onClick={() => void navigatorKey.showBottomSheet(<SheetBody />)}>
+        sheet
+      </button>
+    </main>
+  );
+}
+Opener.routeName = "/";
+
+function Question() {
+  const route = useRoute();
+  return (
+    <div>
+      <p>Delete the address?</p>
+      <button type="button" onClick={() => route.close()}>
+        yes
+      </button>
+    </div>
+  );
+}
+
+function Search() {
+  return <input aria-label="query" ref={(el) => el?.focus()} />;
+}
+Search.routeName = "UISearch";
+
 function mount() {
   navigatorKey.registerRoutes({ "/": () => <Home /> });
   return render(<NavigatorHost />);
@@ -145,6 +179,59 @@ describe("NavigatorHost", () => {
       fireEvent.click(screen.getByText("note"));
       expect(navigatorKey.stack).toHaveLength(2);
     }
+  });
+
+  describe("focus", () => {
+    function mountOpener() {
+      navigatorKey.registerRoutes({ "/": () => <Opener /> });
+      render(<NavigatorHost />);
+    }
+
+    const topEntry = () => [...document.querySelectorAll("[data-entry]")].at(-1) as HTMLElement;
+
+    it.each([
+      ["ask", "yes"],
+      ["sheet", "OK"],
+    ])(
+      "a dialog or sheet opened by %s takes focus on its first button and gives it back",
+      async (opener, first) => {
+        const user = userEvent.setup();
+        mountOpener();
+        await user.click(screen.getByRole("button", { name: opener }));
+        expect(document.activeElement).toBe(screen.getByRole("button", { name: first }));
+        await user.click(screen.getByRole("button", { name: first }));
+        expect(document.activeElement).toBe(screen.getByRole("button", { name: opener }));
+      },
+    );
+
+    it("names a dialog after its text", async () => {
+      mountOpener();
+      await userEvent.setup().click(screen.getByRole("button", { name: "ask" }));
+      expect(screen.getByRole("dialog", { name: "Delete the address?" })).toBeTruthy();
+    });
+
+    it("a dialog with no button takes focus itself", () => {
+      mountOpener();
+      act(() => void navigatorKey.showDialog(<p>saved</p>));
+      expect(document.activeElement).toBe(screen.getByRole("dialog", { name: "saved" }));
+    });
+
+    it("an opened page takes focus, and its opener has it back after the page closes", async () => {
+      const user = userEvent.setup();
+      mountOpener();
+      expect(document.activeElement).toBe(topEntry());
+      await user.click(screen.getByRole("button", { name: "open" }));
+      expect(document.activeElement).toBe(topEntry());
+      expect(topEntry().dataset.route).toBe("UIQuilShopDetail");
+      fireEvent.keyDown(window, { key: "Escape" });
+      expect(document.activeElement).toBe(screen.getByRole("button", { name: "open" }));
+    });
+
+    it("leaves focus where an opened page put it itself", () => {
+      mountOpener();
+      act(() => void navigatorKey.push(<Search />));
+      expect(document.activeElement).toBe(screen.getByRole("textbox", { name: "query" }));
+    });
   });
 
   it("draws a bottom sheet as an entry that resolves with its result", async () => {

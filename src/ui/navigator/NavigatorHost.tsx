@@ -9,8 +9,11 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { loadingVeil } from "#/ui/custom/loadingVeil";
+import { UILoading } from "#/ui/custom/UILoading";
 import { type ScreenSize, ScreenSizeContext } from "#/ui/screenSize";
 import { attachBrowserBack } from "./browserBack";
+import { useDialogLabel, useEntryFocus } from "./entryFocus";
 import type { Navigator, RenderedEntry } from "./Navigator";
 import styles from "./NavigatorHost.module.css";
 import { navigatorKey } from "./navigatorKey";
@@ -47,6 +50,7 @@ export function NavigatorHost({ navigator = navigatorKey, initialRoute = "/" }: 
   const entries = useSyncExternalStore(navigator.subscribe, navigator.snapshot, navigator.snapshot);
   const hostRef = useRef<HTMLDivElement>(null);
   const hostSize = useHostSize(hostRef);
+  const veiled = useSyncExternalStore(loadingVeil.subscribe, loadingVeil.shown, loadingVeil.shown);
 
   useLayoutEffect(() => {
     navigator.start(initialRoute);
@@ -63,6 +67,7 @@ export function NavigatorHost({ navigator = navigatorKey, initialRoute = "/" }: 
       ) : (
         content
       )}
+      <UILoading visible={veiled} />
     </div>
   );
 }
@@ -85,9 +90,14 @@ const EntryView = memo(function EntryView({
     () => ({ id, routeName, isCurrent, navigator, close: (result) => void navigator.remove(id, result) }),
     [id, routeName, isCurrent, navigator],
   );
+  const entryRef = useRef<HTMLDivElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  useEntryFocus(entryRef, boxRef, entry.kind, isCurrent);
+  useDialogLabel(boxRef, id);
   const classes = [entry.kind === "page" ? styles.page : styles.overlay, phaseClass(entry)];
   if (entry.hidden) classes.push(styles.hidden);
   const common = {
+    ref: entryRef,
     className: classes.filter(Boolean).join(" "),
     inert: !isCurrent,
     "data-entry": entry.kind,
@@ -97,7 +107,7 @@ const EntryView = memo(function EntryView({
   let body: React.ReactNode;
   if (entry.kind === "page") {
     body = (
-      <div {...common} data-route={routeName ?? undefined}>
+      <div {...common} data-route={routeName ?? undefined} tabIndex={-1}>
         {entry.element}
       </div>
     );
@@ -114,11 +124,11 @@ const EntryView = memo(function EntryView({
           onClick={dismiss}
         />
         {entry.kind === "dialog" ? (
-          <div className={styles.dialogBox} role="dialog" aria-modal="true">
+          <div ref={boxRef} className={styles.dialogBox} role="dialog" aria-modal="true" tabIndex={-1}>
             {entry.element}
           </div>
         ) : (
-          <SheetView entry={entry} onDragClose={() => navigator.remove(id)} />
+          <SheetView entry={entry} boxRef={boxRef} onDragClose={() => navigator.remove(id)} />
         )}
       </div>
     );
@@ -138,9 +148,16 @@ function startsInScrolledArea(target: EventTarget | null, sheet: HTMLElement): b
   return false;
 }
 
-function SheetView({ entry, onDragClose }: { entry: RenderedEntry; onDragClose: () => void }) {
+function SheetView({
+  entry,
+  boxRef: ref,
+  onDragClose,
+}: {
+  entry: RenderedEntry;
+  boxRef: React.RefObject<HTMLDivElement | null>;
+  onDragClose: () => void;
+}) {
   const sheet = entry.sheet!;
-  const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; startY: number; startTime: number } | null>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
@@ -190,6 +207,7 @@ function SheetView({ entry, onDragClose }: { entry: RenderedEntry; onDragClose: 
       style={style}
       role="dialog"
       aria-modal="true"
+      tabIndex={-1}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

@@ -12,6 +12,7 @@ import {
 } from "#/screens/shared/cardParts";
 import { eventServiceScope } from "#/screens/shared/openStatus";
 import { deliveryTipText } from "#/screens/shared/shopCardTexts";
+import { CardAction } from "#/ui/CardAction";
 import styles from "./deliveryCards.module.css";
 
 /**
@@ -31,17 +32,10 @@ export const RecommendedCard = memo(function RecommendedCard({
 }) {
   const events = eventServiceScope(shop.stEventList, serviceType);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a button may not hold the review button.
-    <div
-      className={styles.recCard}
-      role="button"
-      tabIndex={0}
-      data-testid="recommended-shop"
-      onClick={() => onTap(shop)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap(shop);
-      }}
-    >
+    // The card's own action for keyboards and screen readers is its CardAction; this handler
+    // takes the pointer's taps anywhere on the card.
+    <div className={styles.recCard} data-testid="recommended-shop" onClick={() => onTap(shop)}>
+      <CardAction label={shop.stName} />
       <PictureBlock goodsImg1={shop.goodsImg1} goodsImg2={shop.goodsImg2} goodsImg3={shop.goodsImg3}>
         <TimeBadge dvryAvgTime={shop.dvryAvgTime} icon={timeBadgeIcon(serviceType)} />
         {events.length > 0 ? (

@@ -14,7 +14,7 @@ import {
   zelto,
 } from "#/screens/discovery/shopList/screenFixtures";
 import { orderStartLog } from "#/screens/ordering/fixtures/orderStartRecorder";
-import { answerOpenedScreens, server } from "#/test/msw";
+import { answerOpenedScreens, quiet, server } from "#/test/msw";
 import { loadScreens, standInScreens } from "#/test/placeholderScreen";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UIQuilDelivery } from "./UIQuilDelivery";
@@ -189,7 +189,7 @@ describe("without a delivery address", () => {
     expect(await screen.findByText("서울시청")).toBeTruthy();
     await waitFor(() => expect(news).toHaveLength(3));
     expect(news[2]).toMatchObject({ in_CU_ADDR_4: CITY_HALL.addressOld });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await quiet();
     expect(stackNames()).toEqual(["/", "UIQuilDelivery"]);
   });
 
@@ -336,7 +336,7 @@ describe("controls", () => {
     await waitFor(() => expect(top()).toBe(page));
     if (atOnce) await waitFor(() => expect(baskets).toHaveLength(1));
     else {
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await quiet();
       expect(baskets).toEqual([]);
       closeTop();
       await waitFor(() => expect(baskets).toHaveLength(1));
@@ -345,7 +345,7 @@ describe("controls", () => {
 
   it('the back arrow closes with "", the home part goes back to a new home', async () => {
     const { closed } = open();
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: "뒤로 가기" }));
     expect(await closed).toBe("");
 
     open();

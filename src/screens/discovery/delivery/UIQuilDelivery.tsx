@@ -9,6 +9,7 @@ import type { ZeltoNewShop } from "#/core/models/zelto/ZeltoNewShops";
 import type { ZeltoRecommandShop } from "#/core/models/zelto/ZeltoRecommandShops";
 import { CheckToken } from "#/core/session/CheckToken";
 import { Session } from "#/core/session/Session";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
@@ -292,7 +293,12 @@ export function UIQuilDelivery({ serviceType }: UIQuilDeliveryProps) {
   return (
     <section className={styles.screen} data-screen="UIQuilDelivery">
       <header className={styles.header}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => route.close("")}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={controlName("back")}
+          onClick={() => route.close("")}
+        >
           {new Images("ic2_back1", { width: 18, height: 18 }).asset}
         </button>
         <UIText

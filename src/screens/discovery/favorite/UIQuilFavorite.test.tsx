@@ -216,7 +216,7 @@ describe("a tap on a card", () => {
 
 describe("leaving", () => {
   it.each([
-    ["the back arrow", () => fireEvent.click(page().getByRole("button", { name: "back" }))],
+    ["the back arrow", () => fireEvent.click(page().getByRole("button", { name: "뒤로 가기" }))],
     ["the system back", () => navigatorKey.handleBack()],
   ])("by %s hands the opener the number of cards", async (_how, leave) => {
     bookmarkReply = () => bookmarks(shop("A"), shop("B"), shop("C"), shop("D"), shop("E"));

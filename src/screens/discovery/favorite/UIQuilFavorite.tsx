@@ -5,6 +5,7 @@ import { runStep } from "#/core/http/runStep";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { sendWithSession } from "#/core/session/CheckToken";
 import { Session } from "#/core/session/Session";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
 import { toggleBookmark } from "#/screens/shared/bookmarkHeart";
@@ -124,7 +125,7 @@ export function UIQuilFavorite() {
   return (
     <div className={styles.page} data-screen="UIQuilFavorite">
       <div className={styles.titleBar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={close}>
+        <button type="button" className={styles.back} aria-label={controlName("back")} onClick={close}>
           {new Images("ic2_back1", { width: 24, height: 24 }).asset}
         </button>
         <UIText

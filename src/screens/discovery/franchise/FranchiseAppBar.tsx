@@ -1,3 +1,4 @@
+import { controlName } from "#/l10n/controlNames";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
@@ -11,7 +12,12 @@ export function FranchiseAppBar({ title, pinned = false }: { title: string; pinn
   const route = useRoute();
   return (
     <header className={`${styles.bar} ${pinned ? styles.pinned : ""}`}>
-      <button type="button" className={styles.icon} aria-label="back" onClick={() => route.close()}>
+      <button
+        type="button"
+        className={styles.icon}
+        aria-label={controlName("back")}
+        onClick={() => route.close()}
+      >
         {new Images("ic2_back1", { width: 24, height: 24 }).asset}
       </button>
       <h1 className={styles.title}>
@@ -20,7 +26,7 @@ export function FranchiseAppBar({ title, pinned = false }: { title: string; pinn
       <button
         type="button"
         className={styles.icon}
-        aria-label="home"
+        aria-label={controlName("home")}
         onClick={() => void UICustom.pushNamedAndRemoveUntil()}
       >
         {new Images("ic2_home2", { width: 24, height: 24 }).asset}

@@ -83,7 +83,7 @@ describe("UIFranchise", () => {
     const sheet = screen.getByRole("dialog");
     const rows = within(sheet)
       .getAllByRole("button")
-      .filter((b) => b.getAttribute("aria-label") !== "close");
+      .filter((b) => b.getAttribute("aria-label") !== "닫기");
     expect(rows.map((r) => [r.textContent, r.getAttribute("aria-current")])).toEqual([
       ["가까운 가맹점 순", "true"],
     ]);
@@ -127,7 +127,7 @@ describe("UIFranchise", () => {
     const list = document.querySelector<HTMLElement>(
       '[data-route="UIFranchise"]:not([data-phase="exiting"])',
     );
-    await userEvent.click(within(list!).getByRole("button", { name: "home" }));
+    await userEvent.click(within(list!).getByRole("button", { name: "홈으로" }));
     expect(routes()).toEqual(["/main"]);
   });
 });

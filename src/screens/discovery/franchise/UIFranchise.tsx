@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { FormatUtil } from "#/common/FormatUtil";
 import { FoodDeliveryCategory } from "#/core/enums";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { FontWeight } from "#/ui/custom/FontWeight";
@@ -183,7 +184,12 @@ function FranchiseSortSheet({ names, selected }: { names: readonly string[]; sel
     <div className={styles.sheet}>
       <div className={styles.sheetHeader}>
         <UIText text="" fontSize={16} fontWeight={FontWeight.bold} color={Palette.ink} textAlign="center" />
-        <button type="button" className={styles.sheetClose} aria-label="close" onClick={() => route.close()}>
+        <button
+          type="button"
+          className={styles.sheetClose}
+          aria-label={controlName("close")}
+          onClick={() => route.close()}
+        >
           {new Images("ic2_close1", { width: 13.5, height: 13.5 }).asset}
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { StrictMode } from "react";
@@ -73,11 +73,10 @@ describe("UIFranchiseShop", () => {
     await userEvent.click(screen.getByTestId("sample-video"));
     expect(player!.playing).toBe(false);
 
-    await userEvent.click(screen.getByRole("button", { name: "back" }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-
+    await userEvent.click(screen.getByRole("button", { name: "뒤로 가기" }));
+    // The page is gone once its slide out has ended.
+    await waitFor(() => expect(player!.disposed).toBe(true), { timeout: 5000 });
     expect(routes()).toEqual(["/"]);
-    expect(player!.disposed).toBe(true);
     expect(player!.host).toBeNull();
   });
 
@@ -211,7 +210,7 @@ describe("UIFranchiseShop", () => {
     expect(screen.getByText("37,000원")).toBeTruthy();
     expect(screen.getAllByTestId("banner-count").at(-1)?.textContent).toBe("1/1");
 
-    await userEvent.click(screen.getByRole("button", { name: "close" }));
+    await userEvent.click(screen.getByRole("button", { name: "닫기" }));
     expect(routes()).toEqual(["/", "UIFranchiseShop"]);
   });
 });

@@ -1,6 +1,7 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { Env } from "#/common/Env";
 import { FormatUtil } from "#/common/FormatUtil";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { FontWeight } from "#/ui/custom/FontWeight";
@@ -116,7 +117,7 @@ export function UIFranchiseShop() {
           <button
             type="button"
             aria-pressed={liked}
-            aria-label="like"
+            aria-label={controlName("like")}
             className={`${styles.heart} ${liked ? styles.hearted : ""}`}
             onClick={() => setLiked((on) => !on)}
           >

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { FormatUtil } from "#/common/FormatUtil";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { FontWeight } from "#/ui/custom/FontWeight";
@@ -28,7 +29,12 @@ export function UIGoodsDetail() {
             color={Palette.ink}
           />
         </h1>
-        <button type="button" className={styles.close} aria-label="close" onClick={() => route.close()}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={controlName("close")}
+          onClick={() => route.close()}
+        >
           {new Images("ic2_close1", { width: 16, height: 16 }).asset}
         </button>
       </header>

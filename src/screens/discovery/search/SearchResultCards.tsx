@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { FormatUtil } from "#/common/FormatUtil";
 import { FoodServiceType } from "#/core/enums";
 import type { StEvent } from "#/core/models/zelto/StEvent";
@@ -10,6 +11,7 @@ import { shopGradeText } from "#/screens/shared/shopCardTexts";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
+import { useKeyboardScroller } from "#/ui/keyboardScroller";
 import { Palette } from "#/ui/palette";
 import styles from "./SearchResultCards.module.css";
 import {
@@ -70,9 +72,11 @@ function Figure({ icon, children }: { icon: string; children: React.ReactNode })
 
 function EventChips({ events }: { events: readonly StEvent[] }) {
   const shown = shownEvents(events);
+  const row = useRef<HTMLDivElement>(null);
+  useKeyboardScroller(row, shown.length);
   if (shown.length === 0) return null;
   return (
-    <div className={styles.chips}>
+    <div className={styles.chips} ref={row}>
       {shown.map((event, i) => {
         const kind = eventChipKind(event);
         return (

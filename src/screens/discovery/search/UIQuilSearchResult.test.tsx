@@ -394,7 +394,7 @@ describe("a tap on a result", () => {
 
 describe("leaving", () => {
   it.each([
-    ["the back arrow", () => fireEvent.click(screen.getByRole("button", { name: "back" }))],
+    ["the back arrow", () => fireEvent.click(screen.getByRole("button", { name: "뒤로 가기" }))],
     ["the system back", () => navigatorKey.handleBack()],
   ])("by %s closes with the empty text", async (_how, leave) => {
     const result = open("치킨");

@@ -6,6 +6,7 @@ import type { ZeltoSearchMenu } from "#/core/models/zelto/ZeltoSearchMenus";
 import { type ZeltoSearchShop, ZeltoSearchShops } from "#/core/models/zelto/ZeltoSearchShops";
 import { loginOpener } from "#/core/session/loginOpener";
 import { Session } from "#/core/session/Session";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
 import { goShopUrl } from "#/screens/ordering/orderStart";
@@ -188,7 +189,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
   return (
     <div className={styles.page} data-screen="UIQuilSearchResult" onClick={blurOnOutsideTap}>
       <div className={styles.top}>
-        <button type="button" className={styles.iconButton} aria-label="back" onClick={close}>
+        <button type="button" className={styles.iconButton} aria-label={controlName("back")} onClick={close}>
           {new Images("ic2_back1", { width: 24, height: 24 }).asset}
         </button>
         <div className={styles.field}>

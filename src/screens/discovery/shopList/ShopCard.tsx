@@ -13,6 +13,7 @@ import {
 } from "#/screens/shared/cardParts";
 import { cardOpenStatus, eventServiceScope } from "#/screens/shared/openStatus";
 import { deliveryTipText } from "#/screens/shared/shopCardTexts";
+import { CardAction } from "#/ui/CardAction";
 import styles from "./ShopCard.module.css";
 
 export interface ShopCardProps {
@@ -32,19 +33,15 @@ export const ShopCard = memo(function ShopCard({ shop, serviceType, onTap, onRev
   const status = cardOpenStatus("shopList", shop.stOpenStatus, shop.workTimeList, new Date());
   const events = eventServiceScope(shop.stEventList, serviceType);
   return (
-    // A div rather than a button: the review button sits inside it.
-    // biome-ignore lint/a11y/useSemanticElements: a button may not hold another button.
+    // The card's own action for keyboards and screen readers is its CardAction; this handler
+    // takes the pointer's taps anywhere on the card.
     <div
       className={styles.card}
-      role="button"
-      tabIndex={0}
       data-testid="shop-card"
       data-st-code={shop.stCode}
       onClick={() => onTap(shop)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap(shop);
-      }}
     >
+      <CardAction label={shop.stName} />
       <PictureBlock goodsImg1={shop.goodsImg1} goodsImg2={shop.goodsImg2} goodsImg3={shop.goodsImg3}>
         <TimeBadge dvryAvgTime={shop.dvryAvgTime} icon={timeBadgeIcon(serviceType)} />
         {status.veil ? <ClosedVeil text={status.text} textLine={status.textLine} /> : null}

@@ -7,7 +7,7 @@ import { Session } from "#/core/session/Session";
 import { platformFakes } from "#/platform/fakes";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { orderStartLog } from "#/screens/ordering/fixtures/orderStartRecorder";
-import { api, server } from "#/test/msw";
+import { api, quiet, server } from "#/test/msw";
 import { standInScreens } from "#/test/placeholderScreen";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import {
@@ -204,7 +204,7 @@ describe("chips", () => {
     fireEvent.click(screen.getByRole("button", { name: "피자" }));
     await waitFor(() => expect(cardCodes()).toEqual(["PIZZA1"]));
     act(() => releaseChicken());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await quiet();
     expect(cardCodes()).toEqual(["PIZZA1"]);
   });
 });
@@ -460,7 +460,7 @@ describe("best menus", () => {
     const menus = bodiesOf(BEST_MENUS, menusReply());
     open();
     await screen.findByText("근처에 매장이 없습니다");
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await quiet();
     expect(profiles).toBe(1);
     expect(menus).toEqual([]);
   });
@@ -555,7 +555,7 @@ describe("cart", () => {
 describe("header", () => {
   it("the back arrow closes the screen without a result; the home icon goes back to a new home", async () => {
     const { closed } = open();
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: "뒤로 가기" }));
     expect(await closed).toBeUndefined();
 
     open();

@@ -5,6 +5,7 @@ import { runStep } from "#/core/http/runStep";
 import type { ZeltoBestMenu } from "#/core/models/zelto/ZeltoBestMenus";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { CheckToken } from "#/core/session/CheckToken";
+import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { Toast } from "#/platform/toast/Toast";
@@ -229,7 +230,7 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
         <button
           type="button"
           className={`${styles.headerButton} ${styles.back}`}
-          aria-label="back"
+          aria-label={controlName("back")}
           onClick={() => route.close()}
         >
           {new Images("ic2_back1", { width: 18, height: 18 }).asset}

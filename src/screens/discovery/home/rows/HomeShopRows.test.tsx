@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FoodServiceType } from "#/core/enums";
 import type { ZeltoNewShop } from "#/core/models/zelto/ZeltoNewShops";
@@ -6,6 +6,7 @@ import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { loginOpener } from "#/core/session/loginOpener";
 import { Session } from "#/core/session/Session";
 import { orderStartLog } from "#/screens/ordering/fixtures/orderStartRecorder";
+import { quiet } from "#/test/msw";
 import { standInScreens } from "#/test/placeholderScreen";
 import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
@@ -71,7 +72,7 @@ const tapCard = (code: string) => {
 };
 const routes = () => navigatorKey.stack.map((e) => e.routeName ?? e.kind);
 /** Lets the session checks and the order start run to their end. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => quiet(30);
 
 async function signIn() {
   await Session.setTokenAccess("at-1");
