@@ -87,9 +87,10 @@ async function walkIn(
   const detail = page.locator("[data-screen='UIOrderHistoryDetail']");
   await expect(detail.locator("[data-step-labels]")).toBeVisible();
   await look("detail", detail);
-  await detail.getByRole("button", { name: "back" }).click();
+  // The browser's back button pops the top page, whatever the language names the back arrow.
+  await page.goBack();
   await expect(detail).toHaveCount(0);
-  await history.getByRole("button", { name: "back" }).click();
+  await page.goBack();
   await expect(history).toHaveCount(0);
 
   const map = await openServiceMap(page, "TAKEOUT");

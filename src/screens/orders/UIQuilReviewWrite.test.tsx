@@ -131,7 +131,8 @@ describe("saving", () => {
     expect(veil()).toBeNull();
 
     fireEvent.click(document.querySelector("[data-complete]")!);
-    await waitFor(() => expect(uploaded).toEqual(["a.jpg"]));
+    // The new photo, second in the review, goes up under the name the app makes for its place.
+    await waitFor(() => expect(uploaded).toEqual(["review_2.jpg"]));
     expect(veil()).not.toBeNull();
     act(() => finishUpload("/upload/review/a.jpg"));
     // The upload is done but the write is still on its way: the veil stays.
