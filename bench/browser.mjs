@@ -4,6 +4,7 @@ import { spawn } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../tools/chromium.mjs";
+import { seeded } from "./seeded.mjs";
 
 export const CITY_HALL = { latitude: 37.5663, longitude: 126.9779 };
 const VIEWPORT = { width: 360, height: 780 };
@@ -331,18 +332,6 @@ export async function heapRounds(browser, url) {
 
 export async function launch() {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-}
-
-/** A small seeded generator (mulberry32), so that every run places the shops alike. */
-function seeded(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /**

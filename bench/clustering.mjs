@@ -9,6 +9,7 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { build } from "rolldown";
 import Supercluster from "supercluster";
+import { seeded } from "./seeded.mjs";
 
 const ZOOMS = [5, 7, 9, 11.5, 12.25, 13, 14, 14.75, 15.25, 16, 18];
 const SIZES = [10_000, 30_000, 100_000];
@@ -18,20 +19,8 @@ const AREAS = {
 };
 const RUNS = 5;
 
-/** A small seeded generator (mulberry32), so that every run clusters the same points. */
-function random(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function points(count, area, seed) {
-  const next = random(seed);
+  const next = seeded(seed);
   return Array.from({ length: count }, (_, i) => ({
     id: String(i),
     latitude: area.south + next() * (area.north - area.south),

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openAppSignedIn, openServiceMap } from "./appRoad";
 import { zoomInAt } from "./screenTools";
 
@@ -26,6 +26,22 @@ async function openTakeoutMap(page: Page) {
   await openServiceMap(page, "TAKEOUT");
   await expect(map(page).getByTestId("map-panel")).toBeVisible();
   await expect(map(page).getByTestId("map-card-list").first()).toBeVisible();
+}
+
+/**
+ * A swipe to the left across the cluster's pager brings its second page to where the first stood.
+ * Answers where a page stands and where the first one stood before the swipe.
+ */
+async function swipeToSecondPage(page: Page, pager: Locator, pages: Locator) {
+  const startX = async (i: number) => (await pages.nth(i).boundingBox())!.x;
+  const firstAt = await startX(0);
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 20, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => Math.abs((await startX(1)) - firstAt)).toBeLessThan(3);
+  return { startX, firstAt };
 }
 
 test("the list panel filters by a food type and starts a takeout order from a card", async ({ page }) => {
@@ -82,15 +98,7 @@ test("a cluster's pager shows one card per shop and pages through them", async (
   await expect(pages.first().getByTestId("map-card-cluster")).toBeVisible();
   await page.screenshot({ path: "test-results/map-cards-pager.png" });
 
-  const startX = async (i: number) => (await pages.nth(i).boundingBox())!.x;
-  const firstAt = await startX(0);
-  const box = (await pager.boundingBox())!;
-  // A swipe to the left brings the second page to where the first stood.
-  await page.mouse.move(box.x + box.width * 0.8, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + 20, { steps: 8 });
-  await page.mouse.up();
-  await expect.poll(async () => Math.abs((await startX(1)) - firstAt)).toBeLessThan(3);
+  await swipeToSecondPage(page, pager, pages);
   await expect(pages.nth(1).getByTestId("map-card-cluster")).toBeVisible();
   await page.screenshot({ path: "test-results/map-cards-pager-second.png" });
 
@@ -125,14 +133,7 @@ test("a pager paged on to its second card opens on the first card of the next cl
   const pages = pager.getByTestId("map-cluster-page");
   await expect(pages.first().getByTestId("map-card-cluster")).toBeVisible();
   const firstCodes = await pages.evaluateAll((all) => all.map((p) => (p as HTMLElement).dataset.stCode));
-  const startX = async (i: number) => (await pages.nth(i).boundingBox())!.x;
-  const firstAt = await startX(0);
-  const box = (await pager.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + 20, { steps: 8 });
-  await page.mouse.up();
-  await expect.poll(async () => Math.abs((await startX(1)) - firstAt)).toBeLessThan(3);
+  const { startX, firstAt } = await swipeToSecondPage(page, pager, pages);
 
   await clusters(page).nth(reachable[1]!).click();
   await expect
