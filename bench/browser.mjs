@@ -174,17 +174,26 @@ function findList(value) {
 }
 
 /** Answers the shop list with `SHOP_COUNT` shops, copies of the dev back end's with codes of their own. */
-export async function twoHundredShops(page) {
+export function twoHundredShops(page) {
+  return copiedShops(page, SHOP_COUNT, () => (shop) => shop);
+}
+
+/**
+ * Answers the shop list with `count` copies of the dev back end's shops, each with a code of its
+ * own and what the reply's `placer()` makes of it (made anew for each reply, so that every reply
+ * places the shops alike).
+ */
+async function copiedShops(page, count, placer) {
   await page.route("**/app-mng/v4/st_list", async (route) => {
     const response = await route.fetch();
     const json = await response.json();
     const found = findList(json);
     if (found && found.holder[found.key].length > 0) {
       const seed = found.holder[found.key];
-      found.holder[found.key] = Array.from({ length: SHOP_COUNT }, (_, i) => ({
-        ...seed[i % seed.length],
-        ST_CODE: `BX${String(i).padStart(4, "0")}`,
-      }));
+      const place = placer();
+      found.holder[found.key] = Array.from({ length: count }, (_, i) =>
+        place({ ...seed[i % seed.length], ST_CODE: `BX${String(i).padStart(4, "0")}` }),
+      );
     }
     await route.fulfill({ response, json });
   });
@@ -339,26 +348,18 @@ export async function launch() {
  * spread over about 3 by 3 km around City Hall (denser near the middle), so the map shows single
  * markers and clusters of every size.
  */
-export async function spreadShops(page, count) {
-  await page.route("**/app-mng/v4/st_list", async (route) => {
-    const response = await route.fetch();
-    const json = await response.json();
-    const found = findList(json);
-    if (found && found.holder[found.key].length > 0) {
-      const seed = found.holder[found.key];
-      const next = seeded(count);
-      found.holder[found.key] = Array.from({ length: count }, (_, i) => {
-        const r = 0.015 * Math.sqrt(next());
-        const a = 2 * Math.PI * next();
-        return {
-          ...seed[i % seed.length],
-          ST_CODE: `BX${String(i).padStart(4, "0")}`,
-          ST_LAT_Y: (CITY_HALL.latitude + r * Math.sin(a)).toFixed(6),
-          ST_LNG_X: (CITY_HALL.longitude + 1.25 * r * Math.cos(a)).toFixed(6),
-        };
-      });
-    }
-    await route.fulfill({ response, json });
+export function spreadShops(page, count) {
+  return copiedShops(page, count, () => {
+    const next = seeded(count);
+    return (shop) => {
+      const r = 0.015 * Math.sqrt(next());
+      const a = 2 * Math.PI * next();
+      return {
+        ...shop,
+        ST_LAT_Y: (CITY_HALL.latitude + r * Math.sin(a)).toFixed(6),
+        ST_LNG_X: (CITY_HALL.longitude + 1.25 * r * Math.cos(a)).toFixed(6),
+      };
+    };
   });
 }
 

@@ -24,7 +24,7 @@ async function main(): Promise<void> {
   await Env.load();
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
   await Preferences.clear();
-  await signInSeedCustomer({ profile: false, autoLogin: true });
+  await signInSeedCustomer();
   await Preferences.setString("deliveryAddrMap", JSON.stringify(CITY_HALL_ADDRESS));
   // The recommended-shop panel counts as shown already, so that it does not slide over the
   // category grid the bench taps.

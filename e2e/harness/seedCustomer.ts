@@ -2,30 +2,13 @@ import { mainRepository } from "../../src/core/api/repositories";
 import { Session } from "../../src/core/session/Session";
 
 /** The seed customer of the development back end. */
-export const SEED_CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!" };
-
-/** What a test page stores of the seed customer beyond the session itself. */
-export interface SeedSignIn {
-  /**
-   * The profile's name and phone, fetched as the log-in screen does (the default); without them
-   * the screens fetch the profile themselves.
-   */
-  profile?: boolean;
-  /** With the profile, the shop that recommended the customer too. */
-  recommendingShop?: boolean;
-  /** The customer chose to stay signed in over a restart. */
-  autoLogin?: boolean;
-}
+const SEED_CUSTOMER = { userId: "test@quil.dev", password: "Quil1234!" };
 
 /**
  * Signs the seed customer in through the real log-in call and stores the session as the log-in
- * screen does.
+ * screen does, staying signed in; the screens fetch the profile themselves.
  */
-export async function signInSeedCustomer({
-  profile = true,
-  recommendingShop = false,
-  autoLogin = false,
-}: SeedSignIn = {}): Promise<number> {
+export async function signInSeedCustomer(): Promise<number> {
   const login = await mainRepository().login({
     userId: SEED_CUSTOMER.userId,
     password: SEED_CUSTOMER.password,
@@ -44,17 +27,9 @@ export async function signInSeedCustomer({
     Session.setCustEmail(SEED_CUSTOMER.userId),
     Session.setTokenAccess(login.accessToken),
     Session.setTokenRefresh(login.refreshToken),
-    Session.setAutoLogin(autoLogin),
+    Session.setAutoLogin(true),
     Session.setGetLogin(true),
     Session.setFirstLoginApp(true),
   ]);
-  if (profile) {
-    const info = await mainRepository().custInfo();
-    await Promise.all([
-      Session.setCustName(info.custName),
-      Session.setPhone(info.custTel),
-      recommendingShop ? Session.setExtRecommStCode(info.extRecommStCode) : undefined,
-    ]);
-  }
   return login.userNo;
 }
