@@ -839,6 +839,7 @@ export const messageKeys = [
   "appOff",
   "appOn",
   "appPrev",
+  "appRetry",
   "appStart",
   "appUpdate",
   // Start-up permission explainer

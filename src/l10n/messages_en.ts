@@ -840,6 +840,7 @@ export const messages_en: CatalogTexts<EnglishLacks, EnglishSlots> = {
   appOff: "Off",
   appOn: "On",
   appPrev: "Previous",
+  appRetry: "Try again",
   appStart: "Get started",
   appUpdate: "Update",
   // Start-up permission explainer

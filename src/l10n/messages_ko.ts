@@ -854,6 +854,7 @@ export const messages_ko: CatalogTexts<KoreanLacks, KoreanSlots> = {
   appOff: "끄기",
   appOn: "켜기",
   appPrev: "이전",
+  appRetry: "다시 시도",
   appStart: "시작하기",
   appUpdate: "업데이트",
   // Start-up permission explainer

@@ -847,6 +847,7 @@ export const messages_ms: CatalogTexts<MalayLacks, MalaySlots> = {
   appNaviTitle: "Arah",
   appNext: "Seterusnya",
   appPrev: "Sebelumnya",
+  appRetry: "Cuba lagi",
   appStart: "Mula",
   appUpdate: "Kemas kini",
   // Start-up permission explainer

@@ -823,6 +823,7 @@ export const messages_zh: CatalogTexts<ChineseLacks, ChineseSlots> = {
   appNaviTitle: "导航",
   appNext: "下一步",
   appPrev: "上一步",
+  appRetry: "重试",
   appStart: "开始",
   appUpdate: "更新",
   // Start-up permission explainer
