@@ -230,6 +230,19 @@ export async function scrollLongTasks(browser, url) {
   await openHarness(page, url);
   const list = await openShopList(page);
   await page.waitForTimeout(1500);
+  const result = await throttledRun(browser, context, page, () =>
+    timeScroll(list.getByTestId("shop-card").first()),
+  );
+  await context.close();
+  return result;
+}
+
+/**
+ * Runs `run()` at 4x CPU slowdown and answers what it answers. With BENCH_TRACE set, a
+ * performance trace of the run is written there (BENCH_TRACE_MORE adds trace categories, comma
+ * separated); with BENCH_PROFILE, a CPU profile.
+ */
+export async function throttledRun(browser, context, page, run) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   if (process.env.BENCH_TRACE)
@@ -245,14 +258,14 @@ export async function scrollLongTasks(browser, url) {
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.start");
   }
-  const result = await timeScroll(list.getByTestId("shop-card").first());
+  const result = await run();
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   if (process.env.BENCH_TRACE) await browser.stopTracing();
   if (process.env.BENCH_PROFILE) {
     const { profile } = await cdp.send("Profiler.stop");
     writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
   }
-  await context.close();
+  await cdp.detach();
   return result;
 }
 
@@ -373,7 +386,7 @@ export async function openShopMap(page) {
 }
 
 /** Starts counting long tasks and the gaps between frames on the page. */
-async function startFrameWatch(page) {
+export async function startFrameWatch(page) {
   await page.evaluate(() => {
     const watch = { tasks: [], frames: [], running: true };
     window.__watch = watch;
@@ -390,7 +403,7 @@ async function startFrameWatch(page) {
   });
 }
 
-async function stopFrameWatch(page) {
+export async function stopFrameWatch(page) {
   return page.evaluate(() => {
     const watch = window.__watch;
     watch.running = false;

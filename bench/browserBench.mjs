@@ -12,10 +12,40 @@ import {
   startPreview,
 } from "./browser.mjs";
 import { lighthouseHome } from "./lighthouse.mjs";
+import { orderHistoryScroll, ownReviewsScroll, shopReviewsScroll } from "./longLists.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4173);
 const RUNS = 3;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The long tasks and slow frames of `runs`, medians, the longest task beside its goal of 50 ms. */
+function scrollRows(title, runs) {
+  console.log(`${title}, median of ${runs.length}:`);
+  const longest = median(runs.map((r) => r.longest));
+  row("longest long task", `${longest} ms`, "<= 50 ms", longest <= 50);
+  row("long tasks", median(runs.map((r) => r.count)), "-");
+  row("frames over 50 ms", median(runs.map((r) => r.slowFrames)), "-");
+}
+
+/** The long lists other than the shops': the reviews and the order history, 200 entries each. */
+async function longListRows(browser, url) {
+  const own = [];
+  for (let i = 0; i < RUNS; i++) own.push(await ownReviewsScroll(browser, url));
+  scrollRows("scrolling my 200 reviews at 4x CPU slowdown", own);
+  const shop = [];
+  for (let i = 0; i < RUNS; i++) shop.push(await shopReviewsScroll(browser, url));
+  scrollRows(
+    'a shop\'s 200 reviews at 4x CPU slowdown: 39 taps of "리뷰 더보기"',
+    shop.map((r) => r.more),
+  );
+  scrollRows(
+    "the same 200 reviews, all shown, scrolled",
+    shop.map((r) => r.scroll),
+  );
+  const history = [];
+  for (let i = 0; i < RUNS; i++) history.push(await orderHistoryScroll(browser, url));
+  scrollRows("scrolling the order history of 200 orders at 4x CPU slowdown", history);
+}
 
 function row(name, value, goal, met) {
   console.log(
@@ -100,6 +130,8 @@ export async function browserBench(firstScreenBytes) {
       const panelLongest = median(panels.map((s) => s.longest));
       row("longest long task", `${panelLongest} ms`, "<= 50 ms", panelLongest <= 50);
       row("long tasks", median(panels.map((s) => s.count)), "-");
+
+      await longListRows(browser, server.url);
 
       const heap = await heapRounds(browser, server.url);
       console.log("50 push/pop rounds of the shop list:");
