@@ -1,5 +1,5 @@
-import useEmblaCarousel from "embla-carousel-react";
-import { useEffect } from "react";
+import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+import { type CSSProperties, useEffect, useRef } from "react";
 import { Images } from "#/ui/images/Images";
 import styles from "./ReviewPhotoPager.module.css";
 
@@ -25,20 +25,50 @@ export interface ReviewPhotoPagerProps {
 /**
  * A review's photos, one square page each, swiped round from the last to the first; it never
  * turns by itself and has no larger view.
+ *
+ * A list draws many of these at once, and a carousel measures its pages when it is made, which
+ * lays out the page under it. So the carousel is made only at the first touch or press on the
+ * photos, inside that very event, before it reaches the photos: the gesture that woke it already
+ * drags them. Until then the pager is plain markup, sized by `side`, that shows its start page by
+ * CSS alone.
  */
 export function ReviewPhotoPager({ photos, side, page, onPage, look }: ReviewPhotoPagerProps) {
   const drawn = LOOKS[look];
   const start = Math.min(Math.max(page, 1), photos.length) - 1;
-  const [viewport, embla] = useEmblaCarousel({ loop: photos.length > 1, startIndex: start });
-
+  const loop = photos.length > 1;
+  const viewport = useRef<HTMLDivElement>(null);
+  const embla = useRef<EmblaCarouselType | null>(null);
+  const latest = useRef({ onPage, loop, start });
   useEffect(() => {
-    if (!embla) return;
-    const select = () => onPage(embla.selectedScrollSnap() + 1);
-    embla.on("select", select);
-    return () => {
-      embla.off("select", select);
-    };
-  }, [embla, onPage]);
+    latest.current = { onPage, loop, start };
+  });
+
+  const wake = () => {
+    if (embla.current || !viewport.current) return;
+    const made = EmblaCarousel(viewport.current, {
+      loop: latest.current.loop,
+      startIndex: latest.current.start,
+    });
+    made.on("select", () => latest.current.onPage(made.selectedScrollSnap() + 1));
+    embla.current = made;
+  };
+
+  useEffect(
+    () => () => {
+      embla.current?.destroy();
+      embla.current = null;
+    },
+    [],
+  );
+  // A carousel already made follows a change of its photos' count (its pages it watches itself)
+  // and a page chosen from outside.
+  useEffect(() => {
+    embla.current?.reInit({ loop });
+  }, [loop]);
+  useEffect(() => {
+    const made = embla.current;
+    if (made && made.selectedScrollSnap() !== start) made.scrollTo(start, true);
+  }, [start]);
 
   return (
     <div
@@ -46,9 +76,11 @@ export function ReviewPhotoPager({ photos, side, page, onPage, look }: ReviewPho
       style={{ width: side, height: side }}
       data-pager=""
       data-testid="review-photos"
+      onTouchStartCapture={wake}
+      onMouseDownCapture={wake}
     >
       <div className={styles.viewport} ref={viewport}>
-        <div className={styles.track}>
+        <div className={styles.track} style={{ "--start": start } as CSSProperties}>
           {photos.map((photo, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: one address may fill two pages.
