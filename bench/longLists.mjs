@@ -91,17 +91,34 @@ export async function openShopReviews(page) {
   return { detail, item: first };
 }
 
-/** Taps "리뷰 더보기" until every review of the shop is shown. */
-export async function showAllShopReviews(page, detail) {
-  const more = detail.getByRole("button", { name: "리뷰 더보기", exact: true });
-  const reviews = detail.getByTestId("review");
-  while ((await more.count()) > 0) {
-    const shown = await reviews.count();
-    await more.tap();
+/**
+ * Taps "리뷰 더보기" until every review of the shop is shown. The button is found and waited for
+ * by plain DOM look-ups in the page and tapped on the touch screen: Playwright's role and text
+ * queries would run over the whole detail in the page's own thread, inside the timing.
+ */
+export async function showAllShopReviews(page) {
+  for (;;) {
+    const at = await page.evaluate(() => {
+      const detail = document.querySelector("[data-screen='UIQuilShopDetail']");
+      const more = [...(detail?.querySelectorAll("button") ?? [])].find(
+        (button) => button.textContent === "리뷰 더보기",
+      );
+      if (!more) return null;
+      more.scrollIntoView({ block: "center" });
+      const box = more.getBoundingClientRect();
+      return {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+        shown: detail.querySelectorAll("[data-testid='review']").length,
+      };
+    });
+    if (!at) return;
+    await page.touchscreen.tap(at.x, at.y);
     await page.waitForFunction(
       (was) =>
         document.querySelectorAll("[data-screen='UIQuilShopDetail'] [data-testid='review']").length > was,
-      shown,
+      at.shown,
+      { polling: 100 },
     );
   }
 }
@@ -155,9 +172,13 @@ export async function shopReviewsScroll(browser, url) {
     url,
     manyShopReviews,
     openShopReviews,
-    async (page, { detail, item }) => {
-      await showAllShopReviews(page, detail);
-      await item.evaluate((el) => el.scrollIntoView({ block: "start" }));
+    async (page) => {
+      await showAllShopReviews(page);
+      await page.evaluate(() =>
+        document
+          .querySelector("[data-screen='UIQuilShopDetail'] [data-testid='review']")
+          .scrollIntoView({ block: "start" }),
+      );
     },
   );
   return { scroll, more: before };

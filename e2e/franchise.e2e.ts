@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { callsTo, openNoEntryScreen } from "./appRoad";
+import { fingerSwipe } from "./screenTools";
 
 /** Near Seoul City Hall, where the Kakao stand-in knows the addresses. */
 const CITY_HALL = { latitude: 37.5666805, longitude: 126.9784147 };
@@ -10,21 +11,6 @@ test.use({ geolocation: CITY_HALL, permissions: ["geolocation"] });
 async function open(page: Page, button: string, route: string) {
   await openNoEntryScreen(page, button, route);
   await expect(page.locator(`[data-route='${route}']`)).toHaveAttribute("data-phase", "shown");
-}
-
-/** A finger drawn sideways across the screen, as the touch screen reports it. */
-async function swipe(page: Page, y: number, fromX: number, toX: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(fromX) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: at(fromX + ((toX - fromX) * i) / 8),
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Whether the picture has arrived from the web host and is drawn. */
@@ -128,7 +114,7 @@ test("the brand page plays its clip, shows where the device is, and its tabs fol
     const box = (await shops.boundingBox())!;
     return Math.min(Math.max(box.y + 60, 200), 700);
   };
-  await swipe(page, await overShops(), 60, 260);
+  await fingerSwipe(page, await overShops(), 60, 260);
   await expect(screen.getByRole("tab", { name: "포장" })).toHaveAttribute("aria-selected", "true");
   const row = page.getByTestId("address-row");
   await expect(row.getByText("서울 중구 태평로1가")).toBeVisible();
@@ -141,7 +127,7 @@ test("the brand page plays its clip, shows where the device is, and its tabs fol
   expect(asked.length).toBeGreaterThan(0);
   expect(asked.filter((path) => path.includes("/custs/locs"))).toEqual([]);
 
-  await swipe(page, await overShops(), 260, 60);
+  await fingerSwipe(page, await overShops(), 260, 60);
   await expect(screen.getByRole("tab", { name: "배달" })).toHaveAttribute("aria-selected", "true");
   await expect(row).toHaveCount(0);
 

@@ -36,6 +36,21 @@ export const brokenAssets = (page: Page) =>
       .map((img) => img.src),
   );
 
+/** A finger drawn sideways across the screen at height `y`, as the touch screen reports it. */
+export async function fingerSwipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(fromX) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: at(fromX + ((toX - fromX) * i) / 8),
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /**
  * Scrolls a long list down most of a screen at a time until `target` is drawn: such a list draws
  * only the rows near the visible part, and pages in more as its end comes into view.

@@ -6,7 +6,7 @@ import {
   shopDetailAtRest,
   standAtCityHall,
 } from "./appRoad";
-import { settled } from "./screenTools";
+import { fingerSwipe, settled } from "./screenTools";
 
 standAtCityHall();
 
@@ -69,20 +69,26 @@ test("the strip's count opens the gallery of every photo, and the viewer's arrow
   await expect(viewer).toHaveAttribute("data-page", String(count - 2));
 });
 
-test("a review's photos turn round by a swipe and keep their count", async ({ page }) => {
+test("a review's photos turn round by a swipe, the first touch on them too, and keep their count", async ({
+  page,
+}) => {
   const detail = await openShop(page);
   const pagers = detail.getByTestId("review-photos");
   const counts = await pagers.getByTestId("review-photo-count").allTextContents();
   const pager = pagers.nth(counts.findIndex((text) => /^1 \/ [23]$/.test(text)));
   await pager.scrollIntoViewIfNeeded();
+  await shopDetailAtRest(detail);
   const total = Number((await pager.getByTestId("review-photo-count").textContent())!.split("/")[1]);
   const box = (await pager.boundingBox())!;
   const y = box.y + box.height / 2;
-  // Swiped right from the first photo: round to the last one.
-  await page.mouse.move(box.x + 60, y);
-  await page.mouse.down();
-  for (let x = box.x + 60; x <= box.x + box.width - 20; x += 30) await page.mouse.move(x, y);
-  await page.mouse.up();
+  // The first touch on the photos, a finger swiping right from the first photo: round to the last.
+  await fingerSwipe(page, y, box.x + 60, box.x + box.width - 20);
   await expect(pager.getByTestId("review-photo-count")).toHaveText(`${total} / ${total}`);
+  // The mouse swiping left from the last photo: round to the first.
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let x = box.x + box.width - 20; x >= box.x + 60; x -= 30) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await expect(pager.getByTestId("review-photo-count")).toHaveText(`1 / ${total}`);
   await page.screenshot({ path: "test-results/shop-review-photos.png" });
 });

@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { useFitFontSize } from "#/ui/fitFontSize";
+import { type FittedSizes, useFitFontSize } from "#/ui/fitFontSize";
 import { useScreenSize } from "#/ui/screenSize";
 import { fillWidth } from "./orderCodes";
 import styles from "./ProgressBar.module.css";
@@ -20,6 +20,12 @@ const LABEL_SIZE = 13;
 const LABEL_MIN_SIZE = 10;
 
 /**
+ * The label sizes fitted so far, shared by every bar: the history's cards of one service at one
+ * step show the same labels at the same width, and only the first of them is measured.
+ */
+const FITTED: FittedSizes = new Map();
+
+/**
  * A service's progress: one ring per step on a grey track, the fill, and the step labels. Each
  * label has a column centred under its ring, as wide as the space between two rings (no wider
  * than the bar): long labels wrap there, in every language, instead of running into the next.
@@ -30,7 +36,14 @@ export function ProgressBar({ labels, step, progress, inset, current }: Progress
   const rings = labels.length;
   const gap = rings > 1 ? (track - RING) / (rings - 1) : 0;
   const row = useRef<HTMLDivElement>(null);
-  const fontSize = useFitFontSize(row, `${track}|${labels.join("|")}`, LABEL_SIZE, LABEL_MIN_SIZE);
+  // The current label is bold, and so wider: the step is part of what the row shows.
+  const fontSize = useFitFontSize(
+    row,
+    `${track}|${current}|${step}|${labels.join("|")}`,
+    LABEL_SIZE,
+    LABEL_MIN_SIZE,
+    FITTED,
+  );
   return (
     <div className={styles.bar} data-step={step} data-progress={progress}>
       <div className={styles.track} style={{ width: track }}>

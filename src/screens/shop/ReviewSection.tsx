@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { memo, useCallback } from "react";
 import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
 import { msg } from "#/l10n/msg";
 import { ReviewPhotoPager } from "#/screens/shared/ReviewPhotoPager";
@@ -34,7 +34,11 @@ function Stars({ grade }: { grade: string }) {
   );
 }
 
-function ReviewItem({
+/**
+ * One review. It draws again only when its own props change: "리뷰 더보기" and a turned photo
+ * leave the other reviews of a long list as they were.
+ */
+const ReviewItem = memo(function ReviewItem({
   review,
   position,
   page,
@@ -70,7 +74,7 @@ function ReviewItem({
       )}
     </article>
   );
-}
+});
 
 /** The reviews section: the shop's grade, the photo filter and order, and the reviews five at a time. */
 export function ReviewSection({
