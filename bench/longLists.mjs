@@ -18,8 +18,16 @@ export const LIST_COUNT = 200;
  */
 async function copiedRows(page, pattern, path, count, own) {
   await page.route(pattern, async (route) => {
-    const response = await route.fetch();
-    const json = await response.json();
+    let response;
+    let json;
+    try {
+      response = await route.fetch();
+      json = await response.json();
+    } catch (error) {
+      // A reload still on its way when the bench closes the page.
+      if (page.isClosed()) return;
+      throw error;
+    }
     let holder = json;
     for (const key of path.slice(0, -1)) holder = holder?.[key];
     const key = path.at(-1);
