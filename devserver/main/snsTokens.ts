@@ -30,7 +30,10 @@ export class SnsTokens {
   proves(tokenId: string, service: LoginType, snsId: string): boolean {
     const grant = this.grants.get(tokenId);
     return (
-      grant !== undefined && this.now() < grant.expiresAt && grant.service === service && grant.snsId === snsId
+      grant !== undefined &&
+      this.now() < grant.expiresAt &&
+      grant.service === service &&
+      grant.snsId === snsId
     );
   }
 

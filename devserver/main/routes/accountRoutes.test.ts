@@ -231,7 +231,10 @@ describe("sign-up", () => {
       },
     ],
     // The check hands out no proof without the Kakao token of a sign-in with that account.
-    ["with the reply of a check that proved nothing", async (dev) => (await dev.checkSns(NEW_KAKAO, null)).data.tokenId],
+    [
+      "with the reply of a check that proved nothing",
+      async (dev) => (await dev.checkSns(NEW_KAKAO, null)).data.tokenId,
+    ],
   ])("refuses an SNS sign-up %s, and binds nothing", async (_, proofOf) => {
     const dev = testBackEnd();
     const proof = await proofOf(dev);
@@ -242,7 +245,9 @@ describe("sign-up", () => {
     expect(dev.state.main.accounts.byPhone(newCustomer.phone)).toBeUndefined();
     // The phone's verification is left for a sign-up with a good proof.
     const good = (await dev.checkSns(NEW_KAKAO)).data.tokenId as string;
-    expect((await dev.call("POST", "/api/v1/signs/signup", { body: snsSignup(good) })).serviceStatus).toBe("OK");
+    expect((await dev.call("POST", "/api/v1/signs/signup", { body: snsSignup(good) })).serviceStatus).toBe(
+      "OK",
+    );
   });
 
   it("spends the proof: a second sign-up with it is refused", async () => {
@@ -285,7 +290,13 @@ describe("changes that a signed-out caller can ask for", () => {
   it("binds an SNS id to an account only for its own session or after verifying its phone", async () => {
     const dev = testBackEnd();
     const tokenId = (await dev.checkSns(NEW_KAKAO)).data.tokenId as string;
-    const link = { custNo: seedCustomer.custNo, loginType: "KAKAO", snsId: NEW_KAKAO, tokenId, appCode: "KQ" };
+    const link = {
+      custNo: seedCustomer.custNo,
+      loginType: "KAKAO",
+      snsId: NEW_KAKAO,
+      tokenId,
+      appCode: "KQ",
+    };
     expect((await dev.call("POST", "/api/v1/signs/check/sns", { body: link })).status).toBe(403);
     expect(
       (await dev.call("POST", "/api/v1/signs/check/sns", { body: link, token: await dev.signIn() }))
@@ -301,8 +312,17 @@ describe("changes that a signed-out caller can ask for", () => {
     const dev = testBackEnd();
     const tokenId =
       proofFor === undefined ? undefined : ((await dev.checkSns(proofFor)).data.tokenId as string);
-    const link = { custNo: seedCustomer.custNo, loginType: "KAKAO", snsId: NEW_KAKAO, tokenId, appCode: "KQ" };
-    const reply = await dev.call("POST", "/api/v1/signs/check/sns", { body: link, token: await dev.signIn() });
+    const link = {
+      custNo: seedCustomer.custNo,
+      loginType: "KAKAO",
+      snsId: NEW_KAKAO,
+      tokenId,
+      appCode: "KQ",
+    };
+    const reply = await dev.call("POST", "/api/v1/signs/check/sns", {
+      body: link,
+      token: await dev.signIn(),
+    });
     expect(reply.desc).toContain("SNS 인증");
     expect(dev.state.main.accounts.active(seedCustomer.custNo)!.sns.KAKAO).toBeUndefined();
   });
@@ -382,13 +402,21 @@ describe("the signed-in customer's own account", () => {
 });
 
 describe("lock-outs", () => {
-  const login = (dev: ReturnType<typeof testBackEnd>, password: string, userId = seedCustomer.email) =>
-    dev.call("POST", "/api/v1/auth/login", { body: { userId, password, loginType: "DEFAULT" } });
-  const locked = { status: 429, serviceStatus: "BAD_REQUEST", desc: expect.stringMatching(/10분 후에 다시 시도해주세요/) };
+  const login = (
+    dev: ReturnType<typeof testBackEnd>,
+    password: string,
+    userId: string = seedCustomer.email,
+  ) => dev.call("POST", "/api/v1/auth/login", { body: { userId, password, loginType: "DEFAULT" } });
+  const locked = {
+    status: 429,
+    serviceStatus: "BAD_REQUEST",
+    desc: expect.stringMatching(/10분 후에 다시 시도해주세요/),
+  };
 
   it("locks a log-in ID on its fifth failure for ten minutes, the right password included", async () => {
     const dev = testBackEnd();
-    for (let i = 1; i <= 4; i++) expect((await login(dev, "Wrong123!")).serviceStatus).toBe("NOT_MATCHED_PASSWORD");
+    for (let i = 1; i <= 4; i++)
+      expect((await login(dev, "Wrong123!")).serviceStatus).toBe("NOT_MATCHED_PASSWORD");
     expect(await login(dev, "Wrong123!")).toMatchObject(locked);
     expect(await login(dev, seedCustomer.password)).toMatchObject(locked);
     // Another ID is not concerned, and an ID in another letter case is the same one.
@@ -407,7 +435,8 @@ describe("lock-outs", () => {
     for (let i = 1; i <= 4; i++) await login(dev, "Wrong123!");
     if (succeed) expect((await login(dev, seedCustomer.password)).serviceStatus).toBe("OK");
     dev.advance(pause);
-    for (let i = 1; i <= 4; i++) expect((await login(dev, "Wrong123!")).serviceStatus).toBe("NOT_MATCHED_PASSWORD");
+    for (let i = 1; i <= 4; i++)
+      expect((await login(dev, "Wrong123!")).serviceStatus).toBe("NOT_MATCHED_PASSWORD");
     expect(await login(dev, "Wrong123!")).toMatchObject(locked);
   });
 
@@ -422,8 +451,11 @@ describe("lock-outs", () => {
     const dev = testBackEnd();
     const phone = newCustomer.phone;
     const request = async () =>
-      (await dev.call("POST", "/api/v1/auth/sms/req", { body: { deviceId: "d", phone, serviceType: "UT_CUST" } }))
-        .data.authId as number;
+      (
+        await dev.call("POST", "/api/v1/auth/sms/req", {
+          body: { deviceId: "d", phone, serviceType: "UT_CUST" },
+        })
+      ).data.authId as number;
     const check = (authId: number, authCode: string) =>
       dev.call("POST", "/api/v2/auth/sms/valid", { body: { authId, authCode } });
     const wrong = (authId: number) => {
@@ -435,7 +467,10 @@ describe("lock-outs", () => {
     // A new code does not bring new guesses at the phone.
     authId = await request();
     expect((await wrong(authId)).desc).toBe("인증번호가 일치하지 않습니다.");
-    expect(await wrong(authId)).toMatchObject({ ...locked, desc: expect.stringContaining("인증번호를 여러 번") });
+    expect(await wrong(authId)).toMatchObject({
+      ...locked,
+      desc: expect.stringContaining("인증번호를 여러 번"),
+    });
     authId = await request();
     expect(await check(authId, dev.state.main.sms.latest(phone)!.code)).toMatchObject(locked);
     dev.advance(10 * MINUTE);

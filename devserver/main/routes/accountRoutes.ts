@@ -1,9 +1,9 @@
 import type { Context } from "hono";
 import type { IssuedTokens } from "../../tokens.ts";
 import { type Account, LOGIN_TYPES, type LoginType } from "../accounts.ts";
-import type { CodeCheck } from "../sms.ts";
 import { badRequest, type Fields, jsonBody, notYours, ok, queryFields, Refusal } from "../http.ts";
 import { minutesLeft } from "../lockouts.ts";
+import type { CodeCheck } from "../sms.ts";
 import type { MainContext, MainEnv, MainRouter } from "./router.ts";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -89,13 +89,7 @@ const LOGIN_LOCKED = "로그인에 여러 번 실패하여 잠시 로그인할 �
 
 /** A request refused for a while after too many failures. */
 function lockedOut(what: string, ms: number): Refusal {
-  return new Refusal(
-    429,
-    "BAD_REQUEST",
-    `${what} ${minutesLeft(ms)}분 후에 다시 시도해주세요.`,
-    {},
-    "9429",
-  );
+  return new Refusal(429, "BAD_REQUEST", `${what} ${minutesLeft(ms)}분 후에 다시 시도해주세요.`, {}, "9429");
 }
 
 function smsRefusal(failure: Extract<CodeCheck, { ok: false }>): Refusal {
