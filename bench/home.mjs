@@ -23,6 +23,8 @@ async function holdReplies(page) {
  */
 async function watchCards(page) {
   await page.addInitScript(() => {
+    // The app fetches every screen's code at idle: room for all of it in the timing log.
+    performance.setResourceTimingBufferSize(5000);
     const drawn = [];
     window.__cardsDrawn = drawn;
     let count = 0;
@@ -117,7 +119,7 @@ async function signInToStay(page, url) {
 
 /**
  * A signed-in customer launches the app (visited before, so the browser has its files), and a
- * second after the home's cards are drawn taps the first popular delivery shop: the time from
+ * second after the home's cards are drawn taps the first popular delivery shop's reviews: the time from
  * the tap to the shop detail drawn with its shop and its fonts, at 4x CPU slowdown.
  */
 export async function firstTap(browser, url) {
@@ -132,29 +134,52 @@ export async function firstTap(browser, url) {
   await cardsSettled(page);
   await closePanelIfShown(page);
   await page.waitForTimeout(1000);
-  const card = page.locator("[data-screen='UIQuilMainFranchise'] [data-card='delivery']").first();
+  // The delivery card's review button opens the shop's detail (the card itself starts an order).
+  const card = page
+    .locator("[data-screen='UIQuilMainFranchise'] [data-card='delivery']")
+    .first()
+    .getByRole("button", { name: "리뷰보기" });
   await card.scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
+  const name = await page
+    .locator("[data-screen='UIQuilMainFranchise'] [data-card='delivery']")
+    .first()
+    .evaluate((el) => el.querySelector("[class*='nameRow']")?.textContent ?? "");
+  // Drawn: the detail shows the shop's name from its reply, in the house font's weights.
   const drawnAt = page.evaluate(
-    () =>
+    (expected) =>
       new Promise((resolve) => {
-        const start = performance.now();
-        window.__tapAt = start;
+        window.__tapAt = performance.now();
         const check = () => {
           const detail = document.querySelector("[data-screen='UIQuilShopDetail']");
-          const state = detail?.querySelector("[data-testid='open-state']");
-          const fontsIn = document.fonts.status === "loaded";
-          if (state && state.textContent && fontsIn) resolve(performance.now());
+          const named =
+            detail?.querySelector("[data-testid='open-state']") && detail.textContent?.includes(expected);
+          if (named && document.fonts.status === "loaded") resolve(performance.now());
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
+    name,
   );
   const tapAt = Date.now();
   await card.tap();
   const at = await drawnAt;
   const startedAt = await page.evaluate(() => window.__tapAt);
   const elapsed = Math.round(at - startedAt);
+  if (process.env.BENCH_LOG) {
+    const after = await page.evaluate(
+      (from) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((e) => e.startTime >= from)
+          .map(
+            (e) =>
+              `${Math.round(e.startTime - from)}-${Math.round(e.responseEnd - from)} ${e.name.replace(/^\w+:\/\/[^/]+/, "")}`,
+          ),
+      startedAt,
+    );
+    console.log(after.join("\n"));
+  }
   await context.close();
   return { elapsed, wall: Date.now() - tapAt };
 }

@@ -258,7 +258,9 @@ export class HomeModel {
     if (found === null) {
       // No rows are coming: what waits for the filled home need wait no longer.
       firstScreenFilled();
-      this.whenOnScreen(() => Toast.show(msg("appMapNoData", "조회에 실패했습니다. 위치를 다시 설정해주세요")));
+      this.whenOnScreen(() =>
+        Toast.show(msg("appMapNoData", "조회에 실패했습니다. 위치를 다시 설정해주세요")),
+      );
       return;
     }
     this.set({ address: found.regions, addressOld: found.addressOld, addressNew: found.addressNew });
