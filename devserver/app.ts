@@ -148,7 +148,7 @@ export function createDevBackEnd(
   const groups: [keyof DevMounts, Hono][] = [
     ["main", mainRoutes(state, mounts.web)],
     ["franchise", franchiseRoutes(state, setting("FRANCHISE_AUTH_KEY"))],
-    ["zelto", zeltoRoutes(state, setting("ZELTO_AUTH_KEY"))],
+    ["zelto", zeltoRoutes(state, setting("ZELTO_AUTH_KEY"), setting("ZELTO_IMAGE_URL"))],
     ["kakao", kakaoRoutes(state, setting("KAKAO_REST_KEY"))],
     ["web", webRoutes(state)],
     ["naver", naverRoutes(setting("NAVER_CLIENT_ID"), setting("NAVER_CLIENT_SECRET"))],
