@@ -6,9 +6,11 @@ import {
   openAppSignedIn,
   openOrderHistory,
   openShopFromHome,
+  openTakeoutPage,
   screenOf,
   shopDetailAtRest,
   standAtCityHall,
+  webViewPage,
 } from "./appRoad";
 import { loggedRequests } from "./devRequests";
 import { picturesIn, scrollUntilDrawn, settled, watchPolicyViolations } from "./screenTools";
@@ -72,9 +74,21 @@ test("with absolute partner hosts a shop shows its photos and a review photo is 
   expect((await picturesIn(shop.locator("img"))).filter((p) => p.endsWith(" failed"))).toEqual([]);
   expect(await violations()).toEqual([]);
 
-  // Back on the home the customer reviews a delivered order with a photo.
+  // Back on the home, a takeout card opens the partner's ordering page, framed from its host.
   await shop.getByRole("button", { name: "닫기" }).click();
   await expect(screenOf(page, "UIQuilShopDetail")).toHaveCount(0);
+  await openTakeoutPage(page);
+  const frame = page.locator("iframe[data-webview=page]");
+  expect(new URL((await frame.getAttribute("src"))!).origin).toBe(hosts.ZELTO_API_URL);
+  await expect.poll(() => picturesIn(webViewPage(page).locator("img"))).not.toEqual([]);
+  expect((await picturesIn(webViewPage(page).locator("img"))).filter((p) => p.endsWith(" failed"))).toEqual(
+    [],
+  );
+  expect(await violations()).toEqual([]);
+  await page.goBack();
+  await expect(page.locator("[data-route='UIWeb']")).toHaveCount(0);
+
+  // The customer reviews a delivered order with a photo.
   const history = await openOrderHistory(page);
   const card = history.locator(`[data-order="${DELIVERED}"]`);
   await scrollUntilDrawn(history.locator("[data-history-list]"), card);

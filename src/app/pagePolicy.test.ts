@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { describe, expect, it } from "vitest";
 import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
 import { Env, parseDotenv } from "#/common/Env";
 import { kakaoRepository, mainRepository, zeltoRepository } from "#/core/api/repositories";
 import { ReviewPhotoUploader } from "#/core/api/zelto/ReviewPhotoUploader";
@@ -174,7 +174,11 @@ describe("every address setting in the directive of its use", () => {
   const USED_AS: readonly [string, Use, () => Promise<string[]> | string[]][] = [
     ["MAIN_API_URL", "connect-src", () => requestsOf(() => mainRepository().version("A"))],
     ["MAIN_API_URL", "frame-src", () => trustedWebOrigins()],
-    ["FRANCHISE_API_URL", "connect-src", () => requestsOf(() => mainRepository().getMembershipPointDetail(1))],
+    [
+      "FRANCHISE_API_URL",
+      "connect-src",
+      () => requestsOf(() => mainRepository().getMembershipPointDetail(1)),
+    ],
     ["ZELTO_API_URL", "connect-src", () => requestsOf(() => zeltoRepository().shopInfo("ST0001"))],
     ["ZELTO_API_URL", "frame-src", () => partnerOrigins()],
     ["ZELTO_WEB_URL", "frame-src", () => partnerOrigins()],
