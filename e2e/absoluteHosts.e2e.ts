@@ -1,8 +1,8 @@
-import { readFileSync } from "node:fs";
 import { test as base, expect } from "@playwright/test";
 import { type AbsoluteEdition, absoluteEdition } from "./absoluteEdition";
 import {
   callsTo,
+  DELIVERED_UNREVIEWED as DELIVERED,
   openAppSignedIn,
   openOrderHistory,
   openShopFromHome,
@@ -13,7 +13,7 @@ import {
   webViewPage,
 } from "./appRoad";
 import { loggedRequests } from "./devRequests";
-import { picturesIn, scrollUntilDrawn, settled, watchPolicyViolations } from "./screenTools";
+import { assetPicture, picturesIn, scrollUntilDrawn, settled, watchPolicyViolations } from "./screenTools";
 
 /**
  * The production build of an edition whose back ends, picture and upload hosts and web pages are
@@ -39,14 +39,6 @@ test.describe.configure({ mode: "serial" });
 
 /** A shop of the home's popular-delivery row with photos of its own. */
 const SHOP = "ST0001";
-/** The seed customer's delivery that was delivered a day ago and has no review yet. */
-const DELIVERED = 24020;
-
-const picture = (name: string) => ({
-  name: `${name}.png`,
-  mimeType: "image/png",
-  buffer: readFileSync(new URL(`../public/lib/assets/${name}.png`, import.meta.url)),
-});
 
 test("with absolute partner hosts a shop shows its photos and a review photo is uploaded, with no policy violation", async ({
   page,
@@ -97,7 +89,7 @@ test("with absolute partner hosts a shop shows its photos and a review photo is 
   await write.getByRole("button", { name: "별점 5점" }).click();
   const chooser = page.waitForEvent("filechooser");
   await write.locator("[data-add-photo]").click();
-  await (await chooser).setFiles([picture("img_ready")]);
+  await (await chooser).setFiles([assetPicture("img_ready")]);
   await expect(write.locator("[data-photo=local]")).toHaveCount(1);
   const saved = Date.now();
   // The app-wide double-tap guard may swallow the first tap (see the review flows).

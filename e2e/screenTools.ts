@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
 
 /** The screen drawn under its own name. */
@@ -61,6 +62,13 @@ export const picturesIn = (images: Locator) =>
       .filter((img) => img.src !== "" && img.complete)
       .map((img) => `${new URL(img.src).origin} ${img.naturalWidth > 0 ? "loaded" : "failed"}`),
   );
+
+/** A packaged PNG asset as a file the customer picks in a file chooser. */
+export const assetPicture = (name: string) => ({
+  name: `${name}.png`,
+  mimeType: "image/png",
+  buffer: readFileSync(new URL(`../public/lib/assets/${name}.png`, import.meta.url)),
+});
 
 /** Pictures of the packaged assets that failed to load. */
 export const brokenAssets = (page: Page) =>
