@@ -16,33 +16,15 @@ export function preloadHouseFont(fonts: FontFaceSet | undefined = globalThis.doc
   for (const weight of FIRST_SCREEN_WEIGHTS) fonts.load(`${weight} 16px "${FAMILY}"`).catch(() => {});
 }
 
-/** Every slice of the weights the screens draw most with. */
-const PREFETCHED_WEIGHTS = new Set(["400", "500", "700", "normal", "bold"]);
+/** The build's files of the regular, medium and bold weights' slices (light ones load when used). */
+const SLICE_FILES: Readonly<Record<string, string>> = import.meta.glob(
+  "./houseFont/{Regular,Medium,Bold}-*.woff2",
+  { query: "?url", import: "default", eager: true },
+);
 
-/** The files of the house font's slices of the regular, medium and bold weights, as the page's style sheets name them. */
-export function houseFontFiles(
-  sheets: Iterable<CSSStyleSheet> = globalThis.document?.styleSheets ?? [],
-): string[] {
-  const files: string[] = [];
-  for (const sheet of sheets) {
-    let rules: CSSRuleList;
-    try {
-      rules = sheet.cssRules;
-    } catch {
-      // A sheet of another origin keeps its rules to itself.
-      continue;
-    }
-    for (const rule of rules) {
-      if (!rule.cssText.startsWith("@font-face")) continue;
-      const { style } = rule as CSSFontFaceRule;
-      const family = style.getPropertyValue("font-family").replace(/["']/g, "").trim();
-      const weight = style.getPropertyValue("font-weight").trim();
-      if (family !== FAMILY || !PREFETCHED_WEIGHTS.has(weight)) continue;
-      const url = /url\(\s*["']?([^"')]+)["']?\s*\)/.exec(style.getPropertyValue("src"))?.[1];
-      if (url) files.push(new URL(url, sheet.href ?? globalThis.location?.href).href);
-    }
-  }
-  return files;
+/** The files of the house font's slices of the regular, medium and bold weights. */
+export function houseFontFiles(): string[] {
+  return Object.values(SLICE_FILES);
 }
 
 /**
