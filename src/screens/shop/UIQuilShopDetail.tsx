@@ -5,6 +5,7 @@ import { systemInsets } from "#/platform/insets/SystemInsets";
 import { Images } from "#/ui/images/Images";
 import { useOptionalRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
+import { FirstLoadView } from "#/ui/LoadFailure";
 import { useScreenSize } from "#/ui/screenSize";
 import { UICustom } from "#/ui/UICustom";
 import {
@@ -141,16 +142,18 @@ export function UIQuilShopDetail({
         )}
       </header>
       <div className={styles.list}>
-        <VerticalScrollableTabView
-          tabController={model.tabs}
-          items={labels}
-          itemBuilder={section}
-          scrollPosition={VerticalScrollPosition.begin}
-          pinnedHeight={TAB_BAR_HEIGHT}
-          topInset={embedded ? 0 : insets.top}
-          testId="shop-detail-list"
-          headerSlivers={<DetailHeader state={state} model={model} labels={labels} width={screen.width} />}
-        />
+        <FirstLoadView load={state.firstLoad} onRetry={() => model.retry()}>
+          <VerticalScrollableTabView
+            tabController={model.tabs}
+            items={labels}
+            itemBuilder={section}
+            scrollPosition={VerticalScrollPosition.begin}
+            pinnedHeight={TAB_BAR_HEIGHT}
+            topInset={embedded ? 0 : insets.top}
+            testId="shop-detail-list"
+            headerSlivers={<DetailHeader state={state} model={model} labels={labels} width={screen.width} />}
+          />
+        </FirstLoadView>
       </div>
     </div>
   );
