@@ -32,7 +32,13 @@ export function LoadFailureView({ failure, onRetry, compact = false }: LoadFailu
   }, [compact]);
   return (
     <div className={compact ? styles.compact : styles.view} data-load-failure={failure}>
-      <svg className={styles.mark} viewBox="0 0 48 48" width={compact ? 32 : 48} height={compact ? 32 : 48} aria-hidden>
+      <svg
+        className={styles.mark}
+        viewBox="0 0 48 48"
+        width={compact ? 32 : 48}
+        height={compact ? 32 : 48}
+        aria-hidden
+      >
         <circle cx="24" cy="24" r="21" fill="none" stroke="currentColor" strokeWidth="3" />
         <path d="M24 13v14" stroke="currentColor" strokeWidth="3.5" strokeLinecap="round" />
         <circle cx="24" cy="34" r="2.4" fill="currentColor" />
@@ -60,7 +66,11 @@ export function FirstLoadView({ load, onRetry, compact, children }: FirstLoadVie
   if (load === "loaded") return <>{children}</>;
   if (load === "pending") {
     return (
-      <div className={compact ? styles.compactWaiting : styles.waiting} data-first-load="pending" aria-busy="true">
+      <div
+        className={compact ? styles.compactWaiting : styles.waiting}
+        data-first-load="pending"
+        aria-busy="true"
+      >
         <UILoadingUnit />
       </div>
     );

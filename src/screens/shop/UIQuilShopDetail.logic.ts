@@ -317,7 +317,8 @@ export class ShopDetailModel {
     this.contentLoaded = new Promise((resolve) => {
       this.contentDone = resolve;
     });
-    const failed = (failure: LoadFailure) => this.set({ firstLoad: afterFailure(this.state.firstLoad, failure) });
+    const failed = (failure: LoadFailure) =>
+      this.set({ firstLoad: afterFailure(this.state.firstLoad, failure) });
     void runStep(() => this.getStoreInfo(), failed).finally(() => {
       this.set({ infoSettled: true });
       this.contentDone();

@@ -3,9 +3,9 @@ import type { FoodServiceType } from "#/core/enums";
 import { msg } from "#/l10n/msg";
 import { systemInsets } from "#/platform/insets/SystemInsets";
 import { Images } from "#/ui/images/Images";
+import { FirstLoadView } from "#/ui/LoadFailure";
 import { useOptionalRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
-import { FirstLoadView } from "#/ui/LoadFailure";
 import { useScreenSize } from "#/ui/screenSize";
 import { UICustom } from "#/ui/UICustom";
 import {
