@@ -15,7 +15,7 @@ import { signIn } from "#/test/signIn";
 import { Direction } from "#/ui/navigator/Direction";
 import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
-import { type ScreenRoute, screen } from "#/ui/navigator/screenTable";
+import { type ScreenName, type ScreenRoute, screen } from "#/ui/navigator/screenTable";
 
 function Home() {
   return <h1>home</h1>;
@@ -165,7 +165,7 @@ const cases: Case[] = [
   },
 ];
 
-beforeAll(() => loadScreens(...cases.map((c) => c.name as ScreenRoute["name"])));
+beforeAll(() => loadScreens(...cases.map((c) => c.name as ScreenName)));
 
 beforeEach(async () => {
   await signIn(1001);
