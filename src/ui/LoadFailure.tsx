@@ -20,15 +20,18 @@ export interface LoadFailureViewProps {
 
 /**
  * What a screen shows when its first load brought nothing: why, and a button to try again. The
- * message is announced when it appears; the button takes the keyboard focus unless something
- * else holds it (a field the customer is typing in keeps it).
+ * message is announced when it appears; in place of a whole screen the button takes the keyboard
+ * focus unless a control holds it (a field the customer is typing in keeps it).
  */
 export function LoadFailureView({ failure, onRetry, compact = false }: LoadFailureViewProps) {
   const button = useRef<HTMLButtonElement>(null);
   useEffect(() => {
+    const own = button.current;
     const holder = document.activeElement;
-    if (compact || (holder !== null && holder !== document.body)) return;
-    button.current?.focus({ preventScroll: true });
+    // Focus held by nothing, or by the page around the view (the navigator focuses a page that
+    // comes on top), moves to the way out; a control that holds it keeps it.
+    const free = holder === null || holder === document.body || (own !== null && holder.contains(own));
+    if (!compact && free) own?.focus({ preventScroll: true });
   }, [compact]);
   return (
     <div className={compact ? styles.compact : styles.view} data-load-failure={failure}>
