@@ -163,6 +163,89 @@ const cases: Case[] = [
     data: "김퀼",
     emptyTexts: ["0p", "0장"],
   },
+  {
+    name: "UICoupon",
+    page: () => screen("UICoupon"),
+    loads: (reply) => [
+      http.get(
+        api.main("/api/v1/custs/coupons/:custNo"),
+        reply(
+          mainOk([
+            {
+              insertDate: "20260301",
+              expireDate: "20261231",
+              dcRateType: "AMOUNT",
+              dcAmt: 2000,
+              title: "첫 주문 할인",
+            },
+          ]),
+        ),
+      ),
+    ],
+    data: "첫 주문 할인",
+    emptyTexts: ["등록된 쿠폰이 없습니다", "총 0개"],
+  },
+  {
+    name: "UIQuilCoupon",
+    page: () => screen("UIQuilCoupon"),
+    loads: (reply) => [
+      http.get(
+        api.franchise("/api-ms/v1/coupon/list/:custNo"),
+        reply(() =>
+          HttpResponse.json({
+            code: "0000",
+            desc: "",
+            data: [
+              {
+                cuCpnNo: 7,
+                useYn: "N",
+                cpnTitle: "멤버십 3천원",
+                disType: "1",
+                discountAmt: 3000,
+                validateFrom: "2020-01-01",
+                validateTo: "2099-12-31",
+              },
+            ],
+          }),
+        ),
+      ),
+    ],
+    data: "멤버십 3천원",
+    emptyTexts: ["등록된 쿠폰이 없습니다"],
+  },
+  {
+    name: "UINotice",
+    page: () => screen("UINotice"),
+    loads: (reply) => [
+      http.get(
+        api.main("/api/v2/custs/notices"),
+        // One page of one notice; the page after it is empty, which ends the list.
+        ({ request }) =>
+          reply(
+            mainOk(
+              new URL(request.url).searchParams.get("start") === "0"
+                ? [{ noticeId: 1, title: "배달비 안내", insertDtm: "2026-03-01 10:00:00" }]
+                : [],
+            ),
+          )(),
+      ),
+    ],
+    data: "배달비 안내",
+    emptyTexts: ["공지가 없습니다"],
+  },
+  {
+    name: "UIQuilFavorite",
+    page: () => screen("UIQuilFavorite"),
+    loads: (reply) => [
+      http.get(api.main("/api/ext/v1/orders/shops"), reply(mainOk([]))),
+      http.post(
+        api.zelto("/app-mng/v1/get_st_bookmark_list"),
+        reply(partnerOk({ ST_LIST: [{ ST_CODE: "ST0001", ST_NAME: "퀼치킨 시청점", ST_OPEN_STATUS: "1" }] })),
+      ),
+    ],
+    data: "퀼치킨 시청점",
+    emptyTexts: ["찜한 매장이 없습니다"],
+  },
 ];
 
 beforeAll(() => loadScreens(...cases.map((c) => c.name as ScreenName)));

@@ -18,7 +18,11 @@ describe("the new badge and the date of a row", () => {
   });
 
   it("takes an unreadable date for now: today's day and the badge", () => {
-    const today = noticeDay(new Date().toISOString().slice(0, 19));
+    // Today where the app runs: an ISO text of now is UTC, a day behind in the Seoul morning.
+    const now = new Date();
+    const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((part) => String(part).padStart(2, "0"))
+      .join("-");
     expect(noticeDay("어제쯤")).toBe(today);
     expect(isNewNotice("", new Date())).toBe(true);
   });
