@@ -20,12 +20,30 @@ function stackFrames(error: Error): string {
 }
 
 /**
+ * Why a load brought nothing to show, as the failure view tells it: no reply came at all
+ * ("connection": no network, a refused or dropped connection, a time limit), or one came that is
+ * of no use ("server": a status the back end counts as a server fault, a body that cannot be
+ * decoded). A fault of our own counts as "server" too: either way nothing arrived to draw.
+ */
+export type LoadFailure = "connection" | "server";
+
+export function loadFailureOf(error: unknown): LoadFailure {
+  return error instanceof ApiError && error.kind === "connection" ? "connection" : "server";
+}
+
+/**
  * Runs one screen step (a load, a tap's action) that awaits requests. A failed request ends
  * the step quietly, as the failure rule wants: the rest of the step does not run, the screen
  * keeps its state, nothing becomes an unhandled rejection and no body reaches the log.
  * Answers the step's result, or undefined when it ended early.
+ *
+ * `failed` hears why the step ended early: a screen's first load uses it to show its failure
+ * view rather than an empty screen that would read as data.
  */
-export async function runStep<T>(step: () => T | Promise<T>): Promise<T | undefined> {
+export async function runStep<T>(
+  step: () => T | Promise<T>,
+  failed?: (failure: LoadFailure) => void,
+): Promise<T | undefined> {
   try {
     return await step();
   } catch (error) {
@@ -37,6 +55,7 @@ export async function runStep<T>(step: () => T | Promise<T>): Promise<T | undefi
       const frames = error instanceof Error ? stackFrames(error) : "";
       Log.log().e(`step failed: ${describe(error)}${frames ? `\n${frames}` : ""}`);
     }
+    failed?.(loadFailureOf(error));
     return undefined;
   }
 }
