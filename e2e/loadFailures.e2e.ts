@@ -148,11 +148,11 @@ test("the failure view keeps its message and button whole in all four languages"
     const history = await openOrderHistory(page);
     const view = history.locator("[data-load-failure]");
     await expect(view).toBeVisible({ timeout: 15_000 });
+    // Measured once the page has slid all the way in.
+    await settled(page);
     const box = await view.getByRole("button").boundingBox();
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(360);
-    // Measured once the page has slid all the way in.
-    await settled(page);
     expect(await cutTexts(view, "p, button")).toEqual([]);
     shots.push({ caption: `${lang} order history`, png: await page.screenshot() });
     await backHome(page, history);
