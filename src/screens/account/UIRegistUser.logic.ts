@@ -5,7 +5,7 @@ import { saveDeliveryAddress } from "#/core/address/deliveryAddress";
 import type { SignupMap } from "#/core/api/main/requestMaps";
 import { mainRepository } from "#/core/api/repositories";
 import { type GenderType, SignType } from "#/core/enums";
-import { runStep } from "#/core/http/runStep";
+import { runStep, runWrite } from "#/core/http/runStep";
 import { CheckToken, sendWithSession } from "#/core/session/CheckToken";
 import { loginDeviceFields } from "#/core/session/loginDevice";
 import type { ScreenContext } from "#/core/session/loginOpener";
@@ -192,7 +192,7 @@ export class RegistUserFlow {
     this.screen.setLoading(true);
     let reply: Awaited<ReturnType<ReturnType<typeof mainRepository>["signup"]>> | undefined;
     try {
-      reply = await runStep(() => mainRepository().signup(map));
+      reply = await runWrite(() => mainRepository().signup(map));
     } finally {
       this.screen.setLoading(false);
     }

@@ -50,7 +50,7 @@ describe("the bookmark heart", () => {
 
   it("takes taps again after a failed request", async () => {
     server.use(http.post(api.zelto(PUT), () => HttpResponse.error()));
-    await expect(toggleBookmark(zeltoRepository(), "1001", "ST0001", false)).rejects.toThrow();
+    expect(await toggleBookmark(zeltoRepository(), "1001", "ST0001", false)).toBeNull();
     partnerAnswers();
     expect(await toggleBookmark(zeltoRepository(), "1001", "ST0001", false)).toBe(true);
   });
