@@ -104,8 +104,9 @@ describe("a toggle", () => {
       await waitFor(() => expect(eventSwitch().getAttribute("aria-checked")).toBe("false"));
       fireEvent.click(eventSwitch());
       expect(eventSwitch().getAttribute("aria-checked")).toBe("true");
+      await waitFor(() => expect(platformFakes().toast.shown).toEqual([toast]));
+      await waitFor(() => expect(eventSwitch().getAttribute("aria-checked")).toBe("false"));
       await quiet();
-      expect(eventSwitch().getAttribute("aria-checked")).toBe("false");
       expect(screen.getByRole("switch", { name: "주문 현황 알림" }).getAttribute("aria-checked")).toBe(
         "true",
       );

@@ -53,6 +53,7 @@ describe("a name change whose request fails", () => {
       await waitFor(() => expect((input as HTMLInputElement).value).toBe("김퀼"));
       fireEvent.change(input, { target: { value: "박퀼" } });
       fireEvent.click(page("UIMyInfoName").getByText("변경"));
+      await waitFor(() => expect(toasts()).toEqual([toast]));
       await quiet();
 
       expect(toasts()).toEqual([toast]);
@@ -61,10 +62,9 @@ describe("a name change whose request fails", () => {
       expect((input as HTMLInputElement).value).toBe("박퀼");
 
       fireEvent.click(page("UIMyInfoName").getByRole("button", { name: "닫기" }));
-      await quiet();
       await waitFor(() => expect(stackNames().at(-1)).toBe("UIMyInfoDetail"));
-      expect(page("UIMyInfoDetail").queryByText(held.name)).not.toBeNull();
-      expect(await Session.custName()).toBe(held.name);
+      await waitFor(() => expect(page("UIMyInfoDetail").queryByText(held.name)).not.toBeNull());
+      await waitFor(async () => expect(await Session.custName()).toBe(held.name));
     },
   );
 

@@ -195,6 +195,7 @@ describe("the registration", () => {
       const { user, field, button } = await openRegistration();
       await user.type(field, "QUILWELCOME");
       await user.click(button());
+      await waitFor(() => expect(platformFakes().toast.shown).toEqual([toast]));
       await quiet();
       expect(platformFakes().toast.shown).toEqual([toast]);
       expect(screen.queryByRole("dialog")).toBeNull();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { localIsoText } from "#/common/localDateTime";
 import { ApiError } from "#/core/http/ApiError";
 import { Notices } from "#/core/models/main/Notices";
 import { isNewNotice, NoticeListModel, noticeDay } from "./notice.logic";
@@ -18,7 +19,8 @@ describe("the new badge and the date of a row", () => {
   });
 
   it("takes an unreadable date for now: today's day and the badge", () => {
-    const today = noticeDay(new Date().toISOString().slice(0, 19));
+    // Today as the device reads its clock: in Seoul, not in UTC.
+    const today = noticeDay(localIsoText(new Date()).slice(0, 19));
     expect(noticeDay("어제쯤")).toBe(today);
     expect(isNewNotice("", new Date())).toBe(true);
   });
