@@ -54,7 +54,8 @@ describe("a review registration whose request fails", () => {
         { ...defaultReviewWriteDeps, guard: () => true, wait: async () => {} },
       );
       model.mount();
-      await quiet();
+      // The stored review (none yet) has been read: its goods replace those handed over.
+      await waitFor(() => expect(model.state.goodsNames).toEqual([]));
       model.tapStar(4);
       await model.complete();
       await quiet();
@@ -96,9 +97,11 @@ describe("a review removal whose request fails", () => {
         { ...defaultReviewAllDeps, confirmDelete: async () => true, openModify: async () => undefined },
       );
       model.mount();
-      await quiet();
+      await waitFor(() => expect(model.state.reviews).toHaveLength(1));
       await model.delete(model.state.reviews[0]!);
       expect(closed).toBe(1);
+      // The removal runs on after the screen closed.
+      await waitFor(() => expect(toasts()).toEqual([toast]));
       await quiet();
       expect(toasts()).toEqual([toast]);
       const mainSent = (await wire.requests()).some((r) => r.method === "DELETE");
