@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { localIsoText } from "#/common/localDateTime";
 import { ApiError } from "#/core/http/ApiError";
 import { Notices } from "#/core/models/main/Notices";
 import { isNewNotice, NoticeListModel, noticeDay } from "./notice.logic";
@@ -19,8 +18,11 @@ describe("the new badge and the date of a row", () => {
   });
 
   it("takes an unreadable date for now: today's day and the badge", () => {
-    // Today as the device reads its clock: in Seoul, not in UTC.
-    const today = noticeDay(localIsoText(new Date()).slice(0, 19));
+    // Today on the local wall clock, as the service writes its times (no zone).
+    const now = new Date();
+    const today = noticeDay(
+      new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 19),
+    );
     expect(noticeDay("어제쯤")).toBe(today);
     expect(isNewNotice("", new Date())).toBe(true);
   });
