@@ -1,4 +1,6 @@
 import { Log } from "#/common/Log";
+import { msg } from "#/l10n/msg";
+import { Toast } from "#/platform/toast/Toast";
 import { ApiError } from "./ApiError";
 import { JsonDecodeError } from "./Json";
 
@@ -58,4 +60,40 @@ export async function runStep<T>(
     failed?.(loadFailureOf(error));
     return undefined;
   }
+}
+
+const serverError = () => msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요");
+
+/** A refusal's reason as the customer reads it: the server's own, or the general message. */
+export function failureText(desc: string): string {
+  return desc !== "" ? desc : serverError();
+}
+
+/** Whether the error is a request that brought no usable reply (rather than a fault of our own). */
+function isRequestFailure(error: unknown): boolean {
+  return error instanceof ApiError || error instanceof JsonDecodeError;
+}
+
+/**
+ * Sends the request(s) of one write: a change the customer asked for (a switch, a name, a
+ * bookmark, a registration). A request that fails (no connection, a server fault, a reply that
+ * cannot be read) may or may not have changed anything on the server, and never looks saved: the
+ * customer is told, once, that it did not go through (the main policy has already shown the
+ * server's reason when it could read one). Answers the reply, or undefined after a failure, so
+ * that the screen can show again what the server holds.
+ */
+export async function runWrite<T>(write: () => Promise<T>): Promise<T | undefined> {
+  let failed: unknown = null;
+  const reply = await runStep(async () => {
+    try {
+      return await write();
+    } catch (error) {
+      failed = error;
+      throw error;
+    }
+  });
+  if (failed !== null && isRequestFailure(failed) && !(failed instanceof ApiError && failed.told)) {
+    Toast.show(serverError());
+  }
+  return reply;
 }

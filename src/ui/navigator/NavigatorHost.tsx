@@ -150,10 +150,23 @@ const EntryView = memo(function EntryView({
   }
   return (
     <RouteContext.Provider value={handle}>
-      <PageShownContext.Provider value={!entry.hidden && !waiting}>{body}</PageShownContext.Provider>
+      <PageShownContext.Provider value={!entry.hidden && !waiting}>
+        {body}
+        {entry.phase === "exiting" && <TapShield />}
+      </PageShownContext.Provider>
     </RouteContext.Provider>
   );
 });
+
+/**
+ * Stands over an entry while it plays its way out. The leaving entry is inert at once, and a
+ * browser lets a tap on an inert element fall through to whatever lies below it: a second tap
+ * meant for the closing page (its save, its remove) would act on the page underneath. The shield
+ * takes such taps and does nothing with them; entries opened above it meanwhile stay tappable.
+ */
+function TapShield() {
+  return <div className={styles.tapShield} data-tap-shield="" aria-hidden="true" />;
+}
 
 /** Whether a drag that starts at `target` belongs to a scrolling area inside the sheet. */
 function startsInScrolledArea(target: EventTarget | null, sheet: HTMLElement): boolean {
