@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Connect, defineConfig, type Plugin } from "vite";
 import { devBackEnd } from "./devserver/vitePlugin.ts";
+import { APP_SHELL_PATTERNS, HASHED_NAME } from "./src/app/appShellFiles.ts";
 import { contentSecurityPolicy, frameAncestorsHeader, webAppManifest } from "./src/app/pagePolicy.ts";
 import { withSplash } from "./src/app/splashMarkup.ts";
 import { parseDotenv } from "./src/common/Env.ts";
@@ -26,6 +28,7 @@ function isAppBuild(input: string | string[] | Record<string, string> | undefine
  * Builds the app's service worker beside the page as the module worker "sw.js" at the root, so
  * that it covers the whole app and shares its modules (the alarm store, preferences) with the
  * page. Only the app's own build carries it, not other pages built with this configuration.
+ * Once the build is written, the list of the app shell's files goes into the worker.
  */
 function serviceWorker(): Plugin {
   let buildsTheApp = false;
@@ -37,6 +40,19 @@ function serviceWorker(): Plugin {
     },
     buildStart() {
       if (buildsTheApp) this.emitFile({ type: "chunk", id: "src/app/serviceWorker.ts", fileName: "sw.js" });
+    },
+    async writeBundle(output) {
+      if (!buildsTheApp || !output.dir) return;
+      const { injectManifest } = await import("workbox-build");
+      const sw = join(output.dir, "sw.js");
+      const { warnings } = await injectManifest({
+        swSrc: sw,
+        swDest: sw,
+        globDirectory: output.dir,
+        globPatterns: [...APP_SHELL_PATTERNS],
+        dontCacheBustURLsMatching: HASHED_NAME,
+      });
+      if (warnings.length > 0) throw new Error(`the app shell's file list: ${warnings.join(" ")}`);
     },
   };
 }
