@@ -1,11 +1,10 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Connect, defineConfig, type Plugin } from "vite";
 import { devBackEnd } from "./devserver/vitePlugin.ts";
-import { APP_SHELL_PATTERNS, HASHED_NAME } from "./src/app/appShellFiles.ts";
+import { writeAppShellList } from "./src/app/appShellFiles.ts";
 import { contentSecurityPolicy, frameAncestorsHeader, webAppManifest } from "./src/app/pagePolicy.ts";
 import { withSplash } from "./src/app/splashMarkup.ts";
 import { parseDotenv } from "./src/common/Env.ts";
@@ -42,17 +41,7 @@ function serviceWorker(): Plugin {
       if (buildsTheApp) this.emitFile({ type: "chunk", id: "src/app/serviceWorker.ts", fileName: "sw.js" });
     },
     async writeBundle(output) {
-      if (!buildsTheApp || !output.dir) return;
-      const { injectManifest } = await import("workbox-build");
-      const sw = join(output.dir, "sw.js");
-      const { warnings } = await injectManifest({
-        swSrc: sw,
-        swDest: sw,
-        globDirectory: output.dir,
-        globPatterns: [...APP_SHELL_PATTERNS],
-        dontCacheBustURLsMatching: HASHED_NAME,
-      });
-      if (warnings.length > 0) throw new Error(`the app shell's file list: ${warnings.join(" ")}`);
+      if (buildsTheApp && output.dir) await writeAppShellList(output.dir);
     },
   };
 }

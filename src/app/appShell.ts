@@ -4,7 +4,7 @@
  * Nothing else is ever cached: the back ends' replies, the pictures they name and every file not
  * in the build's list go to the network as if there were no worker.
  */
-import { type PrecacheEntry, PrecacheController, PrecacheRoute } from "workbox-precaching";
+import { PrecacheController, type PrecacheEntry, PrecacheRoute } from "workbox-precaching";
 import { NavigationRoute, Router } from "workbox-routing";
 
 /** The page that every launch of the app draws: the splash is in its markup. */

@@ -5,6 +5,7 @@
  * worker, each file with its revision, so every build's worker holds exactly its own files.
  */
 
+import { join } from "node:path";
 // With its extension: the build's configuration loads this file.
 import { SPLASH_LOGO_URL } from "./splashMarkup.ts";
 
@@ -31,3 +32,23 @@ export const APP_SHELL_PATTERNS: readonly string[] = [
  * alone is their revision (the others get a hash of their content as theirs).
  */
 export const HASHED_NAME = /^assets\/.+-[\w-]{8}\.\w+$/;
+
+/**
+ * Writes the list of the app shell's files of the build in `buildDir` into its worker, in place
+ * of the worker's placeholder, and answers how many files it holds. A pattern that finds no file
+ * (a renamed picture, font slices named anew) fails the build rather than leave the shell short.
+ */
+export async function writeAppShellList(buildDir: string, workerFile = "sw.js"): Promise<number> {
+  // Loaded only when a build is written.
+  const { injectManifest } = await import("workbox-build");
+  const worker = join(buildDir, workerFile);
+  const { count, warnings } = await injectManifest({
+    swSrc: worker,
+    swDest: worker,
+    globDirectory: buildDir,
+    globPatterns: [...APP_SHELL_PATTERNS],
+    dontCacheBustURLsMatching: HASHED_NAME,
+  });
+  if (warnings.length > 0) throw new Error(`the app shell's file list: ${warnings.join(" ")}`);
+  return count;
+}

@@ -5,8 +5,7 @@
  * that the app starts without a connection.
  */
 import initSqlJs from "sql.js";
-import type { PrecacheEntry } from "workbox-precaching";
-import { cleanupOutdatedCaches } from "workbox-precaching";
+import { cleanupOutdatedCaches, type PrecacheEntry } from "workbox-precaching";
 import { provideSqlJs } from "#/core/db/loadSqlJs";
 import { BrowserLocalNotifications } from "#/platform/notifications/BrowserLocalNotifications";
 import { NotificationLaunches } from "#/platform/notifications/notificationLaunches";
