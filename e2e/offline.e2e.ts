@@ -37,6 +37,8 @@ test("an app opened once starts without a connection: the splash says the servic
   const failed = failedRequests(page);
   const launch = await page.goto("/");
   expect(launch?.fromServiceWorker()).toBe(true);
+  // The kept page is the page as served, with the header that keeps it out of other sites' frames.
+  expect(launch?.headers()["content-security-policy"]).toBe("frame-ancestors 'none'");
   await expect(screenOf(page, "Entrance")).toBeVisible();
   await expect(page.getByRole("img", { name: "퀼" })).toBeVisible();
   await expect(page.getByRole("alert")).toHaveText(SERVER_ERROR);
