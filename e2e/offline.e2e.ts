@@ -24,7 +24,7 @@ function failedRequests(page: Page): string[] {
   return failed;
 }
 
-test("an app opened once starts without a connection: the splash says the service cannot be reached", async ({
+test("an app opened once starts without a connection: the splash shows its failure message", async ({
   page,
   context,
 }) => {
@@ -73,15 +73,16 @@ test("the back ends' replies are never kept: with the connection back, the next 
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole("alert")).toHaveText(SERVER_ERROR);
-  // The connection is gone for the page too: a file of the build outside the shell cannot come.
-  expect(
-    await page.evaluate(() =>
-      fetch("/lib/assets/ic2_alarm2.png").then(
-        () => "fetched",
-        () => "failed",
-      ),
-    ),
-  ).toBe("failed");
+  // The connection is gone for the page and for the worker alike: a file of the build outside
+  // the shell cannot come, so whatever the launch drew came from the shell.
+  const fetchOutsideShell = () =>
+    fetch("/lib/assets/ic2_alarm2.png").then(
+      () => "fetched",
+      () => "failed",
+    );
+  expect(await page.evaluate(fetchOutsideShell)).toBe("failed");
+  const [worker] = context.serviceWorkers();
+  expect(await worker!.evaluate(fetchOutsideShell)).toBe("failed");
 
   await context.setOffline(false);
   const asked = page.waitForRequest((request) => new URL(request.url()).pathname === VERSION_CALL);
