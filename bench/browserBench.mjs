@@ -11,10 +11,12 @@ import {
   scrollLongTasks,
   startPreview,
 } from "./browser.mjs";
+import { firstTap, homeFill } from "./home.mjs";
 import { lighthouseHome } from "./lighthouse.mjs";
 
 const PORT = Number(process.env.BENCH_PORT ?? 4173);
 const RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function row(name, value, goal, met) {
@@ -35,11 +37,24 @@ export async function browserBench(firstScreenBytes) {
         firstScreenBytes <= 110 * 1024,
       );
 
-    const lh = await lighthouseHome(`${server.url}/`, RUNS);
-    console.log(`Lighthouse mobile on the home, median of ${RUNS}:`);
+    const lh = await lighthouseHome(`${server.url}/`, LIGHTHOUSE_RUNS);
+    console.log(
+      `Lighthouse mobile on the home, median of ${LIGHTHOUSE_RUNS} (benchmark index ${Math.round(lh.benchmarkIndex)}):`,
+    );
     row("performance", lh.performance, ">= 95 (aim 98)", lh.performance >= 95);
+    console.log(`    runs: ${lh.scores.join(", ")}`);
     row("LCP", `${Math.round(lh.lcp)} ms`, "-");
-    row("TBT", `${Math.round(lh.tbt)} ms`, "-");
+    const logoEveryRun = lh.lcpElements.every((snippet) => snippet.includes("img3_logo7"));
+    row(
+      "largest paint the splash logo",
+      `${lh.lcpElements.filter((s) => s.includes("img3_logo7")).length} of ${LIGHTHOUSE_RUNS}`,
+      "every run",
+      logoEveryRun,
+    );
+    for (const snippet of new Set(lh.lcpElements))
+      if (!snippet.includes("img3_logo7")) console.log(`    also: ${snippet}`);
+    row("TBT", `${Math.round(lh.tbt)} ms`, "<= 120 ms", lh.tbt <= 120);
+    row("speed index", `${Math.round(lh.speedIndex)} ms`, "-");
     row("CLS", lh.cls.toFixed(3), "< 0.02", lh.cls < 0.02);
 
     const browser = await launch();
@@ -63,6 +78,17 @@ export async function browserBench(firstScreenBytes) {
       const trips = median(homes.map((h) => h.trips.depth));
       row("dependent round trips", trips, "2", trips <= 2);
       for (const call of homes[0].trips.calls) console.log(`    ${call}`);
+
+      const fills = [];
+      for (let i = 0; i < RUNS; i++) fills.push(await homeFill(browser, server.url));
+      console.log(`the home at 4x CPU slowdown, replies held ${REPLY_LATENCY_MS} ms, median of ${RUNS}:`);
+      row("last row reply (from navigation)", `${Math.round(median(fills.map((f) => f.lastReply)))} ms`, "-");
+      const gap = median(fills.map((f) => f.gap));
+      row("cards drawn after the last row reply", `${gap} ms`, "<= 200 ms", gap <= 200);
+      const taps = [];
+      for (let i = 0; i < RUNS; i++) taps.push(await firstTap(browser, server.url));
+      const tap = median(taps.map((t) => t.elapsed));
+      row("first tap on a shop to its drawn detail", `${tap} ms`, "<= 1000 ms", tap <= 1000);
 
       const scrolls = [];
       for (let i = 0; i < RUNS; i++) scrolls.push(await scrollLongTasks(browser, server.url));

@@ -34,23 +34,33 @@ async function once(url) {
       undefined,
       page,
     );
-    const { audits, categories } = result.lhr;
+    const { audits, categories, environment } = result.lhr;
     await browser.disconnect();
+    const lcpNode = audits["largest-contentful-paint-element"]?.details?.items?.[0]?.items?.[0]?.node;
     return {
       performance: Math.round(categories.performance.score * 100),
       lcp: audits["largest-contentful-paint"].numericValue,
       tbt: audits["total-blocking-time"].numericValue,
       cls: audits["cumulative-layout-shift"].numericValue,
       fcp: audits["first-contentful-paint"].numericValue,
+      speedIndex: audits["speed-index"].numericValue,
+      benchmarkIndex: environment.benchmarkIndex,
+      // Whether the largest paint was the splash logo, and what it was otherwise.
+      lcpElement: lcpNode?.snippet ?? "",
     };
   } finally {
     chrome.kill();
   }
 }
 
-/** Median of `runs` Lighthouse mobile runs of each figure. */
-export async function lighthouseHome(url, runs = 3) {
+/** Median of `runs` Lighthouse mobile runs of each figure, with the largest paint of every run. */
+export async function lighthouseHome(url, runs = 5) {
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await once(url));
-  return Object.fromEntries(Object.keys(results[0]).map((key) => [key, median(results.map((r) => r[key]))]));
+  const figures = Object.keys(results[0]).filter((key) => typeof results[0][key] === "number");
+  return {
+    ...Object.fromEntries(figures.map((key) => [key, median(results.map((r) => r[key]))])),
+    scores: results.map((r) => r.performance),
+    lcpElements: results.map((r) => r.lcpElement),
+  };
 }

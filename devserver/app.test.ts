@@ -134,3 +134,72 @@ describe("the request log", () => {
     expect(log.status).toBe(status === 204 ? 200 : 403);
   });
 });
+
+describe("cross-origin reads", () => {
+  const APP = "http://127.0.0.1:4317";
+  const calls: [string, string, RequestInit][] = [
+    ["a main-service call", "/dev/main/api/v1/custs/version?deviceType=ANDROID&appType=KQ", {}],
+    [
+      "a partner call",
+      "/dev/zelto/app-mng/v4/st_list",
+      {
+        method: "POST",
+        headers: { AUTH_KEY: "ZGV2LXplbHRvLWtleS0xNg==", "Content-Type": "application/json" },
+        body: "{}",
+      },
+    ],
+    ["the Kakao sign-in host", "/dev/web/kakao-account/v2/user/me", {}],
+  ];
+
+  it.each(calls)(
+    "%s answers the app's own origin, and says which origins it answers",
+    async (_, path, init) => {
+      const dev = createDevBackEnd();
+      const reply = await dev.app.request(`${APP}${path}`, {
+        ...init,
+        headers: { ...(init.headers as Record<string, string>), Origin: APP },
+      });
+      expect(reply.headers.get("Access-Control-Allow-Origin")).toBe(APP);
+      expect(reply.headers.get("Vary")).toContain("Origin");
+    },
+  );
+
+  it.each(
+    calls.flatMap(([name, path, init]) =>
+      ["https://127.0.0.1:4318", "http://127.0.0.1:43170", "http://localhost:4317", "null"].map(
+        (origin) => [name, origin, path, init] as const,
+      ),
+    ),
+  )("%s gives a page of %s no reply to read", async (_, origin, path, init) => {
+    const dev = createDevBackEnd();
+    const reply = await dev.app.request(`${APP}${path}`, {
+      ...init,
+      headers: { ...(init.headers as Record<string, string>), Origin: origin },
+    });
+    expect(reply.headers.get("Access-Control-Allow-Origin")).toBeNull();
+    const preflight = await dev.app.request(`${APP}${path}`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: origin,
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Headers": "authorization,content-type",
+      },
+    });
+    expect(preflight.headers.get("Access-Control-Allow-Origin")).toBeNull();
+  });
+
+  it("lets the app's own origin ask first for a call with its headers", async () => {
+    const dev = createDevBackEnd();
+    const preflight = await dev.app.request(`${APP}/dev/main/api/v1/custs`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: APP,
+        "Access-Control-Request-Method": "GET",
+        "Access-Control-Request-Headers": "authorization",
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get("Access-Control-Allow-Origin")).toBe(APP);
+    expect(preflight.headers.get("Access-Control-Allow-Headers")).toContain("Authorization");
+  });
+});

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { Hono } from "hono";
 import { compress } from "hono/compress";
+import { cors } from "hono/cors";
 import { parseDotenv } from "../src/common/Env.ts";
 import { franchiseRoutes } from "./backends/franchise.ts";
 import { kakaoRoutes } from "./backends/kakao.ts";
@@ -51,8 +52,21 @@ function tileBase(template: string): string | null {
   return at > 0 ? template.slice(0, at) : null;
 }
 
+/** The request headers the app's clients send besides the plain ones. */
+const CORS_HEADERS = [
+  "Content-Type",
+  "Authorization",
+  "authKey",
+  "AUTH_KEY",
+  "X-SNS-Access-Token",
+  "X-NCP-APIGW-API-KEY-ID",
+  "X-NCP-APIGW-API-KEY",
+];
+
 const SECRET_HEADERS = new Set(["authorization", "authkey", "auth_key", "x-sns-access-token"]);
 const SECRET_BODY_KEYS = new Set(["password", "newPassword", "authCode", "accessToken", "refreshToken"]);
+/** The web sign-in's token id, Kakao's code and the sign-in's state travel in addresses. */
+const SECRET_QUERY_KEYS = new Set(["tokenId", "code", "state"]);
 
 /** A secret as the log keeps it: whether one was sent, never its value. */
 function masked(value: string): string {
@@ -136,6 +150,17 @@ export function createDevBackEnd(
   const app = new Hono();
   // Replies travel compressed as a real back end's would, so that the bench sees real sizes.
   app.use(compress());
+  // The back ends answer scripts of the app's own origin only: a page of any other site (one a
+  // partner page led the web view to, say) may send them requests but never read a reply.
+  app.use(
+    "*",
+    cors({
+      origin: (origin, c) => (origin === new URL(c.req.url).origin ? origin : null),
+      allowMethods: ["GET", "POST", "PUT", "DELETE"],
+      allowHeaders: CORS_HEADERS,
+      maxAge: 600,
+    }),
+  );
 
   // The review photo host: uploads, and the photos they stored served under the partner's picture
   // host. Mounted before the back ends, since the picture host may be the partner API's own mount.
@@ -146,7 +171,13 @@ export function createDevBackEnd(
   for (const base of fileBases) app.route(base, files);
 
   const groups: [keyof DevMounts, Hono][] = [
-    ["main", mainRoutes(state, mounts.web)],
+    [
+      "main",
+      mainRoutes(state, mounts.web, {
+        kakaoAuthBase: basePath(setting("KAKAO_AUTH_URL")),
+        kakaoClientId: setting("KAKAO_NATIVE_KEY"),
+      }),
+    ],
     ["franchise", franchiseRoutes(state, setting("FRANCHISE_AUTH_KEY"))],
     ["zelto", zeltoRoutes(state, setting("ZELTO_AUTH_KEY"))],
     ["kakao", kakaoRoutes(state, setting("KAKAO_REST_KEY"))],
@@ -161,7 +192,9 @@ export function createDevBackEnd(
         backend,
         method: c.req.method,
         path: url.pathname.slice(base.length) || "/",
-        query: [...url.searchParams.entries()],
+        query: [...url.searchParams.entries()].map(([key, value]) =>
+          SECRET_QUERY_KEYS.has(key) ? [key, masked(value)] : [key, value],
+        ),
         headers: headersOf(c.req.raw),
         body: maskBody(await bodyOf(c.req.raw)),
         at: Date.now(),
@@ -174,7 +207,9 @@ export function createDevBackEnd(
   // The Kakao sign-in host lives under the web host's mount, so it needs no mount of its own.
   app.route(
     basePath(setting("KAKAO_AUTH_URL")),
-    kakaoAccountRoutes(() => state.kakaoSignIns, setting("KAKAO_NATIVE_KEY")),
+    kakaoAccountRoutes(() => state.kakaoSignIns, setting("KAKAO_NATIVE_KEY"), [
+      `${mounts.main}/login/oauth2/code/kakao`,
+    ]),
   );
   app.route(`${mounts.web}/media`, mediaRoutes());
   // The map tiles stay out of the request log: a map asks for dozens at every move.

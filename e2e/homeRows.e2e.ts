@@ -15,13 +15,19 @@ test("the home's shop rows around the fallback position look finished and take t
   const fresh = page.locator("[data-card='new']");
   const takeout = page.locator("[data-card='takeout']");
   const delivery = page.locator("[data-card='delivery']");
-  // Each row is drawn with all its shops at once, when its answer has come.
+  // Each row holds a place for every shop when its answer has come; the cards near the view are
+  // drawn, the others as they come near it.
+  const places = (row: string) => page.locator(`[data-row='${row}'] :is([data-card], [data-drawn-near])`);
   for (const cards of [fresh, takeout, delivery]) await expect(cards.first()).toBeAttached();
-  expect(await fresh.count()).toBeGreaterThan(0);
-  expect(await takeout.count()).toBeGreaterThanOrEqual(10);
-  expect(await takeout.count()).toBeLessThanOrEqual(20);
-  expect(await delivery.count()).toBeGreaterThan(0);
-  expect(await delivery.count()).toBeLessThanOrEqual(20);
+  expect(await places("new").count()).toBeGreaterThan(0);
+  expect(await places("takeout").count()).toBeGreaterThanOrEqual(10);
+  expect(await places("takeout").count()).toBeLessThanOrEqual(20);
+  expect(await places("delivery").count()).toBeGreaterThan(0);
+  expect(await places("delivery").count()).toBeLessThanOrEqual(20);
+  // Scrolled to its end, the row draws the cards there.
+  await places("takeout").last().scrollIntoViewIfNeeded();
+  await expect(places("takeout").last()).toHaveAttribute("data-card", "takeout");
+  await page.locator("[data-row='takeout'] > div").first().evaluate((row) => row.scrollTo(0, 0));
 
   // The cards keep their sizes: 120 wide, 10 apart; the delivery pictures are 140 high across the screen less 40.
   const [a, b] = await Promise.all([takeout.nth(0).boundingBox(), takeout.nth(1).boundingBox()]);
@@ -54,6 +60,9 @@ test("the home's shop rows around the fallback position look finished and take t
     cards.evaluateAll((els) => els.map((el) => el.querySelector("[data-veil]") !== null));
   /** No working shop after a closed one. */
   const closedLast = (veiled: boolean[]) => veiled.every((v, i) => v || !veiled.slice(0, i).includes(true));
+  // The list's end is drawn once it is near the view.
+  await places("delivery").last().scrollIntoViewIfNeeded();
+  await expect(places("delivery").last()).toHaveAttribute("data-card", "delivery");
   const deliveryVeils = await veils(delivery);
   expect(deliveryVeils[0]).toBe(false);
   expect(deliveryVeils).toContain(true);

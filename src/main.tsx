@@ -17,8 +17,8 @@ import { mapSdk } from "./platform/map/MapSdk";
 import { localNotifications } from "./platform/notifications/LocalNotifications";
 import { pushPlatform } from "./platform/push/PushPlatform";
 import { installLoginOpener } from "./screens/shared/installLoginOpener";
-import { preloadHouseFont } from "./ui/custom/houseFont";
-import { afterFirstScreen } from "./ui/firstScreen";
+import { prefetchHouseFont, preloadHouseFont } from "./ui/custom/houseFont";
+import { afterFirstScreen, whenIdle } from "./ui/firstScreen";
 import { setScreenLoader } from "./ui/navigator/screenTable";
 
 /**
@@ -99,8 +99,11 @@ async function startUp(root: Root): Promise<Root> {
       <App analytics={analytics} />
     </StrictMode>,
   );
-  // The screens not yet opened are fetched at idle moments once the home is filled.
-  void afterFirstScreen().then(prefetchAppScreens);
+  // The screens not yet opened, and the house font's other slices, are fetched at idle moments
+  // once the home is filled.
+  void afterFirstScreen()
+    .then(prefetchAppScreens)
+    .then(() => prefetchHouseFont(() => whenIdle()));
   return root;
 }
 

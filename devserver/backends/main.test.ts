@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
+import { isWebSignInPath } from "../main/routes/webSignInRoutes.ts";
 import { DevState } from "../state.ts";
 import { DEFAULT_LIFETIMES } from "../tokens.ts";
 import {
@@ -153,7 +154,7 @@ describe("bearer-token check", () => {
     ).toBe("CREDENTIAL_EXPIRED_TOKEN");
   });
 
-  it("is on every route of the main service but the token-free addresses, the token endpoints and the listed signed-out calls", () => {
+  it("is on every route of the main service but the token-free addresses, the token endpoints, the web sign-in pages and the listed signed-out calls", () => {
     const routes = mainRoutes(new DevState()).routes.filter((r) => !(r.method === "ALL" && r.path === "/*"));
     const unguarded = new Set<string>();
     const signedOut = new Set<string>();
@@ -164,6 +165,7 @@ describe("bearer-token check", () => {
       if (same.some((r) => isSessionIfAny(r.handler))) signedOut.add(key);
       const open =
         isTokenFreePath(route.path) ||
+        isWebSignInPath(route.path) ||
         (TOKEN_PATHS as readonly string[]).includes(route.path) ||
         ((SIGNED_OUT_CALLS as readonly string[]).includes(key) && signedOut.has(key));
       if (!guardedHere && !open) unguarded.add(key);

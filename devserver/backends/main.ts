@@ -7,6 +7,7 @@ import { contentRoutes } from "../main/routes/contentRoutes.ts";
 import { orderRoutes } from "../main/routes/orderRoutes.ts";
 import { pageRoutes } from "../main/routes/pageRoutes.ts";
 import type { MainEnv, MainRouter, Router } from "../main/routes/router.ts";
+import { type WebSignInSettings, webSignInRoutes } from "../main/routes/webSignInRoutes.ts";
 import type { DevState } from "../state.ts";
 
 import type { DevTokens, TokenRefusal } from "../tokens.ts";
@@ -148,9 +149,17 @@ function mainRouter(app: Hono<MainEnv>, tokens: DevTokens): MainRouter {
 /**
  * The main service API (accounts, content, benefits, orders) and its token endpoints. Routes
  * other than the token-free ones and the token endpoints go through `signedInRoutes`.
- * `webBase` is the path of the main service's web host, where pictures are served.
+ * `webBase` is the path of the main service's web host, where pictures are served; `signIn`
+ * where its web sign-in finds the Kakao sign-in host.
  */
-export function mainRoutes(state: DevState, webBase = "/dev/web"): Hono {
+export function mainRoutes(
+  state: DevState,
+  webBase = "/dev/web",
+  signIn: WebSignInSettings = {
+    kakaoAuthBase: "/dev/web/kakao-account",
+    kakaoClientId: "dev-kakao-native-key",
+  },
+): Hono {
   const app = new Hono<MainEnv>();
 
   app.get("/api/v1/token/info", (c) => {
@@ -184,6 +193,7 @@ export function mainRoutes(state: DevState, webBase = "/dev/web"): Hono {
   benefitRoutes(routes, context);
   orderRoutes(routes, context);
   pageRoutes(routes, context);
+  webSignInRoutes(routes, context, signIn);
 
   // Keep last: anything no route above answered.
   app.all("*", (c) =>

@@ -19,14 +19,40 @@ function answerOrigin(raw: string | undefined): string | null {
   }
 }
 
-/** The account page: one button per stand-in account, and cancel. */
-function accountPage(origin: string): string {
-  const rows = KAKAO_ACCOUNTS.map(
-    (a) =>
-      `<button type="button" data-account="${a.id}"><b>${escapeHtml(a.nickname)}</b><span>${escapeHtml(
-        a.email ?? "이메일 없음",
-      )}</span></button>`,
-  ).join("\n");
+/**
+ * The account page: one button per stand-in account, and cancel. With an origin the buttons
+ * answer the app's frame there; a web sign-in's page brings its own form instead.
+ */
+function accountPage(origin: string, form?: string): string {
+  const rows =
+    form ??
+    `${KAKAO_ACCOUNTS.map(
+      (a) =>
+        `<button type="button" data-account="${a.id}"><b>${escapeHtml(a.nickname)}</b><span>${escapeHtml(
+          a.email ?? "이메일 없음",
+        )}</span></button>`,
+    ).join("\n")}
+<button type="button" id="cancel">취소</button>`;
+  const script =
+    form === undefined
+      ? `<script>
+  const origin = ${JSON.stringify(origin)};
+  const answer = (data) => window.parent.postMessage({ type: "kakao-login", ...data }, origin);
+  document.getElementById("cancel").addEventListener("click", () => answer({ error: "CANCELED" }));
+  for (const button of document.querySelectorAll("[data-account]")) {
+    button.addEventListener("click", async () => {
+      const reply = await fetch("code", {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ id: Number(button.dataset.account) }),
+      });
+      const json = await reply.json();
+      if (reply.ok) answer({ code: json.code });
+      else answer({ error: "ACCESS_DENIED" });
+    });
+  }
+</script>`
+      : "";
   return `<!doctype html>
 <html lang="ko">
 <head>
@@ -50,41 +76,88 @@ function accountPage(origin: string): string {
 <main>
 <p>로그인할 카카오계정을 선택하세요 (개발용)</p>
 ${rows}
-<button type="button" id="cancel">취소</button>
 </main>
-<script>
-  const origin = ${JSON.stringify(origin)};
-  const answer = (data) => window.parent.postMessage({ type: "kakao-login", ...data }, origin);
-  document.getElementById("cancel").addEventListener("click", () => answer({ error: "CANCELED" }));
-  for (const button of document.querySelectorAll("[data-account]")) {
-    button.addEventListener("click", async () => {
-      const reply = await fetch("code", {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ id: Number(button.dataset.account) }),
-      });
-      const json = await reply.json();
-      if (reply.ok) answer({ code: json.code });
-      else answer({ error: "ACCESS_DENIED" });
-    });
-  }
-</script>
+${script}
 </body>
 </html>`;
 }
 
 /**
- * The Kakao sign-in host as the browser build meets it: the account page, the code-for-token
- * exchange and the user API (token information, the user, log-out).
+ * The account page of a web sign-in: one form per stand-in account, and cancel. Each is sent to
+ * this host, which answers with its redirect back to the service's page.
  */
-export function kakaoAccountRoutes(signIns: () => KakaoSignIns, appKey: string): Hono {
+function redirectAccountPage(fields: { clientId: string; redirectUri: string; state: string }): string {
+  const hidden = `<input type="hidden" name="client_id" value="${escapeHtml(fields.clientId)}">
+<input type="hidden" name="redirect_uri" value="${escapeHtml(fields.redirectUri)}">
+<input type="hidden" name="state" value="${escapeHtml(fields.state)}">`;
+  const rows = KAKAO_ACCOUNTS.map(
+    (a) =>
+      `<button type="submit" name="account" value="${a.id}"><b>${escapeHtml(a.nickname)}</b><span>${escapeHtml(
+        a.email ?? "이메일 없음",
+      )}</span></button>`,
+  ).join("\n");
+  return accountPage(
+    "",
+    `<form method="post" action="authorize">
+${hidden}
+${rows}
+<button type="submit" name="cancel" value="1" id="cancel">취소</button>
+</form>`,
+  );
+}
+
+/** Where a web sign-in may come back to: the registered paths, on this host's own origin. */
+function registeredRedirect(raw: string | undefined, own: string, paths: readonly string[]): URL | null {
+  try {
+    const url = new URL(raw ?? "");
+    return url.origin === own && paths.includes(url.pathname) && url.hash === "" ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The Kakao sign-in host as the browser build meets it: the account page (answering the app's
+ * frame by a message, or a web sign-in by its redirect), the code-for-token exchange and the user
+ * API (token information, the user, log-out). `redirectPaths` are the addresses registered for
+ * web sign-ins, on this server.
+ */
+export function kakaoAccountRoutes(
+  signIns: () => KakaoSignIns,
+  appKey: string,
+  redirectPaths: readonly string[] = [],
+): Hono {
   const app = new Hono();
 
   app.get("/oauth/authorize", (c) => {
     if (c.req.query("client_id") !== appKey) return c.text("unknown app", 400);
+    if (c.req.query("redirect_uri") !== undefined) {
+      const back = registeredRedirect(c.req.query("redirect_uri"), new URL(c.req.url).origin, redirectPaths);
+      if (back === null || c.req.query("response_type") !== "code") return c.text("bad redirect_uri", 400);
+      return c.html(
+        redirectAccountPage({ clientId: appKey, redirectUri: back.href, state: c.req.query("state") ?? "" }),
+      );
+    }
     const origin = answerOrigin(c.req.query("origin"));
     if (origin === null) return c.text("bad origin", 400);
     return c.html(accountPage(origin));
+  });
+
+  // The account chosen on a web sign-in's page: back to the service with a code (or the refusal).
+  app.post("/oauth/authorize", async (c) => {
+    const form = await c.req.parseBody();
+    const text = (key: string) => (typeof form[key] === "string" ? (form[key] as string) : "");
+    if (text("client_id") !== appKey) return c.text("unknown app", 400);
+    const back = registeredRedirect(text("redirect_uri"), new URL(c.req.url).origin, redirectPaths);
+    if (back === null) return c.text("bad redirect_uri", 400);
+    back.searchParams.set("state", text("state"));
+    const id = /^\d{1,15}$/.test(text("account")) ? Number(text("account")) : 0;
+    if (text("cancel") !== "" || signIns().account(id) === undefined) {
+      back.searchParams.set("error", "access_denied");
+    } else {
+      back.searchParams.set("code", signIns().issueCode(id));
+    }
+    return c.redirect(back.href, 302);
   });
 
   app.post("/oauth/code", async (c) => {

@@ -4,9 +4,11 @@ import { BenefitsTable } from "./benefits.ts";
 import type { Clock } from "./clock.ts";
 import { ContentTable } from "./content.ts";
 import { FavoritesTable } from "./favorites.ts";
+import { Lockout } from "./lockouts.ts";
 import { OrdersTable } from "./orders.ts";
 import { consoleSender, type SmsSender, SmsTable } from "./sms.ts";
 import { SnsTokens } from "./snsTokens.ts";
+import { WebSignIns } from "./webSignIns.ts";
 
 /**
  * The state of the development main service and franchise API. Made from the seed; `reset`
@@ -19,6 +21,10 @@ export class MainTables {
   accounts!: AccountsTable;
   sms!: SmsTable;
   snsTokens!: SnsTokens;
+  /** The web sign-ins started on the service's authorization pages. */
+  webSignIns!: WebSignIns;
+  /** Failed e-mail log-ins per log-in ID. */
+  loginFailures!: Lockout;
   content!: ContentTable;
   benefits!: BenefitsTable;
   orders!: OrdersTable;
@@ -34,6 +40,8 @@ export class MainTables {
     this.accounts = new AccountsTable(seed.accounts);
     this.sms = new SmsTable(this.now, (phone, text) => this.smsSender(phone, text));
     this.snsTokens = new SnsTokens(this.now);
+    this.loginFailures = new Lockout(this.now);
+    this.webSignIns = new WebSignIns(this.now);
     this.content = new ContentTable(seed.notices, seed.events, seed.banners);
     this.benefits = new BenefitsTable(this.now, seed.benefits);
     this.orders = new OrdersTable(this.now, seed.orders);

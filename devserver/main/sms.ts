@@ -1,5 +1,6 @@
 import { randomInt } from "node:crypto";
 import { type Clock, MINUTE } from "./clock.ts";
+import { Lockout } from "./lockouts.ts";
 
 /** A code may be typed for three minutes, as the app counts down. */
 export const CODE_LIFETIME_MS = 3 * MINUTE;
@@ -21,7 +22,10 @@ interface CodeRequest {
 }
 
 export type CodeCheck =
-  { ok: true; phone: string } | { ok: false; refusal: "unknown" | "expired" | "wrong" | "exhausted" };
+  | { ok: true; phone: string }
+  | { ok: false; refusal: "unknown" | "expired" | "wrong" | "exhausted" }
+  /** The phone has had too many wrong codes lately: refused for `lockedFor` milliseconds. */
+  | { ok: false; refusal: "locked"; lockedFor: number };
 
 /** Delivers one text message; in development it goes to the server's console. */
 export type SmsSender = (phone: string, text: string) => void;
@@ -42,11 +46,18 @@ export class SmsTable {
   /** Phone -> when its codes were sent, within the request window. */
   private readonly sent = new Map<string, number[]>();
   private nextAuthId = 1;
+  /**
+   * Wrong codes per phone, across its requests: asking for a new code gives five new tries of
+   * that code, never more guesses at the phone.
+   */
+  private readonly failures: Lockout;
 
   constructor(
     private readonly now: Clock,
     private readonly send: SmsSender = consoleSender,
-  ) {}
+  ) {
+    this.failures = new Lockout(now);
+  }
 
   /**
    * Makes and sends a new code for `phone`; answers the request's id, or null when the phone
@@ -80,12 +91,18 @@ export class SmsTable {
   check(authId: number, code: string): CodeCheck {
     const request = this.requests.get(authId);
     if (request === undefined || request.used) return { ok: false, refusal: "unknown" };
+    const lockedFor = this.failures.lockedFor(request.phone);
+    if (lockedFor > 0) return { ok: false, refusal: "locked", lockedFor };
     if (this.now() >= request.expiresAt) return { ok: false, refusal: "expired" };
     if (request.attempts >= MAX_ATTEMPTS) return { ok: false, refusal: "exhausted" };
     if (request.code !== code) {
       request.attempts += 1;
+      if (this.failures.fail(request.phone)) {
+        return { ok: false, refusal: "locked", lockedFor: this.failures.lockedFor(request.phone) };
+      }
       return { ok: false, refusal: request.attempts >= MAX_ATTEMPTS ? "exhausted" : "wrong" };
     }
+    this.failures.succeed(request.phone);
     request.used = true;
     this.verified.set(request.phone, this.now());
     return { ok: true, phone: request.phone };

@@ -11,8 +11,9 @@ interface Grant {
 }
 
 /**
- * The token ids of SNS log-ins: the SNS check and an SNS sign-up hand one out, the log-in
- * spends it. Each is random, short-lived and good for one log-in.
+ * The token ids of SNS log-ins: the SNS check (once the SNS service's own token proved the
+ * account) and an SNS sign-up hand one out; a log-in, a sign-up or a link that names the SNS
+ * account spends it. Each is random, short-lived and good for one use.
  */
 export class SnsTokens {
   private readonly grants = new Map<string, Grant>();
@@ -23,6 +24,17 @@ export class SnsTokens {
     const tokenId = `sns.${randomBytes(18).toString("base64url")}`;
     this.grants.set(tokenId, { service, snsId, expiresAt: this.now() + LIFETIME_MS });
     return tokenId;
+  }
+
+  /** Whether the token id is live and stands for that SNS account (it stays unspent). */
+  proves(tokenId: string, service: LoginType, snsId: string): boolean {
+    const grant = this.grants.get(tokenId);
+    return (
+      grant !== undefined &&
+      this.now() < grant.expiresAt &&
+      grant.service === service &&
+      grant.snsId === snsId
+    );
   }
 
   /** The SNS identity a token id stands for, spending it; null when unknown or expired. */

@@ -76,6 +76,8 @@ class EntranceState {
   private shown = false;
   private moving = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Drops the home waiting beneath the splash. */
+  private leave: (reason: Error) => void = () => {};
   /** The version could not be asked or read: the splash says so, since nothing else will. */
   fault = false;
   /** Redraws the splash (set by the component). */
@@ -99,11 +101,12 @@ class EntranceState {
     start(() => this.getVersion());
   }
 
-  /** The page went away: its timer ends and late replies are dropped. */
+  /** The page went away: its timer ends, a home waiting beneath is dropped, late replies too. */
   detach(): void {
     this.shown = false;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.leave(new Error("the splash went away"));
   }
 
   private initTokenCheck(): void {
@@ -218,20 +221,31 @@ class EntranceState {
     );
   }
 
-  /** Replaces the whole stack with the home, so that the splash has shown for three seconds in all. */
+  /**
+   * Replaces the whole stack with the home, so that the splash has shown for three seconds in all.
+   * The home is drawn out of sight beneath the splash as soon as its code is there: it asks for
+   * its address, banners and rows and lays them out meanwhile, and slides in filled when the time
+   * is up (or once its code is in, if that comes later).
+   */
   private goNext(): void {
     if (this.moving || !this.shown) return;
     this.moving = true;
     const elapsed = Math.floor((Date.now() - this.startTime) / 1000);
     const wait = elapsed < SPLASH_SECONDS + 1 ? SPLASH_SECONDS - elapsed : SPLASH_SECONDS;
-    const handOver = () => {
-      if (this.shown) void navigatorKey.pushAndRemoveUntil(<UIMain analytics={this.analytics} />);
+    const timeUp = new Promise<void>((resolve, reject) => {
+      this.leave = reject;
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        resolve();
+      }, wait * 1000);
+    });
+    // A splash that went away takes its home with it.
+    timeUp.catch(() => undefined);
+    const prepare = () => {
+      if (this.shown) void navigatorKey.pushWhenReady(<UIMain analytics={this.analytics} />, timeUp);
     };
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      // The splash stays until the home's code is there, rather than a blank page taking over.
-      preloadScreen("UIQuilMainFranchise").then(handOver, handOver);
-    }, wait * 1000);
+    // The splash stays until the home's code is there, rather than a blank page taking over.
+    preloadScreen("UIQuilMainFranchise").then(prepare, prepare);
   }
 }
 

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, type RefObject, useContext, useEffect, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 
 /**
  * One observer per scrolling list that tells cards when they come near the visible part, so that
@@ -83,4 +91,16 @@ export function useSeen(target: RefObject<Element | null>): boolean {
     return watcher.watch(target.current, () => setSeen(true));
   }, [seen, watcher, target]);
   return seen;
+}
+
+/**
+ * What `draw` makes, once its place has come near the visible part of the list; until then an
+ * empty box that `className` gives the size of what comes. A list of many cards then draws, in
+ * the frame its reply lands, only the cards that may be seen, and the others as they come near.
+ */
+export function DrawnNear({ className, draw }: { className?: string; draw: () => ReactNode }) {
+  const place = useRef<HTMLDivElement>(null);
+  const seen = useSeen(place);
+  if (seen) return <>{draw()}</>;
+  return <div ref={place} className={className} aria-hidden="true" data-drawn-near="" />;
 }

@@ -18,6 +18,16 @@ const newCustomer = {
   appCode: "KQ",
 };
 
+/** A Kakao account of the stand-in with no customer account yet, and another one. */
+const NEW_KAKAO = "5772156649";
+const OTHER_KAKAO = "1414213562";
+
+/** The sign-up of the new customer through the Kakao account `NEW_KAKAO`, with its proof. */
+function snsSignup(tokenId: string | undefined) {
+  const { password: _password, ...fields } = newCustomer;
+  return { ...fields, snsId: NEW_KAKAO, signType: "KAKAO", ...(tokenId === undefined ? {} : { tokenId }) };
+}
+
 describe("log-in", () => {
   it("answers an unknown ID and a wrong password alike", async () => {
     const dev = testBackEnd();
@@ -97,9 +107,10 @@ describe("SMS verification", () => {
   });
 
   it.each([
-    ["after five wrong codes", 0, 5],
-    ["after three minutes", 3 * MINUTE, 0],
-  ])("refuses the right code %s", async (_, wait, wrongTries) => {
+    // Five wrong codes lock the phone for a while (see the lock-outs below).
+    ["after five wrong codes", 0, 5, 429],
+    ["after three minutes", 3 * MINUTE, 0, 400],
+  ])("refuses the right code %s", async (_, wait, wrongTries, status) => {
     const dev = testBackEnd();
     const sent = await dev.call("POST", "/api/v1/auth/sms/req", {
       body: { deviceId: "d", phone: "01012345678", serviceType: "UT_CUST" },
@@ -115,7 +126,7 @@ describe("SMS verification", () => {
     const reply = await dev.call("POST", "/api/v2/auth/sms/valid", {
       body: { authId: sent.data.authId, authCode: code },
     });
-    expect(reply).toMatchObject({ status: 400, serviceStatus: "BAD_REQUEST", data: {} });
+    expect(reply).toMatchObject({ status, serviceStatus: "BAD_REQUEST", data: {} });
   });
 
   it("voids a phone's earlier codes when a new one is asked for", async () => {
@@ -186,15 +197,70 @@ describe("sign-up", () => {
 
   it("binds an SNS sign-up to its SNS id and hands out the token id that signs it in", async () => {
     const dev = testBackEnd();
+    const proof = (await dev.checkSns(NEW_KAKAO)).data.tokenId as string;
     await dev.verifyPhone(newCustomer.phone);
-    const { password: _password, ...sns } = newCustomer;
-    const created = await dev.call("POST", "/api/v1/signs/signup", {
-      body: { ...sns, snsId: "777", signType: "KAKAO" },
-    });
+    const created = await dev.call("POST", "/api/v1/signs/signup", { body: snsSignup(proof) });
+    expect(created.serviceStatus).toBe("OK");
     const login = await dev.call("POST", "/api/v1/auth/login", {
       body: { tokenId: created.data.tokenId, loginType: "KAKAO" },
     });
     expect(login.data.userNo).toBe(created.data.custNo);
+    expect(dev.state.main.accounts.bySns("KAKAO", NEW_KAKAO)?.custNo).toBe(created.data.custNo);
+  });
+
+  type Dev = ReturnType<typeof testBackEnd>;
+  it.each<[string, (dev: Dev) => Promise<string | undefined>]>([
+    ["without a proof", async () => undefined],
+    ["with an empty proof", async () => ""],
+    ["with a made-up proof", async () => "sns.made-up"],
+    ["with the proof of another SNS account", async (dev) => (await dev.checkSns(OTHER_KAKAO)).data.tokenId],
+    [
+      "with a proof already spent by a log-in",
+      async (dev) => {
+        const proof = (await dev.checkSns(NEW_KAKAO)).data.tokenId as string;
+        await dev.call("POST", "/api/v1/auth/login", { body: { tokenId: proof, loginType: "KAKAO" } });
+        return proof;
+      },
+    ],
+    [
+      "with an expired proof",
+      async (dev) => {
+        const proof = (await dev.checkSns(NEW_KAKAO)).data.tokenId as string;
+        dev.advance(10 * MINUTE);
+        return proof;
+      },
+    ],
+    // The check hands out no proof without the Kakao token of a sign-in with that account.
+    [
+      "with the reply of a check that proved nothing",
+      async (dev) => (await dev.checkSns(NEW_KAKAO, null)).data.tokenId,
+    ],
+  ])("refuses an SNS sign-up %s, and binds nothing", async (_, proofOf) => {
+    const dev = testBackEnd();
+    const proof = await proofOf(dev);
+    await dev.verifyPhone(newCustomer.phone);
+    const reply = await dev.call("POST", "/api/v1/signs/signup", { body: snsSignup(proof) });
+    expect(reply).toMatchObject({ serviceStatus: "BAD_REQUEST", desc: expect.stringContaining("SNS 인증") });
+    expect(dev.state.main.accounts.bySns("KAKAO", NEW_KAKAO)).toBeUndefined();
+    expect(dev.state.main.accounts.byPhone(newCustomer.phone)).toBeUndefined();
+    // The phone's verification is left for a sign-up with a good proof.
+    const good = (await dev.checkSns(NEW_KAKAO)).data.tokenId as string;
+    expect((await dev.call("POST", "/api/v1/signs/signup", { body: snsSignup(good) })).serviceStatus).toBe(
+      "OK",
+    );
+  });
+
+  it("spends the proof: a second sign-up with it is refused", async () => {
+    const dev = testBackEnd();
+    const proof = (await dev.checkSns(NEW_KAKAO)).data.tokenId as string;
+    await dev.verifyPhone(newCustomer.phone);
+    expect((await dev.call("POST", "/api/v1/signs/signup", { body: snsSignup(proof) })).serviceStatus).toBe(
+      "OK",
+    );
+    dev.state.main.accounts.withdraw(dev.state.main.accounts.bySns("KAKAO", NEW_KAKAO)!);
+    await dev.verifyPhone(newCustomer.phone);
+    const again = await dev.call("POST", "/api/v1/signs/signup", { body: snsSignup(proof) });
+    expect(again.desc).toContain("SNS 인증");
   });
 });
 
@@ -223,13 +289,42 @@ describe("changes that a signed-out caller can ask for", () => {
 
   it("binds an SNS id to an account only for its own session or after verifying its phone", async () => {
     const dev = testBackEnd();
-    const link = { custNo: seedCustomer.custNo, loginType: "KAKAO", snsId: "4242", appCode: "KQ" };
+    const tokenId = (await dev.checkSns(NEW_KAKAO)).data.tokenId as string;
+    const link = {
+      custNo: seedCustomer.custNo,
+      loginType: "KAKAO",
+      snsId: NEW_KAKAO,
+      tokenId,
+      appCode: "KQ",
+    };
     expect((await dev.call("POST", "/api/v1/signs/check/sns", { body: link })).status).toBe(403);
     expect(
       (await dev.call("POST", "/api/v1/signs/check/sns", { body: link, token: await dev.signIn() }))
         .serviceStatus,
     ).toBe("OK");
-    expect(dev.state.main.accounts.active(seedCustomer.custNo)!.sns.KAKAO).toBe("4242");
+    expect(dev.state.main.accounts.active(seedCustomer.custNo)!.sns.KAKAO).toBe(NEW_KAKAO);
+  });
+
+  it.each([
+    ["without a proof", undefined],
+    ["with the proof of another SNS account", OTHER_KAKAO],
+  ])("binds no SNS id %s, even for the account's own session", async (_, proofFor) => {
+    const dev = testBackEnd();
+    const tokenId =
+      proofFor === undefined ? undefined : ((await dev.checkSns(proofFor)).data.tokenId as string);
+    const link = {
+      custNo: seedCustomer.custNo,
+      loginType: "KAKAO",
+      snsId: NEW_KAKAO,
+      tokenId,
+      appCode: "KQ",
+    };
+    const reply = await dev.call("POST", "/api/v1/signs/check/sns", {
+      body: link,
+      token: await dev.signIn(),
+    });
+    expect(reply.desc).toContain("SNS 인증");
+    expect(dev.state.main.accounts.active(seedCustomer.custNo)!.sns.KAKAO).toBeUndefined();
   });
 });
 
@@ -303,5 +398,86 @@ describe("the signed-in customer's own account", () => {
       (await dev.call("GET", "/api/v1/custs/version", { query: { deviceType: "ANDROID", appType: "XX" } }))
         .status,
     ).toBe(400);
+  });
+});
+
+describe("lock-outs", () => {
+  const login = (
+    dev: ReturnType<typeof testBackEnd>,
+    password: string,
+    userId: string = seedCustomer.email,
+  ) => dev.call("POST", "/api/v1/auth/login", { body: { userId, password, loginType: "DEFAULT" } });
+  const locked = {
+    status: 429,
+    serviceStatus: "BAD_REQUEST",
+    desc: expect.stringMatching(/10분 후에 다시 시도해주세요/),
+  };
+
+  it("locks a log-in ID on its fifth failure for ten minutes, the right password included", async () => {
+    const dev = testBackEnd();
+    for (let i = 1; i <= 4; i++)
+      expect((await login(dev, "Wrong123!")).serviceStatus).toBe("NOT_MATCHED_PASSWORD");
+    expect(await login(dev, "Wrong123!")).toMatchObject(locked);
+    expect(await login(dev, seedCustomer.password)).toMatchObject(locked);
+    // Another ID is not concerned, and an ID in another letter case is the same one.
+    expect(await login(dev, seedCustomer.password, seedCustomer.email.toUpperCase())).toMatchObject(locked);
+    dev.advance(9 * MINUTE);
+    expect((await login(dev, seedCustomer.password)).desc).toContain("1분 후에");
+    dev.advance(MINUTE);
+    expect((await login(dev, seedCustomer.password)).serviceStatus).toBe("OK");
+  });
+
+  it.each([
+    ["a success in between", true, 0],
+    ["ten minutes in between", false, 10 * MINUTE],
+  ])("starts counting again after %s", async (_, succeed, pause) => {
+    const dev = testBackEnd();
+    for (let i = 1; i <= 4; i++) await login(dev, "Wrong123!");
+    if (succeed) expect((await login(dev, seedCustomer.password)).serviceStatus).toBe("OK");
+    dev.advance(pause);
+    for (let i = 1; i <= 4; i++)
+      expect((await login(dev, "Wrong123!")).serviceStatus).toBe("NOT_MATCHED_PASSWORD");
+    expect(await login(dev, "Wrong123!")).toMatchObject(locked);
+  });
+
+  it("locks an unknown ID as a known one, so the lock tells nothing about accounts", async () => {
+    const dev = testBackEnd();
+    for (let i = 1; i <= 4; i++) await login(dev, "Wrong123!", "nobody@quil.dev");
+    expect(await login(dev, "Wrong123!", "nobody@quil.dev")).toMatchObject(locked);
+    expect((await login(dev, seedCustomer.password)).serviceStatus).toBe("OK");
+  });
+
+  it("locks a phone after five wrong codes across its code requests, and a right code then waits", async () => {
+    const dev = testBackEnd();
+    const phone = newCustomer.phone;
+    const request = async () =>
+      (
+        await dev.call("POST", "/api/v1/auth/sms/req", {
+          body: { deviceId: "d", phone, serviceType: "UT_CUST" },
+        })
+      ).data.authId as number;
+    const check = (authId: number, authCode: string) =>
+      dev.call("POST", "/api/v2/auth/sms/valid", { body: { authId, authCode } });
+    const wrong = (authId: number) => {
+      const code = dev.state.main.sms.latest(phone)!.code;
+      return check(authId, code === "0000" ? "0001" : "0000");
+    };
+    let authId = await request();
+    for (let i = 1; i <= 3; i++) expect((await wrong(authId)).desc).toBe("인증번호가 일치하지 않습니다.");
+    // A new code does not bring new guesses at the phone.
+    authId = await request();
+    expect((await wrong(authId)).desc).toBe("인증번호가 일치하지 않습니다.");
+    expect(await wrong(authId)).toMatchObject({
+      ...locked,
+      desc: expect.stringContaining("인증번호를 여러 번"),
+    });
+    authId = await request();
+    expect(await check(authId, dev.state.main.sms.latest(phone)!.code)).toMatchObject(locked);
+    dev.advance(10 * MINUTE);
+    authId = await request();
+    expect((await check(authId, dev.state.main.sms.latest(phone)!.code)).serviceStatus).toBe("OK");
+    // The success forgot the failures: four wrong codes lock nothing.
+    authId = await request();
+    for (let i = 1; i <= 4; i++) expect((await wrong(authId)).desc).toBe("인증번호가 일치하지 않습니다.");
   });
 });

@@ -2,6 +2,8 @@ import type { Context } from "hono";
 import type { IssuedTokens } from "../../tokens.ts";
 import { type Account, LOGIN_TYPES, type LoginType } from "../accounts.ts";
 import { badRequest, type Fields, jsonBody, notYours, ok, queryFields, Refusal } from "../http.ts";
+import { minutesLeft } from "../lockouts.ts";
+import type { CodeCheck } from "../sms.ts";
 import type { MainContext, MainEnv, MainRouter } from "./router.ts";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -22,6 +24,10 @@ const snsExpired = () =>
     {},
     "4012",
   );
+
+/** An SNS account named without the proof that the SNS check handed out for it. */
+const snsUnproven = () =>
+  new Refusal(400, "BAD_REQUEST", "SNS 인증이 만료되었습니다. SNS 로그인부터 다시 진행해주세요.", {}, "4013");
 
 function isPassword(password: string): boolean {
   if (!PASSWORD_CHARS.test(password)) return false;
@@ -79,8 +85,17 @@ function loginData(account: Account, tokens: IssuedTokens) {
   };
 }
 
-function smsRefusal(refusal: "unknown" | "expired" | "wrong" | "exhausted"): Refusal {
-  switch (refusal) {
+const LOGIN_LOCKED = "로그인에 여러 번 실패하여 잠시 로그인할 수 없습니다.";
+
+/** A request refused for a while after too many failures. */
+function lockedOut(what: string, ms: number): Refusal {
+  return new Refusal(429, "BAD_REQUEST", `${what} ${minutesLeft(ms)}분 후에 다시 시도해주세요.`, {}, "9429");
+}
+
+function smsRefusal(failure: Extract<CodeCheck, { ok: false }>): Refusal {
+  switch (failure.refusal) {
+    case "locked":
+      return lockedOut("인증번호를 여러 번 잘못 입력하여 잠시 인증할 수 없습니다.", failure.lockedFor);
     case "unknown":
       return badRequest("인증 요청을 찾을 수 없습니다. 인증번호를 다시 요청해주세요.");
     case "expired":
@@ -108,11 +123,20 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
     if (loginType === "DEFAULT") {
       const userId = body.text("userId").trim();
       const password = body.text("password");
+      // Counted per ID, known or not, so that the lock tells nothing about which IDs exist.
+      const failures = main().loginFailures;
+      const key = userId.toLowerCase();
+      const lockedFor = failures.lockedFor(key);
+      if (lockedFor > 0) throw lockedOut(LOGIN_LOCKED, lockedFor);
       account = main().accounts.byEmail(userId);
       // The same answer, after the same work, for an unknown ID and a wrong password: no probing
       // for accounts.
       const matches = await main().accounts.passwordMatches(account, password);
-      if (account === undefined || !matches) throw notMatched();
+      if (account === undefined || !matches) {
+        if (failures.fail(key)) throw lockedOut(LOGIN_LOCKED, failures.lockedFor(key));
+        throw notMatched();
+      }
+      failures.succeed(key);
     } else {
       const service = snsType(loginType);
       const identity = main().snsTokens.spend(body.text("tokenId"));
@@ -152,6 +176,9 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
     const snsId = body.optText("snsId") ?? "";
     const loginType: LoginType = snsId === "" ? "DEFAULT" : snsType(body.text("signType"));
     const password = snsId === "" ? newPasswordOf(body, "password") : null;
+    // An SNS id is no secret: the account is bound to it only with the token id that the SNS
+    // check handed out once the SNS service's own token proved that very account.
+    const proof = snsId === "" ? "" : (body.optText("tokenId") ?? "");
 
     const accounts = main().accounts;
     if (accounts.byEmail(email)) throw badRequest("이미 가입된 이메일입니다.");
@@ -159,8 +186,10 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
     if (snsId !== "" && accounts.bySns(loginType, snsId)?.joinStatus === "OK") {
       throw badRequest("이미 가입된 SNS 계정입니다.");
     }
+    if (snsId !== "" && !main().snsTokens.proves(proof, loginType, snsId)) throw snsUnproven();
     // The phone must have been verified by SMS just before: the app's check alone proves nothing.
     if (!main().sms.spendVerification(phone)) throw badRequest("휴대폰 인증을 먼저 완료해주세요.");
+    if (snsId !== "") main().snsTokens.spend(proof);
 
     const account = await accounts.create({
       email,
@@ -215,7 +244,7 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
     const body = await jsonBody(c);
     const authId = body.int("authId");
     const checked = main().sms.check(authId, body.text("authCode").trim());
-    if (!checked.ok) throw smsRefusal(checked.refusal);
+    if (!checked.ok) throw smsRefusal(checked);
     const account = main().accounts.byPhone(checked.phone);
     const found =
       account === undefined
@@ -277,16 +306,20 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
     const service = snsType(body.text("loginType"));
     const snsId = body.text("snsId");
     if (snsId === "") throw badRequest("snsId 값이 올바르지 않습니다.");
-    // Binding an SNS id opens the account to whoever holds it: only the account's own session,
-    // or a fresh verification of the account's phone, may do it.
-    const own = c.get("sessionIfAny")?.userNo === account.custNo;
-    if (!own && !main().sms.spendVerification(account.phone)) {
-      throw new Refusal(403, "BAD_REQUEST", "휴대폰 인증 후 다시 시도해주세요.", {}, "9403");
-    }
+    const proof = body.optText("tokenId") ?? "";
     const holder = main().accounts.bySns(service, snsId);
     if (holder !== undefined && holder.joinStatus === "OK" && holder.custNo !== account.custNo) {
       throw badRequest("다른 계정에 연결된 SNS 계정입니다.");
     }
+    // Binding an SNS id opens the account to whoever holds it: only the account's own session,
+    // or a fresh verification of the account's phone, may do it, and only for an SNS account
+    // proven as at sign-up.
+    if (!main().snsTokens.proves(proof, service, snsId)) throw snsUnproven();
+    const own = c.get("sessionIfAny")?.userNo === account.custNo;
+    if (!own && !main().sms.spendVerification(account.phone)) {
+      throw new Refusal(403, "BAD_REQUEST", "휴대폰 인증 후 다시 시도해주세요.", {}, "9403");
+    }
+    main().snsTokens.spend(proof);
     account.sns[service] = snsId;
     return ok(c);
   });
@@ -296,7 +329,7 @@ export function accountRoutes(routes: MainRouter, context: MainContext): void {
     const body = await jsonBody(c);
     const phone = phoneOf(body);
     const checked = main().sms.check(body.int("authId"), body.text("authCode").trim());
-    if (!checked.ok) throw smsRefusal(checked.refusal);
+    if (!checked.ok) throw smsRefusal(checked);
     if (checked.phone !== phone) throw badRequest("인증한 휴대폰 번호와 다릅니다.");
     const holder = main().accounts.byPhone(phone);
     if (holder !== undefined && holder.custNo !== account.custNo)

@@ -222,7 +222,13 @@ export class AuthPhoneModel extends ScreenModel<AuthPhoneState> {
   }
 
   private async setSnsId(userNo: number): Promise<void> {
-    const map = { custNo: userNo, loginType: this.service, snsId: this.snsId };
+    // With the SNS check's token id, as a sign-up: the service links no SNS id without it.
+    const map = {
+      custNo: userNo,
+      loginType: this.service,
+      snsId: this.snsId,
+      tokenId: await Session.snsTokenId(),
+    };
     const reply = await runStep(() => mainRepository().setSnsId(map));
     if (reply === undefined || this.disposed) return;
     if (reply.serviceStatus !== 200) {

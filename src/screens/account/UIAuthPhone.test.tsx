@@ -236,6 +236,8 @@ describe("the code check by mode", () => {
       status: "OK",
       data: { userNo: 1002, accessToken: "at-1002", refreshToken: "rt-1002" },
     });
+    // The SNS check that found no account for the Kakao id handed out its proof.
+    await Session.setSnsTokenId("sns.proof");
     const wire = recordRequests();
     const m = model();
     await m.getSnsData();
@@ -244,7 +246,7 @@ describe("the code check by mode", () => {
     await m.confirm();
     await settle();
     expect(await bodiesOf(wire, "/api/v1/signs/check/sns")).toEqual([
-      { custNo: 1002, loginType: "KAKAO", snsId: "5772156649", appCode: "KQ" },
+      { custNo: 1002, loginType: "KAKAO", snsId: "5772156649", tokenId: "sns.proof", appCode: "KQ" },
     ]);
     expect(await bodiesOf(wire, "/api/v1/auth/login")).toEqual([
       expect.objectContaining({ tokenId: "sns.linked" }),

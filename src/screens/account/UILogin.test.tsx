@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { platformFakes } from "#/platform/fakes";
 import { Preferences } from "#/platform/preferences/Preferences";
-import { recordRequests } from "#/test/msw";
+import { api, recordRequests, server } from "#/test/msw";
 import {
   answerMain,
   bodiesOf,
@@ -157,6 +158,22 @@ describe("the log-in reply", () => {
     expect(platformFakes().toast.shown).toEqual(expected.toasts);
     expect(stackNames()).toEqual(expected.dialog === null ? ["/", "UILogin"] : ["/", "UILogin", "dialog"]);
     expect(await Preferences.getString("hasingSecurePassword")).toBe(_name.startsWith("402") ? "" : "old");
+  });
+
+  it("a log-in ID locked after failed tries shows the service's message, whatever the HTTP status", async () => {
+    const locked = "로그인에 여러 번 실패하여 잠시 로그인할 수 없습니다. 10분 후에 다시 시도해주세요.";
+    server.use(
+      http.post(api.main("/api/v1/auth/login"), () =>
+        HttpResponse.json(
+          { serviceStatus: "BAD_REQUEST", code: "9429", desc: locked, data: {} },
+          { status: 429 },
+        ),
+      ),
+    );
+    open(<UILogin />);
+    await typeAndLogIn("test@quil.dev", "pw");
+    expect(dialogText()).toContain(locked);
+    expect(platformFakes().toast.shown).toEqual([]);
   });
 
   it("402 then 200 signs in with the re-sent request", async () => {

@@ -192,7 +192,9 @@ export class RegistUserFlow {
     this.screen.setLoading(true);
     let reply: Awaited<ReturnType<ReturnType<typeof mainRepository>["signup"]>> | undefined;
     try {
-      reply = await runStep(() => mainRepository().signup(map));
+      // An SNS sign-up carries the SNS check's token id: the service binds no SNS id without it.
+      const sent = map.snsId === undefined ? map : { ...map, tokenId: await Session.snsTokenId() };
+      reply = await runStep(() => mainRepository().signup(sent));
     } finally {
       this.screen.setLoading(false);
     }

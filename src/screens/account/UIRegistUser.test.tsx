@@ -284,6 +284,8 @@ describe("the sign-up screen", () => {
       "snsLoginRedirect",
       JSON.stringify({ service: "KAKAO", snsId: "5772156649", email: "new-kakao@quil.dev", name: "" }),
     );
+    // The SNS check's proof of the Kakao account, kept when it found no customer account.
+    await Session.setSnsTokenId("sns.proof");
     kakaoLookup(0);
     answerMain("post", "/api/v1/signs/signup", { status: "OK", data: { tokenId: "sns.signup" } });
     answerMain("post", "/api/v1/auth/login", loginOk(2002));
@@ -301,7 +303,12 @@ describe("the sign-up screen", () => {
     okDialog();
     await waitFor(() => expect(stackNames()).toEqual(["/main"]));
     const [signup] = await bodiesOf(wire, "/api/v1/signs/signup");
-    expect(signup).toMatchObject({ userId: "new-kakao@quil.dev", snsId: "5772156649", signType: "KAKAO" });
+    expect(signup).toMatchObject({
+      userId: "new-kakao@quil.dev",
+      snsId: "5772156649",
+      tokenId: "sns.proof",
+      signType: "KAKAO",
+    });
     expect(signup).not.toHaveProperty("password");
     expect(await bodiesOf(wire, "/api/v1/auth/login")).toEqual([
       expect.objectContaining({ tokenId: "sns.signup", loginType: "KAKAO" }),

@@ -18,7 +18,11 @@ describe("the new badge and the date of a row", () => {
   });
 
   it("takes an unreadable date for now: today's day and the badge", () => {
-    const today = noticeDay(new Date().toISOString().slice(0, 19));
+    // Today on the local wall clock, as the service writes its times (no zone).
+    const now = new Date();
+    const today = noticeDay(
+      new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 19),
+    );
     expect(noticeDay("어제쯤")).toBe(today);
     expect(isNewNotice("", new Date())).toBe(true);
   });

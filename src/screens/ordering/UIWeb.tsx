@@ -133,7 +133,7 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
   // The app opened this web view on the service's authorization page: a sign-in starts here.
   const [pendingSignIn] = useState(() => {
     const signIn = new WebSignIn();
-    if (isMainAuthorizationPage(url)) signIn.started();
+    if (isMainAuthorizationPage(url)) signIn.startedInOwnView();
     return signIn;
   });
   const signIn = useMemo<SignInScreen>(

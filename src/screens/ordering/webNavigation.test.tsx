@@ -391,6 +391,54 @@ describe("the sign-in redirect", () => {
       await untouched(s, wire);
     });
 
+    it.each([
+      ["a sign-in", signInWith, "home"],
+      ["a hand-over to the sign-up", `${handOver}&tokenId=sns.proof`, "phone auth"],
+    ])(
+      "the server's redirect that ends %s in the web view the app opened for it is honoured once",
+      async (_n, query, outcome) => {
+        const s = signInScreen();
+        s.pendingSignIn.startedInOwnView();
+        expect(await decideNavigation(redirect(query), s, { landed: true })).toBe("cancel");
+        expect(s.calls).toEqual([outcome]);
+        await decideNavigation(redirect(query), s, { landed: true });
+        expect(s.calls).toEqual([outcome]);
+      },
+    );
+
+    it("a hand-over keeps the service's proof of the SNS account for the sign-up", async () => {
+      const s = signInScreen();
+      s.pendingSignIn.startedInOwnView();
+      await decideNavigation(redirect(`${handOver}&tokenId=sns.proof`), s, { landed: true });
+      expect(await Session.snsTokenId()).toBe("sns.proof");
+      expect(JSON.parse((await Preferences.getString("snsLoginRedirect"))!)).toEqual({
+        service: "KAKAO",
+        snsId: "3141",
+        email: "a@b.c",
+      });
+    });
+
+    it.each([
+      ["a start of a sign-in", "service=KAKAO&isSign=true&tokenId=", 0],
+      ["a sign-in after five minutes", signInWith, SIGN_IN_WINDOW_MS + 1],
+    ])("in the sign-in's own web view, a landing on %s signs nobody in", async (_n, query, wait) => {
+      let now = 0;
+      const s = signInScreen(false, () => now);
+      s.pendingSignIn.startedInOwnView();
+      now = wait;
+      const wire = recordRequests();
+      expect(await decideNavigation(redirect(query), s, { landed: true })).toBe("cancel");
+      await untouched(s, wire);
+    });
+
+    it("a landing in another web view leaves the sign-in under way to the redirect it asks for", async () => {
+      const s = signInScreen(true);
+      await decideNavigation(redirect(signInWith), s, { landed: true });
+      expect(s.calls).toEqual([]);
+      await decideNavigation(redirect(signInWith), s);
+      expect(s.calls).toEqual(["home"]);
+    });
+
     it("a sign-in ends with one redirect only, and only within five minutes", async () => {
       let now = 0;
       const s = signInScreen(false, () => now);

@@ -136,18 +136,36 @@ export const SIGN_IN_WINDOW_MS = 5 * 60_000;
  * ends it is honoured once, within a few minutes. Without one, a redirect signs nobody in: any
  * page could otherwise send another account's token id to the redirect address and switch the
  * app to that account.
+ *
+ * The service's sign-in ends with its server's redirect, which the web view only sees once the
+ * frame has landed there. Such a landing ends the sign-in only in a web view that the app opened
+ * on the authorization page for it, where no page but the sign-in's own was ever shown; in any
+ * other web view a page may have moved its frame there itself.
  */
 export class WebSignIn {
   private startedAt: number | null = null;
+  private ownView = false;
 
   constructor(private readonly now: () => number = Date.now) {}
 
+  /** The web view went to the authorization page, as a page of its asked it to. */
   started(): void {
     this.startedAt = this.now();
   }
 
-  /** Whether a redirect may end the sign-in now; each start ends with one redirect at most. */
-  redeem(): boolean {
+  /** The app opened this web view on the authorization page, for this sign-in alone. */
+  startedInOwnView(): void {
+    this.ownView = true;
+    this.started();
+  }
+
+  /**
+   * Whether a redirect may end the sign-in now; each start ends with one redirect at most. A
+   * redirect the frame landed on counts in the sign-in's own web view only, and elsewhere leaves
+   * the sign-in as it was.
+   */
+  redeem(landed = false): boolean {
+    if (landed && !this.ownView) return false;
     const at = this.startedAt;
     this.startedAt = null;
     return at !== null && this.now() - at <= SIGN_IN_WINDOW_MS;
@@ -269,19 +287,18 @@ async function handleSignInRedirect(url: string, screen: SignInScreen, landed: b
     Log.log().d("web view: a sign-in redirect off the main service was refused");
     return;
   }
-  // A frame that landed there on its own was moved by its page, whatever that page's origin:
-  // it neither starts a sign-in (which would push the service's sign-in page over the app) nor
-  // ends one.
-  if (landed) {
-    Log.log().d("web view: a sign-in redirect that a page's frame landed on was ignored");
-    return;
-  }
   const redirect = readSignInRedirect(url);
   // Without a token id the redirect only asks for the service's authorization page, which
   // starts a sign-in of the customer's own; everything else ends one, and must end the sign-in
   // of this web view.
   const startsSignIn = redirect.isSign && redirect.tokenId === "";
-  if (!startsSignIn && !screen.pendingSignIn.redeem()) {
+  // A frame that landed on a start was moved there by its page, whatever that page's origin:
+  // it never pushes the service's sign-in page over the app.
+  if (startsSignIn && landed) {
+    Log.log().d("web view: a sign-in redirect that a page's frame landed on was ignored");
+    return;
+  }
+  if (!startsSignIn && !screen.pendingSignIn.redeem(landed)) {
     Log.log().d("web view: a sign-in redirect without a sign-in of this web view was refused");
     return;
   }
@@ -289,6 +306,8 @@ async function handleSignInRedirect(url: string, screen: SignInScreen, landed: b
     await signInFromWeb(redirect, screen);
     return;
   }
+  // The service's proof of the SNS account, which the sign-up that follows must carry.
+  if (redirect.tokenId !== "") await Session.setSnsTokenId(redirect.tokenId);
   await Preferences.setString(
     WebNavigationKey.snsLoginRedirect,
     JSON.stringify({ service: redirect.service, snsId: redirect.snsId, email: redirect.email }),

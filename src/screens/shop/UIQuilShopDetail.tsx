@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { FoodServiceType } from "#/core/enums";
 import { msg } from "#/l10n/msg";
 import { systemInsets } from "#/platform/insets/SystemInsets";
@@ -73,7 +73,9 @@ export function UIQuilShopDetail({
   const [labels] = useState(tabLabels);
   const ordering = useRef(false);
 
-  useEffect(() => {
+  // The opening's requests go out as soon as the screen is in the page, before its first frame
+  // is painted.
+  useLayoutEffect(() => {
     model.mount();
     return () => model.unmount();
   }, [model]);

@@ -338,3 +338,65 @@ describe("screens opened by name", () => {
     expect(own.routeName).toBe("UIQuilSearch");
   });
 });
+
+describe("a page drawn before it comes in", () => {
+  const drawn = (nav: Navigator) => nav.snapshot().map((e) => `${e.routeName}:${e.phase}`);
+
+  it("is drawn out of the stack until it may come in, then replaces the pages below", async () => {
+    const { nav, reported } = started();
+    let comeIn!: () => void;
+    const ready = new Promise<void>((resolve) => {
+      comeIn = resolve;
+    });
+    const closed = nav.pushWhenReady(page(UIMain), ready);
+    const home = nav.snapshot().at(-1)!;
+    expect(drawn(nav)).toEqual(["/:shown", "UIMain:waiting"]);
+    expect(home.isCurrent).toBe(false);
+    expect(names(nav)).toEqual(["/"]);
+    expect(nav.isWaiting(home.id)).toBe(true);
+    // What opens meanwhile still opens over the splash, and goes with it.
+    void nav.showDialog("update?");
+    const onStack = vi.fn();
+    void nav.whenOnStack(home.id).then(onStack);
+    vi.runAllTimers();
+    await Promise.resolve();
+    expect(onStack).not.toHaveBeenCalled();
+
+    comeIn();
+    await vi.waitFor(() => expect(names(nav)).toEqual(["UIMain"]));
+    expect(onStack).toHaveBeenCalled();
+    expect(nav.snapshot().at(-1)).toMatchObject({ id: home.id, phase: "entering", isCurrent: true });
+    expect(reported).toEqual(["/", "UIMain"]);
+    vi.runAllTimers();
+    expect(drawn(nav)).toEqual(["UIMain:shown"]);
+    nav.reset();
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it("is dropped unopened when its wait fails, and the pages below stay", async () => {
+    const { nav } = started();
+    let giveUp!: (reason: Error) => void;
+    const ready = new Promise<void>((_, reject) => {
+      giveUp = reject;
+    });
+    const closed = nav.pushWhenReady(page(UIMain), ready);
+    const id = nav.snapshot().at(-1)!.id;
+    giveUp(new Error("the splash went away"));
+    await expect(closed).resolves.toBeUndefined();
+    await expect(nav.whenOnStack(id)).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(["/"]);
+    expect(drawn(nav)).toEqual(["/:shown"]);
+  });
+
+  it("hears the back key once it is on the stack, with the handler it set while waiting", async () => {
+    const { nav } = started();
+    const ready = Promise.resolve();
+    void nav.pushWhenReady(page(UIMain), ready);
+    const id = nav.snapshot().at(-1)!.id;
+    const back = vi.fn(() => true);
+    nav.addBackHandler(id, back);
+    await nav.whenOnStack(id);
+    nav.handleBack();
+    expect(back).toHaveBeenCalledOnce();
+  });
+});

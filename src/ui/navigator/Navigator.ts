@@ -16,10 +16,11 @@ import { TRANSITION_MS, type Transition, transitionOf } from "./transitions";
 export type EntryKind = "page" | "dialog" | "sheet";
 
 /**
- * Where an entry is in its life: sliding in, in place, sliding out after a pop, or
- * removed from the stack but still drawn under the page that is coming in over it.
+ * Where an entry is in its life: drawn out of sight until it may come in, sliding in, in place,
+ * sliding out after a pop, or removed from the stack but still drawn under the page that is
+ * coming in over it.
  */
-export type EntryPhase = "entering" | "shown" | "exiting" | "removed";
+export type EntryPhase = "waiting" | "entering" | "shown" | "exiting" | "removed";
 
 /** A screen component: its static `routeName` survives minification, its function name does not. */
 export interface Screen {
@@ -81,6 +82,8 @@ type RouteBuilder = () => ReactElement;
 
 interface Entry {
   id: number;
+  /** Where it is drawn among the others: above everything that came onto the stack before it. */
+  order: number;
   kind: EntryKind;
   routeName: string | null;
   element: ReactNode;
@@ -126,6 +129,10 @@ export class Navigator {
   private entries: Entry[] = [];
   /** Entries no longer on the stack that are still drawn (sliding out, or under a page coming in). */
   private leaving: Entry[] = [];
+  /** Pages drawn out of sight that come onto the stack once they may. */
+  private waiting: Entry[] = [];
+  /** Hears when a waiting page comes onto the stack (or is dropped), by its id. */
+  private placedListeners = new Map<number, (() => void)[]>();
   private nextId = 1;
   private routes = new Map<string, RouteBuilder>();
   private observers = new Set<RouteObserver>();
@@ -199,6 +206,67 @@ export class Navigator {
   ): Promise<unknown> {
     const { element, routeName } = pageOf(page);
     return this.add(this.makePage(element, routeName, transitionOf(direction)), this.countAbove(keep));
+  }
+
+  /**
+   * As `pushAndRemoveUntil`, but the page is drawn at once, out of sight and out of reach, and
+   * comes in only when `ready` resolves: it loads and lays out what it shows while the pages below
+   * are still on screen, and slides in complete. A `ready` that fails drops the page unopened.
+   */
+  pushWhenReady<T = unknown>(
+    page: ReactElement,
+    ready: Promise<unknown>,
+    direction: Direction = Direction.LEFT,
+    keep: (entry: StackEntry) => boolean = () => false,
+  ): Promise<T | undefined> {
+    const { element, routeName } = pageOf(page);
+    const entry = this.makePage(element, routeName, transitionOf(direction));
+    entry.phase = "waiting";
+    const result = this.settleable<T>(entry);
+    this.waiting.push(entry);
+    this.changed();
+    const leaveWaiting = () => {
+      const at = this.waiting.indexOf(entry);
+      if (at < 0) return false;
+      this.waiting.splice(at, 1);
+      return true;
+    };
+    ready.then(
+      () => {
+        if (!leaveWaiting()) return;
+        entry.phase = "entering";
+        entry.order = this.nextId++;
+        this.place(entry, this.countAbove(keep));
+        this.heardPlaced(entry.id);
+      },
+      () => {
+        if (!leaveWaiting()) return;
+        entry.phase = "removed";
+        this.changed();
+        entry.settle(undefined);
+        this.heardPlaced(entry.id);
+      },
+    );
+    return result;
+  }
+
+  /**
+   * Resolves once the entry is on the stack: at once for one that is, when it comes onto the stack
+   * for a waiting page (or when that page is dropped). What a page does over other pages (opening
+   * a screen, a dialog) waits for it.
+   */
+  /** Whether the entry is a page drawn out of sight that has yet to come onto the stack. */
+  isWaiting(id: number): boolean {
+    return this.waiting.some((e) => e.id === id);
+  }
+
+  whenOnStack(id: number): Promise<void> {
+    if (!this.waiting.some((e) => e.id === id)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const heard = this.placedListeners.get(id) ?? [];
+      heard.push(resolve);
+      this.placedListeners.set(id, heard);
+    });
   }
 
   /** Opens a named route ("/main" by default) and removes the entries below it until `keep` holds. */
@@ -282,7 +350,7 @@ export class Navigator {
 
   /** Lets the entry handle the back key while it is the top entry; answers the way to stop. */
   addBackHandler(id: number, handler: BackHandler): () => void {
-    const entry = this.entries.find((e) => e.id === id);
+    const entry = this.entries.find((e) => e.id === id) ?? this.waiting.find((e) => e.id === id);
     if (!entry) return () => {};
     entry.backHandlers.push(handler);
     return () => {
@@ -319,12 +387,14 @@ export class Navigator {
 
   /** Empties the stack and forgets routes and observers (tests start from nothing). */
   reset(): void {
-    for (const e of [...this.entries, ...this.leaving]) {
+    for (const e of [...this.entries, ...this.leaving, ...this.waiting]) {
       this.clearTimer(e);
       e.settle(undefined);
     }
     this.entries = [];
     this.leaving = [];
+    this.waiting = [];
+    this.placedListeners.clear();
     this.routes.clear();
     this.observers.clear();
     this.lastReportedId = 0;
@@ -345,8 +415,10 @@ export class Navigator {
     routeName: string | null,
     transition: Transition,
   ): Entry {
+    const id = this.nextId++;
     return {
-      id: this.nextId++,
+      id,
+      order: id,
       kind,
       routeName,
       element,
@@ -379,7 +451,14 @@ export class Navigator {
 
   /** Puts the entry on top after taking `removeBelow` entries off the top of the stack. */
   private add<T>(entry: Entry, removeBelow: number): Promise<T | undefined> {
-    const promise = new Promise<T | undefined>((resolve) => {
+    const promise = this.settleable<T>(entry);
+    this.place(entry, removeBelow);
+    return promise;
+  }
+
+  /** The promise of what the entry is closed with. */
+  private settleable<T>(entry: Entry): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
       let settled = false;
       entry.settle = (result) => {
         if (settled) return;
@@ -387,6 +466,15 @@ export class Navigator {
         resolve(result as T | undefined);
       };
     });
+  }
+
+  private heardPlaced(id: number): void {
+    const heard = this.placedListeners.get(id) ?? [];
+    this.placedListeners.delete(id);
+    for (const resume of heard) resume();
+  }
+
+  private place(entry: Entry, removeBelow: number): void {
     const removed = this.entries.splice(this.entries.length - removeBelow, removeBelow);
     for (const old of removed) {
       this.clearTimer(old);
@@ -400,7 +488,6 @@ export class Navigator {
     this.changed();
     // The openers of removed entries hear that nothing came back, after the new entry is in.
     for (const old of removed) old.settle(undefined);
-    return promise;
   }
 
   private settleIn(entry: Entry): void {
@@ -444,11 +531,11 @@ export class Navigator {
   }
 
   private render(): readonly RenderedEntry[] {
-    const all = [...this.entries, ...this.leaving].sort((a, b) => a.id - b.id);
+    const all = [...this.entries, ...this.leaving, ...this.waiting].sort((a, b) => a.order - b.order);
     const top = this.entries.at(-1);
     // Everything below the highest opaque page that is fully in place is out of sight.
     let coverId = 0;
-    for (const e of all) if (e.kind === "page" && e.phase === "shown") coverId = e.id;
+    for (const e of all) if (e.kind === "page" && e.phase === "shown") coverId = e.order;
     return all.map((e) => ({
       id: e.id,
       kind: e.kind,
@@ -457,7 +544,7 @@ export class Navigator {
       transition: e.transition,
       phase: e.phase,
       isCurrent: e === top,
-      hidden: e.id < coverId,
+      hidden: e.order < coverId,
       dismissible: e.dismissible,
       barrierColor: e.barrierColor,
       sheet: e.sheet,

@@ -96,10 +96,13 @@ const EntryView = memo(function EntryView({
   useDialogLabel(boxRef, id);
   const classes = [entry.kind === "page" ? styles.page : styles.overlay, phaseClass(entry)];
   if (entry.hidden) classes.push(styles.hidden);
+  const waiting = entry.phase === "waiting";
+  if (waiting) classes.push(styles.waiting);
   const common = {
     ref: entryRef,
     className: classes.filter(Boolean).join(" "),
     inert: !isCurrent,
+    "aria-hidden": waiting || undefined,
     "data-entry": entry.kind,
     "data-phase": entry.phase,
   };
@@ -135,7 +138,7 @@ const EntryView = memo(function EntryView({
   }
   return (
     <RouteContext.Provider value={handle}>
-      <PageShownContext.Provider value={!entry.hidden}>{body}</PageShownContext.Provider>
+      <PageShownContext.Provider value={!entry.hidden && !waiting}>{body}</PageShownContext.Provider>
     </RouteContext.Provider>
   );
 });

@@ -163,7 +163,16 @@ describe("the clients against the development back end", () => {
     ok(await repository().disableLike(String(me), "ST0003"));
 
     // Account changes.
-    ok(await repository().setSnsId({ custNo: me, loginType: "KAKAO", snsId: "5550001" }));
+    // A Kakao account of no customer yet, named with the SNS check's proof of it.
+    const unbound = ok(await repository().checkSns("5772156649", "KAKAO", kakaoToken(dev.state, 5772156649)));
+    ok(
+      await repository().setSnsId({
+        custNo: me,
+        loginType: "KAKAO",
+        snsId: "5772156649",
+        tokenId: unbound.tokenId,
+      }),
+    );
     ok(await repository().changeName({ changeName: "김새퀼" }));
     ok(
       await repository().changePass({

@@ -32,6 +32,11 @@ export type SignupMap = {
   marketingYn: boolean;
   platformType: string;
   snsId?: string;
+  /**
+   * With `snsId`: the token id that the SNS check answered for that SNS account, which proves
+   * that the customer has just signed in with it.
+   */
+  tokenId?: string;
   password?: string;
   signType?: string;
   /** "M" or "F", only when chosen. */
@@ -40,7 +45,8 @@ export type SignupMap = {
 
 export type SmsReqMap = { deviceId: string; phone: string; serviceType: string };
 export type SmsValidMap = { authId: number; authCode: string };
-export type SetSnsIdMap = { custNo: number; loginType: string; snsId: string };
+/** `tokenId`: the SNS check's token id for that SNS account, as with a sign-up. */
+export type SetSnsIdMap = { custNo: number; loginType: string; snsId: string; tokenId?: string };
 export type ChangePhoneMap = { authId: number; authCode: string; phone: string };
 export type ChangeNameMap = { changeName: string };
 /** The password change (current password) and the one after a phone verification. */

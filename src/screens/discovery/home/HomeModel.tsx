@@ -69,6 +69,10 @@ export class HomeModel {
    */
   private bannerAskedAtStart = false;
   private stopLinks: (() => void) | null = null;
+  /** Whether the home is on the stack (false while it is drawn beneath the splash). */
+  private onScreen = true;
+  /** Resolves once the home is on the stack. */
+  private onStack: Promise<void> = Promise.resolve();
   private readonly generation: Record<LoadKind, number> = {
     address: 0,
     banner: 0,
@@ -111,17 +115,27 @@ export class HomeModel {
    * The home appears: it hears app links while it is shown and, the first time only, starts its
    * opening steps (a second mount in development's double effects starts nothing new).
    */
-  mount(): void {
+  mount(onStack?: Promise<void>): void {
     this.mounted = true;
-    this.stopLinks = this.links.listen();
+    // A home drawn beneath the splash loads what it shows at once; what it opens over itself
+    // (app links, the notification's page, dialogs) waits until it is on screen.
+    if (onStack) {
+      this.onScreen = false;
+      this.onStack = onStack.then(() => {
+        this.onScreen = true;
+      });
+    }
+    this.whenOnScreen(() => {
+      if (this.mounted && this.stopLinks === null) this.stopLinks = this.links.listen();
+    });
     if (this.opened) return;
     this.opened = true;
     firstScreenStarted();
     this.bannerAskedAtStart = true;
     void runStep(() => this.banner());
     void runStep(() => this.initData());
-    void runStep(() => this.links.goPage());
-    void runStep(() => this.links.getMessage());
+    this.whenOnScreen(() => void runStep(() => this.links.goPage()));
+    this.whenOnScreen(() => void runStep(() => this.links.getMessage()));
     void runStep(() => this.getDeliveryAddress());
     void runStep(() => this.checkAlarm());
     this.checkLanguage();
@@ -148,13 +162,21 @@ export class HomeModel {
     direction: Direction = Direction.LEFT,
   ): Promise<ScreenResult<N> | undefined> {
     if (!this.mounted) return Promise.resolve(undefined);
-    return UICustom.push(page, direction);
+    if (this.onScreen) return UICustom.push(page, direction);
+    return this.onStack.then(() => (this.mounted ? UICustom.push(page, direction) : undefined));
   }
 
   /** The confirm dialog with only its OK button; completes once it has closed. */
   dialog(message: string): Promise<void> {
     if (!this.mounted) return Promise.resolve();
-    return UICustom.confirmDialog(message, () => {});
+    if (this.onScreen) return UICustom.confirmDialog(message, () => {});
+    return this.onStack.then(() => (this.mounted ? UICustom.confirmDialog(message, () => {}) : undefined));
+  }
+
+  /** Runs `step` now when the home is on screen, else once it is. */
+  private whenOnScreen(step: () => void): void {
+    if (this.onScreen) step();
+    else void this.onStack.then(step);
   }
 
   private begin(kind: LoadKind): () => boolean {
@@ -236,7 +258,9 @@ export class HomeModel {
     if (found === null) {
       // No rows are coming: what waits for the filled home need wait no longer.
       firstScreenFilled();
-      Toast.show(msg("appMapNoData", "조회에 실패했습니다. 위치를 다시 설정해주세요"));
+      this.whenOnScreen(() =>
+        Toast.show(msg("appMapNoData", "조회에 실패했습니다. 위치를 다시 설정해주세요")),
+      );
       return;
     }
     this.set({ address: found.regions, addressOld: found.addressOld, addressNew: found.addressNew });

@@ -1,6 +1,15 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { FoodServiceType } from "#/core/enums";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
+import { useOptionalRoute } from "#/ui/navigator/RouteContext";
 import { useScreenSize } from "#/ui/screenSize";
 import { BannerBox, LazyBannerCarousel, loadBannerCarousel } from "./BannerBox";
 import { CategoryTabs } from "./CategoryTabs";
@@ -33,11 +42,13 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
   const [taps] = useState(() => new HomeTaps(home));
   const state = useSyncExternalStore(home.subscribe, home.getSnapshot, home.getSnapshot);
   const screen = useScreenSize();
+  const route = useOptionalRoute();
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the home's entry stays the same for its life.
   useEffect(() => {
     // The carousel's code comes in while the banners are asked for.
     loadBannerCarousel().catch(() => {});
-    home.mount();
+    home.mount(route?.navigator.isWaiting(route.id) ? route.navigator.whenOnStack(route.id) : undefined);
     return () => home.unmount();
   }, [home]);
   useEffect(() => home.afterFirstFrame(), [home]);
@@ -61,9 +72,10 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
     }),
     [home, state.newShops, state.takeoutShops, state.deliveryShops, minute],
   );
-  // The rows' cards are drawn in the background, in short slices, so a reply that brings
-  // many of them does not hold up the page.
-  const shownRows = useDeferredValue(rows);
+  // The rows are drawn in the frame their replies land: only their first cards are drawn with
+  // them, the others as they come near the view.
+  const shownRows = rows;
+  const scroll = useRef<HTMLElement>(null);
   // The first frame draws the page's frame (the address bar, the banners' box, the bottom bar);
   // what lies below the banners follows in background slices, while the page slides in.
   const drawBelow = useDeferredValue(true, false);
@@ -77,7 +89,7 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
         onAddress={() => taps.addressBar()}
         onBell={() => taps.bell()}
       />
-      <main className={styles.scroll}>
+      <main className={styles.scroll} ref={scroll}>
         {state.bannerList.length === 0 && !state.bannersSettled && (
           // The banners' box holds its place from the first frame, so nothing below it moves.
           <BannerBox width={screen.width} />
@@ -109,6 +121,7 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
               addressLongitude={state.addressLongitude}
               now={shownRows.now}
               onOrderOutcome={onOrderOutcome}
+              scrollRoot={scroll}
             />
             <HomeFooter corpLine={state.corpLine} onPolicy={(title, path) => taps.policy(title, path)} />
           </>

@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { Fragment, memo, type ReactNode, type RefObject, useRef } from "react";
 import type { ZeltoNewShop } from "#/core/models/zelto/ZeltoNewShops";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { msg } from "#/l10n/msg";
@@ -7,6 +7,7 @@ import type { OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
+import { DrawnNear, NearViewportScope } from "#/ui/nearViewport";
 import { Palette } from "#/ui/palette";
 import { DeliveryShopCard } from "./DeliveryShopCard";
 import styles from "./HomeShopRows.module.css";
@@ -25,7 +26,12 @@ export interface HomeShopRowsProps {
   now: Date;
   /** What an order started from a card reported back. */
   onOrderOutcome(outcome: OrderStartOutcome): void;
+  /** The home's scrolling element: the delivery cards are drawn as they come near its visible part. */
+  scrollRoot?: RefObject<HTMLElement | null>;
 }
+
+/** The first cards of each row are drawn with the row; the others as they come near the view. */
+const DRAWN_AT_ONCE = 3;
 
 function Divider() {
   return <div className={styles.divider} />;
@@ -51,16 +57,29 @@ export const HomeShopRows = memo(function HomeShopRows(props: HomeShopRowsProps)
   const taps = useShopCardTaps(props.onOrderOutcome);
   const from = { lat: props.addressLatitude, lng: props.addressLongitude };
 
+  const newScroller = useRef<HTMLDivElement>(null);
+  const takeoutScroller = useRef<HTMLDivElement>(null);
+  const ownRoot = useRef<HTMLDivElement>(null);
+  const listRoot = props.scrollRoot ?? ownRoot;
+  const card = (index: number, slot: string, draw: () => ReactNode) =>
+    index < DRAWN_AT_ONCE ? draw() : <DrawnNear className={slot} draw={draw} />;
+
   return (
-    <div className={styles.rows}>
+    <div className={styles.rows} ref={ownRoot}>
       {newShops.length > 0 ? (
         <section data-row="new">
           <Divider />
           <RowTitle icon="ic3_smile2" text={msg("appQuilFirstNewTitle", "우리동네 신규 맛집")} />
-          <div className={styles.scroller}>
-            {newShops.map((shop) => (
-              <NewShopCard key={shop.stCode} shop={shop} taps={taps} />
-            ))}
+          <div className={styles.scroller} ref={newScroller}>
+            <NearViewportScope root={newScroller}>
+              {newShops.map((shop, i) => (
+                <Fragment key={shop.stCode}>
+                  {card(i, styles.narrowSlot, () => (
+                    <NewShopCard shop={shop} taps={taps} />
+                  ))}
+                </Fragment>
+              ))}
+            </NearViewportScope>
           </div>
         </section>
       ) : null}
@@ -68,10 +87,16 @@ export const HomeShopRows = memo(function HomeShopRows(props: HomeShopRowsProps)
       {takeoutShops.length > 0 ? (
         <section data-row="takeout">
           <RowTitle icon="ic3_takeout2" text={msg("appQuilHomeTakeoutTitle", "포장 인기맛집")} />
-          <div className={styles.scroller}>
-            {takeoutShops.map((shop) => (
-              <TakeoutShopCard key={shop.stCode} shop={shop} from={from} now={now} taps={taps} />
-            ))}
+          <div className={styles.scroller} ref={takeoutScroller}>
+            <NearViewportScope root={takeoutScroller}>
+              {takeoutShops.map((shop, i) => (
+                <Fragment key={shop.stCode}>
+                  {card(i, styles.narrowSlot, () => (
+                    <TakeoutShopCard shop={shop} from={from} now={now} taps={taps} />
+                  ))}
+                </Fragment>
+              ))}
+            </NearViewportScope>
           </div>
           <Divider />
         </section>
@@ -85,9 +110,15 @@ export const HomeShopRows = memo(function HomeShopRows(props: HomeShopRowsProps)
             text={msg("appQuilHomeDeliveryFreeTitle4", "배달 인기맛집")}
           />
           <div className={styles.list}>
-            {deliveryShops.map((shop) => (
-              <DeliveryShopCard key={shop.stCode} shop={shop} now={now} taps={taps} />
-            ))}
+            <NearViewportScope root={listRoot}>
+              {deliveryShops.map((shop, i) => (
+                <Fragment key={shop.stCode}>
+                  {card(i, styles.deliverySlot, () => (
+                    <DeliveryShopCard shop={shop} now={now} taps={taps} />
+                  ))}
+                </Fragment>
+              ))}
+            </NearViewportScope>
           </div>
         </section>
       ) : null}
