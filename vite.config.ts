@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Connect, defineConfig, type Plugin } from "vite";
@@ -46,7 +47,11 @@ function serviceWorker(): Plugin {
   };
 }
 
-const settings = () => parseDotenv(readFileSync(new URL("./public/.env", import.meta.url), "utf8"));
+/**
+ * The edition's settings: the `.env` asset of the build's public folder, the same file the page
+ * loads at start, so that the page policy and the splash always follow what the app will use.
+ */
+const settingsIn = (publicDir: string) => parseDotenv(readFileSync(join(publicDir, ".env"), "utf8"));
 
 /** Whether a request is for one of the app's own pages (its documents, not its assets). */
 function isPage(url: string | undefined): boolean {
@@ -62,6 +67,8 @@ function isPage(url: string | undefined): boolean {
 function pagePolicy(): Plugin {
   let building = false;
   let buildsTheApp = false;
+  let publicDir = "public";
+  const settings = () => settingsIn(publicDir);
   const sendPolicy = (middlewares: Connect.Server) => {
     middlewares.use((req, res, next) => {
       if (isPage(req.url)) {
@@ -75,6 +82,7 @@ function pagePolicy(): Plugin {
     name: "quil-page-policy",
     configResolved(config) {
       building = config.command === "build";
+      publicDir = config.publicDir;
     },
     options(options) {
       buildsTheApp = isAppBuild(options.input);
@@ -120,14 +128,18 @@ function pagePolicy(): Plugin {
  * has loaded; the browser tests' pages are left as they are.
  */
 function pageSplash(): Plugin {
+  let publicDir = "public";
   return {
     name: "quil-page-splash",
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
     transformIndexHtml: {
       // After the build has added its script and style sheet tags.
       order: "post",
       handler(html, context) {
         if (!/(^|\/)index\.html$/.test(context.path)) return html;
-        return withSplash(html, settings());
+        return withSplash(html, settingsIn(publicDir));
       },
     },
   };

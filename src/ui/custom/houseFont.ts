@@ -19,24 +19,46 @@ export function preloadHouseFont(fonts: FontFaceSet | undefined = globalThis.doc
 /** Every slice of the weights the screens draw most with. */
 const PREFETCHED_WEIGHTS = new Set(["400", "500", "700", "normal", "bold"]);
 
+/** The files of the house font's slices of the regular, medium and bold weights, as the page's style sheets name them. */
+export function houseFontFiles(
+  sheets: Iterable<CSSStyleSheet> = globalThis.document?.styleSheets ?? [],
+): string[] {
+  const files: string[] = [];
+  for (const sheet of sheets) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      // A sheet of another origin keeps its rules to itself.
+      continue;
+    }
+    for (const rule of rules) {
+      if (!rule.cssText.startsWith("@font-face")) continue;
+      const { style } = rule as CSSFontFaceRule;
+      const family = style.getPropertyValue("font-family").replace(/["']/g, "").trim();
+      const weight = style.getPropertyValue("font-weight").trim();
+      if (family !== FAMILY || !PREFETCHED_WEIGHTS.has(weight)) continue;
+      const url = /url\(\s*["']?([^"')]+)["']?\s*\)/.exec(style.getPropertyValue("src"))?.[1];
+      if (url) files.push(new URL(url, sheet.href ?? globalThis.location?.href).href);
+    }
+  }
+  return files;
+}
+
 /**
- * Fetches, one at a time at idle moments, the slices of the house font's regular, medium and bold
- * weights that no text has asked for yet, so that a screen opened later (a shop's detail with its
- * menu and address) is drawn in the house font at once rather than after its slices arrive.
+ * Fetches into the browser's cache, one at a time at idle moments, the slices of the house font's
+ * regular, medium and bold weights, so that a screen opened later (a shop's detail with its menu
+ * and address) finds the slices its texts need at hand instead of waiting for them. The faces are
+ * not loaded: a face that loads makes the page lay its texts out again, which only the texts that
+ * need it should cost.
  */
 export async function prefetchHouseFont(
   idle: () => Promise<void>,
-  fonts: FontFaceSet | undefined = globalThis.document?.fonts,
+  files: readonly string[] = houseFontFiles(),
+  get: (url: string) => Promise<unknown> = (url) => fetch(url, { priority: "low" } as RequestInit),
 ): Promise<void> {
-  if (!fonts) return;
-  const waiting = [...fonts].filter(
-    (face) =>
-      face.family.replace(/["']/g, "") === FAMILY &&
-      PREFETCHED_WEIGHTS.has(face.weight) &&
-      face.status === "unloaded",
-  );
-  for (const face of waiting) {
+  for (const url of files) {
     await idle();
-    if (face.status === "unloaded") await face.load().catch(() => undefined);
+    await get(url).catch(() => undefined);
   }
 }
