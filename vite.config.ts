@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Connect, defineConfig, type Plugin } from "vite";
 import { devBackEnd } from "./devserver/vitePlugin.ts";
+import { writeAppShellList } from "./src/app/appShellFiles.ts";
 import { contentSecurityPolicy, frameAncestorsHeader, webAppManifest } from "./src/app/pagePolicy.ts";
 import { withSplash } from "./src/app/splashMarkup.ts";
 import { parseDotenv } from "./src/common/Env.ts";
@@ -27,6 +28,7 @@ function isAppBuild(input: string | string[] | Record<string, string> | undefine
  * Builds the app's service worker beside the page as the module worker "sw.js" at the root, so
  * that it covers the whole app and shares its modules (the alarm store, preferences) with the
  * page. Only the app's own build carries it, not other pages built with this configuration.
+ * Once the build is written, the list of the app shell's files goes into the worker.
  */
 function serviceWorker(): Plugin {
   let buildsTheApp = false;
@@ -38,6 +40,9 @@ function serviceWorker(): Plugin {
     },
     buildStart() {
       if (buildsTheApp) this.emitFile({ type: "chunk", id: "src/app/serviceWorker.ts", fileName: "sw.js" });
+    },
+    async writeBundle(output) {
+      if (buildsTheApp && output.dir) await writeAppShellList(output.dir);
     },
   };
 }
