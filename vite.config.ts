@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { type Connect, defineConfig, type Plugin } from "vite";
 import { devBackEnd } from "./devserver/vitePlugin.ts";
+import { writeAppShellList } from "./src/app/appShellFiles.ts";
 import { contentSecurityPolicy, frameAncestorsHeader, webAppManifest } from "./src/app/pagePolicy.ts";
 import { withSplash } from "./src/app/splashMarkup.ts";
 import { parseDotenv } from "./src/common/Env.ts";
@@ -26,6 +28,7 @@ function isAppBuild(input: string | string[] | Record<string, string> | undefine
  * Builds the app's service worker beside the page as the module worker "sw.js" at the root, so
  * that it covers the whole app and shares its modules (the alarm store, preferences) with the
  * page. Only the app's own build carries it, not other pages built with this configuration.
+ * Once the build is written, the list of the app shell's files goes into the worker.
  */
 function serviceWorker(): Plugin {
   let buildsTheApp = false;
@@ -38,10 +41,17 @@ function serviceWorker(): Plugin {
     buildStart() {
       if (buildsTheApp) this.emitFile({ type: "chunk", id: "src/app/serviceWorker.ts", fileName: "sw.js" });
     },
+    async writeBundle(output) {
+      if (buildsTheApp && output.dir) await writeAppShellList(output.dir);
+    },
   };
 }
 
-const settings = () => parseDotenv(readFileSync(new URL("./public/.env", import.meta.url), "utf8"));
+/**
+ * The edition's settings: the `.env` asset of the build's public folder, the same file the page
+ * loads at start, so that the page policy and the splash always follow what the app will use.
+ */
+const settingsIn = (publicDir: string) => parseDotenv(readFileSync(join(publicDir, ".env"), "utf8"));
 
 /** Whether a request is for one of the app's own pages (its documents, not its assets). */
 function isPage(url: string | undefined): boolean {
@@ -57,6 +67,8 @@ function isPage(url: string | undefined): boolean {
 function pagePolicy(): Plugin {
   let building = false;
   let buildsTheApp = false;
+  let publicDir = "public";
+  const settings = () => settingsIn(publicDir);
   const sendPolicy = (middlewares: Connect.Server) => {
     middlewares.use((req, res, next) => {
       if (isPage(req.url)) {
@@ -70,6 +82,7 @@ function pagePolicy(): Plugin {
     name: "quil-page-policy",
     configResolved(config) {
       building = config.command === "build";
+      publicDir = config.publicDir;
     },
     options(options) {
       buildsTheApp = isAppBuild(options.input);
@@ -115,14 +128,18 @@ function pagePolicy(): Plugin {
  * has loaded; the browser tests' pages are left as they are.
  */
 function pageSplash(): Plugin {
+  let publicDir = "public";
   return {
     name: "quil-page-splash",
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
     transformIndexHtml: {
       // After the build has added its script and style sheet tags.
       order: "post",
       handler(html, context) {
         if (!/(^|\/)index\.html$/.test(context.path)) return html;
-        return withSplash(html, settings());
+        return withSplash(html, settingsIn(publicDir));
       },
     },
   };

@@ -179,7 +179,7 @@ export function createDevBackEnd(
       }),
     ],
     ["franchise", franchiseRoutes(state, setting("FRANCHISE_AUTH_KEY"))],
-    ["zelto", zeltoRoutes(state, setting("ZELTO_AUTH_KEY"))],
+    ["zelto", zeltoRoutes(state, setting("ZELTO_AUTH_KEY"), setting("ZELTO_IMAGE_URL"))],
     ["kakao", kakaoRoutes(state, setting("KAKAO_REST_KEY"))],
     ["web", webRoutes(state)],
     ["naver", naverRoutes(setting("NAVER_CLIENT_ID"), setting("NAVER_CLIENT_SECRET"))],

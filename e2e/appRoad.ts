@@ -9,6 +9,9 @@ import { screenOf, scrollAtRest, scrollUntilDrawn } from "./screenTools";
 /** The seed customer of the development back end. */
 export const SEED = { email: "test@quil.dev", password: "Quil1234!", name: "김퀼", custNo: 1001 } as const;
 
+/** The seed customer's delivery that was delivered a day ago and has no review yet. */
+export const DELIVERED_UNREVIEWED = 24020;
+
 /** Seoul City Hall, where the seed shops stand around. */
 export const CITY_HALL = { latitude: 37.5663, longitude: 126.9779 } as const;
 

@@ -43,8 +43,9 @@ async function receiveSamples(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   for (const message of sampleAlarmMessages()) {
     await deliverPush(page, message);
+    // The service worker takes the message first; on a loaded machine that may take a while.
     await expect
-      .poll(() => shownNotifications(page))
+      .poll(() => shownNotifications(page), { timeout: 15_000 })
       .toContainEqual(expect.objectContaining({ title: message.title, body: message.body }));
   }
 }

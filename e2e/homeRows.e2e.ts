@@ -27,7 +27,10 @@ test("the home's shop rows around the fallback position look finished and take t
   // Scrolled to its end, the row draws the cards there.
   await places("takeout").last().scrollIntoViewIfNeeded();
   await expect(places("takeout").last()).toHaveAttribute("data-card", "takeout");
-  await page.locator("[data-row='takeout'] > div").first().evaluate((row) => row.scrollTo(0, 0));
+  await page
+    .locator("[data-row='takeout'] > div")
+    .first()
+    .evaluate((row) => row.scrollTo(0, 0));
 
   // The cards keep their sizes: 120 wide, 10 apart; the delivery pictures are 140 high across the screen less 40.
   const [a, b] = await Promise.all([takeout.nth(0).boundingBox(), takeout.nth(1).boundingBox()]);

@@ -1,28 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { openAppSignedInToStay, screenOf, standAtCityHall } from "./appRoad";
-import { settled } from "./screenTools";
+import { settled, watchPolicyViolations } from "./screenTools";
 import { answerVersion } from "./versionReply";
 
 standAtCityHall();
-
-/** Every Content-Security-Policy violation the app's page reports, from its first byte on. */
-async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { violations: string[] }).violations = seen;
-    document.addEventListener("securitypolicyviolation", (e) =>
-      seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
-    );
-  });
-  const console: string[] = [];
-  page.on("console", (m) => {
-    if (/Content Security Policy/i.test(m.text())) console.push(m.text());
-  });
-  return async () => [
-    ...(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)),
-    ...console,
-  ];
-}
 
 test("the production page carries its policy, and the servers forbid framing it", async ({ page }) => {
   await answerVersion(page);
@@ -44,7 +25,7 @@ test("the home, a shop list and the ordering road run under the policy without a
   // The customer signed in on an earlier start of the app and chose to stay signed in.
   await openAppSignedInToStay(page);
 
-  const violations = await watchViolations(page);
+  const violations = await watchPolicyViolations(page);
   await answerVersion(page);
   await page.goto("/");
   await expect(screenOf(page, "UIMain")).toBeVisible({ timeout: 10_000 });

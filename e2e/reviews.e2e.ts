@@ -1,13 +1,15 @@
-import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { openAppSignedIn, openOrderHistory, standAtCityHall } from "./appRoad";
+import {
+  DELIVERED_UNREVIEWED as DELIVERED,
+  openAppSignedIn,
+  openOrderHistory,
+  standAtCityHall,
+} from "./appRoad";
 import { type LoggedRequest, loggedRequests } from "./devRequests";
-import { scrollUntilDrawn } from "./screenTools";
+import { assetPicture, scrollUntilDrawn } from "./screenTools";
 
 standAtCityHall();
 
-/** The seed customer's delivery that was delivered a day ago and has no review yet. */
-const DELIVERED = 24020;
 /** The seed customer's delivery that is on its way. */
 const ON_THE_WAY = 24028;
 
@@ -23,12 +25,6 @@ async function reviewCalls(page: Page, since: number): Promise<LoggedRequest[]> 
 const line = (r: LoggedRequest) => `${r.backend} ${r.method} ${r.path}`;
 
 const route = (page: Page, name: string) => page.locator(`[data-route='${name}']`);
-const picture = (name: string) => ({
-  name: `${name}.png`,
-  mimeType: "image/png",
-  buffer: readFileSync(new URL(`../public/lib/assets/${name}.png`, import.meta.url)),
-});
-
 /** Signs the seed customer in and opens the order history from the home. */
 async function orderHistory(page: Page) {
   await openAppSignedIn(page);
@@ -77,7 +73,7 @@ test("a review with two photos is written for a delivered order, shown under my 
   await write.getByRole("button", { name: "별점 4점" }).click();
   const chooser = page.waitForEvent("filechooser");
   await write.locator("[data-add-photo]").click();
-  await (await chooser).setFiles([picture("img_ready"), picture("img_delivery")]);
+  await (await chooser).setFiles([assetPicture("img_ready"), assetPicture("img_delivery")]);
   await expect(write.locator("[data-photo=local]")).toHaveCount(2);
   await expect(write.locator("[data-add-photo]")).toContainText("(2/3)");
   await page.screenshot({ path: "test-results/reviews-write.png" });

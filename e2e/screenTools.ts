@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, type Locator, type Page } from "@playwright/test";
 
 /** The screen drawn under its own name. */
@@ -27,6 +28,47 @@ export async function zoomInAt(page: Page, view: Locator, x: number, y: number):
   await page.mouse.dblclick(x, y);
   await expect.poll(drawn).not.toBe(before);
 }
+
+/**
+ * Every Content-Security-Policy violation the app's page reports from its first byte on: the
+ * page's `securitypolicyviolation` events and the console's policy errors. Call it before the
+ * page is opened.
+ */
+export async function watchPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener("securitypolicyviolation", (e) =>
+      seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
+  });
+  const console: string[] = [];
+  page.on("console", (m) => {
+    if (/Content Security Policy/i.test(m.text())) console.push(m.text());
+  });
+  return async () => [
+    ...(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)),
+    ...console,
+  ];
+}
+
+/**
+ * The pictures among `images` that have finished, as "<origin of their address> loaded" or
+ * "... failed"; pictures still on their way (or not yet asked for) are left out.
+ */
+export const picturesIn = (images: Locator) =>
+  images.evaluateAll((imgs) =>
+    (imgs as HTMLImageElement[])
+      .filter((img) => img.src !== "" && img.complete)
+      .map((img) => `${new URL(img.src).origin} ${img.naturalWidth > 0 ? "loaded" : "failed"}`),
+  );
+
+/** A packaged PNG asset as a file the customer picks in a file chooser. */
+export const assetPicture = (name: string) => ({
+  name: `${name}.png`,
+  mimeType: "image/png",
+  buffer: readFileSync(new URL(`../public/lib/assets/${name}.png`, import.meta.url)),
+});
 
 /** Pictures of the packaged assets that failed to load. */
 export const brokenAssets = (page: Page) =>

@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { App } from "./app/App";
 import { APP_NOTIFICATION_CHANNEL } from "./app/notificationChannel";
@@ -94,11 +94,14 @@ async function startUp(root: Root): Promise<Root> {
   // Session checks that find nobody signed in open the log-in screen.
   installLoginOpener();
   document.documentElement.style.setProperty("--basic-color", basicColor().toCss());
-  root.render(
-    <StrictMode>
-      <App analytics={analytics} />
-    </StrictMode>,
-  );
+  // The page already shows the splash as plain markup: the app's first drawing can go in slices.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <App analytics={analytics} />
+      </StrictMode>,
+    );
+  });
   // The screens not yet opened, and the house font's other slices, are fetched at idle moments
   // once the home is filled.
   void afterFirstScreen()

@@ -10,10 +10,10 @@ const KEY = "test-key";
 const WEDNESDAY_NOON = Date.UTC(2026, 0, 7, 3, 0, 0);
 const HOUR = 60 * 60 * 1000;
 
-function partner(start = WEDNESDAY_NOON) {
+function partner(start = WEDNESDAY_NOON, imageHost?: string) {
   let now = start;
   const state = new DevState({ now: () => now });
-  const app = new Hono().route("/dev/zelto", zeltoRoutes(state, KEY));
+  const app = new Hono().route("/dev/zelto", zeltoRoutes(state, KEY, imageHost));
   const post = async (path: string, body: unknown) => {
     const reply = await app.request(`http://dev.test/dev/zelto${path}`, {
       method: "POST",
@@ -229,6 +229,20 @@ describe("ordering pages, photos and bad requests", () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get("content-type")).toContain("image/svg+xml");
     expect(await reply.text()).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+  });
+
+  it.each([
+    ["no picture host", undefined, "http://dev.test/dev/zelto"],
+    ["a picture host on the app's origin", "/dev/zelto", "http://dev.test/dev/zelto"],
+    ["a picture host of its own", "https://img.zelto.test/dev/zelto/", "https://img.zelto.test/dev/zelto"],
+  ])("names the drawn review photos on the picture host with %s", async (_case, imageHost, base) => {
+    const dev = partner(WEDNESDAY_NOON, imageHost);
+    const { json } = await dev.post("/app-mng/v1/st_review_list", { in_ST_CODE: "ST0040" });
+    const photos = (json.DATA.REVIEW_LIST as Record<string, string>[])
+      .flatMap((r) => [r.REVIEW_IMG_1, r.REVIEW_IMG_2, r.REVIEW_IMG_3])
+      .filter((p) => p !== "" && p !== "null");
+    expect(photos.length).toBeGreaterThan(0);
+    for (const photo of photos) expect(photo).toMatch(new RegExp(`^${base}/images/review/\\d+/[1-3]\\.svg$`));
   });
 
   it("answers 404 for a photo it does not have", async () => {

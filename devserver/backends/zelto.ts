@@ -57,6 +57,16 @@ function baseOf(c: Context): string {
   return url.origin + (cut < 0 ? "" : url.pathname.slice(0, cut));
 }
 
+/**
+ * The partner's picture host as the app addresses it: the configured address when it names a host
+ * of its own, else that path on the origin the request reached; the partner base without one.
+ */
+function imageBaseOf(c: Context, imageHost: string | undefined): string {
+  if (imageHost === undefined) return baseOf(c);
+  const address = imageHost.replace(/\/+$/, "");
+  return address.startsWith("/") ? new URL(c.req.url).origin + address : address;
+}
+
 /** The customer's position from the body's `in_CU_LAT_Y` and `in_CU_LNG_X`; null for none or "0". */
 function positionOf(body: RequestBody): { lat: number; lng: number } | null {
   const lat = coordinate(body.raw("in_CU_LAT_Y"));
@@ -116,8 +126,12 @@ const svg = (c: Context, body: string) =>
     "Cache-Control": "public, max-age=3600",
   });
 
-/** The shop-ordering partner API: POST only, with its static headers; its photos are drawn. */
-export function zeltoRoutes(state: DevState, authKey: string): Hono {
+/**
+ * The shop-ordering partner API: POST only, with its static headers; its photos are drawn. The
+ * drawn review photos are served here and named on `imageHost` (the picture host's setting), whose
+ * path is the partner API's own in development.
+ */
+export function zeltoRoutes(state: DevState, authKey: string, imageHost?: string): Hono {
   const app = new Hono();
   const tables = () => state.zelto;
 
@@ -158,7 +172,12 @@ export function zeltoRoutes(state: DevState, authKey: string): Hono {
     app.post(path, async (c) => {
       try {
         const body = await RequestBody.of(c.req.raw);
-        const ctx: RecordContext = { tables: tables(), base: baseOf(c), position: positionOf(body) };
+        const ctx: RecordContext = {
+          tables: tables(),
+          base: baseOf(c),
+          imageBase: imageBaseOf(c, imageHost),
+          position: positionOf(body),
+        };
         return c.json(handle(body, ctx, c));
       } catch (error) {
         if (error instanceof BadRequest) {

@@ -10,6 +10,8 @@ export interface RecordContext {
   tables: ZeltoTables;
   /** The partner's base address as the request reached it ("http://host/dev/zelto"). */
   base: string;
+  /** The partner's picture host as the app addresses it, where the review photos live. */
+  imageBase: string;
   /** The customer's position, when the request carried a usable one. */
   position: { lat: number; lng: number } | null;
 }
@@ -20,9 +22,12 @@ export function imageUrl(ctx: RecordContext, path: string): string {
   return `${ctx.base}${path}`;
 }
 
-/** A stored photo address as the replies give it: seed photos live below the partner base. */
+/**
+ * A stored review photo address as the replies give it: the seed's drawn photos by their full
+ * address on the partner's picture host, uploaded ones by the path the upload host gave them.
+ */
 export function photoUrl(ctx: RecordContext, stored: string): string {
-  return stored.startsWith("/images/") ? imageUrl(ctx, stored) : stored;
+  return stored.startsWith("/images/") ? `${ctx.imageBase}${stored}` : stored;
 }
 
 export const shopImage = (ctx: RecordContext, shop: CatalogueShop) =>

@@ -1,16 +1,26 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { Env, parseDotenv } from "#/common/Env";
+import { kakaoRepository, mainRepository, zeltoRepository } from "#/core/api/repositories";
 import { ReviewPhotoUploader } from "#/core/api/zelto/ReviewPhotoUploader";
 import { HttpClient } from "#/core/http/HttpClient";
+import type { BannerUnit } from "#/core/models/main/Banners";
+import { DevKakaoLogin } from "#/platform/kakao/DevKakaoLogin";
+import { policyPageUrl } from "#/screens/account/infoPages";
+import { sampleLogo } from "#/screens/discovery/franchise/franchiseSamples";
+import { bannerImageUrl } from "#/screens/discovery/home/BannerCarousel";
+import { partnerOrigins, trustedWebOrigins } from "#/screens/ordering/webNavigation";
 import { reviewPhotoUrl } from "#/screens/shared/reviewPhotoUrl";
 import { staticMapRequest } from "#/screens/shop/staticMap";
+import { server } from "#/test/msw";
 import {
   contentSecurityPolicy,
   frameAncestorsHeader,
   PagePolicyError,
   SETTING_USES,
+  type Use,
   webAppManifest,
 } from "./pagePolicy";
 
@@ -85,6 +95,33 @@ describe("the page's Content-Security-Policy", () => {
   });
 });
 
+/**
+ * Address settings the page never loads: it hands them to the system (the chat channel, the card
+ * app's store page), which opens them outside the app.
+ */
+const HANDED_TO_THE_SYSTEM = ["KAKAO_PF_CENTER", "CARD_APP_DOWNLOAD_URL"];
+
+/** Every address a back-end call sends a request to (each answered with a failure). */
+async function requestsOf(call: () => Promise<unknown>): Promise<string[]> {
+  const sent: string[] = [];
+  server.use(
+    http.all("*", ({ request }) => {
+      sent.push(request.url);
+      return HttpResponse.json({}, { status: 500 });
+    }),
+  );
+  await call().catch(() => undefined);
+  return sent;
+}
+
+/** The Kakao account page the browser's Kakao sign-in shows in its frame. */
+function kakaoAccountPage(): string[] {
+  void new DevKakaoLogin().loginWithKakaoAccount().catch(() => undefined);
+  const frame = document.querySelector<HTMLIFrameElement>("iframe[data-kakao-login]");
+  frame?.remove();
+  return frame ? [frame.src] : [];
+}
+
 /** The address the review photo upload goes to. */
 async function uploadAddress(): Promise<string> {
   let sent = "";
@@ -129,17 +166,50 @@ describe("every address setting in the directive of its use", () => {
     ).toEqual([]);
   });
 
-  // What the app does with the settings that are easy to get wrong, asked of the app itself.
-  it.each([
-    ["ZELTO_IMAGE_URL", "img-src", () => reviewPhotoUrl("review/1.jpg")],
-    ["ZELTO_UPLOAD_URL", "connect-src", uploadAddress],
-    ["NAVER_MAP_URL", "connect-src", () => staticMapRequest(390, 2, "37.5", "126.9").url],
-  ] as const)("%s: the address the app makes is allowed by %s", async (key, use, address) => {
+  /**
+   * What the app does with each address setting, asked of the app itself: the addresses it makes
+   * from the setting and the directive that has to allow each. A setting the page uses exactly as
+   * it stands (a video's source, the map's tile template) is named as it stands.
+   */
+  const USED_AS: readonly [string, Use, () => Promise<string[]> | string[]][] = [
+    ["MAIN_API_URL", "connect-src", () => requestsOf(() => mainRepository().version("A"))],
+    ["MAIN_API_URL", "frame-src", () => trustedWebOrigins()],
+    [
+      "FRANCHISE_API_URL",
+      "connect-src",
+      () => requestsOf(() => mainRepository().getMembershipPointDetail(1)),
+    ],
+    ["ZELTO_API_URL", "connect-src", () => requestsOf(() => zeltoRepository().shopInfo("ST0001"))],
+    ["ZELTO_API_URL", "frame-src", () => partnerOrigins()],
+    ["ZELTO_WEB_URL", "frame-src", () => partnerOrigins()],
+    ["KAKAO_API_URL", "connect-src", () => requestsOf(() => kakaoRepository().address("세종대로 110"))],
+    ["KAKAO_AUTH_URL", "frame-src", kakaoAccountPage],
+    ["NAVER_MAP_URL", "connect-src", () => [staticMapRequest(390, 2, "37.5", "126.9").url]],
+    ["ZELTO_IMAGE_URL", "img-src", () => [reviewPhotoUrl("review/1.jpg")]],
+    ["ZELTO_UPLOAD_URL", "connect-src", async () => [await uploadAddress()]],
+    ["MAIN_WEB_URL", "img-src", () => [bannerImageUrl({ bannerFile: "b.png" } as BannerUnit), sampleLogo()]],
+    ["MAIN_WEB_URL", "frame-src", () => trustedWebOrigins()],
+    ["FRANCHISE_SAMPLE_VIDEO_URL", "media-src", () => [Env.get("FRANCHISE_SAMPLE_VIDEO_URL")]],
+    ["POLICY_WEB_URL", "frame-src", () => [policyPageUrl("/terms.html")]],
+    ["MAP_TILE_URL", "img-src", () => [Env.get("MAP_TILE_URL")]],
+  ];
+
+  it.each(USED_AS)("%s: what the app makes of it is allowed by %s", async (key, use, addresses) => {
     const host = hostOf(key);
     const settings = withHosts({ [key]: `${host}/base` });
     Env.loadText([...settings].map(([k, v]) => `${k}=${v}`).join("\n"));
-    expect(new URL(await address()).origin).toBe(host);
+    expect((await addresses()).map((a) => new URL(a).origin)).toContain(host);
+    expect(SETTING_USES[key]).toContain(use);
     expect(directives(contentSecurityPolicy(settings))[use]).toContain(host);
+  });
+
+  it("knows what the app does with every address setting, except those only handed to the system", () => {
+    const addressSettings = [...devSettings]
+      .filter(([, value]) => /^(\/|https?:)/.test(value))
+      .map(([key]) => key)
+      .filter((key) => !HANDED_TO_THE_SYSTEM.includes(key));
+    expect(new Set(settingKeys)).toEqual(new Set(addressSettings));
+    expect(new Set(USED_AS.map(([key]) => key))).toEqual(new Set(settingKeys));
   });
 
   it.each([

@@ -8,7 +8,7 @@
 import { parseArgb } from "../common/Color.ts";
 
 /** What the app does with a configured address, and the directive that has to allow it. */
-type Use = "connect-src" | "img-src" | "media-src" | "frame-src";
+export type Use = "connect-src" | "img-src" | "media-src" | "frame-src";
 
 const TALKS_TO = ["connect-src", "img-src", "media-src"] as const;
 

@@ -1,15 +1,18 @@
 /**
  * The app's service worker: the background context of push messages. It takes every push,
  * hands it to the page in front or, with none in front, runs the background handler, and
- * brings the app up when a notification is tapped.
+ * brings the app up when a notification is tapped. In a build it also keeps the app shell, so
+ * that the app starts without a connection.
  */
 import initSqlJs from "sql.js";
+import { cleanupOutdatedCaches, type PrecacheEntry } from "workbox-precaching";
 import { provideSqlJs } from "#/core/db/loadSqlJs";
 import { BrowserLocalNotifications } from "#/platform/notifications/BrowserLocalNotifications";
 import { NotificationLaunches } from "#/platform/notifications/notificationLaunches";
 import { openAppFromNotification } from "#/platform/notifications/notificationWorker";
 import { receivePushInWorker, type WorkerClients } from "#/platform/push/pushWorker";
 import { installWorkerPlatform } from "#/platform/workerPlatform";
+import { type AppShell, appShell } from "./appShell";
 import { backgroundMessageHandler } from "./backgroundMessageHandler";
 
 // The alarm store's engine, in the worker from the start (a worker cannot fetch it later).
@@ -34,7 +37,16 @@ interface WorkerScope {
   addEventListener(type: "notificationclick", listener: (event: NotificationEventLike) => void): void;
 }
 
+/** The build writes its list of the app shell's files in place of this name. */
+interface BuildManifest {
+  readonly __WB_MANIFEST: ReadonlyArray<PrecacheEntry | string>;
+}
+
 const worker = self as unknown as WorkerScope;
+// The development server serves every file fresh from the sources: there is no shell to keep.
+const shell: AppShell | null = import.meta.env.DEV
+  ? null
+  : appShell((self as unknown as BuildManifest).__WB_MANIFEST);
 // The background handler keeps its message in the preferences the page reads.
 installWorkerPlatform();
 const notifications = new BrowserLocalNotifications({
@@ -43,9 +55,23 @@ const notifications = new BrowserLocalNotifications({
 });
 const launches = new NotificationLaunches();
 
-// A new version takes over at once: it only ever adds handlers, and no page depends on the old one.
-worker.addEventListener("install", (event) => event.waitUntil(worker.skipWaiting()));
-worker.addEventListener("activate", (event) => event.waitUntil(worker.clients.claim()));
+// A new version takes over at once, with its own build's files: it installs once every file of
+// its shell is in, and on taking over drops the files that only older builds had.
+worker.addEventListener("install", (event) => {
+  if (shell) void shell.precache.install(event);
+  event.waitUntil(worker.skipWaiting());
+});
+worker.addEventListener("activate", (event) => {
+  if (shell) void shell.precache.activate(event);
+  event.waitUntil(worker.clients.claim());
+});
+if (shell) {
+  // The cache formats of older versions of the precaching library, should one be left behind.
+  cleanupOutdatedCaches();
+  // Only the shell's files and the launches at the start page are answered here; every other
+  // request (the back ends above all) goes to the network untouched and is never stored.
+  shell.router.addFetchListener();
+}
 
 worker.addEventListener("push", (event) => {
   const payload = event.data?.text() ?? null;

@@ -1,6 +1,7 @@
 import { FormatUtil } from "#/common/FormatUtil";
 import { mainRepository } from "#/core/api/repositories";
 import { FavoriteAddress } from "#/core/enums";
+import { runWrite } from "#/core/http/runStep";
 import { CheckToken, sendWithSession } from "#/core/session/CheckToken";
 import type { ScreenContext } from "#/core/session/loginOpener";
 import { Session } from "#/core/session/Session";
@@ -207,8 +208,8 @@ export interface RegistrationReport {
 
 /**
  * Tells the main service where the customer orders to: only for a signed-in customer and an
- * address of at least two words. A refusal goes to the screen; a failed request ends quietly
- * (the provider has shown its toast).
+ * address of at least two words. A refusal goes to the screen; a failed request is told as every
+ * failed write is.
  */
 export async function registerLocation(record: AddressRecord, report: RegistrationReport): Promise<void> {
   const custId = await Session.custId();
@@ -216,8 +217,10 @@ export async function registerLocation(record: AddressRecord, report: Registrati
   const words = address.split(" ");
   if (custId <= 0 || words.length < 2) return;
   const body = { addr1: FormatUtil.getArea(address), addr2: words[1] ?? "", latitude: lat, longitude: lng };
-  const reply = await sendWithSession(report.context ?? null, () => mainRepository().registLoc(body));
-  if (reply === null || reply.serviceStatus === 200) return;
+  const reply = await runWrite(() =>
+    sendWithSession(report.context ?? null, () => mainRepository().registLoc(body)),
+  );
+  if (!reply || reply.serviceStatus === 200) return;
   report.refused(reply.desc);
 }
 

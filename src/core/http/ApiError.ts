@@ -15,6 +15,8 @@ export class ApiError extends Error {
     readonly kind: ApiErrorKind,
     /** The HTTP status, when a reply came. */
     readonly status: number | null = null,
+    /** The customer has been shown why already (the main policy's toast). */
+    readonly told = false,
   ) {
     super(message);
     this.name = "ApiError";

@@ -31,7 +31,7 @@ export const mainPolicy: FailurePolicy = {
     }
     Toast.show(desc ?? msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
     const text = new TextDecoder().decode(reply.bytes);
-    throw new ApiError(`fail to load :: [${reply.status}] ${text}`, "status", reply.status);
+    throw new ApiError(`fail to load :: [${reply.status}] ${text}`, "status", reply.status, true);
   },
 };
 

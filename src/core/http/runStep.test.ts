@@ -3,9 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 import { Log } from "#/common/Log";
 import { MainApiProvider } from "#/core/api/main/MainApiProvider";
 import { Empty } from "#/core/models/Empty";
+import { platformFakes } from "#/platform/fakes";
 import { api, server } from "#/test/msw";
+import { SERVER_ERROR, writeFailuresOf } from "#/test/writeFailures";
 import { MainApiClient } from "./MainApiClient";
-import { runStep } from "./runStep";
+import { failureText, runStep, runWrite } from "./runStep";
 
 const SECRET = "주민번호 900101-1234567";
 
@@ -56,5 +58,40 @@ describe("runStep", () => {
     const log = lines.join("\n");
     expect(log).toContain("step failed: SyntaxError");
     expect(log).not.toContain("900101");
+  });
+});
+
+describe("runWrite", () => {
+  const write = () =>
+    new MainApiProvider(new MainApiClient()).main({ method: "PUT", path: "/api/v1/custs/agree" }, Empty);
+  const toasts = () => platformFakes().toast.shown;
+
+  it.each(writeFailuresOf("main"))("a write failing by %s is told once", async (_kind, reply, toast) => {
+    server.use(http.put(api.main("/api/v1/custs/agree"), reply));
+    await expect(runWrite(write)).resolves.toBeUndefined();
+    expect(toasts()).toEqual([toast]);
+  });
+
+  it("an answered write, a refusal too, tells nothing itself", async () => {
+    server.use(
+      http.put(api.main("/api/v1/custs/agree"), () =>
+        HttpResponse.json({ serviceStatus: "BAD_REQUEST", desc: "거절" }),
+      ),
+    );
+    expect((await runWrite(write))?.desc).toBe("거절");
+    expect(toasts()).toEqual([]);
+  });
+
+  it("a fault of our own is no failed request: nothing is told", async () => {
+    await expect(
+      runWrite(async () => {
+        throw new TypeError("bug");
+      }),
+    ).resolves.toBeUndefined();
+    expect(toasts()).toEqual([]);
+  });
+
+  it("a refusal's text: the server's reason, or the general message", () => {
+    expect([failureText("거절"), failureText("")]).toEqual(["거절", SERVER_ERROR]);
   });
 });

@@ -1,7 +1,7 @@
 import { FormatUtil } from "#/common/FormatUtil";
 import { mainRepository } from "#/core/api/repositories";
 import { PhoneAuthType, SignType } from "#/core/enums";
-import { runStep } from "#/core/http/runStep";
+import { runStep, runWrite } from "#/core/http/runStep";
 import { FindIdVos, type SmsAuth } from "#/core/models/main/SmsAuth";
 import type { ScreenContext } from "#/core/session/loginOpener";
 import { Session } from "#/core/session/Session";
@@ -97,7 +97,7 @@ export class AuthPhoneModel extends ScreenModel<AuthPhoneState> {
     }
     this.stopCountdown();
     const deviceId = (await Preferences.getString(PreferenceKey.uuid)) ?? "";
-    const reply = await runStep(() => mainRepository().smsReq({ deviceId, phone, serviceType: "UT_CUST" }));
+    const reply = await runWrite(() => mainRepository().smsReq({ deviceId, phone, serviceType: "UT_CUST" }));
     if (reply === undefined || this.disposed) return;
     if (reply.serviceStatus !== 200) {
       void UICustom.confirmDialog(reply.desc, () => this.screen.close());
@@ -204,7 +204,7 @@ export class AuthPhoneModel extends ScreenModel<AuthPhoneState> {
       return;
     }
     const phone = this.screen.phone().trim();
-    const reply = await runStep(() =>
+    const reply = await runWrite(() =>
       mainRepository().changePhone({ authId: this.authId, authCode: code, phone }),
     );
     if (reply === undefined || this.disposed) return;
@@ -229,7 +229,7 @@ export class AuthPhoneModel extends ScreenModel<AuthPhoneState> {
       snsId: this.snsId,
       tokenId: await Session.snsTokenId(),
     };
-    const reply = await runStep(() => mainRepository().setSnsId(map));
+    const reply = await runWrite(() => mainRepository().setSnsId(map));
     if (reply === undefined || this.disposed) return;
     if (reply.serviceStatus !== 200) {
       void showRefusal(reply.desc);

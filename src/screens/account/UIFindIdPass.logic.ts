@@ -1,7 +1,7 @@
 import { FormatUtil } from "#/common/FormatUtil";
 import { mainRepository } from "#/core/api/repositories";
 import { SignType } from "#/core/enums";
-import { runStep } from "#/core/http/runStep";
+import { runStep, runWrite } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
@@ -133,7 +133,9 @@ export class FindIdPassModel extends ScreenModel<FindIdPassState> {
     const deviceId = (await Preferences.getString(PreferenceKey.uuid)) ?? "";
     this.countdowns[tab].stop();
     try {
-      const reply = await runStep(() => mainRepository().smsReq({ deviceId, phone, serviceType: "UT_CUST" }));
+      const reply = await runWrite(() =>
+        mainRepository().smsReq({ deviceId, phone, serviceType: "UT_CUST" }),
+      );
       if (reply === undefined || this.disposed) return;
       if (reply.serviceStatus !== 200) {
         void UICustom.confirmDialog(reply.desc, () => this.screen.close());

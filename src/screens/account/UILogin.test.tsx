@@ -201,7 +201,8 @@ describe("the log-in reply", () => {
     expect(veil()).not.toBeNull();
     profile.release();
     await waitFor(() => expect(dialogText()).toContain("회원 정보를 찾을 수 없습니다."));
-    expect(veil()).toBeNull();
+    // The veil goes as the step ends, which may be a turn after the dialog came up.
+    await waitFor(() => expect(veil()).toBeNull());
   });
 
   it("a refused profile keeps the customer signed in on the log-in screen", async () => {

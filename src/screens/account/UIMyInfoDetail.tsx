@@ -17,7 +17,7 @@ import { useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { accountStyles, useOneAtATime } from "./AccountForm";
 import styles from "./MyInfo.module.css";
-import { EMPTY_MY_INFO, loadMyInfo, logout, type MyInfo } from "./myInfo.logic";
+import { EMPTY_MY_INFO, loadMyInfo, logout, type MyInfo, rereadName } from "./myInfo.logic";
 
 const CONTEXT = { screen: "UIMyInfoDetail" };
 
@@ -102,7 +102,15 @@ export function UIMyInfoDetail() {
   const changeName = () =>
     void runStep(async () => {
       const name = await UICustom.push(screen("UIMyInfoName"), Direction.UP);
-      if (typeof name === "string" && name !== "" && alive.current) setInfo((i) => ({ ...i, name }));
+      if (!alive.current) return;
+      if (typeof name === "string" && name !== "") {
+        setInfo((i) => ({ ...i, name }));
+        return;
+      }
+      // Closed without a new name: a rename that failed, or whose reply could not be read, may
+      // still have reached the service, so the name shown is the one it holds now.
+      const loaded = await rereadName(CONTEXT);
+      if (loaded !== null && alive.current) setInfo((i) => ({ ...i, name: loaded }));
     });
   const changePhone = () =>
     void runStep(async () => {

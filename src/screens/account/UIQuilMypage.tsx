@@ -7,6 +7,7 @@ import { BellButton, HomeButton, TopBar } from "#/screens/shared/TopBar";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
+import { LoadFailureView } from "#/ui/LoadFailure";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { type ScreenName, type ScreenResult, type ScreenRoute, screen } from "#/ui/navigator/screenTable";
@@ -16,7 +17,7 @@ import { useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { accountStyles } from "./AccountForm";
 import { MenuRow } from "./MenuRow";
-import { couponsText, MypageModel, pointsText } from "./UIQuilMypage.logic";
+import { couponsText, MypageModel, mypageFailure, pointsText } from "./UIQuilMypage.logic";
 import styles from "./UIQuilMypage.module.css";
 
 const icon = (name: string, size = 22) => new Images(name, { width: size, height: size }).asset;
@@ -30,11 +31,8 @@ export function UIQuilMypage() {
   const m = useScreenModel(() => new MypageModel({ screen: "UIQuilMypage" }));
   const state = useSyncExternalStore(m.subscribe, m.getSnapshot, m.getSnapshot);
 
-  useOnStart(() => {
-    void runStep(() => m.getCustInfo());
-    void runStep(() => m.getAllAvailable());
-    void runStep(() => m.checkAlarm());
-  });
+  useOnStart(() => m.open());
+  const failure = mypageFailure(state);
 
   /** Opens `page` from the right; `after` runs with its result when it closes. */
   const open =
@@ -88,72 +86,81 @@ export function UIQuilMypage() {
       />
       {UICustom.line(Palette.rule)}
       <div className={styles.body}>
-        <div className={styles.card} style={{ boxShadow: "0 2px 10px rgba(0, 0, 0, 0.08)" }}>
-          <button
-            type="button"
-            className={styles.header}
-            data-testid="profile"
-            onClick={open(screen("UIMyInfoDetail"), (name) => {
-              if (typeof name === "string") m.showName(name);
-            })}
-          >
-            <span className={styles.who}>
-              <UIText
-                text={state.name}
-                fontSize={20}
-                fontWeight={FontWeight.bold}
-                color={Palette.ink}
-                maxLines={1}
-              />
-              <UIText text={state.loginId} fontSize={13} color={Palette.muted} maxLines={1} />
-            </span>
-            {icon("ic2_right3", 18)}
-          </button>
-          <div className={styles.halves}>
-            <button type="button" className={styles.half} onClick={open(screen("UIOrderHistory"))}>
-              {icon(editionAsset("ic2_history1"), 20)}
-              <UIText text={msg("appQuilMypageHistory", "이용내역")} fontSize={14} color={Palette.text} />
-            </button>
-            <span className={styles.bar} />
-            <button type="button" className={styles.half} onClick={open(screen("UIQuilFavorite"))}>
-              {icon("ic2_like3", 20)}
-              <UIText text={msg("appQuilMypageMyQuil", "나의 찜")} fontSize={14} color={Palette.text} />
-            </button>
+        {failure !== null ? (
+          // Neither an empty name nor "0p" is drawn for a load that brought nothing.
+          <div className={styles.failure}>
+            <LoadFailureView failure={failure} onRetry={() => m.retry()} compact />
           </div>
-        </div>
-        <div className={styles.membership}>
-          <button
-            type="button"
-            className={styles.half}
-            data-testid="points"
-            onClick={open(screen("UIPoint"))}
-          >
-            <span className={styles.coin}>{icon(editionAsset("ic_point1"), 20)}</span>
-            <UIText text={msg("appQuilMypagePoint", "포인트")} fontSize={13} color={Palette.body} />
-            <UIText
-              text={pointsText(state.points)}
-              fontSize={16}
-              fontWeight={FontWeight.bold}
-              color={Palette.ink}
-            />
-          </button>
-          <span className={styles.bar} />
-          <button
-            type="button"
-            className={styles.half}
-            data-testid="coupons"
-            onClick={open(screen("UIQuilCoupon"), () => m.checkAlarm())}
-          >
-            <span className={styles.coin}>{icon(editionAsset("ic_coupon3"), 20)}</span>
-            <UIText text={msg("appQuilMypageCoupon", "쿠폰")} fontSize={13} color={Palette.body} />
-            <UIText
-              text={couponsText(state.coupons)}
-              fontSize={16}
-              fontWeight={FontWeight.bold}
-              color={Palette.ink}
-            />
-          </button>
-        </div>
+        ) : (
+          <>
+            <div className={styles.card} style={{ boxShadow: "0 2px 10px rgba(0, 0, 0, 0.08)" }}>
+              <button
+                type="button"
+                className={styles.header}
+                data-testid="profile"
+                onClick={open(screen("UIMyInfoDetail"), (name) => {
+                  if (typeof name === "string") m.showName(name);
+                })}
+              >
+                <span className={styles.who}>
+                  <UIText
+                    text={state.name}
+                    fontSize={20}
+                    fontWeight={FontWeight.bold}
+                    color={Palette.ink}
+                    maxLines={1}
+                  />
+                  <UIText text={state.loginId} fontSize={13} color={Palette.muted} maxLines={1} />
+                </span>
+                {icon("ic2_right3", 18)}
+              </button>
+              <div className={styles.halves}>
+                <button type="button" className={styles.half} onClick={open(screen("UIOrderHistory"))}>
+                  {icon(editionAsset("ic2_history1"), 20)}
+                  <UIText text={msg("appQuilMypageHistory", "이용내역")} fontSize={14} color={Palette.text} />
+                </button>
+                <span className={styles.bar} />
+                <button type="button" className={styles.half} onClick={open(screen("UIQuilFavorite"))}>
+                  {icon("ic2_like3", 20)}
+                  <UIText text={msg("appQuilMypageMyQuil", "나의 찜")} fontSize={14} color={Palette.text} />
+                </button>
+              </div>
+            </div>
+            <div className={styles.membership}>
+              <button
+                type="button"
+                className={styles.half}
+                data-testid="points"
+                onClick={open(screen("UIPoint"))}
+              >
+                <span className={styles.coin}>{icon(editionAsset("ic_point1"), 20)}</span>
+                <UIText text={msg("appQuilMypagePoint", "포인트")} fontSize={13} color={Palette.body} />
+                <UIText
+                  text={state.balanceLoad === "loaded" ? pointsText(state.points) : ""}
+                  fontSize={16}
+                  fontWeight={FontWeight.bold}
+                  color={Palette.ink}
+                />
+              </button>
+              <span className={styles.bar} />
+              <button
+                type="button"
+                className={styles.half}
+                data-testid="coupons"
+                onClick={open(screen("UIQuilCoupon"), () => m.checkAlarm())}
+              >
+                <span className={styles.coin}>{icon(editionAsset("ic_coupon3"), 20)}</span>
+                <UIText text={msg("appQuilMypageCoupon", "쿠폰")} fontSize={13} color={Palette.body} />
+                <UIText
+                  text={state.balanceLoad === "loaded" ? couponsText(state.coupons) : ""}
+                  fontSize={16}
+                  fontWeight={FontWeight.bold}
+                  color={Palette.ink}
+                />
+              </button>
+            </div>
+          </>
+        )}
         <div className={styles.band} />
         {menu.map((row) => (
           <MenuRow key={row.label} label={row.label} beforeArrow={row.extra} onTap={open(row.page)} />

@@ -5,7 +5,7 @@ import { saveDeliveryAddress } from "#/core/address/deliveryAddress";
 import type { SignupMap } from "#/core/api/main/requestMaps";
 import { mainRepository } from "#/core/api/repositories";
 import { type GenderType, SignType } from "#/core/enums";
-import { runStep } from "#/core/http/runStep";
+import { runStep, runWrite } from "#/core/http/runStep";
 import { CheckToken, sendWithSession } from "#/core/session/CheckToken";
 import { loginDeviceFields } from "#/core/session/loginDevice";
 import type { ScreenContext } from "#/core/session/loginOpener";
@@ -194,7 +194,7 @@ export class RegistUserFlow {
     try {
       // An SNS sign-up carries the SNS check's token id: the service binds no SNS id without it.
       const sent = map.snsId === undefined ? map : { ...map, tokenId: await Session.snsTokenId() };
-      reply = await runStep(() => mainRepository().signup(sent));
+      reply = await runWrite(() => mainRepository().signup(sent));
     } finally {
       this.screen.setLoading(false);
     }

@@ -83,7 +83,7 @@ export const loginOk = (userNo = 1001) => ({
  * Answers `path` of the main service with `reply` only once the test lets it go: the screen can be
  * looked at while the request is on its way.
  */
-export function holdMain(method: "get" | "post", path: string, reply: Exclude<MainReply, number>) {
+export function holdMain(method: "get" | "post" | "put", path: string, reply: Exclude<MainReply, number>) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => {
     release = resolve;

@@ -1,7 +1,7 @@
 import { Log } from "#/common/Log";
 import { authRepository, mainRepository } from "#/core/api/repositories";
 import { SignType } from "#/core/enums";
-import { runStep } from "#/core/http/runStep";
+import { runStep, runWrite } from "#/core/http/runStep";
 import { sendWithSession } from "#/core/session/CheckToken";
 import { removeSignedOutTraces, removeWithdrawnPreferences } from "#/core/session/customerTraces";
 import type { ScreenContext } from "#/core/session/loginOpener";
@@ -53,6 +53,18 @@ export async function loadMyInfo(context: ScreenContext): Promise<MyInfo | null>
   };
 }
 
+/**
+ * The name as the service holds it, read again after the change screen closed without one; the
+ * stored copy follows it, so that the change screen starts from it next time. Answers null when
+ * no profile came.
+ */
+export async function rereadName(context: ScreenContext): Promise<string | null> {
+  const reply = await sendWithSession(context, () => mainRepository().custInfo(), { required: true });
+  if (reply === null || reply.serviceStatus !== 200) return null;
+  if (reply.custName !== "") await Session.setCustName(reply.custName);
+  return reply.custName;
+}
+
 /** Signs the customer out on this device after a log-out: the location registration goes too. */
 export async function resetAfterLogout(): Promise<void> {
   // The traces go first: while they are removed the screens still see the customer signed in.
@@ -74,8 +86,10 @@ function kakaoLogout(): void {
 
 /** The log-out: the service ends the session, the device forgets it, a new home opens. */
 export async function logout(context: ScreenContext): Promise<void> {
-  const reply = await sendWithSession(context, () => mainRepository().logout(), { required: true });
-  if (reply === null) return;
+  const reply = await runWrite(() =>
+    sendWithSession(context, () => mainRepository().logout(), { required: true }),
+  );
+  if (!reply) return;
   if (reply.serviceStatus !== 200) {
     void showRefusal(reply.desc);
     return;
@@ -88,8 +102,10 @@ export async function logout(context: ScreenContext): Promise<void> {
 
 /** The withdrawal: the account is deleted, the device signed out, a new home opens. */
 export async function withdraw(context: ScreenContext): Promise<void> {
-  const reply = await sendWithSession(context, () => mainRepository().signout(), { required: true });
-  if (reply === null) return;
+  const reply = await runWrite(() =>
+    sendWithSession(context, () => mainRepository().signout(), { required: true }),
+  );
+  if (!reply) return;
   if (reply.serviceStatus !== 200) {
     void showRefusal(reply.desc);
     return;
@@ -112,7 +128,7 @@ export async function changeName(typed: string): Promise<string | "unchanged" | 
     return null;
   }
   if (name === (await Session.custName())) return "unchanged";
-  const reply = await runStep(() => mainRepository().changeName({ changeName: name }));
+  const reply = await runWrite(() => mainRepository().changeName({ changeName: name }));
   if (reply === undefined) return null;
   if (reply.serviceStatus !== 200) {
     void showRefusal(reply.desc);
@@ -124,7 +140,7 @@ export async function changeName(typed: string): Promise<string | "unchanged" | 
 
 async function renewTokens(): Promise<boolean> {
   try {
-    const token = await runStep(() => authRepository().token());
+    const token = await runWrite(() => authRepository().token());
     if (token === undefined) return false;
     if (token.serviceStatus !== 200) {
       void showRefusal(token.desc);

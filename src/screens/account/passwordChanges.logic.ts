@@ -1,6 +1,6 @@
 import { FormatUtil } from "#/common/FormatUtil";
 import { mainRepository } from "#/core/api/repositories";
-import { runStep } from "#/core/http/runStep";
+import { runWrite } from "#/core/http/runStep";
 import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
@@ -45,7 +45,7 @@ export async function changeFoundPass(
     return false;
   }
   try {
-    const reply = await runStep(() =>
+    const reply = await runWrite(() =>
       mainRepository().findChangePass({
         userId: account.userId,
         userNo: account.userNo,
@@ -95,7 +95,7 @@ export async function changeMyPass(
       newPassword: pass,
       platformType: PLATFORM_TYPE,
     };
-    const reply = await runStep(() => mainRepository().changePass(map));
+    const reply = await runWrite(() => mainRepository().changePass(map));
     if (reply === undefined) return;
     if (reply.serviceStatus !== 200) {
       void showRefusal(reply.desc);

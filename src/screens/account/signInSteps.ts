@@ -1,5 +1,5 @@
+import { failureText } from "#/core/http/runStep";
 import { Session } from "#/core/session/Session";
-import { msg } from "#/l10n/msg";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { UICustom } from "#/ui/UICustom";
@@ -21,14 +21,9 @@ export function retryPause(): Promise<void> {
   return retryTiming.pause(retryTiming.pauseMs);
 }
 
-/** The server's reason, or the general server message when it gave none. */
-export function refusalText(desc: string): string {
-  return desc !== "" ? desc : msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요");
-}
-
 /** The message dialog with one OK that only closes it. */
 export function showRefusal(desc: string): Promise<void> {
-  return UICustom.confirmDialog(refusalText(desc), () => {});
+  return UICustom.confirmDialog(failureText(desc), () => {});
 }
 
 /** The keys a 402 answer asks to be made again. */

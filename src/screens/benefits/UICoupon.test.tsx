@@ -10,8 +10,9 @@ import {
   settle,
   stackNames,
 } from "#/screens/ordering/orderingFixtures";
-import { api, recordRequests, server } from "#/test/msw";
+import { api, quiet, recordRequests, server } from "#/test/msw";
 import { loadScreens } from "#/test/placeholderScreen";
+import { writeFailuresOf } from "#/test/writeFailures";
 import { Direction } from "#/ui/navigator/Direction";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { UICoupon } from "./UICoupon";
@@ -184,6 +185,24 @@ describe("the registration", () => {
     expect(stackNames()).toEqual(["/", "UICoupon", "UICouponRegist"]);
     expect((field as HTMLInputElement).value).toBe("QUILWELCOME");
   });
+
+  it.each(writeFailuresOf("main"))(
+    "a registration that fails by %s says so once; the screen stays with the code",
+    async (_kind, reply, toast) => {
+      backEnd([]);
+      server.use(http.post(api.main("/api/v1/custs/coupons"), reply));
+      await openBox();
+      const { user, field, button } = await openRegistration();
+      await user.type(field, "QUILWELCOME");
+      await user.click(button());
+      await waitFor(() => expect(platformFakes().toast.shown).toEqual([toast]));
+      await quiet();
+      expect(platformFakes().toast.shown).toEqual([toast]);
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(stackNames()).toEqual(["/", "UICoupon", "UICouponRegist"]);
+      expect((field as HTMLInputElement).value).toBe("QUILWELCOME");
+    },
+  );
 
   it("taps while a registration is out are ignored: one request, one dialog", async () => {
     backEnd([], { wait: 150 });

@@ -10,7 +10,9 @@ import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { TopBar } from "#/screens/shared/TopBar";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { useFirstLoad } from "#/ui/firstLoad";
 import { Images } from "#/ui/images/Images";
+import { FirstLoadView } from "#/ui/LoadFailure";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { screen } from "#/ui/navigator/screenTable";
@@ -55,12 +57,15 @@ export function UICoupon() {
   const [sort, setSort] = useState(SortType.LATEST);
   const [coupons, setCoupons] = useState<Coupon[]>([]);
   const scroll = useRef<HTMLDivElement>(null);
+  const firstLoad = useFirstLoad();
 
   const getCoupon = async () => {
     const isLatest = loads.begin();
     const custNo = await Session.custId();
     const reply = await sendWithSession(route, () => mainRepository().coupon(custNo));
     if (reply === null || !alive.current || !isLatest()) return;
+    // A refusal tells its reason in the dialog; the box then stands as the reply left it.
+    firstLoad.loaded();
     if (reply.serviceStatus !== 200) {
       void UICustom.confirmDialog(reply.desc, () => {});
       return;
@@ -68,7 +73,11 @@ export function UICoupon() {
     setCoupons(sortCoupons(reply.coupons, SortType.LATEST));
   };
 
-  useOnStart(() => void runStep(getCoupon));
+  useOnStart(() => void runStep(getCoupon, firstLoad.failed));
+  const retry = () => {
+    firstLoad.retrying();
+    void runStep(getCoupon, firstLoad.failed);
+  };
 
   const choose = (next: SortType) => {
     setSort(next);
@@ -103,40 +112,42 @@ export function UICoupon() {
           <UIText text="쿠폰 등록하기" fontSize={14} fontWeight={FontWeight.w500} color="#000000" />
           {new Images("ic_right6", { width: 10, height: 10 }).asset}
         </button>
-        <div className={styles.countRow}>
-          <span data-testid="coupon-count">
-            <UIText
-              text={`${msg("appTotal", "총")} ${coupons.length}${msg("appEa", "개")}`}
-              fontSize={18}
-              fontWeight={FontWeight.bold}
-              color={coupons.length > 0 ? "#000000" : GREY}
-            />
-          </span>
-          <span className={styles.sorts}>
-            {sortLabel(SortType.LATEST, "최신순")}
-            <UIText text="｜" fontSize={12} fontWeight={FontWeight.w500} color="#000000" />
-            {sortLabel(SortType.OLDEST, "오래된 순")}
-          </span>
-        </div>
-        {UICustom.line("#DFEAEE")}
-        {coupons.length === 0 ? (
-          <div className={styles.noData}>
-            {new Images("ic_coupon2", { width: 43, height: 30 }).asset}
-            <UIText text="등록된 쿠폰이 없습니다." fontSize={12} color={GREY} />
+        <FirstLoadView load={firstLoad.load} onRetry={retry}>
+          <div className={styles.countRow}>
+            <span data-testid="coupon-count">
+              <UIText
+                text={`${msg("appTotal", "총")} ${coupons.length}${msg("appEa", "개")}`}
+                fontSize={18}
+                fontWeight={FontWeight.bold}
+                color={coupons.length > 0 ? "#000000" : GREY}
+              />
+            </span>
+            <span className={styles.sorts}>
+              {sortLabel(SortType.LATEST, "최신순")}
+              <UIText text="｜" fontSize={12} fontWeight={FontWeight.w500} color="#000000" />
+              {sortLabel(SortType.OLDEST, "오래된 순")}
+            </span>
           </div>
-        ) : (
-          <div className={styles.list}>
-            <VirtualList
-              scrollRef={scroll}
-              count={coupons.length}
-              // Coupons carry no id and cards keep no state of their own.
-              itemKey={(index) => index}
-              estimateSize={COUPON_CARD_HEIGHT}
-              gap={20}
-              renderItem={(index) => <CouponCard coupon={coupons[index]!} />}
-            />
-          </div>
-        )}
+          {UICustom.line("#DFEAEE")}
+          {coupons.length === 0 ? (
+            <div className={styles.noData}>
+              {new Images("ic_coupon2", { width: 43, height: 30 }).asset}
+              <UIText text="등록된 쿠폰이 없습니다." fontSize={12} color={GREY} />
+            </div>
+          ) : (
+            <div className={styles.list}>
+              <VirtualList
+                scrollRef={scroll}
+                count={coupons.length}
+                // Coupons carry no id and cards keep no state of their own.
+                itemKey={(index) => index}
+                estimateSize={COUPON_CARD_HEIGHT}
+                gap={20}
+                renderItem={(index) => <CouponCard coupon={coupons[index]!} />}
+              />
+            </div>
+          )}
+        </FirstLoadView>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { basicColor } from "#/common/basicColor";
 import { mainRepository } from "#/core/api/repositories";
-import { runStep } from "#/core/http/runStep";
+import { failureText, runStep, runWrite } from "#/core/http/runStep";
 import { sendWithSession } from "#/core/session/CheckToken";
 import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
@@ -40,16 +40,19 @@ export function UICouponRegist() {
     }
     if (sending.current) return;
     sending.current = true;
-    let reply: Awaited<ReturnType<typeof sendWithSession>>;
+    let reply: Awaited<ReturnType<typeof sendWithSession>> | undefined;
     try {
       const custNo = await Session.custId();
-      reply = await sendWithSession(route, () => mainRepository().registCouponOld({ custNo, couponCode }));
+      // The typed code stays in its field whatever the answer, for another try.
+      reply = await runWrite(() =>
+        sendWithSession(route, () => mainRepository().registCouponOld({ custNo, couponCode })),
+      );
     } finally {
       sending.current = false;
     }
-    if (reply === null || !alive.current) return;
+    if (!reply || !alive.current) return;
     if (reply.serviceStatus !== 200) {
-      await UICustom.confirmDialog(reply.desc, () => {});
+      await UICustom.confirmDialog(failureText(reply.desc), () => {});
       return;
     }
     focusNode.unfocus();

@@ -10,7 +10,9 @@ import { Preferences } from "#/platform/preferences/Preferences";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { Spinner } from "#/ui/custom/UILoading";
 import { UIText } from "#/ui/custom/UIText";
+import { isLoadFailure } from "#/ui/firstLoad";
 import { Images } from "#/ui/images/Images";
+import { LoadFailureView } from "#/ui/LoadFailure";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { screen } from "#/ui/navigator/screenTable";
@@ -154,7 +156,9 @@ export function UINotice() {
         </button>
       </header>
       <div className={styles.rule} />
-      {state.empty ? (
+      {isLoadFailure(state.firstLoad) ? (
+        <LoadFailureView failure={state.firstLoad} onRetry={() => void model.retry()} />
+      ) : state.empty ? (
         <div className={styles.empty} data-testid="notice-empty">
           {new Images("img2_nodata1", { width: 90, height: 90 }).asset}
           <UIText text={msg("appNoticeNoData", "공지가 없습니다")} fontSize={15} color={Palette.muted} />

@@ -11,8 +11,10 @@ import { BellButton, HomeButton, TopBar } from "#/screens/shared/TopBar";
 import { cssColor } from "#/ui/cssColor";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { useFirstLoad } from "#/ui/firstLoad";
 import { useFitFontSize } from "#/ui/fitFontSize";
 import { Images } from "#/ui/images/Images";
+import { FirstLoadView } from "#/ui/LoadFailure";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { screen } from "#/ui/navigator/screenTable";
@@ -86,6 +88,7 @@ export function UIQuilCoupon() {
   const [coupons, setCoupons] = useState<Data[]>([]);
   const [usableCount, setUsableCount] = useState(0);
   const [unread, setUnread] = useState(false);
+  const firstLoad = useFirstLoad();
   // The whole page scrolls: the top bar goes away with the list.
   const page = useRef<HTMLDivElement>(null);
 
@@ -98,6 +101,8 @@ export function UIQuilCoupon() {
     const custNo = await Session.custId();
     const reply = await mainRepository().getMembershipCouponList(custNo);
     if (!alive.current) return;
+    // A refusal tells its reason in the dialog; the box then stands as the reply left it.
+    firstLoad.loaded();
     if (reply.code !== "0000") {
       void UICustom.confirmDialog(reply.desc, () => {});
       return;
@@ -108,9 +113,13 @@ export function UIQuilCoupon() {
   };
 
   useOnStart(() => {
-    void runStep(getCouponList);
+    void runStep(getCouponList, firstLoad.failed);
     void runStep(checkAlarm);
   });
+  const retry = () => {
+    firstLoad.retrying();
+    void runStep(getCouponList, firstLoad.failed);
+  };
 
   const openInbox = () => {
     void runStep(async () => {
@@ -132,43 +141,50 @@ export function UIQuilCoupon() {
           </>
         }
       />
-      {usableCount >= 1 && (
-        <>
-          <div className={styles.header} data-testid="usable-count">
-            {new Images("ic_coupon4", { width: 20, height: 15 }).asset}
-            <span className={styles.headerText}>
-              <UIText text={`${msg("appCouponCountCoupon", "보유 쿠폰")} `} fontSize={15} color="#222222" />
-              <UIText text={String(usableCount)} fontSize={15} fontWeight={FontWeight.bold} color="#222222" />
-              <UIText text={msg("appQuilMypageCouponEa", "장")} fontSize={15} color="#222222" />
-            </span>
+      <FirstLoadView load={firstLoad.load} onRetry={retry}>
+        {usableCount >= 1 && (
+          <>
+            <div className={styles.header} data-testid="usable-count">
+              {new Images("ic_coupon4", { width: 20, height: 15 }).asset}
+              <span className={styles.headerText}>
+                <UIText text={`${msg("appCouponCountCoupon", "보유 쿠폰")} `} fontSize={15} color="#222222" />
+                <UIText
+                  text={String(usableCount)}
+                  fontSize={15}
+                  fontWeight={FontWeight.bold}
+                  color="#222222"
+                />
+                <UIText text={msg("appQuilMypageCouponEa", "장")} fontSize={15} color="#222222" />
+              </span>
+            </div>
+            {UICustom.line("#EEEEEE")}
+          </>
+        )}
+        {coupons.length === 0 ? (
+          <div className={styles.noData}>
+            {new Images("img2_nodata1", { width: 120, height: 104 }).asset}
+            <UIText
+              text={msg("appCouponNoData", "등록된 쿠폰이 없습니다")}
+              fontSize={14}
+              color="#9E9E9E"
+              textAlign="center"
+              style={{ marginTop: 10 }}
+            />
           </div>
-          {UICustom.line("#EEEEEE")}
-        </>
-      )}
-      {coupons.length === 0 ? (
-        <div className={styles.noData}>
-          {new Images("img2_nodata1", { width: 120, height: 104 }).asset}
-          <UIText
-            text={msg("appCouponNoData", "등록된 쿠폰이 없습니다")}
-            fontSize={14}
-            color="#9E9E9E"
-            textAlign="center"
-            style={{ marginTop: 10 }}
-          />
-        </div>
-      ) : (
-        <div className={styles.list}>
-          <VirtualList
-            scrollRef={page}
-            count={coupons.length}
-            // A number may come twice, and cards keep no state of their own.
-            itemKey={(index) => index}
-            estimateSize={COUPON_CARD_HEIGHT}
-            gap={20}
-            renderItem={(index) => <CouponCard coupon={coupons[index]!} today={today} />}
-          />
-        </div>
-      )}
+        ) : (
+          <div className={styles.list}>
+            <VirtualList
+              scrollRef={page}
+              count={coupons.length}
+              // A number may come twice, and cards keep no state of their own.
+              itemKey={(index) => index}
+              estimateSize={COUPON_CARD_HEIGHT}
+              gap={20}
+              renderItem={(index) => <CouponCard coupon={coupons[index]!} today={today} />}
+            />
+          </div>
+        )}
+      </FirstLoadView>
     </div>
   );
 }

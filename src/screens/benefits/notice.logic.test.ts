@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FormatUtil } from "#/common/FormatUtil";
 import { ApiError } from "#/core/http/ApiError";
 import { Notices } from "#/core/models/main/Notices";
 import { isNewNotice, NoticeListModel, noticeDay } from "./notice.logic";
@@ -18,11 +19,8 @@ describe("the new badge and the date of a row", () => {
   });
 
   it("takes an unreadable date for now: today's day and the badge", () => {
-    // Today on the local wall clock, as the service writes its times (no zone).
-    const now = new Date();
-    const today = noticeDay(
-      new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 19),
-    );
+    // Today on the device's own calendar (Seoul in the tests), not UTC's: they differ before 09:00.
+    const today = FormatUtil.getDate("yyyy-MM-dd", { dateTime: new Date() });
     expect(noticeDay("어제쯤")).toBe(today);
     expect(isNewNotice("", new Date())).toBe(true);
   });

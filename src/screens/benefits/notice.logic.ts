@@ -1,6 +1,7 @@
 import { FormatUtil } from "#/common/FormatUtil";
 import { runStep } from "#/core/http/runStep";
 import type { Notice, Notices } from "#/core/models/main/Notices";
+import { afterFailure, afterRetry, type FirstLoad, isLoadFailure } from "#/ui/firstLoad";
 import { ScreenModel } from "#/ui/ScreenModel";
 
 /** How long a notice wears the "N" badge after it was posted. */
@@ -24,6 +25,8 @@ export interface NoticeListState {
   end: boolean;
   /** The first page was empty: the empty view shows in place of the list. */
   empty: boolean;
+  /** The first page: until it came, a failure shows the failure view in place of the list. */
+  firstLoad: FirstLoad;
 }
 
 export interface NoticeListDeps {
@@ -46,14 +49,17 @@ export class NoticeListModel extends ScreenModel<NoticeListState> {
   private loading = false;
 
   constructor(private readonly deps: NoticeListDeps) {
-    super({ notices: [], end: false, empty: false });
+    super({ notices: [], end: false, empty: false, firstLoad: "pending" });
   }
 
   /** The trailing row came into view. Answers when the page (if one was asked for) is handled. */
   async loadNext(): Promise<void> {
     if (this.loading || this.state.end || this.disposed) return;
     this.loading = true;
-    const reply = await runStep(() => this.deps.page(this.start));
+    const reply = await runStep(
+      () => this.deps.page(this.start),
+      (failure) => this.set({ firstLoad: afterFailure(this.state.firstLoad, failure) }),
+    );
     // Free before the new rows are drawn: drawing them may ask for the next page at once.
     this.loading = false;
     if (reply === undefined || reply === null || this.disposed) return;
@@ -63,6 +69,13 @@ export class NoticeListModel extends ScreenModel<NoticeListState> {
     }
     this.start += 1;
     const notices = [...this.state.notices, ...reply.notices];
-    this.set({ notices, end: reply.notices.length === 0, empty: notices.length === 0 });
+    this.set({ notices, end: reply.notices.length === 0, empty: notices.length === 0, firstLoad: "loaded" });
+  }
+
+  /** "Try again" after the first page failed. */
+  retry(): Promise<void> {
+    if (!isLoadFailure(this.state.firstLoad)) return Promise.resolve();
+    this.set({ firstLoad: afterRetry(this.state.firstLoad) });
+    return this.loadNext();
   }
 }

@@ -2,7 +2,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from "rea
 import type { LikeRecord } from "#/core/api/main/requestMaps";
 import { mainRepository } from "#/core/api/repositories";
 import { PhoneAuthType } from "#/core/enums";
-import { runStep } from "#/core/http/runStep";
+import { failureText, runWrite } from "#/core/http/runStep";
 import { sendWithSession } from "#/core/session/CheckToken";
 import { controlName } from "#/l10n/controlNames";
 import { PreferenceKey } from "#/platform/preferences/PreferenceKey";
@@ -122,10 +122,10 @@ export function UIWeb({ url, title = "", serviceTypeCode, dataMap, isCart = fals
         on
           ? repository.enableLike(dataMap)
           : repository.disableLike(String(dataMap.custNo), String(dataMap.stCode));
-      const reply = await runStep(() => sendWithSession(route, send));
+      const reply = await runWrite(() => sendWithSession(route, send));
       if (!reply) return;
       if (reply.serviceStatus === 200) self.current.webResult.like = on;
-      else void UICustom.confirmDialog(reply.desc, () => {});
+      else void UICustom.confirmDialog(failureText(reply.desc), () => {});
     },
     [dataMap, route],
   );

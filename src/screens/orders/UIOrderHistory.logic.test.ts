@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FoodServiceFilterType, FoodServiceType } from "#/core/enums";
+import { ApiError } from "#/core/http/ApiError";
+import { JsonDecodeError } from "#/core/http/Json";
 import { ShopOrders } from "#/core/models/main/ShopOrders";
 import { RELOAD_MS } from "./ReloadingModel";
 import { type OrderHistoryDeps, OrderHistoryModel } from "./UIOrderHistory.logic";
@@ -131,6 +133,59 @@ describe("the reload chain", () => {
     await vi.advanceTimersByTimeAsync(RELOAD_MS * 3);
     expect(pending).toHaveLength(2);
     expect(model.state.orders.map((o) => o.ordNo)).toEqual([7]);
+  });
+
+  it.each([
+    ["no connection", () => new ApiError("connection failed :: GET", "connection"), "connection"],
+    ["a server fault", () => new ApiError("fail to load :: [503]", "status", 503), "server"],
+    ["an undecodable reply", () => new JsonDecodeError("reply body is not JSON"), "server"],
+  ] as const)(
+    "a first load failing with %s shows the failure view and tries again 3 seconds later",
+    async (_name, error, failure) => {
+      const model = new OrderHistoryModel(undefined, null, deps());
+      model.mount();
+      expect(model.state.firstLoad).toBe("pending");
+      pending[0]!.reject(error());
+      await settle();
+      expect(model.state.firstLoad).toBe(failure);
+      await vi.advanceTimersByTimeAsync(RELOAD_MS);
+      expect(pending).toHaveLength(2);
+      // Still failing: the view stays and the chain goes on.
+      pending[1]!.reject(error());
+      await settle();
+      expect(model.state.firstLoad).toBe(failure);
+      await vi.advanceTimersByTimeAsync(RELOAD_MS);
+      // The server is back: the next tick draws the orders and the chain runs as after any good reply.
+      pending[2]!.resolve(reply(200, [4]));
+      await settle();
+      expect(model.state.firstLoad).toBe("loaded");
+      expect(model.state.orders.map((o) => o.ordNo)).toEqual([4]);
+      await vi.advanceTimersByTimeAsync(RELOAD_MS);
+      expect(pending).toHaveLength(4);
+      // Once loaded, a failure keeps the cards and ends the chain.
+      pending[3]!.reject(error());
+      await settle();
+      await vi.advanceTimersByTimeAsync(RELOAD_MS * 3);
+      expect(pending).toHaveLength(4);
+      expect(model.state.firstLoad).toBe("loaded");
+      expect(model.state.orders.map((o) => o.ordNo)).toEqual([4]);
+    },
+  );
+
+  it("a refused first load shows its message and the failure view, arms nothing, and tries again on a tap", async () => {
+    const model = new OrderHistoryModel(undefined, null, deps());
+    model.mount();
+    pending[0]!.resolve(reply(400, [], "잘못된 요청입니다"));
+    await settle();
+    expect(model.state.firstLoad).toBe("server");
+    await vi.advanceTimersByTimeAsync(RELOAD_MS * 3);
+    expect(pending).toHaveLength(1);
+    model.retry();
+    expect(model.state.firstLoad).toBe("pending");
+    expect(pending).toHaveLength(2);
+    pending[1]!.resolve(reply(200, [9]));
+    await settle();
+    expect(model.state.firstLoad).toBe("loaded");
   });
 
   it("leaving the screen stops the requests, also when a reply was still out", async () => {

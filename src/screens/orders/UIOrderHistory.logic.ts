@@ -7,6 +7,7 @@ import type { ScreenContext } from "#/core/session/loginOpener";
 import { Session } from "#/core/session/Session";
 import { AppLocalizations } from "#/l10n/AppLocalizations";
 import { getCustInfo } from "#/screens/ordering/profileRefresh";
+import type { FirstLoad } from "#/ui/firstLoad";
 import { UICustom } from "#/ui/UICustom";
 import { ReloadingModel } from "./ReloadingModel";
 
@@ -14,6 +15,8 @@ export interface OrderHistoryState {
   orders: readonly ShopOrder[];
   /** True before the first reply, so that the empty view does not flash at start. */
   hasOrders: boolean;
+  /** Until a good reply, a loading mark or the failure view stands where the cards go. */
+  firstLoad: FirstLoad;
   tab: FoodServiceFilterType;
   phone: string;
   language: string;
@@ -61,12 +64,19 @@ export class OrderHistoryModel extends ReloadingModel<OrderHistoryState> {
     private readonly context: ScreenContext = null,
     private readonly deps: OrderHistoryDeps = defaultHistoryDeps,
   ) {
-    super({ orders: [], hasOrders: true, tab: tabOfService(serviceType), phone: "", language: "" });
+    super({
+      orders: [],
+      hasOrders: true,
+      firstLoad: "pending",
+      tab: tabOfService(serviceType),
+      phone: "",
+      language: "",
+    });
   }
 
   /** The screen opened: the first load, the phone and the language, none waiting for another. */
   protected opening(): void {
-    void runStep(() => this.load());
+    void this.runLoad();
     void runStep(() => this.loadCustInfo());
     this.set({ language: this.deps.language() });
   }
@@ -80,10 +90,13 @@ export class OrderHistoryModel extends ReloadingModel<OrderHistoryState> {
     if (reply === null || this.disposed || mine !== this.request || tab !== this.state.tab) return;
     if (reply.serviceStatus === 200) {
       this.set({ orders: reply.orders, hasOrders: reply.orders.length > 0 });
+      this.loaded();
       this.arm();
       return;
     }
     this.deps.showMessage(reply.desc);
+    // A refusal ends the chain, as ever; the message says why, and "try again" asks once more.
+    this.firstLoadFailed("server", false);
   }
 
   /** A tap on a tab (the selected one too): selects it and loads it at once. */

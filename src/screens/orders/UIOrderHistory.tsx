@@ -6,6 +6,7 @@ import type { ShopOrder } from "#/core/models/main/ShopOrders";
 import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
+import { FirstLoadView } from "#/ui/LoadFailure";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { screen } from "#/ui/navigator/screenTable";
@@ -140,7 +141,11 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
       </div>
       {UICustom.line("#EFEFEF")}
       <div className={styles.ground} ref={list} data-history-list="">
-        {state.hasOrders ? (
+        {state.firstLoad !== "loaded" ? (
+          <FirstLoadView load={state.firstLoad} onRetry={() => model.retry()}>
+            {null}
+          </FirstLoadView>
+        ) : state.hasOrders ? (
           <VirtualList
             scrollRef={list}
             count={state.orders.length}

@@ -12,6 +12,7 @@ import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
 import { goShopUrl, type OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { cardOpenStatus } from "#/screens/shared/openStatus";
+import type { FirstLoad } from "#/ui/firstLoad";
 import { UICustom } from "#/ui/UICustom";
 import { ReloadingModel } from "./ReloadingModel";
 
@@ -48,6 +49,8 @@ export interface OrderDetailState {
   /** The order whose content is shown: the last good reply with a known order type. */
   shown: ShopOrderDetail | null;
   language: string;
+  /** Until a good reply, a loading mark or the failure view stands where the order goes. */
+  firstLoad: FirstLoad;
 }
 
 export interface OrderDetailDeps {
@@ -116,7 +119,7 @@ export class OrderDetailModel extends ReloadingModel<OrderDetailState> {
     private readonly context: ScreenContext = null,
     private readonly deps: OrderDetailDeps = defaultDetailDeps,
   ) {
-    super({ shown: null, language: "" });
+    super({ shown: null, language: "", firstLoad: "pending" });
   }
 
   private get alive(): boolean {
@@ -125,7 +128,7 @@ export class OrderDetailModel extends ReloadingModel<OrderDetailState> {
 
   /** The first load and the language, side by side. */
   protected opening(): void {
-    void runStep(() => this.load());
+    void this.runLoad();
     this.set({ language: this.deps.language() });
   }
 
@@ -137,10 +140,13 @@ export class OrderDetailModel extends ReloadingModel<OrderDetailState> {
     if (reply === null || this.disposed || mine !== this.request) return;
     if (reply.serviceStatus !== 200) {
       void this.deps.confirm(reply.desc, false);
+      // A refusal ends the chain, as ever; the message says why, and "try again" asks once more.
+      this.firstLoadFailed("server", false);
       return;
     }
     this.order = reply;
     if (hasHeaderCard(reply.ordType)) this.set({ shown: reply });
+    this.loaded();
     this.arm();
   }
 

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
+import { FirstLoadView } from "#/ui/LoadFailure";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { UICustom } from "#/ui/UICustom";
@@ -81,9 +82,11 @@ export function UIOrderHistoryDetail({ ordNo, deps }: UIOrderHistoryDetailProps)
       </div>
       <div className={page.rule} />
       <div className={styles.content} data-detail-content="">
-        {order !== null && (
-          <DetailContent order={order} language={state.language} taps={taps} button={button} />
-        )}
+        <FirstLoadView load={state.firstLoad} onRetry={() => model.retry()}>
+          {order !== null && (
+            <DetailContent order={order} language={state.language} taps={taps} button={button} />
+          )}
+        </FirstLoadView>
       </div>
     </div>
   );

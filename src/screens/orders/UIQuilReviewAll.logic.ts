@@ -1,7 +1,7 @@
 import { mainRepository, zeltoRepository } from "#/core/api/repositories";
 import { reviewDeleteBody } from "#/core/api/zelto/reviewBodies";
 import type { JsonObject } from "#/core/http/Json";
-import { runStep } from "#/core/http/runStep";
+import { failureText, runStep, runWrite } from "#/core/http/runStep";
 import type { Empty } from "#/core/models/Empty";
 import type { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
 import type { ZeltoReview, ZeltoReviews } from "#/core/models/zelto/ZeltoReviews";
@@ -134,13 +134,15 @@ export class ReviewAllModel extends ScreenModel<ReviewAllState> {
   }
 
   private async removeReview(ordNo: number, grade: string): Promise<void> {
-    const reply = await this.deps.modifyReview(reviewDeleteBody(ordNo, grade));
+    const reply = await runWrite(() => this.deps.modifyReview(reviewDeleteBody(ordNo, grade)));
+    if (reply === undefined) return;
     // The grade at the main service goes only with the review itself: a partner that kept the
     // review keeps its grade counted too.
     if (reply.resCode !== "0000") {
-      this.deps.toast(reply.resMsg);
+      this.deps.toast(failureText(reply.resMsg));
       return;
     }
-    await this.deps.removeReview(ordNo);
+    const main = await runWrite(() => this.deps.removeReview(ordNo));
+    if (main && main.serviceStatus !== 200) this.deps.toast(failureText(main.desc));
   }
 }

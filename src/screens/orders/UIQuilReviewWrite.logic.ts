@@ -3,7 +3,7 @@ import type { ReviewPhotoFile } from "#/core/api/zelto/ReviewPhotoUploader";
 import { reviewChangeBody, reviewWriteBody } from "#/core/api/zelto/reviewBodies";
 import { CommonUtil } from "#/core/device/CommonUtil";
 import type { JsonObject } from "#/core/http/Json";
-import { runStep } from "#/core/http/runStep";
+import { failureText, runStep, runWrite } from "#/core/http/runStep";
 import type { Empty } from "#/core/models/Empty";
 import type { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
 import { wholeGrade } from "#/core/models/zelto/reviewGrade";
@@ -179,7 +179,7 @@ export class ReviewWriteModel extends ScreenModel<ReviewWriteState> {
         if (path === null) {
           // Saving a review without the photo the customer chose would report a success that
           // is not one: the save stops here and the screen keeps everything as entered.
-          this.deps.toast(msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
+          this.deps.toast(failureText(""));
           return;
         }
         paths.push(path);
@@ -208,12 +208,14 @@ export class ReviewWriteModel extends ScreenModel<ReviewWriteState> {
     const grade = this.state.grade;
     // After the main service refused once, the partner already has the review: a new tap sends
     // it as a change instead of a second registration the partner would refuse.
-    const reply = this.partnerHasReview
-      ? await this.deps.modifyReview(reviewChangeBody(ordNo, grade, paths))
-      : await this.deps.registReview(reviewWriteBody(ordNo, grade, paths));
-    if (this.disposed) return;
+    const reply = await runWrite(() =>
+      this.partnerHasReview
+        ? this.deps.modifyReview(reviewChangeBody(ordNo, grade, paths))
+        : this.deps.registReview(reviewWriteBody(ordNo, grade, paths)),
+    );
+    if (reply === undefined || this.disposed) return;
     if (reply.resCode !== "0000") {
-      this.deps.toast(reply.resMsg);
+      this.deps.toast(failureText(reply.resMsg));
       return;
     }
     this.partnerHasReview = true;
@@ -221,10 +223,10 @@ export class ReviewWriteModel extends ScreenModel<ReviewWriteState> {
   }
 
   private async registReview(grade: number): Promise<void> {
-    const reply = await this.deps.mainRegistReview(this.context, this.params.ordNo, grade);
-    if (reply === null || this.disposed) return;
+    const reply = await runWrite(() => this.deps.mainRegistReview(this.context, this.params.ordNo, grade));
+    if (!reply || this.disposed) return;
     if (reply.serviceStatus !== 200) {
-      this.deps.confirm(reply.desc);
+      this.deps.confirm(failureText(reply.desc));
       return;
     }
     this.deps.toast(msg("appQuilReviewCompleteToast", "리뷰가 등록되었습니다."));
@@ -235,11 +237,11 @@ export class ReviewWriteModel extends ScreenModel<ReviewWriteState> {
   private async modifyReview(paths: readonly string[]): Promise<void> {
     const { ordNo } = this.params;
     const grade = this.state.grade;
-    const reply = await this.deps.modifyReview(reviewChangeBody(ordNo, grade, paths));
-    if (this.disposed) return;
+    const reply = await runWrite(() => this.deps.modifyReview(reviewChangeBody(ordNo, grade, paths)));
+    if (reply === undefined || this.disposed) return;
     // The grade at the main service follows the partner's review: never ahead of it.
     if (reply.resCode !== "0000") {
-      this.deps.toast(reply.resMsg);
+      this.deps.toast(failureText(reply.resMsg));
       return;
     }
     const done = () => {
@@ -250,10 +252,10 @@ export class ReviewWriteModel extends ScreenModel<ReviewWriteState> {
       done();
       return;
     }
-    const main = await this.deps.mainModifyReview(this.context, ordNo, grade);
-    if (main === null || this.disposed) return;
+    const main = await runWrite(() => this.deps.mainModifyReview(this.context, ordNo, grade));
+    if (!main || this.disposed) return;
     if (main.serviceStatus !== 200) {
-      this.deps.confirm(main.desc);
+      this.deps.confirm(failureText(main.desc));
       return;
     }
     this.previousGrade = grade;

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { zeltoRepository } from "#/core/api/repositories";
 import { platformFakes } from "#/platform/fakes";
 import { api, recordRequests, server } from "#/test/msw";
+import { writeFailuresOf } from "#/test/writeFailures";
 import { toggleBookmark } from "./bookmarkHeart";
 
 const PUT = "/app-mng/v1/put_st_bookmark";
@@ -48,9 +49,18 @@ describe("the bookmark heart", () => {
     expect(await toggleBookmark(zeltoRepository(), "1001", "ST0001", true)).toBe(false);
   });
 
+  it.each(writeFailuresOf("partner"))(
+    "a request that fails by %s says so once and changes nothing",
+    async (_kind, reply, toast) => {
+      server.use(http.post(api.zelto(PUT), reply));
+      expect(await toggleBookmark(zeltoRepository(), "1001", "ST0001", false)).toBeNull();
+      expect(platformFakes().toast.shown).toEqual([toast]);
+    },
+  );
+
   it("takes taps again after a failed request", async () => {
     server.use(http.post(api.zelto(PUT), () => HttpResponse.error()));
-    await expect(toggleBookmark(zeltoRepository(), "1001", "ST0001", false)).rejects.toThrow();
+    expect(await toggleBookmark(zeltoRepository(), "1001", "ST0001", false)).toBeNull();
     partnerAnswers();
     expect(await toggleBookmark(zeltoRepository(), "1001", "ST0001", false)).toBe(true);
   });

@@ -1,4 +1,5 @@
 import type { ZeltoRepository } from "#/core/api/zelto/ZeltoRepository";
+import { failureText, runWrite } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
 
@@ -12,7 +13,7 @@ const out = new Set<string>();
  * the opposite change, or the same one twice, before the first has been answered.
  *
  * Answers whether the shop is bookmarked now, or null when nothing changed (an ignored tap, a
- * refusal, a screen gone meanwhile). A failed request rejects, as every screen step's does.
+ * refusal, a failed request, which is told as every failed write is, a screen gone meanwhile).
  */
 export async function toggleBookmark(
   zelto: ZeltoRepository,
@@ -24,12 +25,12 @@ export async function toggleBookmark(
   if (out.has(stCode)) return null;
   out.add(stCode);
   try {
-    const reply = filled
-      ? await zelto.uncheckBookmark(custNo, stCode)
-      : await zelto.checkBookmark(custNo, stCode);
-    if (!alive()) return null;
+    const reply = await runWrite(() =>
+      filled ? zelto.uncheckBookmark(custNo, stCode) : zelto.checkBookmark(custNo, stCode),
+    );
+    if (reply === undefined || !alive()) return null;
     if (reply.resCode !== "0000") {
-      Toast.show(reply.resMsg);
+      Toast.show(failureText(reply.resMsg));
       return null;
     }
     Toast.show(

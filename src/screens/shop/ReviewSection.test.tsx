@@ -97,10 +97,17 @@ describe("the reviews section", () => {
     expect(section().getByRole("button", { name: "사진 리뷰만" }).getAttribute("aria-pressed")).toBe("true");
   });
 
-  it("a refused list shows the partner's message and the no-review block", async () => {
+  it("a refused list shows the partner's message and the failure view, not the no-review block", async () => {
     partner.replies.st_review_list = () => ({ RES_CODE: "0009", RES_MSG: "리뷰를 불러올 수 없습니다" });
     await openShopDetail();
     await waitFor(() => expect(platformFakes().toast.shown).toEqual(["리뷰를 불러올 수 없습니다"]));
-    expect(section().getByText("등록된 리뷰가 없습니다.")).toBeTruthy();
+    expect(section().getByRole("alert").textContent).toBe("서버에 오류가 발생했습니다");
+    expect(section().queryByText("등록된 리뷰가 없습니다.")).toBeNull();
+    expect(screen.getByTestId("rating").textContent).not.toContain("(");
+
+    partner.replies.st_review_list = () => ({ RES_CODE: "0000", RES_MSG: "성공", DATA: { REVIEW_LIST: [] } });
+    fireEvent.click(section().getByRole("button", { name: "다시 시도" }));
+    await waitFor(() => expect(section().getByText("등록된 리뷰가 없습니다.")).toBeTruthy());
+    expect(screen.getByTestId("rating").textContent).toContain("(0)");
   });
 });

@@ -4,6 +4,7 @@ import { msg } from "#/l10n/msg";
 import { ReviewPhotoPager } from "#/screens/shared/ReviewPhotoPager";
 import { reviewDate } from "#/screens/shared/reviewDate";
 import { Images } from "#/ui/images/Images";
+import { FirstLoadView } from "#/ui/LoadFailure";
 import parts from "./detailParts.module.css";
 import styles from "./ReviewSection.module.css";
 import { showReviewSortSheet } from "./ReviewSortSheet";
@@ -91,6 +92,17 @@ export function ReviewSection({
     (position: number, page: number) => model.turnReviewPhoto(position, page),
     [model],
   );
+
+  if (state.reviewsLoad !== "loaded") {
+    return (
+      <div className={parts.section} data-testid="review-section">
+        <h3 className={parts.title}>{title()}</h3>
+        <FirstLoadView load={state.reviewsLoad} onRetry={() => model.retryReviews()} compact>
+          {null}
+        </FirstLoadView>
+      </div>
+    );
+  }
 
   if (reviews.all.length === 0) {
     return (

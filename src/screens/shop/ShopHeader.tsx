@@ -30,15 +30,19 @@ export function ShopHeader({ state, onHeart, onRating }: ShopHeaderProps) {
           {open ? msg("appFoodOpen", "영업중") : msg("appFoodClose", "준비중")}
         </span>
         <span className={styles.divider} />
-        <span className={styles.visits}>
-          {new Images("ic3_step1", { width: 14, height: 14 }).asset}
-          {`${state.visitCount} ${msg("appQuilMainVisit", "방문")}`}
-        </span>
-        <span className={styles.divider} />
+        {state.visitCount !== null && (
+          <>
+            <span className={styles.visits}>
+              {new Images("ic3_step1", { width: 14, height: 14 }).asset}
+              {`${state.visitCount} ${msg("appQuilMainVisit", "방문")}`}
+            </span>
+            <span className={styles.divider} />
+          </>
+        )}
         <button type="button" className={styles.rating} onClick={onRating} data-testid="rating">
           {new Images("ic3_star1", { width: 14, height: 14 }).asset}
           <b>{state.reviewGrade}</b>
-          <span>{` (${state.reviewList.length})`}</span>
+          {state.reviewsLoad === "loaded" && <span>{` (${state.reviewList.length})`}</span>}
           {new Images("ic3_right1", { width: 10, height: 10 }).asset}
         </button>
       </div>

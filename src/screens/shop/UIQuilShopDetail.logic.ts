@@ -17,6 +17,7 @@ import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
 import { toggleBookmark } from "#/screens/shared/bookmarkHeart";
+import { afterFailure, afterRetry, type FirstLoad, isLoadFailure, type LoadFailure } from "#/ui/firstLoad";
 import { UICustom } from "#/ui/UICustom";
 import { requestPendingJump } from "#/ui/verticalTabs/pendingJump";
 import { TabSelection } from "#/ui/verticalTabs/TabSelection";
@@ -54,6 +55,10 @@ export const INITIAL_JUMP_DELAY_MS = 300;
 export type FourAmounts = readonly [number, number, number, number];
 
 export interface ShopDetailState {
+  /** The shop information: until a reply gave it, the screen shows a loading mark or the failure view. */
+  firstLoad: FirstLoad;
+  /** The shop's reviews: the header's count and the reviews section wait for them. */
+  reviewsLoad: FirstLoad;
   /**
    * The shop information request has ended, with the shop or without it: the photo strip shows
    * its loading mark until then.
@@ -94,7 +99,8 @@ export interface ShopDetailState {
   goodsList: readonly ZeltoGood[];
   /** The picture address of the map around the shop; null while there is none. */
   mapImage: string | null;
-  visitCount: number;
+  /** The visits of every month; null until the partner said how many. */
+  visitCount: number | null;
   deliveryLat: number;
   deliveryLng: number;
   /** Kilometres from the delivery address, one decimal; 0 while either position is unknown. */
@@ -109,6 +115,8 @@ export interface ShopDetailState {
 }
 
 export const initialShopDetailState: ShopDetailState = {
+  firstLoad: "pending",
+  reviewsLoad: "pending",
   infoSettled: false,
   stOpenStatus: "0",
   stName: "",
@@ -142,7 +150,7 @@ export const initialShopDetailState: ShopDetailState = {
   stOriginMemo: "-",
   goodsList: [],
   mapImage: null,
-  visitCount: 0,
+  visitCount: null,
   deliveryLat: 0,
   deliveryLng: 0,
   distance: 0,
@@ -263,7 +271,7 @@ export class ShopDetailModel {
   private timers: ReturnType<typeof setTimeout>[] = [];
   private stopHearingAddress: (() => void) | null = null;
   /** Settles once the shop and its menu are drawn (or will not be): the sections have their size. */
-  private readonly contentLoaded: Promise<void>;
+  private contentLoaded: Promise<void> = Promise.resolve();
   private contentDone: () => void = () => {};
 
   constructor(
@@ -271,9 +279,6 @@ export class ShopDetailModel {
     deps: Partial<ShopDetailDeps> & Pick<ShopDetailDeps, "closePage">,
   ) {
     this.deps = { ...defaultDeps, context: null, ...deps };
-    this.contentLoaded = new Promise((resolve) => {
-      this.contentDone = resolve;
-    });
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -301,13 +306,57 @@ export class ShopDetailModel {
   /** The loads of the opening, each on its own; the reviews wait for the first frame. */
   private start(): void {
     void runStep(() => this.getCurrentLocation());
-    void runStep(() => this.getStoreInfo()).finally(() => {
-      this.set({ infoSettled: true });
-      this.contentDone();
-    });
+    this.firstStoreInfo();
     void runStep(() => this.getVisitMonthly());
     void runStep(() => this.getDeliveryLocation());
     void runStep(() => this.getBookmark());
+  }
+
+  /** The shop information of the opening (or of "try again"): its failure shows the failure view. */
+  private firstStoreInfo(): void {
+    this.contentLoaded = new Promise((resolve) => {
+      this.contentDone = resolve;
+    });
+    const failed = (failure: LoadFailure) =>
+      this.set({ firstLoad: afterFailure(this.state.firstLoad, failure) });
+    void runStep(() => this.getStoreInfo(), failed).finally(() => {
+      this.set({ infoSettled: true });
+      this.contentDone();
+    });
+  }
+
+  /**
+   * "Try again" after a failed opening: the loads that brought nothing are sent again (the heart's
+   * too, whose failure left it looking empty).
+   */
+  retry(): void {
+    const infoFailed = isLoadFailure(this.state.firstLoad);
+    const reviewsFailed = isLoadFailure(this.state.reviewsLoad);
+    this.set({
+      firstLoad: afterRetry(this.state.firstLoad),
+      reviewsLoad: afterRetry(this.state.reviewsLoad),
+      ...(infoFailed ? { infoSettled: false } : {}),
+    });
+    if (infoFailed) {
+      this.firstStoreInfo();
+      if (this.state.visitCount === null) void runStep(() => this.getVisitMonthly());
+      void runStep(() => this.getBookmark());
+    }
+    if (reviewsFailed) this.loadReviews();
+  }
+
+  /** The reviews section's own "try again". */
+  retryReviews(): void {
+    if (!isLoadFailure(this.state.reviewsLoad)) return;
+    this.set({ reviewsLoad: "pending" });
+    this.loadReviews();
+  }
+
+  private loadReviews(): void {
+    void runStep(
+      () => this.getReviewList(),
+      (failure) => this.set({ reviewsLoad: afterFailure(this.state.reviewsLoad, failure) }),
+    );
   }
 
   /** The shop information again, after the customer gave the shop detail a delivery address. */
@@ -319,7 +368,7 @@ export class ShopDetailModel {
   afterFirstFrame(): void {
     if (this.reviewsAsked) return;
     this.reviewsAsked = true;
-    void runStep(() => this.getReviewList());
+    this.loadReviews();
   }
 
   /** The screen went away: late replies change nothing, and its timers stop. */
@@ -364,15 +413,18 @@ export class ShopDetailModel {
     if (!this.alive) return;
     if (reply.resCode !== "0000") {
       Toast.show(msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
+      // A refusal brings no shop either: an opening that has none shows the failure view.
+      this.set({ firstLoad: afterFailure(this.state.firstLoad, "server") });
       return;
     }
     if (reply.dataStatus !== "1") {
+      this.set({ firstLoad: "loaded" });
       await UICustom.confirmDialog(msg("appLoginStopShop", "운영이 정지된 매장입니다"), () => {});
       if (this.alive && !this.params.embedded) this.deps.closePage();
       return;
     }
     const loaded = stateFromShopInfo(reply);
-    this.set({ ...loaded, distance: distanceOf({ ...this.state, ...loaded }) });
+    this.set({ ...loaded, firstLoad: "loaded", distance: distanceOf({ ...this.state, ...loaded }) });
     void runStep(() => this.getMap());
     await runStep(() => this.getStoreMenu());
   }
@@ -381,8 +433,9 @@ export class ShopDetailModel {
     const month = FormatUtil.getDate("yyyyMM", { dateTime: this.deps.now() });
     const reply = await this.deps.zelto().visitMonthly(this.params.stCode, "200001", month);
     if (reply.resCode !== "0000") return;
+    // A month that is no whole number leaves the count at nothing counted.
     const total = visitTotal(reply.visitCntList.map((v) => v.visitCnt));
-    if (total !== null) this.set({ visitCount: total });
+    this.set({ visitCount: total ?? this.state.visitCount ?? 0 });
   }
 
   private async getDeliveryLocation(): Promise<void> {
@@ -409,9 +462,11 @@ export class ShopDetailModel {
     if (!this.alive) return;
     if (reply.resCode !== "0000") {
       Toast.show(reply.resMsg);
+      this.set({ reviewsLoad: afterFailure(this.state.reviewsLoad, "server") });
       return;
     }
     this.set({
+      reviewsLoad: "loaded",
       reviewList: reply.reviewList,
       reviews: loadedReviews(reply.reviewList),
       reviewImageList: reviewImageList(reply.reviewList),

@@ -210,15 +210,16 @@ describe("opening", () => {
     expect(page().getByTestId("distance-badge").textContent).toBe("배달 주소 기준 0.1km");
   });
 
-  it("tells of a failed shop load and asks for neither the menu nor the map", async () => {
+  it("tells of a refused shop load, draws no shop and asks for neither the menu nor the map", async () => {
     replies.st_info = () => ({ RES_CODE: "9999", RES_MSG: "오류", DATA: {} });
     open();
     await waitFor(() => expect(toasts()).toEqual(["처리 중 오류가 발생했습니다. 담당자에게 문의하세요"]));
-    expect(page().getByTestId("open-state").textContent).toBe("준비중");
+    // No reply gave a shop: the failure view stands where the shop's header and sections would.
+    await waitFor(() => expect(page().getByRole("alert").textContent).toBe("서버에 오류가 발생했습니다"));
+    expect(page().queryByTestId("open-state")).toBeNull();
+    expect(page().queryByTestId("photo-strip")).toBeNull();
     expect(calls()).not.toContain("st_goods_list");
     expect(mapRequests).toEqual([]);
-    // The photo strip's loading mark ends with the request: it shows that there is no photo.
-    await waitFor(() => expect(page().getByTestId("photo-strip").querySelector("img")).not.toBeNull());
   });
 
   it("closes a stopped shop's page after its dialog, without a result", async () => {

@@ -3,6 +3,7 @@ import type { FoodServiceType } from "#/core/enums";
 import { msg } from "#/l10n/msg";
 import { systemInsets } from "#/platform/insets/SystemInsets";
 import { Images } from "#/ui/images/Images";
+import { FirstLoadView } from "#/ui/LoadFailure";
 import { useOptionalRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { useScreenSize } from "#/ui/screenSize";
@@ -143,16 +144,18 @@ export function UIQuilShopDetail({
         )}
       </header>
       <div className={styles.list}>
-        <VerticalScrollableTabView
-          tabController={model.tabs}
-          items={labels}
-          itemBuilder={section}
-          scrollPosition={VerticalScrollPosition.begin}
-          pinnedHeight={TAB_BAR_HEIGHT}
-          topInset={embedded ? 0 : insets.top}
-          testId="shop-detail-list"
-          headerSlivers={<DetailHeader state={state} model={model} labels={labels} width={screen.width} />}
-        />
+        <FirstLoadView load={state.firstLoad} onRetry={() => model.retry()}>
+          <VerticalScrollableTabView
+            tabController={model.tabs}
+            items={labels}
+            itemBuilder={section}
+            scrollPosition={VerticalScrollPosition.begin}
+            pinnedHeight={TAB_BAR_HEIGHT}
+            topInset={embedded ? 0 : insets.top}
+            testId="shop-detail-list"
+            headerSlivers={<DetailHeader state={state} model={model} labels={labels} width={screen.width} />}
+          />
+        </FirstLoadView>
       </div>
     </div>
   );

@@ -16,27 +16,31 @@ export function preloadHouseFont(fonts: FontFaceSet | undefined = globalThis.doc
   for (const weight of FIRST_SCREEN_WEIGHTS) fonts.load(`${weight} 16px "${FAMILY}"`).catch(() => {});
 }
 
-/** Every slice of the weights the screens draw most with. */
-const PREFETCHED_WEIGHTS = new Set(["400", "500", "700", "normal", "bold"]);
+/** The build's files of the regular, medium and bold weights' slices (light ones load when used). */
+const SLICE_FILES: Readonly<Record<string, string>> = import.meta.glob(
+  "./houseFont/{Regular,Medium,Bold}-*.woff2",
+  { query: "?url", import: "default", eager: true },
+);
+
+/** The files of the house font's slices of the regular, medium and bold weights. */
+export function houseFontFiles(): string[] {
+  return Object.values(SLICE_FILES);
+}
 
 /**
- * Fetches, one at a time at idle moments, the slices of the house font's regular, medium and bold
- * weights that no text has asked for yet, so that a screen opened later (a shop's detail with its
- * menu and address) is drawn in the house font at once rather than after its slices arrive.
+ * Fetches into the browser's cache, one at a time at idle moments, the slices of the house font's
+ * regular, medium and bold weights, so that a screen opened later (a shop's detail with its menu
+ * and address) finds the slices its texts need at hand instead of waiting for them. The faces are
+ * not loaded: a face that loads makes the page lay its texts out again, which only the texts that
+ * need it should cost.
  */
 export async function prefetchHouseFont(
   idle: () => Promise<void>,
-  fonts: FontFaceSet | undefined = globalThis.document?.fonts,
+  files: readonly string[] = houseFontFiles(),
+  get: (url: string) => Promise<unknown> = (url) => fetch(url, { priority: "low" } as RequestInit),
 ): Promise<void> {
-  if (!fonts) return;
-  const waiting = [...fonts].filter(
-    (face) =>
-      face.family.replace(/["']/g, "") === FAMILY &&
-      PREFETCHED_WEIGHTS.has(face.weight) &&
-      face.status === "unloaded",
-  );
-  for (const face of waiting) {
+  for (const url of files) {
     await idle();
-    if (face.status === "unloaded") await face.load().catch(() => undefined);
+    await get(url).catch(() => undefined);
   }
 }

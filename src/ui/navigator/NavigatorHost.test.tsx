@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Direction } from "./Direction";
 import { NavigatorHost } from "./NavigatorHost";
 import { navigatorKey } from "./navigatorKey";
 import { useRoute } from "./RouteContext";
+import { TRANSITION_MS, type Transition } from "./transitions";
 import { useBackHandler } from "./useBackHandler";
 
 function Counter() {
@@ -243,6 +244,57 @@ describe("NavigatorHost", () => {
     expect(screen.getByRole("dialog").style.borderTopLeftRadius).toBe("16px");
     await userEvent.setup().click(screen.getByRole("button", { name: "OK" }));
     await expect(answer).resolves.toBe(true);
+  });
+});
+
+describe("taps while an entry plays its way out", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /**
+   * The layer of the host a tap anywhere on the screen lands on, as a browser picks it: the last
+   * one drawn that is not inert (an inert element is passed over by hit testing).
+   */
+  function layerUnderTap(): HTMLElement {
+    const host = document.querySelector<HTMLElement>("[data-navigator]")!;
+    const layers = [...host.children].filter((el): el is HTMLElement => el instanceof HTMLElement);
+    return layers.filter((el) => !el.hasAttribute("inert")).at(-1)!;
+  }
+
+  function tapAnywhere() {
+    fireEvent.click(layerUnderTap());
+  }
+
+  const opened: [string, () => void, Transition][] = [
+    ["a page", () => void navigatorKey.push(<Detail />), "slideLeft"],
+    ["a dialog", () => void navigatorKey.showDialog(<Question />), "dialog"],
+    ["a bottom sheet", () => void navigatorKey.showBottomSheet(<SheetBody />), "sheet"],
+  ];
+  it.each(opened)("a tap on %s that is closing reaches nothing, until it has gone", (_, open, transition) => {
+    vi.useFakeTimers();
+    navigatorKey.registerRoutes({ "/": () => <Opener /> });
+    render(<NavigatorHost />);
+    act(open);
+    act(() => vi.advanceTimersByTime(TRANSITION_MS[transition].enter));
+    act(() => void navigatorKey.pop());
+    // The page underneath is current again, yet the closing entry still covers it.
+    expect(layerUnderTap().hasAttribute("data-tap-shield")).toBe(true);
+    tapAnywhere();
+    expect(navigatorKey.stack).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(TRANSITION_MS[transition].exit));
+    expect(document.querySelector("[data-tap-shield]")).toBeNull();
+    expect(layerUnderTap().dataset.route).toBe("/");
+  });
+
+  it("an entry opened while another closes takes taps at once", () => {
+    vi.useFakeTimers();
+    mount();
+    act(() => void navigatorKey.push(<Detail />));
+    act(() => vi.advanceTimersByTime(TRANSITION_MS.slideLeft.enter));
+    act(() => void navigatorKey.pop());
+    act(() => void navigatorKey.showDialog(<Question />));
+    expect(layerUnderTap().dataset.entry).toBe("dialog");
   });
 });
 

@@ -2,6 +2,8 @@ import {
   type CSSProperties,
   memo,
   type PointerEvent,
+  type ReactNode,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -72,6 +74,16 @@ export function NavigatorHost({ navigator = navigatorKey, initialRoute = "/" }: 
   );
 }
 
+/**
+ * A page that waits out of sight is first drawn in background slices, so that building it does
+ * not hold up the page on screen; once drawn it stays as it is when it comes in.
+ */
+function DrawnInBackground({ whenWaiting, children }: { whenWaiting: boolean; children: ReactNode }) {
+  const [background] = useState(whenWaiting);
+  const drawn = useDeferredValue(true, !background);
+  return drawn ? children : null;
+}
+
 function phaseClass(entry: RenderedEntry): string | undefined {
   if (entry.phase === "entering" || entry.phase === "exiting")
     return styles[`${entry.transition}-${entry.phase}`];
@@ -111,7 +123,7 @@ const EntryView = memo(function EntryView({
   if (entry.kind === "page") {
     body = (
       <div {...common} data-route={routeName ?? undefined} tabIndex={-1}>
-        {entry.element}
+        <DrawnInBackground whenWaiting={waiting}>{entry.element}</DrawnInBackground>
       </div>
     );
   } else {
@@ -138,10 +150,23 @@ const EntryView = memo(function EntryView({
   }
   return (
     <RouteContext.Provider value={handle}>
-      <PageShownContext.Provider value={!entry.hidden && !waiting}>{body}</PageShownContext.Provider>
+      <PageShownContext.Provider value={!entry.hidden && !waiting}>
+        {body}
+        {entry.phase === "exiting" && <TapShield />}
+      </PageShownContext.Provider>
     </RouteContext.Provider>
   );
 });
+
+/**
+ * Stands over an entry while it plays its way out. The leaving entry is inert at once, and a
+ * browser lets a tap on an inert element fall through to whatever lies below it: a second tap
+ * meant for the closing page (its save, its remove) would act on the page underneath. The shield
+ * takes such taps and does nothing with them; entries opened above it meanwhile stay tappable.
+ */
+function TapShield() {
+  return <div className={styles.tapShield} data-tap-shield="" aria-hidden="true" />;
+}
 
 /** Whether a drag that starts at `target` belongs to a scrolling area inside the sheet. */
 function startsInScrolledArea(target: EventTarget | null, sheet: HTMLElement): boolean {

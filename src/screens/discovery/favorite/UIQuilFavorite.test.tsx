@@ -108,7 +108,8 @@ const countLine = () => document.querySelector("[data-count]")?.textContent;
 describe("loading", () => {
   it("shows the bookmarks most ordered first, ties in reverse reply order, every heart filled", async () => {
     open();
-    expect(page().getByText("찜한 매장이 없습니다")).toBeTruthy();
+    // Nothing said there are none before the replies came.
+    expect(page().queryByText("찜한 매장이 없습니다")).toBeNull();
     await waitFor(() => expect(cardCodes()).toEqual(["B", "C", "A"]));
     expect(countLine()).toBe("총 3건");
     expect(hearts().map((h) => h.getAttribute("aria-pressed"))).toEqual(["true", "true", "true"]);

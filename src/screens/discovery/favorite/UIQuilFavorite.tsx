@@ -12,7 +12,9 @@ import { toggleBookmark } from "#/screens/shared/bookmarkHeart";
 import { cardOpenStatus } from "#/screens/shared/openStatus";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { useFirstLoad } from "#/ui/firstLoad";
 import { Images } from "#/ui/images/Images";
+import { FirstLoadView } from "#/ui/LoadFailure";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { screen } from "#/ui/navigator/screenTable";
@@ -48,6 +50,7 @@ export function UIQuilFavorite() {
   const orderCounts = useRef<ReadonlyMap<string, number>>(new Map());
   /** The newest bookmark load; an older one's reply is dropped. */
   const latestLoad = useRef(0);
+  const firstLoad = useFirstLoad();
 
   const close = () => route.close(shops.length);
   useBackHandler(() => {
@@ -59,6 +62,8 @@ export function UIQuilFavorite() {
     const load = ++latestLoad.current;
     const reply = await zeltoRepository().getBookmark(await custNo());
     if (!mounted.current || load !== latestLoad.current) return;
+    // A refusal tells its reason; the list then stands as the reply left it.
+    firstLoad.loaded();
     if (reply.resCode !== "0000") {
       Toast.show(reply.resMsg);
       return;
@@ -72,6 +77,7 @@ export function UIQuilFavorite() {
     const reply = await sendWithSession(route, () => mainRepository().orderHistory("0"));
     if (reply === null || !mounted.current) return;
     if (reply.serviceStatus !== 200) {
+      firstLoad.loaded();
       void UICustom.confirmDialog(reply.desc, () => {});
       return;
     }
@@ -79,7 +85,11 @@ export function UIQuilFavorite() {
     await getBookmark();
   };
 
-  useOnStart(() => void runStep(orderHistory));
+  useOnStart(() => void runStep(orderHistory, firstLoad.failed));
+  const retry = () => {
+    firstLoad.retrying();
+    void runStep(orderHistory, firstLoad.failed);
+  };
 
   const toggleHeart = (shop: ZeltoShop) => {
     const code = shop.stCode;
@@ -136,7 +146,11 @@ export function UIQuilFavorite() {
         />
       </div>
       {UICustom.line(Palette.rule)}
-      {shops.length === 0 ? (
+      {firstLoad.load !== "loaded" ? (
+        <FirstLoadView load={firstLoad.load} onRetry={retry}>
+          {null}
+        </FirstLoadView>
+      ) : shops.length === 0 ? (
         <div className={styles.empty}>
           {new Images("img2_nodata3", { width: 100, height: 100 }).asset}
           <UIText

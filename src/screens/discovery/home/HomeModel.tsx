@@ -97,6 +97,11 @@ export class HomeModel {
 
   readonly getSnapshot = (): HomeState => this.state;
 
+  /** Whether the home is on the stack; false while it is drawn beneath the splash. */
+  get isOnScreen(): boolean {
+    return this.onScreen;
+  }
+
   /** Whether the home is on screen: replies that come later change its state but draw nothing. */
   get isMounted(): boolean {
     return this.mounted;

@@ -1,11 +1,12 @@
 import {
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import type { FoodServiceType } from "#/core/enums";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
@@ -32,6 +33,26 @@ export interface UIQuilMainFranchiseProps {
 }
 
 /**
+ * The home's state as drawn. While the home waits beneath the splash its replies are drawn in
+ * background slices, which give way to the splash; once on screen each change is drawn at once.
+ */
+function useHomeState(home: HomeModel) {
+  const [state, setState] = useState(home.getSnapshot);
+  useLayoutEffect(() => {
+    const redraw = () => {
+      const next = home.getSnapshot();
+      if (home.isOnScreen) setState(next);
+      else startTransition(() => setState(next));
+    };
+    const stop = home.subscribe(redraw);
+    // What changed between the first drawing and the subscription.
+    redraw();
+    return stop;
+  }, [home]);
+  return state;
+}
+
+/**
  * The home screen: the delivery address and the bell above; banners, the food categories, the
  * order services, the shop rows and the company's particulars in between; the bottom bar below;
  * and, once per run of the app, the customer's recommended shop in a panel over it all.
@@ -40,7 +61,7 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
   useMessageLocale();
   const [home] = useState(() => new HomeModel(routeServiceType, deps));
   const [taps] = useState(() => new HomeTaps(home));
-  const state = useSyncExternalStore(home.subscribe, home.getSnapshot, home.getSnapshot);
+  const state = useHomeState(home);
   const screen = useScreenSize();
   const route = useOptionalRoute();
 

@@ -1,6 +1,6 @@
 import { mainRepository } from "#/core/api/repositories";
 import { FoodServiceType, PhoneAuthType } from "#/core/enums";
-import { runStep } from "#/core/http/runStep";
+import { runStep, runWrite } from "#/core/http/runStep";
 import { CheckToken, sendWithSession } from "#/core/session/CheckToken";
 import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
@@ -94,9 +94,11 @@ export class HomeEntryLinks {
    */
   async registCoupon(couponCode: string, serviceCode: string): Promise<void> {
     const serviceType = FoodServiceType.byServiceCode(serviceCode);
-    const reply = await sendWithSession(this.home, () => mainRepository().registCoupon(couponCode));
+    const reply = await runWrite(() =>
+      sendWithSession(this.home, () => mainRepository().registCoupon(couponCode)),
+    );
     // A home that has gone neither shows the answer nor opens a page.
-    if (reply === null || !this.home.isMounted) return;
+    if (!reply || !this.home.isMounted) return;
     await this.home.dialog(reply.serviceStatus === 200 ? reply.message : reply.desc);
     if (reply.stCode !== "" && serviceType !== undefined)
       await this.home.startOrder(reply.stCode, serviceType);

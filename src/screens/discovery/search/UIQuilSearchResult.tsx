@@ -17,7 +17,9 @@ import { blurOnOutsideTap } from "#/ui/blurOnOutsideTap";
 import { useFocusNode } from "#/ui/custom/FocusNode";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { useTextController } from "#/ui/custom/TextController";
+import { afterFailure, afterRetry, type FirstLoad, type LoadFailure } from "#/ui/firstLoad";
 import { Images } from "#/ui/images/Images";
+import { FirstLoadView } from "#/ui/LoadFailure";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useBackHandler } from "#/ui/navigator/useBackHandler";
 import { Palette } from "#/ui/palette";
@@ -62,6 +64,11 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
   const [shops, setShops] = useState<ZeltoSearchShop[]>([]);
   const [menus, setMenus] = useState<ZeltoSearchMenu[]>([]);
   const [searchComplete, setSearchComplete] = useState(false);
+  /** Each tab's first result: until a reply gave one, the tab shows a loading mark or the failure view. */
+  const [loads, setLoads] = useState<Record<SearchTab, FirstLoad>>(() => {
+    const start: FirstLoad = parseSearchAddress(address) === null ? "loaded" : "pending";
+    return { shop: start, menu: start };
+  });
   const [focused, setFocused] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -92,6 +99,10 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
     const request = ++latest.current[kind];
     const isCurrent = () => mounted.current && latest.current[kind] === request;
     const searched = currentKeyword.current;
+    const failed = (failure: LoadFailure) => {
+      if (isCurrent()) setLoads((now) => ({ ...now, [kind]: afterFailure(now[kind], failure) }));
+    };
+    const loaded = () => setLoads((now) => ({ ...now, [kind]: "loaded" }));
     return runStep(async () => {
       const custId = await Session.custId();
       if (custId === 0) {
@@ -103,7 +114,10 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
         // One refresh, then one more try: a profile without a phone must not loop.
         if (!afterProfile && (await refreshProfile()) && isCurrent()) {
           await search(kind, searchService, true);
+          return;
         }
+        // No phone to search with: nothing came to show.
+        failed("server");
         return;
       }
       const repository = zeltoRepository();
@@ -112,6 +126,7 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
         kind === "shop" ? await repository.searchShopList(...args) : await repository.searchMenuList(...args);
       if (!isCurrent()) return;
       if (reply.resCode === "0000") {
+        loaded();
         setSearchComplete(true);
         if (reply instanceof ZeltoSearchShops) setShops(sortShops(reply.stList));
         else setMenus(sortMenus(reply.stList));
@@ -121,13 +136,21 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
         }
       } else if (reply.resCode === "0002") {
         // The partner's "nothing found": the same no-result view as an empty list.
+        loaded();
         setSearchComplete(true);
         if (kind === "shop") setShops([]);
         else setMenus([]);
       } else {
         Toast.show(reply.resMsg);
+        failed("server");
       }
-    });
+    }, failed);
+  };
+
+  /** "Try again" on a tab whose first search failed: the tab's search as it is chosen now. */
+  const retry = () => {
+    setLoads((now) => ({ ...now, [tab]: afterRetry(now[tab]) }));
+    void search(tab, service);
   };
 
   useOnStart(() => {
@@ -184,7 +207,8 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
 
   const now = new Date();
   const rows = tab === "shop" ? shops : menus;
-  const showNoResult = searchComplete && rows.length === 0;
+  const load = loads[tab];
+  const showNoResult = load === "loaded" && searchComplete && rows.length === 0;
 
   return (
     <div className={styles.page} data-screen="UIQuilSearchResult" onClick={blurOnOutsideTap}>
@@ -252,6 +276,11 @@ export function UIQuilSearchResult({ keyword, address }: UIQuilSearchResultProps
           ))}
         </div>
         {UICustom.line(Palette.rule)}
+        {load !== "loaded" ? (
+          <FirstLoadView load={load} onRetry={retry}>
+            {null}
+          </FirstLoadView>
+        ) : null}
         <div className={styles.list} data-list={tab}>
           {tab === "shop" && shops.length > 0 ? (
             <VirtualList
