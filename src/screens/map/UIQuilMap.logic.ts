@@ -51,9 +51,9 @@ import {
   clusterSvg,
   type MarkerImages,
   markerLook,
+  pngImage,
   selectedSize,
   selectedSvg,
-  svgImage,
   unselectedSvg,
 } from "./markerImages";
 import { MarkerLayer } from "./markerLayer";
@@ -199,7 +199,7 @@ export interface CardTarget {
   info?: ZeltoShopInfo | null;
 }
 
-export const defaultRenderImage = async (svg: string) => svgImage(svg);
+export const defaultRenderImage = (svg: string) => pngImage(svg);
 
 /** The current-position pin. */
 export const PIN_ID = "0";
