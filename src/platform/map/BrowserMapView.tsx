@@ -330,5 +330,11 @@ export default function BrowserMapView(props: MapViewProps) {
     };
   }, []);
 
-  return <div ref={box} className={`${styles.view} ${props.className ?? ""}`} data-testid="map-view" />;
+  return (
+    <div
+      ref={box}
+      className={`${styles.view} ${props.covered ? styles.covered : ""} ${props.className ?? ""}`}
+      data-testid="map-view"
+    />
+  );
 }

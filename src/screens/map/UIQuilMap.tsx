@@ -134,6 +134,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
   const state = useSyncExternalStore(model.subscribe, () => model.state);
   const [panelFrame, setPanelFrame] = useState({ maxHeight: 0, bottomPadding: 0 });
   const [expanded, setExpanded] = useState(false);
+  const [covered, setCovered] = useState(false);
   const keyboard = useKeyboardHeight();
   // While the keyboard is up the panel gives up its height (the bottom inset is the keyboard's now).
   const maxHeight =
@@ -271,6 +272,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
               <MapView
                 options={MAP_OPTIONS}
                 className={styles.mapView}
+                covered={covered}
                 onMapReady={model.onMapReady}
                 onMapTap={model.onMapTap}
                 onCameraChange={model.onCameraChange}
@@ -361,6 +363,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
         bodyRef={listScroller}
         maxHeight={maxHeight}
         onExpandedChange={setExpanded}
+        onCoverChange={setCovered}
         header={
           <MapListHeader
             showFoodType={state.showFoodType}
