@@ -98,10 +98,10 @@ describe("the Leaflet map view", () => {
     const position = { latitude: 37.567, longitude: 126.981 };
     act(() => map.addMarker({ ...marker, id: "7", position, width: 40, height: 30 }));
     const icon = screen.getByTestId("map-view").querySelector<HTMLElement>(".leaflet-marker-icon")!;
-    const placedAt = () => icon.style.transform;
+    const placedAt = () => `${icon.style.left} ${icon.style.top}`;
     const expected = async () => {
       const point = await map.toScreenPoint(position);
-      return `translate(${Math.round(point.x - 20)}px, ${Math.round(point.y - 30)}px)`;
+      return `${Math.round(point.x - 20)}px ${Math.round(point.y - 30)}px`;
     };
     expect(placedAt()).toBe(await expected());
     await act(() => map.updateCamera({ zoom: 16 }));

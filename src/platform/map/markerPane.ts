@@ -16,9 +16,10 @@ export interface DrawnMarker {
 
 /**
  * The app's markers in one box of Leaflet's marker pane. Each marker is a plain element placed by
- * a flat translation inside the box, so the browser lays out, paints and composites the markers
- * together rather than one layer per marker; a zoom animation transforms the box as a whole (as
- * Leaflet does with its vector layers), and the markers are placed afresh once, when it ends.
+ * its offsets inside the box, without a transform of its own, so the browser lays out, paints and
+ * composites the markers together rather than one layer per marker; a zoom animation transforms
+ * the box as a whole (as Leaflet does with its vector layers), and the markers are placed afresh
+ * once, when it ends.
  * Taps reach the markers through one listener on the box.
  */
 export class MarkerPane {
@@ -66,7 +67,8 @@ export class MarkerPane {
     const anchor = marker.anchor ?? { x: 0.5, y: 1 };
     const x = Math.round(point.x - marker.width * anchor.x);
     const y = Math.round(point.y - marker.height * anchor.y);
-    element.style.transform = `translate(${x}px, ${y}px)`;
+    element.style.left = `${x}px`;
+    element.style.top = `${y}px`;
     element.style.zIndex = String(Math.round(point.y) + (marker.zIndex ?? 0) * Z_INDEX_STEP);
   }
 

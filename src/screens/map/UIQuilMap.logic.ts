@@ -111,7 +111,7 @@ export class QuilMapModel implements MapCore {
   }
 
   private async getSavedLocation(): Promise<void> {
-    this.update(await readSavedLocation(this.state.savedPosition));
+    this.update(await readSavedLocation(() => this.state.savedPosition));
   }
 
   private async getCurrentLocation(): Promise<void> {

@@ -28,13 +28,17 @@ function recordNumber(value: JsonValue | undefined): number | null {
   return null;
 }
 
-/** The saved delivery address: its short name and position (a position that is no number keeps `saved`'s). */
+/**
+ * The saved delivery address: its short name and position; a coordinate that is no number keeps
+ * the one of the saved position as it stands when the record is in.
+ */
 export async function readSavedLocation(
-  saved: LatLng,
+  savedPosition: () => LatLng,
 ): Promise<Pick<UIQuilMapState, "savedAddressShort" | "savedPosition">> {
   const record = await deliveryAddressRecord();
   const lat = recordNumber(record.lat);
   const lng = recordNumber(record.lng);
+  const saved = savedPosition();
   return {
     savedAddressShort: addressText(record, "addressShort"),
     savedPosition: { latitude: lat ?? saved.latitude, longitude: lng ?? saved.longitude },
@@ -164,7 +168,7 @@ export class MapCamera {
   /** The address settings closed: with a text (even "") the saved address is taken up again. */
   async addressSettingsClosed(result: unknown): Promise<void> {
     if (typeof result !== "string") return;
-    const saved = await readSavedLocation(this.core.state.savedPosition);
+    const saved = await readSavedLocation(() => this.core.state.savedPosition);
     this.core.update({
       ...saved,
       useCurrentPosition: false,
