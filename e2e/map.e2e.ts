@@ -9,8 +9,9 @@ test.use({ geolocation: DEVICE, permissions: ["geolocation"] });
 
 const map = (page: Page) => page.locator("[data-screen='UIQuilMap']");
 const markers = (page: Page) => map(page).locator(".leaflet-marker-icon");
-// Cluster pictures carry "+" and the count ("%3E%2B" is ">+" in the image address).
-const clusters = (page: Page) => map(page).locator(".leaflet-marker-icon img[src*='%3E%2B']");
+// Clusters are the markers that take taps and carry no shop name under their picture.
+const clusters = (page: Page) =>
+  map(page).locator(".leaflet-marker-icon.leaflet-interactive:not(:has(span))");
 
 /**
  * The shop searches this page sends from now on, as they go out. The back end's request log is

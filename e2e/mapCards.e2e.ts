@@ -8,8 +8,9 @@ const DEVICE = { latitude: 37.5672, longitude: 126.9782 };
 test.use({ geolocation: DEVICE, permissions: ["geolocation"], viewport: { width: 360, height: 780 } });
 
 const map = (page: Page) => page.locator("[data-screen='UIQuilMap']");
-// Cluster pictures carry "+" and the count ("%3E%2B" is ">+" in the image address).
-const clusters = (page: Page) => map(page).locator(".leaflet-marker-icon:has(img[src*='%3E%2B'])");
+// Clusters are the markers that take taps and carry no shop name under their picture.
+const clusters = (page: Page) =>
+  map(page).locator(".leaflet-marker-icon.leaflet-interactive:not(:has(span))");
 
 /** The bodies this page has sent to a partner path so far (other pages share the back end's log). */
 function partnerBodies(page: Page, path: string): Record<string, unknown>[] {
@@ -154,7 +155,7 @@ test("a marker tap shows the selected shop's card with its visits", async ({ pag
   const box = (await view.boundingBox())!;
   for (let i = 0; i < 3; i++) await zoomInAt(page, view, box.x + box.width / 2, box.y + box.height * 0.35);
   const single = map(page)
-    .locator(".leaflet-marker-icon:not(:has(img[src*='%3E%2B']))")
+    .locator(".leaflet-marker-icon.leaflet-interactive:has(span)")
     .filter({ hasText: /\S/ });
   await expect.poll(() => single.count()).toBeGreaterThan(0);
   await single.first().click({ force: true });

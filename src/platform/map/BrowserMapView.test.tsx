@@ -93,6 +93,21 @@ describe("the Leaflet map view", () => {
     expect(shown()).toEqual([]);
   });
 
+  it("places each marker's anchor on its position again once the zoom changed", async () => {
+    const map = await drawMap();
+    const position = { latitude: 37.567, longitude: 126.981 };
+    act(() => map.addMarker({ ...marker, id: "7", position, width: 40, height: 30 }));
+    const icon = screen.getByTestId("map-view").querySelector<HTMLElement>(".leaflet-marker-icon")!;
+    const placedAt = () => `${icon.style.left} ${icon.style.top}`;
+    const expected = async () => {
+      const point = await map.toScreenPoint(position);
+      return `${Math.round(point.x - 20)}px ${Math.round(point.y - 30)}px`;
+    };
+    expect(placedAt()).toBe(await expected());
+    await act(() => map.updateCamera({ zoom: 16 }));
+    expect(placedAt()).toBe(await expected());
+  });
+
   it("moves the target to the pivot as the app's move, and tells a customer's zoom by its reason", async () => {
     const onCameraChange = vi.fn();
     const onCameraIdle = vi.fn();

@@ -15,12 +15,10 @@ import {
   type MarkerOptions,
   type ScreenPoint,
 } from "./MapView";
+import { type DrawnMarker, MarkerPane } from "./markerPane";
 
 const toLeaflet = (p: LatLng) => L.latLng(p.latitude, p.longitude);
 const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng });
-
-// Leaflet orders markers by their screen row; a large step per z-index keeps the app's order first.
-const Z_INDEX_STEP = 100_000;
 
 /** The tile address template of the settings; "" draws no tiles (the markers still work). */
 function tileUrl(): string {
@@ -30,43 +28,6 @@ function tileUrl(): string {
     Log.log().w(`map without tiles: ${String(error)}`);
     return "";
   }
-}
-
-/** A marker's element: its picture with the caption under it (kept as `label` to show or hide it). */
-function markerIcon(marker: MarkerOptions): { icon: L.DivIcon; label: HTMLElement | null } {
-  const box = document.createElement("div");
-  box.className = styles.marker!;
-  const image = document.createElement("img");
-  image.src = marker.image;
-  image.width = marker.width;
-  image.height = marker.height;
-  image.alt = "";
-  image.draggable = false;
-  // The picture of one look is decoded once and shared by every marker that shows it.
-  image.decoding = "async";
-  box.appendChild(image);
-  const caption = marker.caption;
-  let label: HTMLElement | null = null;
-  if (caption && caption.text !== "") {
-    label = document.createElement("span");
-    label.className = styles.caption!;
-    // A caption is outside text (a shop's name): it goes in as text, never as markup.
-    label.textContent = caption.text;
-    const halo = caption.haloColor ?? "#FFFFFF";
-    label.style.fontSize = `${caption.textSize ?? 12}px`;
-    label.style.color = caption.color ?? "#000000";
-    label.style.textShadow = `-1px -1px 0 ${halo}, 1px -1px 0 ${halo}, -1px 1px 0 ${halo}, 1px 1px 0 ${halo}`;
-    label.style.top = `${marker.height}px`;
-    box.appendChild(label);
-  }
-  const anchor = marker.anchor ?? { x: 0.5, y: 1 };
-  const icon = L.divIcon({
-    html: box,
-    className: styles.icon!,
-    iconSize: [marker.width, marker.height],
-    iconAnchor: [marker.width * anchor.x, marker.height * anchor.y],
-  });
-  return { icon, label };
 }
 
 function captionShown(marker: MarkerOptions, zoom: number): boolean {
@@ -79,13 +40,12 @@ function captionShown(marker: MarkerOptions, zoom: number): boolean {
 }
 
 /**
- * One marker the app put on the map. Its Leaflet layer exists only while the marker stands
- * within the drawn area, and it is made once and kept while the marker stays on it.
+ * One marker the app put on the map. Its element exists only while the marker stands within the
+ * drawn area, and it is made once and kept while the marker stays on it.
  */
 interface MarkerEntry {
   options: MarkerOptions;
-  layer: L.Marker | null;
-  label: HTMLElement | null;
+  drawn: DrawnMarker | null;
   captionShown: boolean;
 }
 
@@ -113,8 +73,11 @@ class LeafletMapController implements MapController {
   /** Markers waiting for their layer to be made or dropped, in the next frames. */
   private readonly waiting = new Set<MarkerEntry>();
   private frame = 0;
+  private readonly pane: MarkerPane;
 
-  constructor(private readonly map: L.Map) {}
+  constructor(private readonly map: L.Map) {
+    this.pane = new MarkerPane(map);
+  }
 
   async cameraPosition(): Promise<CameraPosition> {
     return { target: fromLeaflet(this.map.getCenter()), zoom: this.map.getZoom(), tilt: 0, bearing: 0 };
@@ -149,7 +112,7 @@ class LeafletMapController implements MapController {
   addMarker(marker: MarkerOptions): void {
     const entry = this.markers.get(marker.id);
     if (entry) this.removeLayer(entry);
-    const added: MarkerEntry = { options: marker, layer: null, label: null, captionShown: true };
+    const added: MarkerEntry = { options: marker, drawn: null, captionShown: true };
     this.markers.set(marker.id, added);
     this.placeEntry(added);
   }
@@ -205,7 +168,7 @@ class LeafletMapController implements MapController {
    */
   private placeEntry(entry: MarkerEntry): void {
     const inside = this.area().contains(toLeaflet(entry.options.position));
-    if (inside === (entry.layer !== null)) {
+    if (inside === (entry.drawn !== null)) {
       this.waiting.delete(entry);
       return;
     }
@@ -251,54 +214,37 @@ class LeafletMapController implements MapController {
       // Still on the map and still on the wrong side of the drawn area's edge.
       if (this.markers.get(entry.options.id) !== entry) continue;
       const inside = area.contains(toLeaflet(entry.options.position));
-      if (inside !== (entry.layer !== null)) this.settle(entry, inside);
+      if (inside !== (entry.drawn !== null)) this.settle(entry, inside);
     }
     if (this.waiting.size > 0) this.frame = requestAnimationFrame(() => this.drawWaiting());
   }
 
   private drawLayer(entry: MarkerEntry): void {
-    const marker = entry.options;
-    const { icon, label } = markerIcon(marker);
-    const layer = L.marker(toLeaflet(marker.position), {
-      icon,
-      interactive: marker.onTap !== undefined,
-      keyboard: false,
-      zIndexOffset: (marker.zIndex ?? 0) * Z_INDEX_STEP,
-      bubblingMouseEvents: false,
-    });
-    if (marker.onTap) {
-      const onTap = marker.onTap;
-      layer.on("click", (event) => {
-        L.DomEvent.stopPropagation(event);
-        onTap();
-      });
-    }
-    entry.layer = layer;
-    entry.label = label;
+    entry.drawn = this.pane.draw(entry.options);
     entry.captionShown = true;
-    layer.addTo(this.map);
     this.showCaption(entry, this.map.getZoom());
   }
 
   private removeLayer(entry: MarkerEntry): void {
     this.waiting.delete(entry);
-    entry.layer?.remove();
-    entry.layer = null;
-    entry.label = null;
+    if (entry.drawn) this.pane.erase(entry.drawn.element);
+    entry.drawn = null;
   }
 
   private showCaption(entry: MarkerEntry, zoom: number): void {
-    if (!entry.label) return;
+    const label = entry.drawn?.label;
+    if (!label) return;
     const shown = captionShown(entry.options, zoom);
     if (shown === entry.captionShown) return;
     entry.captionShown = shown;
-    entry.label.style.display = shown ? "" : "none";
+    label.style.display = shown ? "" : "none";
   }
 
   dispose(): void {
     cancelAnimationFrame(this.frame);
     this.frame = 0;
     this.clearOverlays();
+    this.pane.dispose();
     this.moveEnded();
   }
 }
@@ -384,5 +330,11 @@ export default function BrowserMapView(props: MapViewProps) {
     };
   }, []);
 
-  return <div ref={box} className={`${styles.view} ${props.className ?? ""}`} data-testid="map-view" />;
+  return (
+    <div
+      ref={box}
+      className={`${styles.view} ${props.covered ? styles.covered : ""} ${props.className ?? ""}`}
+      data-testid="map-view"
+    />
+  );
 }

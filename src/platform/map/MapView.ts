@@ -112,6 +112,11 @@ export interface MapViewOptions {
 export interface MapViewProps {
   options: MapViewOptions;
   className?: string;
+  /**
+   * The screen's own content covers the whole view: the view may leave its markers and tiles
+   * undrawn until it shows again.
+   */
+  covered?: boolean;
   /** Once, when the view can take camera updates and markers. */
   onMapReady?(controller: MapController): void;
   /** A tap on the map outside any marker that takes taps. */

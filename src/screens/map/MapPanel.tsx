@@ -26,6 +26,8 @@ export interface MapPanelProps {
   maxHeight: number;
   /** Told whenever the panel crosses 0.8 of its travel (the strip behind the chips). */
   onExpandedChange(expanded: boolean): void;
+  /** Told when the panel comes to rest fully open, covering what lies under it, and when it leaves. */
+  onCoverChange?(covered: boolean): void;
   /** Above the list, not scrolling with it. */
   header?: ReactNode;
   /** Floating over the list, fixed to the panel's bottom. */
@@ -86,7 +88,7 @@ function useScrolledAway(
  * below 0.3; closed, it hides completely until the map shows it again.
  */
 export const MapPanel = forwardRef<MapPanelHandle, MapPanelProps>(function MapPanel(
-  { maxHeight, onExpandedChange, header, overlay, bodyRef, children },
+  { maxHeight, onExpandedChange, onCoverChange, header, overlay, bodyRef, children },
   ref,
 ) {
   const [shown, setShown] = useState(false);
@@ -102,6 +104,8 @@ export const MapPanel = forwardRef<MapPanelHandle, MapPanelProps>(function MapPa
   const topMark = useRef<HTMLDivElement>(null);
   const expandedListener = useRef(onExpandedChange);
   expandedListener.current = onExpandedChange;
+  const coverListener = useRef(onCoverChange);
+  coverListener.current = onCoverChange;
 
   useEffect(
     () => () => {
@@ -110,6 +114,16 @@ export const MapPanel = forwardRef<MapPanelHandle, MapPanelProps>(function MapPa
     [],
   );
   useEffect(() => expandedListener.current(look.panelExpanded), [look.panelExpanded]);
+  // Fully open, the panel covers once it has slid there; it uncovers as soon as it moves down.
+  const covers = shown && position >= 1;
+  useEffect(() => {
+    if (!covers) {
+      coverListener.current?.(false);
+      return;
+    }
+    const rest = setTimeout(() => coverListener.current?.(true), SLIDE_MS);
+    return () => clearTimeout(rest);
+  }, [covers]);
 
   const slideTo = useCallback((p: number) => {
     if (hideTimer.current) clearTimeout(hideTimer.current);

@@ -134,6 +134,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
   const state = useSyncExternalStore(model.subscribe, () => model.state);
   const [panelFrame, setPanelFrame] = useState({ maxHeight: 0, bottomPadding: 0 });
   const [expanded, setExpanded] = useState(false);
+  const [covered, setCovered] = useState(false);
   const keyboard = useKeyboardHeight();
   // While the keyboard is up the panel gives up its height (the bottom inset is the keyboard's now).
   const maxHeight =
@@ -172,13 +173,13 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
 
   const openAddressSettings = async () => {
     const result = await UICustom.push(screen("UIQuilAddressSearch"), Direction.UP);
-    await model.addressSettingsClosed(result);
+    await model.camera.addressSettingsClosed(result);
   };
 
   const actions = useMemo<MapCardActions>(
     () => ({
-      tap: (target) => void model.cardTap(target),
-      order: (stCode) => void model.orderStart(stCode),
+      tap: (target) => void model.orders.cardTap(target),
+      order: (stCode) => void model.orders.orderStart(stCode),
       review: (stCode, image) =>
         void UICustom.push(screen("UIQuilShopDetail", { stCode, stImage: image, serviceType }), Direction.UP),
     }),
@@ -189,9 +190,9 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
       <FoodTypeSheet codes={model.state.foodTypeCodes} />,
       { topRadius: 10, isScrollControlled: true },
     );
-    if (chosen instanceof Set) model.applyFoodTypes(chosen);
+    if (chosen instanceof Set) model.camera.applyFoodTypes(chosen);
   };
-  const loadPage = useCallback((shop: ZeltoShop) => model.pageInfo(shop), [model]);
+  const loadPage = useCallback((shop: ZeltoShop) => model.markers.pageInfo(shop), [model]);
   const now = new Date();
   const cardProps = {
     serviceType,
@@ -255,7 +256,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
                   type="button"
                   aria-pressed={state.useCurrentPosition === current}
                   className={state.useCurrentPosition === current ? styles.toggleOn : styles.toggleOff}
-                  onClick={() => model.chooseReference(current)}
+                  onClick={() => model.camera.chooseReference(current)}
                 >
                   {current
                     ? msg("appQuilMainCurrAddress", "현위치")
@@ -271,6 +272,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
               <MapView
                 options={MAP_OPTIONS}
                 className={styles.mapView}
+                covered={covered}
                 onMapReady={model.onMapReady}
                 onMapTap={model.onMapTap}
                 onCameraChange={model.onCameraChange}
@@ -281,8 +283,8 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
           {state.nameListVisible ? (
             <NameList
               state={state}
-              shops={model.shopsOf(state.clusterMarkers)}
-              onShop={(s) => model.nameListTap(s)}
+              shops={model.markers.shopsOf(state.clusterMarkers)}
+              onShop={(s) => model.markers.nameListTap(s)}
             />
           ) : null}
           <div className={styles.centreButtons} style={{ bottom: state.buttonOffset + 20 }}>
@@ -301,7 +303,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
               <button
                 type="button"
                 className={`${styles.floating} ${styles.reSearch}`}
-                onClick={() => model.reSearch()}
+                onClick={() => model.camera.reSearch()}
               >
                 {new Images("ic2_search2", { width: 16, height: 16 }).asset}
                 {msg("appQuilMainReSearch", "이 지역 재검색")}
@@ -313,7 +315,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
             className={styles.locate}
             aria-label={controlName("locate")}
             style={{ bottom: state.buttonOffset + 20 }}
-            onClick={() => model.locate()}
+            onClick={() => model.camera.locate()}
           >
             {new Images("ic2_location2", { width: 20, height: 20 }).asset}
           </button>
@@ -327,7 +329,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
                   type="button"
                   aria-pressed={chosen}
                   className={chosen ? styles.chipOn : styles.chipOff}
-                  onClick={() => model.chooseCategory(chip.category)}
+                  onClick={() => model.camera.chooseCategory(chip.category)}
                 >
                   {new Images(chosen ? `${chip.icon}_select` : chip.icon, { width: 16, height: 16 }).asset}
                   {chip.label}
@@ -346,7 +348,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
           ) : null}
           {state.showPager ? (
             <ClusterPager
-              shops={model.shopsOf(state.clusterMarkers)}
+              shops={model.markers.shopsOf(state.clusterMarkers)}
               height={state.cardHeight}
               resets={state.pagerResets}
               opening={state.pagerOpening}
@@ -361,13 +363,14 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
         bodyRef={listScroller}
         maxHeight={maxHeight}
         onExpandedChange={setExpanded}
+        onCoverChange={setCovered}
         header={
           <MapListHeader
             showFoodType={state.showFoodType}
             foodTypeCount={state.foodTypeCount}
             openOnly={state.openOnly}
             onFoodType={() => void foodFilterPopup()}
-            onOpenOnly={() => model.toggleOpenOnly()}
+            onOpenOnly={() => model.camera.toggleOpenOnly()}
           />
         }
         overlay={
@@ -375,7 +378,7 @@ export function UIQuilMap({ serviceType }: UIQuilMapProps) {
             showCart={cardElements(serviceType).cartButton}
             cartCount={state.cartCount}
             onMap={() => panel.current?.close()}
-            onCart={() => void model.basketTap()}
+            onCart={() => void model.orders.basketTap()}
           />
         }
       >

@@ -154,3 +154,42 @@ export function clusterSvg(count: number): string {
 
 /** An SVG text as an image address. */
 export const svgImage = (text: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
+
+/** The pixel density the pictures are drawn at: the screen's, and at least 2 so they stay sharp. */
+const pictureDensity = () => Math.max(2, Math.ceil(globalThis.devicePixelRatio || 1));
+
+/** The PNG of each drawing so far: a look is drawn once for the page's life, whichever map shows it. */
+const drawnPictures = new Map<string, Promise<string>>();
+
+/**
+ * A drawing as a PNG image address, drawn off-screen at the screen's density. The browser paints
+ * one decoded bitmap for every marker of a look, where a vector picture would be drawn again for
+ * each marker. Where the page cannot draw off-screen, the drawing's own address is the picture.
+ */
+export function pngImage(svg: string): Promise<string> {
+  let picture = drawnPictures.get(svg);
+  if (!picture) {
+    picture = drawPng(svg);
+    // A failed drawing is tried again next time.
+    picture.catch(() => drawnPictures.delete(svg));
+    drawnPictures.set(svg, picture);
+  }
+  return picture;
+}
+
+async function drawPng(svg: string): Promise<string> {
+  const source = svgImage(svg);
+  if (typeof OffscreenCanvas === "undefined" || typeof URL.createObjectURL !== "function") return source;
+  const image = new Image();
+  image.src = source;
+  await image.decode();
+  const density = pictureDensity();
+  const canvas = new OffscreenCanvas(
+    Math.round(image.naturalWidth * density),
+    Math.round(image.naturalHeight * density),
+  );
+  const context = canvas.getContext("2d");
+  if (!context) return source;
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  return URL.createObjectURL(await canvas.convertToBlob({ type: "image/png" }));
+}
