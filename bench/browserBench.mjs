@@ -74,15 +74,15 @@ export async function browserBench(firstScreenBytes) {
     row("performance", lh.performance, ">= 95 (aim 98)", lh.performance >= 95);
     console.log(`    runs: ${lh.scores.join(", ")}`);
     row("LCP", `${Math.round(lh.lcp)} ms`, "-");
-    const logoEveryRun = lh.lcpElements.every((snippet) => snippet.includes("img3_logo7"));
+    const logoEveryRun = lh.lcpLogoRuns === LIGHTHOUSE_RUNS;
     row(
       "largest paint the splash logo",
-      `${lh.lcpElements.filter((s) => s.includes("img3_logo7")).length} of ${LIGHTHOUSE_RUNS}`,
+      `${lh.lcpLogoRuns} of ${LIGHTHOUSE_RUNS}`,
       "every run",
       logoEveryRun,
     );
-    for (const snippet of new Set(lh.lcpElements))
-      if (!snippet.includes("img3_logo7")) console.log(`    also: ${snippet}`);
+    for (const element of new Set(lh.lcpElements))
+      console.log(`    largest paint: ${element || "not in the trace"}`);
     row("TBT", `${Math.round(lh.tbt)} ms`, "<= 120 ms", lh.tbt <= 120);
     row("speed index", `${Math.round(lh.speedIndex)} ms`, "-");
     row("CLS", lh.cls.toFixed(3), "< 0.02", lh.cls < 0.02);

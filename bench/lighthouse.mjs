@@ -6,6 +6,9 @@ import puppeteer from "puppeteer-core";
 import { CHROMIUM_ARGS, findChromium } from "../tools/chromium.mjs";
 import { CITY_HALL } from "./browser.mjs";
 
+/** The splash logo's area in CSS pixels, 256 x 174. */
+const SPLASH_LOGO_AREA = 256 * 174;
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function once(url) {
@@ -36,7 +39,12 @@ async function once(url) {
     );
     const { audits, categories, environment } = result.lhr;
     await browser.disconnect();
-    const lcpNode = audits["largest-contentful-paint-element"]?.details?.items?.[0]?.items?.[0]?.node;
+    // The largest paint as the trace names it (Lighthouse's own element audit fails on this
+    // Chromium): the last candidate of the page's main frame.
+    const candidates = (result.artifacts.Trace?.traceEvents ?? []).filter(
+      (e) => e.name === "largestContentfulPaint::Candidate" && e.args?.data?.isOutermostMainFrame,
+    );
+    const largest = candidates.at(-1)?.args?.data;
     return {
       performance: Math.round(categories.performance.score * 100),
       lcp: audits["largest-contentful-paint"].numericValue,
@@ -45,8 +53,10 @@ async function once(url) {
       fcp: audits["first-contentful-paint"].numericValue,
       speedIndex: audits["speed-index"].numericValue,
       benchmarkIndex: environment.benchmarkIndex,
-      // Whether the largest paint was the splash logo, and what it was otherwise.
-      lcpElement: lcpNode?.snippet ?? "",
+      // Whether the largest paint was the splash logo (the page's one 256 x 174 picture), and
+      // what it was otherwise.
+      lcpElement: largest ? `${largest.nodeName} ${largest.type} ${largest.size}` : "",
+      lcpIsLogo: largest?.nodeName === "IMG" && largest?.size === SPLASH_LOGO_AREA,
     };
   } finally {
     chrome.kill();
@@ -62,5 +72,6 @@ export async function lighthouseHome(url, runs = 5) {
     ...Object.fromEntries(figures.map((key) => [key, median(results.map((r) => r[key]))])),
     scores: results.map((r) => r.performance),
     lcpElements: results.map((r) => r.lcpElement),
+    lcpLogoRuns: results.filter((r) => r.lcpIsLogo).length,
   };
 }
