@@ -246,6 +246,31 @@ const cases: Case[] = [
     data: "퀼치킨 시청점",
     emptyTexts: ["찜한 매장이 없습니다"],
   },
+  {
+    name: "UIQuilReviewAll",
+    page: () => screen("UIQuilReviewAll"),
+    loads: (reply) => [
+      http.post(
+        api.zelto("/app-mng/v1/cu_review_list"),
+        reply(
+          partnerOk({
+            REVIEW_LIST: [
+              {
+                ORD_NO: 24019,
+                REVIEW_GRADE: "4.5",
+                ST_CODE: "ST0011",
+                ST_NAME: "퀼피자 시청점",
+                PUT_DATE: "20260310153000",
+                GOODS_LIST: [{ GOODS_NAME: "페퍼로니" }],
+              },
+            ],
+          }),
+        ),
+      ),
+    ],
+    data: "퀼피자 시청점",
+    emptyTexts: ["등록된 리뷰가 없습니다", "내가 쓴 리뷰"],
+  },
 ];
 
 beforeAll(() => loadScreens(...cases.map((c) => c.name as ScreenName)));
