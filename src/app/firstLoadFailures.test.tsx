@@ -271,6 +271,22 @@ const cases: Case[] = [
     data: "퀼피자 시청점",
     emptyTexts: ["등록된 리뷰가 없습니다", "내가 쓴 리뷰"],
   },
+  {
+    name: "UIPoint",
+    page: () => screen("UIPoint"),
+    loads: (reply) => [
+      http.get(
+        api.franchise("/api-ms/v1/point/detail"),
+        reply(mainOk({ remainPoint: 1234567, expPoint: 320, expThisMonth: 0, expNextMonth: 45 })),
+      ),
+      http.get(
+        api.franchise("/api-ms/v1/point/list"),
+        reply(mainOk([{ pointData: 1500, putDate: "2024-05-20", pointReason: "주문 적립", pointStat: "P" }])),
+      ),
+    ],
+    data: "주문 적립",
+    emptyTexts: ["0P", "포인트 적립내역이 없습니다."],
+  },
 ];
 
 beforeAll(() => loadScreens(...cases.map((c) => c.name as ScreenName)));
