@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { Session } from "#/core/session/Session";
-import { api, recordRequests, server } from "#/test/msw";
+import { api, quiet, recordRequests, server } from "#/test/msw";
 import { Direction } from "#/ui/navigator/Direction";
 import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
@@ -190,7 +190,7 @@ describe("UIPoint", () => {
     down = true;
     await choosePeriod("1년");
     await waitFor(() => expect(bar()).toBe("2023-05-31~2024-05-31"));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await quiet();
     expect(historyTexts()).toHaveLength(2);
     expect(page().queryByRole("alert")).toBeNull();
     expect(page().getByText("1,234,567P")).toBeTruthy();
