@@ -6,7 +6,7 @@
 import { act, screen as dom, fireEvent, render, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { FoodServiceType } from "#/core/enums";
+import { FoodDeliveryCategory, FoodServiceType } from "#/core/enums";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { RELOAD_MS } from "#/screens/orders/ReloadingModel";
 import { api, quiet, server } from "#/test/msw";
@@ -286,6 +286,37 @@ const cases: Case[] = [
     ],
     data: "주문 적립",
     emptyTexts: ["0P", "포인트 적립내역이 없습니다."],
+  },
+  {
+    name: "UIQuilShopList",
+    page: () =>
+      screen("UIQuilShopList", {
+        category: FoodDeliveryCategory.CHICKEN,
+        serviceType: FoodServiceType.DELIVERY,
+      }),
+    loads: (reply) => [
+      http.post(
+        api.zelto("/app-mng/v4/st_list"),
+        reply(
+          partnerOk({
+            ST_LIST: [
+              {
+                ST_CODE: "ST0001",
+                ST_NAME: "퀼치킨 시청점",
+                ST_OPEN_STATUS: "1",
+                REVIEW_GRADE: "4.0",
+                ALL_VISIT_CNT: "0",
+                ST_EVENT_LIST: [],
+                WORK_TIME_LIST: [],
+              },
+            ],
+          }),
+        ),
+      ),
+      http.post(api.zelto("/app-mng/v1/mng_best_menu_list"), reply(partnerOk({ GOODS_LIST: [] }))),
+    ],
+    data: "퀼치킨 시청점",
+    emptyTexts: ["근처에 매장이 없습니다", "맛집 리스트"],
   },
 ];
 
