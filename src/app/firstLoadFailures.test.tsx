@@ -76,6 +76,8 @@ interface Case {
   data: string;
   /** Texts that only a reply may say. */
   emptyTexts: readonly string[];
+  /** What the customer does to bring the loaded part into view, when the screen opens on another. */
+  reveal?: (page: ReturnType<typeof within>) => void;
 }
 
 const partnerCalls: Record<string, Reply> = {
@@ -318,6 +320,27 @@ const cases: Case[] = [
     data: "퀼치킨 시청점",
     emptyTexts: ["근처에 매장이 없습니다", "맛집 리스트"],
   },
+  {
+    name: "UIInviteFriends",
+    page: () => screen("UIInviteFriends"),
+    loads: (reply) => [
+      http.get(api.main("/api/v1/auth/recomm/link"), reply(mainOk("https://quil.test/invite/QUIL1001"))),
+      http.get(
+        api.main("/api/v1/custs/reward"),
+        reply(
+          mainOk({
+            rewardAmt: 12345,
+            recommCnt: 3,
+            orderCnt: 1,
+            pointList: [{ insertDate: "2025-01-10", point: 1500 }],
+          }),
+        ),
+      ),
+    ],
+    reveal: (page) => fireEvent.click(page.getByRole("tab", { name: /친구 현황$/ })),
+    data: "12,345P",
+    emptyTexts: ["포인트 내역이 없습니다", "0P", "주문 건수"],
+  },
 ];
 
 beforeAll(() => loadScreens(...cases.map((c) => c.name as ScreenName)));
@@ -336,7 +359,7 @@ const page = (name: string) => {
   return within(element);
 };
 
-describe.each(cases)("$name", ({ name, page: route, loads, data, emptyTexts }) => {
+describe.each(cases)("$name", ({ name, page: route, loads, data, emptyTexts, reveal }) => {
   it.each(failures)(
     "with %s shows the failure view, no empty-state text, and its data after trying again",
     async (_how, failing, message) => {
@@ -345,6 +368,7 @@ describe.each(cases)("$name", ({ name, page: route, loads, data, emptyTexts }) =
       act(() => {
         void navigatorKey.push(route(), Direction.LEFT);
       });
+      if (reveal) await waitFor(() => reveal(page(name)));
 
       await waitFor(() => expect(page(name).getByRole("alert").textContent).toBe(message));
       await quiet();
