@@ -6,7 +6,7 @@
 import { act, screen as dom, fireEvent, render, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http, type RequestHandler } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { FoodServiceType } from "#/core/enums";
+import { FoodDeliveryCategory, FoodServiceType } from "#/core/enums";
 import { Preferences } from "#/platform/preferences/Preferences";
 import { RELOAD_MS } from "#/screens/orders/ReloadingModel";
 import { api, quiet, server } from "#/test/msw";
@@ -76,6 +76,8 @@ interface Case {
   data: string;
   /** Texts that only a reply may say. */
   emptyTexts: readonly string[];
+  /** What the customer does to bring the loaded part into view, when the screen opens on another. */
+  reveal?: (page: ReturnType<typeof within>) => void;
 }
 
 const partnerCalls: Record<string, Reply> = {
@@ -246,6 +248,99 @@ const cases: Case[] = [
     data: "퀼치킨 시청점",
     emptyTexts: ["찜한 매장이 없습니다"],
   },
+  {
+    name: "UIQuilReviewAll",
+    page: () => screen("UIQuilReviewAll"),
+    loads: (reply) => [
+      http.post(
+        api.zelto("/app-mng/v1/cu_review_list"),
+        reply(
+          partnerOk({
+            REVIEW_LIST: [
+              {
+                ORD_NO: 24019,
+                REVIEW_GRADE: "4.5",
+                ST_CODE: "ST0011",
+                ST_NAME: "퀼피자 시청점",
+                PUT_DATE: "20260310153000",
+                GOODS_LIST: [{ GOODS_NAME: "페퍼로니" }],
+              },
+            ],
+          }),
+        ),
+      ),
+    ],
+    data: "퀼피자 시청점",
+    emptyTexts: ["등록된 리뷰가 없습니다", "내가 쓴 리뷰"],
+  },
+  {
+    name: "UIPoint",
+    page: () => screen("UIPoint"),
+    loads: (reply) => [
+      http.get(
+        api.franchise("/api-ms/v1/point/detail"),
+        reply(mainOk({ remainPoint: 1234567, expPoint: 320, expThisMonth: 0, expNextMonth: 45 })),
+      ),
+      http.get(
+        api.franchise("/api-ms/v1/point/list"),
+        reply(mainOk([{ pointData: 1500, putDate: "2024-05-20", pointReason: "주문 적립", pointStat: "P" }])),
+      ),
+    ],
+    data: "주문 적립",
+    emptyTexts: ["0P", "포인트 적립내역이 없습니다."],
+  },
+  {
+    name: "UIQuilShopList",
+    page: () =>
+      screen("UIQuilShopList", {
+        category: FoodDeliveryCategory.CHICKEN,
+        serviceType: FoodServiceType.DELIVERY,
+      }),
+    loads: (reply) => [
+      http.post(
+        api.zelto("/app-mng/v4/st_list"),
+        reply(
+          partnerOk({
+            ST_LIST: [
+              {
+                ST_CODE: "ST0001",
+                ST_NAME: "퀼치킨 시청점",
+                ST_OPEN_STATUS: "1",
+                REVIEW_GRADE: "4.0",
+                ALL_VISIT_CNT: "0",
+                ST_EVENT_LIST: [],
+                WORK_TIME_LIST: [],
+              },
+            ],
+          }),
+        ),
+      ),
+      http.post(api.zelto("/app-mng/v1/mng_best_menu_list"), reply(partnerOk({ GOODS_LIST: [] }))),
+    ],
+    data: "퀼치킨 시청점",
+    emptyTexts: ["근처에 매장이 없습니다", "맛집 리스트"],
+  },
+  {
+    name: "UIInviteFriends",
+    page: () => screen("UIInviteFriends"),
+    loads: (reply) => [
+      http.get(api.main("/api/v1/auth/recomm/link"), reply(mainOk("https://quil.test/invite/QUIL1001"))),
+      http.get(
+        api.main("/api/v1/custs/reward"),
+        reply(
+          mainOk({
+            rewardAmt: 12345,
+            recommCnt: 3,
+            orderCnt: 1,
+            pointList: [{ insertDate: "2025-01-10", point: 1500 }],
+          }),
+        ),
+      ),
+    ],
+    reveal: (page) => fireEvent.click(page.getByRole("tab", { name: /친구 현황$/ })),
+    data: "12,345P",
+    emptyTexts: ["포인트 내역이 없습니다", "0P", "주문 건수"],
+  },
 ];
 
 beforeAll(() => loadScreens(...cases.map((c) => c.name as ScreenName)));
@@ -264,7 +359,7 @@ const page = (name: string) => {
   return within(element);
 };
 
-describe.each(cases)("$name", ({ name, page: route, loads, data, emptyTexts }) => {
+describe.each(cases)("$name", ({ name, page: route, loads, data, emptyTexts, reveal }) => {
   it.each(failures)(
     "with %s shows the failure view, no empty-state text, and its data after trying again",
     async (_how, failing, message) => {
@@ -273,6 +368,7 @@ describe.each(cases)("$name", ({ name, page: route, loads, data, emptyTexts }) =
       act(() => {
         void navigatorKey.push(route(), Direction.LEFT);
       });
+      if (reveal) await waitFor(() => reveal(page(name)));
 
       await waitFor(() => expect(page(name).getByRole("alert").textContent).toBe(message));
       await quiet();

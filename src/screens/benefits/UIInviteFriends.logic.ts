@@ -3,7 +3,7 @@ import { FormatUtil } from "#/common/FormatUtil";
 import { Log } from "#/common/Log";
 import { mainRepository } from "#/core/api/repositories";
 import type { JsonValue } from "#/core/http/Json";
-import { runStep } from "#/core/http/runStep";
+import { type LoadFailure, runStep } from "#/core/http/runStep";
 import type { Reward } from "#/core/models/main/Reward";
 import type { Response } from "#/core/models/Response";
 import { sendWithSession } from "#/core/session/CheckToken";
@@ -122,8 +122,9 @@ export type MainOutcome<T> = { ok: true; value: T } | { ok: false; desc: string 
 async function behindSession<R extends Response>(
   context: ScreenContext,
   call: () => Promise<R>,
+  failed?: (failure: LoadFailure) => void,
 ): Promise<MainOutcome<R>> {
-  const reply = (await runStep(() => sendWithSession(context, call))) ?? null;
+  const reply = (await runStep(() => sendWithSession(context, call), failed)) ?? null;
   if (reply === null) return null;
   return reply.serviceStatus === 200 ? { ok: true, value: reply } : { ok: false, desc: reply.desc };
 }
@@ -135,7 +136,11 @@ export async function fetchInviteLink(context: ScreenContext): Promise<MainOutco
   return { ok: true, value: inviteLink(reply.value.data.data, Env.get("APP_TYPE")) };
 }
 
-/** The rewards of one month, or of the last year for no month. */
-export function fetchReward(context: ScreenContext, code: string | null): Promise<MainOutcome<Reward>> {
-  return behindSession(context, () => mainRepository().reward(code));
+/** The rewards of one month, or of the last year for no month; `failed` hears why none came. */
+export function fetchReward(
+  context: ScreenContext,
+  code: string | null,
+  failed?: (failure: LoadFailure) => void,
+): Promise<MainOutcome<Reward>> {
+  return behindSession(context, () => mainRepository().reward(code), failed);
 }

@@ -11,7 +11,9 @@ import { Preferences } from "#/platform/preferences/Preferences";
 import { Toast } from "#/platform/toast/Toast";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { type FirstLoad, useFirstLoad } from "#/ui/firstLoad";
 import { Images } from "#/ui/images/Images";
+import { FirstLoadView } from "#/ui/LoadFailure";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { useAlive, useLatestRequest, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
@@ -93,6 +95,10 @@ export function UIInviteFriends({ now = () => new Date() }: UIInviteFriendsProps
   const link = useRef("");
   const name = useRef("");
 
+  // The figures are drawn once a reply gave them; a first load that brought none shows the
+  // failure view in their place, a later one keeps what is shown.
+  const rewardLoad = useFirstLoad();
+
   const showRefusal = (desc: string) => void UICustom.confirmDialog(desc, () => {});
 
   const getRecommLink = async () => {
@@ -105,9 +111,12 @@ export function UIInviteFriends({ now = () => new Date() }: UIInviteFriendsProps
 
   const reward = async (index: number) => {
     const current = rewards.begin();
-    const reply = await fetchReward(route, periods[index]?.code ?? null);
+    const reply = await fetchReward(route, periods[index]?.code ?? null, (failure) => {
+      if (alive.current && current()) rewardLoad.failed(failure);
+    });
     // A reply to an earlier choice arriving after a later one is dropped.
     if (!alive.current || !current() || reply === null) return;
+    rewardLoad.loaded();
     if (!reply.ok) return showRefusal(reply.desc);
     const { rewardAmt, recommCnt, orderCnt, pointList } = reply.value;
     setFigures({ rewardAmt, recommCnt, orderCnt, pointList });
@@ -117,6 +126,11 @@ export function UIInviteFriends({ now = () => new Date() }: UIInviteFriendsProps
     void getRecommLink();
     void reward(1);
   });
+
+  const retryReward = () => {
+    rewardLoad.retrying();
+    void reward(selected);
+  };
 
   const copy = async () => {
     // Without a link there is nothing worth copying: ask for it again instead.
@@ -160,6 +174,8 @@ export function UIInviteFriends({ now = () => new Date() }: UIInviteFriendsProps
           <StatusTab
             period={periods[selected]!}
             figures={figures}
+            load={rewardLoad.load}
+            onRetry={retryReward}
             onSelectPeriod={() => void showSelectPeriod()}
           />
         )}
@@ -219,19 +235,36 @@ function BenefitsTab({ onShare, onCopy }: { onShare: () => void; onCopy: () => v
 function StatusTab({
   period,
   figures,
+  load,
+  onRetry,
   onSelectPeriod,
 }: {
   period: RewardPeriod;
   figures: Figures;
+  load: FirstLoad;
+  onRetry: () => void;
   onSelectPeriod: () => void;
 }) {
+  const periodButton = (
+    <button type="button" className={styles.periodButton} onClick={onSelectPeriod}>
+      <UIText text={shortLabel(period)} fontSize={14} fontWeight={FontWeight.bold} color="#222222" />
+      {new Images("ic_more", { width: 12, height: 12 }).asset}
+    </button>
+  );
+  if (load !== "loaded") {
+    return (
+      <>
+        <section className={styles.status}>{periodButton}</section>
+        <FirstLoadView load={load} onRetry={onRetry}>
+          {null}
+        </FirstLoadView>
+      </>
+    );
+  }
   return (
     <>
       <section className={styles.status}>
-        <button type="button" className={styles.periodButton} onClick={onSelectPeriod}>
-          <UIText text={shortLabel(period)} fontSize={14} fontWeight={FontWeight.bold} color="#222222" />
-          {new Images("ic_more", { width: 12, height: 12 }).asset}
-        </button>
+        {periodButton}
         <UIText
           text={msg("appQuilInviteFriendsReward", "퀼한 친구 주문 리워드")}
           fontSize={14}

@@ -1,7 +1,7 @@
 import { FormatUtil } from "#/common/FormatUtil";
 import { mainRepository } from "#/core/api/repositories";
 import type { Period } from "#/core/enums";
-import { runStep } from "#/core/http/runStep";
+import { type LoadFailure, runStep } from "#/core/http/runStep";
 import type { Point } from "#/core/models/main/Point";
 import type { PointDetail } from "#/core/models/main/Points";
 import { Session } from "#/core/session/Session";
@@ -51,21 +51,31 @@ function outcome<T>(reply: { code: string; desc: string }, value: T): FranchiseO
   return reply.code === "0000" ? { ok: true, value } : { ok: false, desc: reply.desc };
 }
 
-/** The balance and what is to come and to expire. */
-export async function fetchSummary(): Promise<FranchiseOutcome<Point>> {
-  const reply = await runStep(async () => mainRepository().getMembershipPointDetail(await Session.custId()));
+/** The balance and what is to come and to expire; `failed` hears why a call brought nothing. */
+export async function fetchSummary(
+  failed?: (failure: LoadFailure) => void,
+): Promise<FranchiseOutcome<Point>> {
+  const reply = await runStep(
+    async () => mainRepository().getMembershipPointDetail(await Session.custId()),
+    failed,
+  );
   return reply === undefined ? null : outcome(reply, reply);
 }
 
-/** One tab's history for its query. */
-export async function fetchHistory(query: HistoryQuery): Promise<FranchiseOutcome<readonly PointDetail[]>> {
-  const reply = await runStep(async () =>
-    mainRepository().getMembershipPointList(
-      await Session.custId(),
-      query.searchType,
-      query.periodS,
-      query.periodE,
-    ),
+/** One tab's history for its query; `failed` hears why a call brought nothing. */
+export async function fetchHistory(
+  query: HistoryQuery,
+  failed?: (failure: LoadFailure) => void,
+): Promise<FranchiseOutcome<readonly PointDetail[]>> {
+  const reply = await runStep(
+    async () =>
+      mainRepository().getMembershipPointList(
+        await Session.custId(),
+        query.searchType,
+        query.periodS,
+        query.periodE,
+      ),
+    failed,
   );
   return reply === undefined ? null : outcome(reply, reply.points);
 }

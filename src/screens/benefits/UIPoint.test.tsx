@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { delay, HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { Session } from "#/core/session/Session";
-import { api, recordRequests, server } from "#/test/msw";
+import { api, quiet, recordRequests, server } from "#/test/msw";
 import { Direction } from "#/ui/navigator/Direction";
 import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
@@ -103,7 +103,7 @@ describe("UIPoint", () => {
     expect(page().getByText("+1,500P").style.textDecorationLine).toBe("none");
   });
 
-  it("shows 0P before the summary arrives, and nothing in the history before any request", async () => {
+  it("shows loading marks and no value or empty text before the replies arrive", async () => {
     franchise(
       async () => {
         await delay("infinite");
@@ -115,7 +115,9 @@ describe("UIPoint", () => {
       },
     );
     await openPoints();
-    expect(page().getAllByText("0P")).toHaveLength(4);
+    expect(page().queryByText("0P")).toBeNull();
+    expect(page().queryByText(/내역이 없습니다/)).toBeNull();
+    expect(document.querySelectorAll('[data-screen="UIPoint"] [data-first-load="pending"]')).toHaveLength(2);
   });
 
   it("switches tabs without a request, each with its own list and empty text", async () => {
@@ -165,6 +167,33 @@ describe("UIPoint", () => {
     expect(await screen.findByText("조회 기간이 올바르지 않습니다.")).toBeTruthy();
     expect(bar()).toBe("2023-05-31~2024-05-31");
     expect(historyTexts()).toHaveLength(2);
+  });
+
+  it("with the history alone failing shows the balance, the failure view in the list, and the rows after trying again", async () => {
+    let down = true;
+    franchise((q) => (down ? HttpResponse.error() : rowsBy(earned, spent)(q)));
+    await openPoints();
+    await page().findByText("1,234,567P");
+    expect(page().getByRole("alert").textContent).toBe("페이지를 불러올 수 없습니다");
+    expect(page().queryByText(/내역이 없습니다/)).toBeNull();
+    down = false;
+    await userEvent.click(page().getByRole("button", { name: "다시 시도" }));
+    await page().findByText("+1,500P");
+    expect(page().queryByRole("alert")).toBeNull();
+  });
+
+  it("keeps the rows and the balance when a later load fails", async () => {
+    let down = false;
+    franchise((q) => (down ? HttpResponse.error() : rowsBy(earned, spent)(q)));
+    await openPoints();
+    await screen.findByText("+1,500P");
+    down = true;
+    await choosePeriod("1년");
+    await waitFor(() => expect(bar()).toBe("2023-05-31~2024-05-31"));
+    await quiet();
+    expect(historyTexts()).toHaveLength(2);
+    expect(page().queryByRole("alert")).toBeNull();
+    expect(page().getByText("1,234,567P")).toBeTruthy();
   });
 
   it("fills a tab with the reply to its latest request, whichever arrives last", async () => {

@@ -1,11 +1,14 @@
 import { useRef, useState } from "react";
 import { Period } from "#/core/enums";
+import type { LoadFailure } from "#/core/http/runStep";
 import type { PointDetail } from "#/core/models/main/Points";
 import { msg } from "#/l10n/msg";
 import { useMessageLocale } from "#/l10n/useMessageLocale";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { afterFailure, afterRetry, type FirstLoad, isLoadFailure, useFirstLoad } from "#/ui/firstLoad";
 import { Images } from "#/ui/images/Images";
+import { FirstLoadView, LoadFailureView } from "#/ui/LoadFailure";
 import { latestRequest, useAlive, useOnStart } from "#/ui/screenLife";
 import { UICustom } from "#/ui/UICustom";
 import { VirtualList } from "#/ui/VirtualList";
@@ -70,9 +73,17 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
 
   const showRefusal = (desc: string) => void UICustom.confirmDialog(desc, () => {});
 
+  // The summary and each tab's history draw their values once a reply gave them; a first load
+  // that brought nothing shows the failure view in their place, a later one keeps what is shown.
+  const summaryLoad = useFirstLoad();
+  const [historyLoads, setHistoryLoads] = useState<PerTab<FirstLoad>>(["pending", "pending"]);
+  const historyLoad = (forTab: PointTab, next: (load: FirstLoad) => FirstLoad) =>
+    setHistoryLoads((loads) => withTab(loads, forTab, next(loads[forTab])));
+
   const getPoint = async () => {
-    const reply = await fetchSummary();
+    const reply = await fetchSummary(summaryLoad.failed);
     if (!alive.current || reply === null) return;
+    summaryLoad.loaded();
     if (!reply.ok) return showRefusal(reply.desc);
     const { remainPoint, expPoint, expThisMonth, expNextMonth } = reply.value;
     setSummary({ remainPoint, expPoint, expThisMonth, expNextMonth });
@@ -80,11 +91,15 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
 
   const getPointDetail = async (forTab: PointTab, period: Period, first: Date | null, last: Date | null) => {
     const current = latest[forTab].begin();
-    const sent = fetchHistory(historyQuery(forTab, period, first, last, clock.current()));
+    const failed = (failure: LoadFailure) => {
+      if (alive.current) historyLoad(forTab, (load) => afterFailure(load, failure));
+    };
+    const sent = fetchHistory(historyQuery(forTab, period, first, last, clock.current()), failed);
     setHistoryRequested(true);
     const reply = await sent;
     if (!alive.current || !current()) return;
     if (reply !== null) {
+      historyLoad(forTab, () => "loaded");
       if (reply.ok) {
         const rows = reply.value;
         setPointLists((lists) => withTab(lists, forTab, rows));
@@ -100,6 +115,21 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
     void getPointDetail(0, Period.MONTH3, null, null);
     void getPointDetail(1, Period.MONTH3, null, null);
   });
+
+  const retrySummary = () => {
+    summaryLoad.retrying();
+    void getPoint();
+  };
+  const retryHistory = (forTab: PointTab) => {
+    historyLoad(forTab, afterRetry);
+    void getPointDetail(forTab, periods[forTab], firstDates[forTab], lastDates[forTab]);
+  };
+  /** "Try again" when nothing at all came: every load that failed runs again. */
+  const retryAll = () => {
+    retrySummary();
+    for (const forTab of [0, 1] as const) if (isLoadFailure(historyLoads[forTab])) retryHistory(forTab);
+  };
+  const summaryFailure = isLoadFailure(summaryLoad.load) ? summaryLoad.load : null;
 
   const onSelected = (period: Period, first: Date, last: Date) => {
     setPeriods((p) => withTab(p, tab, period));
@@ -119,76 +149,95 @@ export function UIPoint({ now = () => new Date() }: UIPointProps) {
       <BenefitTitleBar title={msg("appQuilPointTitle", "포인트")} />
       {UICustom.line("#EFEFEF")}
 
-      <div className={styles.scroll} ref={scroll}>
-        <section className={styles.balance}>
-          <div className={styles.balanceLabel}>
-            <UIText
-              text={msg("appQuilPointAvailablePoints", "사용 가능 포인트")}
-              fontSize={14}
-              color="#777777"
-            />
-            {new Images("ic_info", { width: 14, height: 14 }).asset}
-          </div>
-          <div className={styles.balanceRow}>
-            <UIText
-              text={pointText(summary.remainPoint)}
-              fontSize={20}
-              fontWeight={FontWeight.bold}
-              color="#222222"
-              className={styles.remain}
-            />
-            {new Images("img_coin", { width: 28, height: 28 }).asset}
-          </div>
-          <div className={styles.outlook}>
-            <OutlookRow label={msg("appQuilPointToBeAccumulated", "적립 예정")} value={summary.expPoint} />
-            <OutlookRow
-              label={msg("appQuilPointExpireThisMonth", "당월 소멸 예정")}
-              value={summary.expThisMonth}
-            />
-            <OutlookRow
-              label={msg("appQuilPointExpireNextMonth", "익월 소멸 예정")}
-              value={summary.expNextMonth}
-            />
-          </div>
-        </section>
+      {summaryFailure !== null && isLoadFailure(historyLoads[tab]) ? (
+        // Neither the summary nor the history came: one failure view for the page.
+        <LoadFailureView failure={summaryFailure} onRetry={retryAll} />
+      ) : (
+        <div className={styles.scroll} ref={scroll}>
+          <FirstLoadView load={summaryLoad.load} onRetry={retrySummary} compact>
+            <section className={styles.balance}>
+              <div className={styles.balanceLabel}>
+                <UIText
+                  text={msg("appQuilPointAvailablePoints", "사용 가능 포인트")}
+                  fontSize={14}
+                  color="#777777"
+                />
+                {new Images("ic_info", { width: 14, height: 14 }).asset}
+              </div>
+              <div className={styles.balanceRow}>
+                <UIText
+                  text={pointText(summary.remainPoint)}
+                  fontSize={20}
+                  fontWeight={FontWeight.bold}
+                  color="#222222"
+                  className={styles.remain}
+                />
+                {new Images("img_coin", { width: 28, height: 28 }).asset}
+              </div>
+              <div className={styles.outlook}>
+                <OutlookRow
+                  label={msg("appQuilPointToBeAccumulated", "적립 예정")}
+                  value={summary.expPoint}
+                />
+                <OutlookRow
+                  label={msg("appQuilPointExpireThisMonth", "당월 소멸 예정")}
+                  value={summary.expThisMonth}
+                />
+                <OutlookRow
+                  label={msg("appQuilPointExpireNextMonth", "익월 소멸 예정")}
+                  value={summary.expNextMonth}
+                />
+              </div>
+            </section>
+          </FirstLoadView>
 
-        <BenefitTabBar
-          labels={[msg("appQuilPointAccumulate", "적립"), msg("appQuilPointUse", "사용")]}
-          selected={tab}
-          onSelect={(index) => setTab(index === 0 ? 0 : 1)}
-        />
+          <BenefitTabBar
+            labels={[msg("appQuilPointAccumulate", "적립"), msg("appQuilPointUse", "사용")]}
+            selected={tab}
+            onSelect={(index) => setTab(index === 0 ? 0 : 1)}
+          />
 
-        <UISelectPeriod
-          key={`period-${tab}`}
-          period={periods[tab]}
-          firstDate={firstDates[tab]}
-          lastDate={lastDates[tab]}
-          onSelected={onSelected}
-          now={clock.current}
-        />
+          <UISelectPeriod
+            key={`period-${tab}`}
+            period={periods[tab]}
+            firstDate={firstDates[tab]}
+            lastDate={lastDates[tab]}
+            onSelected={onSelected}
+            now={clock.current}
+          />
 
-        {rows.length > 0 ? (
-          <div className={styles.history} data-testid="point-history">
-            <VirtualList
-              scrollRef={scroll}
-              count={rows.length}
-              // Rows carry no id and are replaced as a whole; each tab has its own.
-              itemKey={(index) => `${tab}-${index}`}
-              estimateSize={POINT_ROW_HEIGHT}
-              asList
-              renderItem={(index) => (
-                <div className={styles.row} data-last={index === rows.length - 1}>
-                  <HistoryRow row={rows[index]!} spent={tab === 1} />
-                </div>
-              )}
-            />
-          </div>
-        ) : historyRequested ? (
-          <div className={styles.empty}>
-            <UIText text={emptyText} fontSize={14} fontWeight={FontWeight.w500} color="#777777" />
-          </div>
-        ) : null}
-      </div>
+          {historyLoads[tab] !== "loaded" ? (
+            <FirstLoadView
+              key={`load-${tab}`}
+              load={historyLoads[tab]}
+              onRetry={() => retryHistory(tab)}
+              compact
+            >
+              {null}
+            </FirstLoadView>
+          ) : rows.length > 0 ? (
+            <div className={styles.history} data-testid="point-history">
+              <VirtualList
+                scrollRef={scroll}
+                count={rows.length}
+                // Rows carry no id and are replaced as a whole; each tab has its own.
+                itemKey={(index) => `${tab}-${index}`}
+                estimateSize={POINT_ROW_HEIGHT}
+                asList
+                renderItem={(index) => (
+                  <div className={styles.row} data-last={index === rows.length - 1}>
+                    <HistoryRow row={rows[index]!} spent={tab === 1} />
+                  </div>
+                )}
+              />
+            </div>
+          ) : historyRequested ? (
+            <div className={styles.empty}>
+              <UIText text={emptyText} fontSize={14} fontWeight={FontWeight.w500} color="#777777" />
+            </div>
+          ) : null}
+        </div>
+      )}
     </div>
   );
 }

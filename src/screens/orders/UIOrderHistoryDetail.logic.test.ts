@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiError } from "#/core/http/ApiError";
 import { Empty } from "#/core/models/Empty";
 import { ShopOrderDetail } from "#/core/models/main/ShopOrderDetail";
 import { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
 import { ZeltoShopInfo } from "#/core/models/zelto/ZeltoShopInfo";
+import { platformFakes } from "#/platform/fakes";
 import type { OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { RELOAD_MS as DETAIL_RELOAD_MS } from "./ReloadingModel";
 import { type OrderDetailDeps, OrderDetailModel, orderButton } from "./UIOrderHistoryDetail.logic";
@@ -29,8 +31,8 @@ interface Log {
 let log: Log;
 let loadReply: () => Promise<ShopOrderDetail | null>;
 let confirmAnswer: boolean;
-let cancelReply: ZeltoEmpty;
-let deleteReply: Empty | null;
+let cancelReply: ZeltoEmpty | ApiError;
+let deleteReply: Empty | null | ApiError;
 let shopReply: ZeltoShopInfo;
 let startOutcome: OrderStartOutcome;
 
@@ -42,10 +44,12 @@ function deps(): OrderDetailDeps {
     },
     deleteOrderHistory: async () => {
       log.deletes += 1;
+      if (deleteReply instanceof ApiError) throw deleteReply;
       return deleteReply;
     },
     orderCancel: async () => {
       log.cancels += 1;
+      if (cancelReply instanceof ApiError) throw cancelReply;
       return cancelReply;
     },
     shopInfo: async () => {
@@ -187,6 +191,31 @@ describe("cancel and delete", () => {
     expect(log.cancels).toBe(1);
     expect(log.closed).toEqual([true]);
   });
+
+  it.each([
+    ["cancel", "no connection", new ApiError("connection failed :: POST", "connection")],
+    ["cancel", "a server fault", new ApiError("fail to load :: [503]", "status", 503)],
+    ["delete", "no connection", new ApiError("connection failed :: DELETE", "connection")],
+    ["delete", "a server fault", new ApiError("fail to load :: [503]", "status", 503)],
+  ] as const)(
+    "a %s that meets %s tells once, stays and shows the order as the server holds it",
+    async (kind, _how, error) => {
+      const model = make();
+      model.mount();
+      await settle();
+      expect(log.loads).toBe(1);
+      if (kind === "cancel") cancelReply = error;
+      else deleteReply = error;
+      loadReply = async () => detail({ ordType: "1", ordStatus: 5 });
+      await (kind === "cancel" ? model.cancelOrder() : model.deleteOrderHistory());
+      await settle();
+      expect(platformFakes().toast.shown).toEqual(["처리 중 오류가 발생했습니다. 담당자에게 문의하세요"]);
+      expect(log.toasts).toEqual([]);
+      expect(log.closed).toEqual([]);
+      expect(log.loads).toBe(2);
+      expect(model.state.shown?.ordStatus).toBe(5);
+    },
+  );
 
   it("a refused deletion shows the message and stays", async () => {
     deleteReply = new Empty({

@@ -1,6 +1,6 @@
 import { mainRepository, zeltoRepository } from "#/core/api/repositories";
 import { CommonUtil } from "#/core/device/CommonUtil";
-import { runStep } from "#/core/http/runStep";
+import { runStep, runWrite } from "#/core/http/runStep";
 import type { Empty } from "#/core/models/Empty";
 import type { ShopOrderDetail } from "#/core/models/main/ShopOrderDetail";
 import type { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
@@ -173,8 +173,10 @@ export class OrderDetailModel extends ReloadingModel<OrderDetailState> {
     );
     if (!ok || !this.alive) return;
     await this.writeOnce(async () => {
-      const reply = await this.deps.deleteOrderHistory(this.context, this.ordNo);
-      if (reply === null || !this.alive) return;
+      const reply = await runWrite(() => this.deps.deleteOrderHistory(this.context, this.ordNo));
+      if (!this.alive) return;
+      if (reply === undefined) return this.afterFailedWrite();
+      if (reply === null) return;
       if (reply.serviceStatus === 200) {
         this.leave();
         return;
@@ -188,8 +190,9 @@ export class OrderDetailModel extends ReloadingModel<OrderDetailState> {
     const ok = await this.deps.confirm(msg("appHistoryCancel", "주문을 취소하시겠습니까?"), true);
     if (!ok || !this.alive) return;
     await this.writeOnce(async () => {
-      const reply = await this.deps.orderCancel(this.ordNo);
+      const reply = await runWrite(() => this.deps.orderCancel(this.ordNo));
       if (!this.alive) return;
+      if (reply === undefined) return this.afterFailedWrite();
       if (reply.resCode === "0000") {
         this.leave();
         return;
@@ -200,6 +203,14 @@ export class OrderDetailModel extends ReloadingModel<OrderDetailState> {
           : reply.resMsg,
       );
     });
+  }
+
+  /**
+   * A write that brought no usable reply may or may not have gone through: the customer has been
+   * told once, and the order is loaded again so that the page shows what the server holds.
+   */
+  private afterFailedWrite(): void {
+    this.reload();
   }
 
   /** Every way out but the home button closes with true, so that the list reloads. */

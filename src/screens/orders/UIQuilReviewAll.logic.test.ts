@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ApiError } from "#/core/http/ApiError";
 import type { JsonObject, JsonValue } from "#/core/http/Json";
 import { Empty } from "#/core/models/Empty";
 import { ZeltoEmpty } from "#/core/models/ZeltoEmpty";
@@ -19,7 +20,7 @@ const list = (reviews: object[], code = "0000", message = "") =>
 let calls: string[];
 let bodies: JsonObject[];
 let toasts: string[];
-let replies: ZeltoReviews[];
+let replies: (ZeltoReviews | ApiError)[];
 let partnerReply: ZeltoEmpty;
 let confirmAnswer: boolean;
 let closed: number;
@@ -29,7 +30,9 @@ function deps(): ReviewAllDeps {
     custId: async () => 1001,
     cuReviewList: async (custNo) => {
       calls.push(`list ${custNo}`);
-      return replies.shift() ?? list([]);
+      const next = replies.shift() ?? list([]);
+      if (next instanceof ApiError) throw next;
+      return next;
     },
     modifyReview: async (body) => {
       calls.push("partner modify");
@@ -89,6 +92,29 @@ describe("the list", () => {
     const model = await open();
     expect(model.state.reviews).toEqual([]);
     expect(toasts).toEqual(["고객 정보가 없습니다."]);
+  });
+
+  it.each([
+    ["no connection", new ApiError("connection failed :: POST", "connection"), "connection"],
+    ["a server fault", new ApiError("fail to load :: [503]", "status", 503), "server"],
+  ] as const)(
+    "with %s on the first load shows the failure view, and the list after trying again",
+    async (_how, error, failure) => {
+      replies.push(error, list([review(1)]));
+      const model = await open();
+      expect(model.state.firstLoad).toBe(failure);
+      await model.retry();
+      expect(model.state.firstLoad).toBe("loaded");
+      expect(model.state.reviews.map((r) => r.ordNo)).toEqual([1]);
+    },
+  );
+
+  it("keeps the list when the load after a change fails", async () => {
+    replies.push(list([review(1), review(2)]), new ApiError("connection failed :: POST", "connection"));
+    const model = await open();
+    await model.modify(model.state.reviews[0]!).catch(() => {});
+    expect(model.state.firstLoad).toBe("loaded");
+    expect(model.state.reviews.map((r) => r.ordNo)).toEqual([1, 2]);
   });
 
   it('takes a review\'s photos in their order, without the empty and "null" slots', () => {

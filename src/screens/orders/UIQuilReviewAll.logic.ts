@@ -10,6 +10,7 @@ import { Session } from "#/core/session/Session";
 import { msg } from "#/l10n/msg";
 import { Toast } from "#/platform/toast/Toast";
 import { storedReviewPhoto } from "#/screens/shared/reviewPhotoUrl";
+import { afterFailure, afterRetry, type FirstLoad, isLoadFailure, type LoadFailure } from "#/ui/firstLoad";
 import { ScreenModel } from "#/ui/ScreenModel";
 import { UICustom } from "#/ui/UICustom";
 
@@ -25,6 +26,7 @@ export interface ReviewAllState {
   goodsExpanded: boolean;
   /** The photo each review's pager shows, by the review's index, counted from 1. */
   pages: Readonly<Record<number, number>>;
+  firstLoad: FirstLoad;
 }
 
 export interface ReviewAllDeps {
@@ -78,14 +80,31 @@ export class ReviewAllModel extends ScreenModel<ReviewAllState> {
     private readonly close: () => void,
     private readonly deps: ReviewAllDeps,
   ) {
-    super({ reviews: [], goodsExpanded: false, pages: {} });
+    super({ reviews: [], goodsExpanded: false, pages: {}, firstLoad: "pending" });
   }
 
   mount(): void {
     this.disposed = false;
     if (this.started) return;
     this.started = true;
-    void runStep(() => this.getReviewList(true));
+    void this.loadFirst();
+  }
+
+  /** The first load; one that brings nothing shows the failure view rather than an empty list. */
+  private async loadFirst(): Promise<void> {
+    await runStep(
+      () => this.getReviewList(true),
+      (failure: LoadFailure) => {
+        if (!this.disposed) this.set({ firstLoad: afterFailure(this.state.firstLoad, failure) });
+      },
+    );
+  }
+
+  /** "Try again" on the failure view. */
+  async retry(): Promise<void> {
+    if (!isLoadFailure(this.state.firstLoad)) return;
+    this.set({ firstLoad: afterRetry(this.state.firstLoad) });
+    await this.loadFirst();
   }
 
   override dispose(): void {
@@ -98,10 +117,12 @@ export class ReviewAllModel extends ScreenModel<ReviewAllState> {
     if (this.disposed) return;
     if (reply.resCode !== "0000") {
       this.deps.toast(reply.resMsg);
+      // A refusal is a reply: it tells its reason, and the list stands as it was.
+      if (this.state.firstLoad !== "loaded") this.set({ firstLoad: "loaded" });
       return;
     }
     const pages = reset ? Object.fromEntries(reply.reviewList.map((_, i) => [i, 1])) : this.state.pages;
-    this.set({ reviews: reply.reviewList, pages });
+    this.set({ reviews: reply.reviewList, pages, firstLoad: "loaded" });
   }
 
   expandGoods(): void {

@@ -8,6 +8,7 @@ import { reviewDate } from "#/screens/shared/reviewDate";
 import { reviewPhotoUrl } from "#/screens/shared/reviewPhotoUrl";
 import { TopBar } from "#/screens/shared/TopBar";
 import { Images } from "#/ui/images/Images";
+import { FirstLoadView } from "#/ui/LoadFailure";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { screen } from "#/ui/navigator/screenTable";
@@ -60,7 +61,11 @@ export function UIQuilReviewAll({ deps }: UIQuilReviewAllProps) {
     <div className={page.page} data-screen="UIQuilReviewAll">
       <TopBar title={msg("appQuilReviewAllTitle", "리뷰 보기")} onBack={() => route.close()} />
       <div className={page.rule} />
-      {count === 0 ? (
+      {state.firstLoad !== "loaded" ? (
+        <FirstLoadView load={state.firstLoad} onRetry={() => void model.retry()}>
+          {null}
+        </FirstLoadView>
+      ) : count === 0 ? (
         <div className={styles.empty} data-empty="">
           {new Images("img_noreview", { width: 70, height: 70 }).asset}
           <span>{msg("appFoodDetailNoReviewData", "등록된 리뷰가 없습니다.")}</span>

@@ -136,20 +136,61 @@ describe("opening", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
-  it.each<[string, () => Response, string[]]>([
-    ["refused", () => HttpResponse.json(zelto(undefined, "9999", "오류")), [SERVER_ERROR]],
-    ["not answered", () => HttpResponse.error(), []],
-    ["answered with a broken text", () => HttpResponse.text("{", { status: 200 }), []],
-  ])("ends the spinner and says the service failed when the first list is %s", async (_, reply, shown) => {
-    server.use(http.post(api.zelto(SHOP_LIST), reply));
-    open();
-    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe(SERVER_ERROR));
-    expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(toasts()).toEqual(shown);
-    // A chip that brings a list puts the shops in place of the message.
-    server.use(partner(SHOP_LIST, shopsReply(shopJson("NEAR"))));
-    fireEvent.click(screen.getAllByRole("button", { name: "피자" })[0]!);
+  it.each<[string, () => Response, string[], string]>([
+    [
+      "refused",
+      () => HttpResponse.json(zelto(undefined, "9999", "오류")),
+      [SERVER_ERROR],
+      "서버에 오류가 발생했습니다",
+    ],
+    ["not answered", () => HttpResponse.error(), [], "페이지를 불러올 수 없습니다"],
+    [
+      "answered with a broken text",
+      () => HttpResponse.text("{", { status: 200 }),
+      [],
+      "서버에 오류가 발생했습니다",
+    ],
+  ])(
+    "ends the spinner and says the service failed when the first list is %s",
+    async (_, reply, shown, message) => {
+      server.use(http.post(api.zelto(SHOP_LIST), reply));
+      open();
+      await waitFor(() => expect(screen.getByRole("alert").textContent).toBe(message));
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      expect(screen.queryByText("근처에 매장이 없습니다")).toBeNull();
+      expect(screen.queryByText("맛집 리스트")).toBeNull();
+      expect(toasts()).toEqual(shown);
+      // A chip that brings a list puts the shops in place of the message.
+      server.use(partner(SHOP_LIST, shopsReply(shopJson("NEAR"))));
+      fireEvent.click(screen.getAllByRole("button", { name: "피자" })[0]!);
+      await waitFor(() => expect(cardCodes()).toEqual(["NEAR"]));
+      expect(screen.queryByRole("alert")).toBeNull();
+    },
+  );
+
+  it("tries the current category again from the failure view, and keeps the cards when a later list fails", async () => {
+    let up = false;
+    const lists: unknown[] = [];
+    server.use(
+      http.post(api.zelto(SHOP_LIST), async ({ request }) => {
+        lists.push(((await request.json()) as { in_ST_CATEGORY_LIST: unknown }).in_ST_CATEGORY_LIST);
+        return up ? HttpResponse.json(shopsReply(shopJson("NEAR"))) : HttpResponse.error();
+      }),
+    );
+    open(FoodDeliveryCategory.SINGLE);
+    await waitFor(() => expect(screen.getByRole("alert")).toBeTruthy());
+    up = true;
+    fireEvent.click(screen.getByRole("button", { name: "다시 시도" }));
     await waitFor(() => expect(cardCodes()).toEqual(["NEAR"]));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(lists).toEqual([
+      [{ in_ST_CATEGORYS: FoodDeliveryCategory.SINGLE.code }],
+      [{ in_ST_CATEGORYS: FoodDeliveryCategory.SINGLE.code }],
+    ]);
+    up = false;
+    fireEvent.click(screen.getAllByRole("button", { name: "피자" })[0]!);
+    await quiet();
+    expect(cardCodes()).toEqual(["NEAR"]);
     expect(screen.queryByRole("alert")).toBeNull();
   });
 

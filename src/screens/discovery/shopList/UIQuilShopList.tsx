@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { CommonUtil } from "#/core/device/CommonUtil";
 import type { FoodDeliveryCategory, FoodServiceType, ShopSortType } from "#/core/enums";
-import { runStep } from "#/core/http/runStep";
+import { type LoadFailure, runStep } from "#/core/http/runStep";
 import type { ZeltoBestMenu } from "#/core/models/zelto/ZeltoBestMenus";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { CheckToken } from "#/core/session/CheckToken";
@@ -18,6 +18,7 @@ import { FontWeight } from "#/ui/custom/FontWeight";
 import { UILoadingUnit } from "#/ui/custom/UILoading";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
+import { LoadFailureView } from "#/ui/LoadFailure";
 import { Direction } from "#/ui/navigator/Direction";
 import { useRoute } from "#/ui/navigator/RouteContext";
 import { screen } from "#/ui/navigator/screenTable";
@@ -95,21 +96,27 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
   const getStoreList = useCallback(
     async (selected: FoodDeliveryCategory) => {
       const isCurrent = shopsRequest.begin();
-      const answered = await runStep(async () => {
-        const address = await readListAddress();
-        if (!alive.current || !isCurrent()) return true;
-        dispatch({ type: "position", position: address.position });
-        const reply = await requestShops(address, selected, serviceType);
-        if (!alive.current || !isCurrent()) return true;
-        if (reply.resCode === "0000") {
-          dispatch({ type: "shops", shops: reply.stList });
-          return true;
-        }
-        Toast.show(msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
-        return false;
-      });
+      let failure: LoadFailure = "server";
+      const answered = await runStep(
+        async () => {
+          const address = await readListAddress();
+          if (!alive.current || !isCurrent()) return true;
+          dispatch({ type: "position", position: address.position });
+          const reply = await requestShops(address, selected, serviceType);
+          if (!alive.current || !isCurrent()) return true;
+          if (reply.resCode === "0000") {
+            dispatch({ type: "shops", shops: reply.stList });
+            return true;
+          }
+          Toast.show(msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요"));
+          return false;
+        },
+        (why) => {
+          failure = why;
+        },
+      );
       // No list came (a refusal, a failed request): the spinner ends, and the screen says why.
-      if (answered !== true && alive.current && isCurrent()) dispatch({ type: "failed" });
+      if (answered !== true && alive.current && isCurrent()) dispatch({ type: "failed", failure });
     },
     [alive, serviceType, shopsRequest],
   );
@@ -155,6 +162,12 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
     },
     [getStoreList, loadBestMenus, scrollChips],
   );
+
+  const retry = useCallback(() => {
+    dispatch({ type: "retrying" });
+    void loadBestMenus(state.category);
+    void getStoreList(state.category);
+  }, [getStoreList, loadBestMenus, state.category]);
 
   const chooseSort = useCallback((type: ShopSortType) => {
     const now = Date.now();
@@ -259,15 +272,8 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
               <div className={styles.loading}>
                 <UILoadingUnit />
               </div>
-            ) : state.failed ? (
-              <div className={styles.empty} role="alert">
-                <UIText
-                  text={msg("appServerError", "처리 중 오류가 발생했습니다. 담당자에게 문의하세요")}
-                  fontSize={15}
-                  color={Palette.muted}
-                  textAlign="center"
-                />
-              </div>
+            ) : state.failure !== null ? (
+              <LoadFailureView failure={state.failure} onRetry={retry} />
             ) : (
               <>
                 <BestMenuRow menus={state.bestMenus} categoryLabel={label} onTap={onBestMenu} />

@@ -1,4 +1,5 @@
 import { type FoodDeliveryCategory, ShopSortType } from "#/core/enums";
+import type { LoadFailure } from "#/core/http/runStep";
 import type { ZeltoBestMenu } from "#/core/models/zelto/ZeltoBestMenus";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { bestMenusInOrder, orderShops, type Position } from "./shopListOrder";
@@ -11,8 +12,8 @@ export interface ShopListState {
   readonly position: Position;
   /** Until the first shop list arrives. */
   readonly loading: boolean;
-  /** The last shop-list request brought no list: the screen says the service failed. */
-  readonly failed: boolean;
+  /** No shop list has come yet and the last request brought none: the failure view says why. */
+  readonly failure: LoadFailure | null;
   readonly bestMenus: readonly ZeltoBestMenu[];
   /** Always in the chosen order, working shops first. */
   readonly shops: readonly ZeltoShop[];
@@ -22,7 +23,8 @@ export type ShopListAction =
   | { type: "category"; category: FoodDeliveryCategory }
   | { type: "position"; position: Position }
   | { type: "shops"; shops: readonly ZeltoShop[] }
-  | { type: "failed" }
+  | { type: "failed"; failure: LoadFailure }
+  | { type: "retrying" }
   | { type: "bestMenus"; menus: readonly ZeltoBestMenu[] }
   | { type: "sort"; sortType: ShopSortType };
 
@@ -32,7 +34,7 @@ export function initialShopListState(category: FoodDeliveryCategory): ShopListSt
     sortType: ShopSortType.DISTANCE,
     position: { lat: 0, lng: 0 },
     loading: true,
-    failed: false,
+    failure: null,
     bestMenus: [],
     shops: [],
   };
@@ -52,10 +54,17 @@ export function shopListReducer(state: ShopListState, action: ShopListAction): S
     case "position":
       return { ...state, position: action.position };
     case "shops":
-      return { ...state, loading: false, failed: false, shops: ordered(state, action.shops) };
+      return { ...state, loading: false, failure: null, shops: ordered(state, action.shops) };
     case "failed":
-      // Shops already shown stay; only a list that never came is replaced by the message.
-      return { ...state, loading: false, failed: state.loading || state.failed };
+      // Shops already shown stay; only a list that never came is replaced by the failure view.
+      return {
+        ...state,
+        loading: false,
+        failure: state.loading || state.failure !== null ? action.failure : null,
+      };
+    case "retrying":
+      // "Try again" on the failure view: the spinner until the reply.
+      return state.failure === null ? state : { ...state, loading: true, failure: null };
     case "bestMenus":
       return { ...state, bestMenus: bestMenusInOrder(action.menus), shops: ordered(state, state.shops) };
     case "sort": {
