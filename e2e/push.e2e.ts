@@ -10,7 +10,13 @@ async function openAppWithWorker(page: Page): Promise<void> {
   await answerVersion(page);
   await openApp(page);
   await expect(screenOf(page, "UIMain")).toBeVisible();
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    // Active, not only activating: its app shell is in and pushes reach it.
+    const worker = registration.active!;
+    if (worker.state !== "activated")
+      await new Promise((resolve) => worker.addEventListener("statechange", resolve, { once: true }));
+  });
 }
 
 test("a push that arrives while no page is in front is an unread alarm afterwards", async ({ page }) => {

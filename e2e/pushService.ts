@@ -2,6 +2,16 @@ import { expect, type Page } from "@playwright/test";
 
 /** Delivers push messages to the app's service worker one after another, as the push service would. */
 export async function deliverPush(page: Page, ...messages: Record<string, string>[]): Promise<void> {
+  // A worker still installing (it fills the app shell's cache first) has no one to hand a push
+  // to: the messages go to the worker once it is active. (A page of no origin, such as a blank
+  // one standing for "no page in front", cannot ask; the app's earlier page waited for it.)
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        navigator.serviceWorker ? (await navigator.serviceWorker.ready).active?.state === "activated" : true,
+      ),
+    )
+    .toBe(true);
   const cdp = await page.context().newCDPSession(page);
   const registrations: { registrationId: string; scopeURL: string; isDeleted: boolean }[] = [];
   cdp.on("ServiceWorker.workerRegistrationUpdated", (event) => registrations.push(...event.registrations));
