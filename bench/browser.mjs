@@ -62,17 +62,25 @@ export async function newPage(browser, { watchHome = false } = {}) {
     geolocation: CITY_HALL,
   });
   const page = await context.newPage();
-  // When the home host first appears, on the same clock as the network log. Only the home's own
-  // timing watches for it: the list pages never show the home host, and a document-wide observer
-  // left running there would add its own work to every scroll step the bench times.
+  // When the home host is first drawn (beneath the splash) and when it comes on screen, on the
+  // same clock as the network log. Only the home's own timing watches for them: the list pages
+  // never show the home host, and a document-wide observer left running there would add its own
+  // work to every scroll step the bench times.
   if (watchHome)
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
-        if (document.querySelector("[data-screen='UIMain']")) {
+        if (window.__homeShownAt === undefined && document.querySelector("[data-screen='UIMain']"))
           window.__homeShownAt = Date.now();
+        if (document.querySelector("[data-route='UIMain']:not([data-phase='waiting'])")) {
+          window.__homeOnScreenAt = Date.now();
           observer.disconnect();
         }
-      }).observe(document, { childList: true, subtree: true });
+      }).observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ["data-phase"],
+      });
     });
   await answerVersion(page);
   return { context, page };
@@ -114,14 +122,8 @@ const isBackEndCall = (path, request) =>
 /** How long each back-end reply is held, as a mobile network's round trip would take. */
 export const REPLY_LATENCY_MS = 150;
 
-/**
- * Time from navigation to the filled home, and its dependent round trips. Each back-end reply is
- * held for a mobile round trip: on the loopback a reply comes back within a few milliseconds,
- * sooner than local steps between two calls (the position, a timer), which would then pass for
- * dependencies.
- */
-export async function homeTiming(browser, url) {
-  const { context, page } = await newPage(browser, { watchHome: true });
+/** Holds every back-end reply (pictures aside) for a mobile round trip. */
+export async function holdReplies(page) {
   await page.route(
     (address) => /\/(api|app-mng|v2\/local)\//.test(address.pathname),
     async (route) => {
@@ -130,6 +132,17 @@ export async function homeTiming(browser, url) {
       await route.fallback();
     },
   );
+}
+
+/**
+ * Time from navigation to the filled home, and its dependent round trips. Each back-end reply is
+ * held for a mobile round trip: on the loopback a reply comes back within a few milliseconds,
+ * sooner than local steps between two calls (the position, a timer), which would then pass for
+ * dependencies.
+ */
+export async function homeTiming(browser, url) {
+  const { context, page } = await newPage(browser, { watchHome: true });
+  await holdReplies(page);
   const log = [];
   const t0 = Date.now();
   const scripts = [];
@@ -150,6 +163,7 @@ export async function homeTiming(browser, url) {
   await page.goto(url);
   await page.locator("[data-screen='UIMain']").waitFor({ state: "attached", timeout: 30_000 });
   const homeShownAt = (await page.evaluate(() => window.__homeShownAt)) - t0;
+  const homeOnScreenAt = (await page.evaluate(() => window.__homeOnScreenAt)) - t0;
   await filledHome(page);
   const filled = Date.now() - t0;
   await page.waitForTimeout(500);
@@ -158,7 +172,7 @@ export async function homeTiming(browser, url) {
   await context.close();
   // What the splash and the home host need; later scripts are the idle prefetch of other screens.
   const scriptsBeforeHome = [...new Set(scripts.filter((s) => s.at <= homeShownAt).map((s) => s.path))];
-  return { filled, homeShownAt, trips, scriptsBeforeHome };
+  return { filled, homeShownAt, homeOnScreenAt, trips, scriptsBeforeHome };
 }
 
 function findList(value) {

@@ -93,11 +93,7 @@ export async function browserBench(firstScreenBytes) {
       for (let i = 0; i < RUNS; i++) homes.push(await homeTiming(browser, server.url));
       console.log(`the home, median of ${RUNS} (each back-end reply held ${REPLY_LATENCY_MS} ms):`);
       row("time to a filled home (from navigation)", `${median(homes.map((h) => h.filled))} ms`, "-");
-      row(
-        "filled after the home host appeared",
-        `${median(homes.map((h) => h.filled - h.homeShownAt))} ms`,
-        "-",
-      );
+      row("home on screen (from navigation)", `${median(homes.map((h) => h.homeOnScreenAt))} ms`, "-");
       const fetched = homes[0].scriptsBeforeHome;
       const fetchedBytes = fetched.reduce(
         (sum, path) => sum + gzipSync(readFileSync(`dist${path}`), { level: 9 }).length,
@@ -115,6 +111,9 @@ export async function browserBench(firstScreenBytes) {
       row("last row reply (from navigation)", `${Math.round(median(fills.map((f) => f.lastReply)))} ms`, "-");
       const gap = median(fills.map((f) => f.gap));
       row("cards drawn after the last row reply", `${gap} ms`, "<= 200 ms", gap <= 200);
+      row("home on screen (from navigation)", `${Math.round(median(fills.map((f) => f.onScreen)))} ms`, "-");
+      const before = fills.filter((f) => f.drawn <= f.onScreen).length;
+      row("cards drawn before the home came on screen", `${before} of ${RUNS}`, "-");
       const taps = [];
       for (let i = 0; i < RUNS; i++) taps.push(await firstTap(browser, server.url));
       const tap = median(taps.map((t) => t.elapsed));

@@ -1,21 +1,9 @@
 // The home's rows and the first tap from them, at 4x CPU slowdown with every back-end reply held
 // for a mobile round trip: when the cards are drawn after their replies land, and how long the
 // first tap on a shop takes to a drawn shop detail.
-import { newPage, REPLY_LATENCY_MS } from "./browser.mjs";
+import { holdReplies, newPage } from "./browser.mjs";
 
 const SEED = { email: "test@quil.dev", password: "Quil1234!" };
-
-/** Holds every back-end reply (pictures aside) for a mobile round trip. */
-async function holdReplies(page) {
-  await page.route(
-    (address) => /\/(api|app-mng|v2\/local)\//.test(address.pathname),
-    async (route) => {
-      if (route.request().resourceType() !== "image")
-        await new Promise((resolve) => setTimeout(resolve, REPLY_LATENCY_MS));
-      await route.fallback();
-    },
-  );
-}
 
 /**
  * Watches, on the page's own clock, when the home's shop cards are drawn: the frame after each
@@ -29,6 +17,11 @@ async function watchCards(page) {
     window.__cardsDrawn = drawn;
     let count = 0;
     const observer = new MutationObserver(() => {
+      if (
+        window.__onScreenAt === undefined &&
+        document.querySelector("[data-route='UIMain']:not([data-phase='waiting'])")
+      )
+        window.__onScreenAt = performance.now();
       const home = document.querySelector("[data-screen='UIQuilMainFranchise']");
       if (!home) return;
       const now = home.querySelectorAll("[data-st-code]").length;
@@ -36,7 +29,12 @@ async function watchCards(page) {
       count = now;
       requestAnimationFrame(() => drawn.push({ at: performance.now(), cards: now }));
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["data-phase"],
+    });
   });
 }
 
@@ -83,6 +81,7 @@ export async function homeFill(browser, url) {
       const drawn = window.__cardsDrawn;
       return {
         lastReply: Math.max(...rows),
+        onScreen: window.__onScreenAt,
         drawn: drawn[drawn.length - 1].at,
         steps: drawn.map((d) => `${Math.round(d.at)}:${d.cards}`).join(" "),
       };
