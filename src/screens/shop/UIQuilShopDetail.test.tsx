@@ -151,7 +151,8 @@ describe("opening", () => {
     expect(header.getByText("-")).toBeTruthy();
     expect(header.getByTestId("open-state").textContent).toBe("영업중");
     await waitFor(() => expect(header.getByText("42 방문")).toBeTruthy());
-    expect(header.getByTestId("rating").textContent).toBe("4.3 (0)");
+    // The count of reviews is shown once their reply came.
+    await waitFor(() => expect(header.getByTestId("rating").textContent).toBe("4.3 (0)"));
     expect(header.getByRole("button", { name: "찜하기" }).getAttribute("aria-pressed")).toBe("false");
 
     expect(bodyOf("st_info")).toMatchObject({ in_ST_CODE: "ST0001" });
