@@ -10,7 +10,7 @@ import { type PanelControl, type QuilMapDeps, QuilMapModel } from "./UIQuilMap.l
 
 export const HALL: LatLng = { latitude: 37.5666805, longitude: 126.9784147 };
 
-export interface ShopSpec {
+export interface ShopFixture {
   code: string;
   lat: number | string;
   lng: number | string;
@@ -20,15 +20,15 @@ export interface ShopSpec {
   cafe?: boolean;
 }
 
-export function shopJson(spec: ShopSpec) {
+export function shopJson(shop: ShopFixture) {
   return {
-    ST_CODE: spec.code,
-    ST_NAME: spec.name ?? `가게 ${spec.code}`,
-    ST_OPEN_STATUS: spec.open ?? "1",
-    ST_LAT_Y: String(spec.lat),
-    ST_LNG_X: String(spec.lng),
-    ST_CATEGORY_LIST: [{ ST_CATEGORY: spec.cafe ? "카페·디저트" : "한식" }],
-    ST_EVENT_LIST: (spec.events ?? []).map((e) => ({ EV_DIS_TYPE: "1", ...e })),
+    ST_CODE: shop.code,
+    ST_NAME: shop.name ?? `가게 ${shop.code}`,
+    ST_OPEN_STATUS: shop.open ?? "1",
+    ST_LAT_Y: String(shop.lat),
+    ST_LNG_X: String(shop.lng),
+    ST_CATEGORY_LIST: [{ ST_CATEGORY: shop.cafe ? "카페·디저트" : "한식" }],
+    ST_EVENT_LIST: (shop.events ?? []).map((e) => ({ EV_DIS_TYPE: "1", ...e })),
   };
 }
 
@@ -38,7 +38,7 @@ export function north(from: LatLng, metres: number): LatLng {
 }
 
 /** Answers each shop search with the next list of `replies` (the last one again when they run out). */
-export function shopReplies(...replies: ShopSpec[][]) {
+export function shopReplies(...replies: ShopFixture[][]) {
   let call = 0;
   server.use(
     http.post(api.zelto("/app-mng/v4/st_list"), () => {
@@ -103,14 +103,14 @@ export async function searchBodies(wire: ReturnType<typeof recordRequests>) {
 
 // Two shops in one cell at zoom 14 (apart from zoom 16.5), one far away, and a closed one
 // nearer than that.
-export const CLUSTERED: ShopSpec[] = [
+export const CLUSTERED: ShopFixture[] = [
   { code: "A", lat: 37.5671, lng: 126.9781 },
   { code: "B", lat: 37.5674, lng: 126.9784 },
   { code: "C", lat: 37.58, lng: 127.0 },
   { code: "D", lat: 37.565, lng: 126.97, open: "0" },
 ];
 
-export interface InfoSpec {
+export interface InfoFixture {
   open?: string;
   events?: Record<string, string | number>[];
   rows?: Record<string, string>[];
@@ -118,26 +118,26 @@ export interface InfoSpec {
 
 /** Answers each shop's information from `infos` by code, after the code's gate opens if it has one. */
 export function infoReplies(
-  infos: Record<string, InfoSpec | "error">,
+  infos: Record<string, InfoFixture | "error">,
   gates: Record<string, Promise<void>> = {},
 ) {
   server.use(
     http.post(api.zelto("/app-mng/v3/st_info"), async ({ request }) => {
       const code = ((await request.json()) as { in_ST_CODE: string }).in_ST_CODE;
       await gates[code];
-      const spec = infos[code];
-      if (spec === undefined || spec === "error")
+      const info = infos[code];
+      if (info === undefined || info === "error")
         return HttpResponse.json({ RES_CODE: "0001", RES_MSG: "매장 정보가 없습니다.", DATA: {} });
       return HttpResponse.json({
         RES_CODE: "0000",
         RES_MSG: "성공",
         DATA: {
           ST_NAME: `정보 ${code}`,
-          ST_OPEN_STATUS: spec.open ?? "1",
+          ST_OPEN_STATUS: info.open ?? "1",
           ST_LAT_Y: "37.5671",
           ST_LNG_X: "126.9781",
-          ST_EVENT_LIST: spec.events ?? [],
-          WORK_TIME_LIST: spec.rows ?? [],
+          ST_EVENT_LIST: info.events ?? [],
+          WORK_TIME_LIST: info.rows ?? [],
         },
       });
     }),
