@@ -45,3 +45,11 @@ export function storedPreference(page: Page, key: string): Promise<unknown> {
     key,
   );
 }
+
+/** The four catalogs, as the language preference names them, with their page language. */
+export const CATALOG_LANGUAGES = [
+  { preference: "ko", lang: "ko" },
+  { preference: "en", lang: "en" },
+  { preference: "ms", lang: "ms" },
+  { preference: "zh_CN", lang: "zh" },
+] as const;

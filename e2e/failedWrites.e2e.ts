@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContextOptions, expect, type Page, test } from "@playwright/test";
+import { type Browser, type BrowserContextOptions, expect, type Page } from "@playwright/test";
 import { storePreferences } from "./appPreferences";
 import {
   closeRecommendPanel,
@@ -8,6 +8,7 @@ import {
   openMyPage,
   tapUntilOpened,
 } from "./appRoad";
+import { test } from "./deviceTest";
 import { screenOf, settled, sideBySide } from "./screenTools";
 
 /** Each catalog with the texts this flow reads: the my-page entry, the switch, the message. */
@@ -98,28 +99,9 @@ test.describe("a signed-in customer by Seoul City Hall", () => {
 
   test("a settings switch whose write fails comes back, with the message, in all four languages", async ({
     browser,
-    baseURL,
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-    timezoneId,
-    geolocation,
-    permissions,
+    device,
   }) => {
     test.setTimeout(120_000);
-    const device = {
-      baseURL,
-      viewport,
-      deviceScaleFactor,
-      isMobile,
-      hasTouch,
-      locale,
-      timezoneId,
-      geolocation,
-      permissions,
-    };
     const shots = await Promise.all(LANGUAGES.map((language) => failedSwitchIn(browser, device, language)));
     const page = await browser.newPage();
     await sideBySide(

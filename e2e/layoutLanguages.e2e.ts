@@ -1,5 +1,5 @@
-import { type Browser, type BrowserContextOptions, expect, type Page, test } from "@playwright/test";
-import { storePreferences } from "./appPreferences";
+import { type Browser, type BrowserContextOptions, expect, type Page } from "@playwright/test";
+import { CATALOG_LANGUAGES, storePreferences } from "./appPreferences";
 import {
   closeRecommendPanel,
   homeScreen,
@@ -11,17 +11,10 @@ import {
   standAtCityHall,
   tapUntilOpened,
 } from "./appRoad";
+import { test } from "./deviceTest";
 import { cutTexts, settled, sideBySide } from "./screenTools";
 
 standAtCityHall();
-
-/** The four catalogs, as the language preference names them, with their page language. */
-const LANGUAGES = [
-  { preference: "ko", lang: "ko" },
-  { preference: "en", lang: "en" },
-  { preference: "ms", lang: "ms" },
-  { preference: "zh_CN", lang: "zh" },
-] as const;
 
 const SCREENS = ["home", "history", "detail", "map", "myPage", "coupons"] as const;
 type ScreenShot = (typeof SCREENS)[number];
@@ -114,42 +107,23 @@ async function walkIn(
 
 test("the home, the order history, an order, the map's list, my page and the coupon box keep their texts whole in all four languages", async ({
   browser,
-  baseURL,
-  viewport,
-  deviceScaleFactor,
-  isMobile,
-  hasTouch,
-  locale,
-  timezoneId,
-  geolocation,
-  permissions,
+  device,
 }) => {
   test.setTimeout(120_000);
   // Four devices side by side, each as the project's own: the walks run at the same time.
-  const device = {
-    baseURL,
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-    timezoneId,
-    geolocation,
-    permissions,
-  };
   const walks = await Promise.all(
-    LANGUAGES.map(({ preference, lang }) => walkIn(browser, device, preference, lang)),
+    CATALOG_LANGUAGES.map(({ preference, lang }) => walkIn(browser, device, preference, lang)),
   );
 
   const sheet = await browser.newPage({ deviceScaleFactor: 1 });
   for (const screen of SCREENS) {
     await sideBySide(
       sheet,
-      LANGUAGES.map(({ lang }, i) => ({ caption: lang, png: walks[i]!.shots[screen] })),
+      CATALOG_LANGUAGES.map(({ lang }, i) => ({ caption: lang, png: walks[i]!.shots[screen] })),
       `test-results/languages-${screen}.png`,
     );
   }
-  for (const [i, { lang }] of LANGUAGES.entries()) {
+  for (const [i, { lang }] of CATALOG_LANGUAGES.entries()) {
     for (const [screen, cut] of Object.entries(walks[i]!.cut)) {
       expect.soft(cut, `${screen} in ${lang}`).toEqual([]);
     }

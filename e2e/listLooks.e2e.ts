@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContextOptions, expect, test } from "@playwright/test";
+import { type Browser, type BrowserContextOptions, expect } from "@playwright/test";
 import { storePreferences } from "./appPreferences";
 import {
   closeRecommendPanel,
@@ -9,6 +9,7 @@ import {
   standAtCityHall,
   tapUntilOpened,
 } from "./appRoad";
+import { test } from "./deviceTest";
 import { cutTexts, settled, sideBySide } from "./screenTools";
 
 standAtCityHall();
@@ -62,28 +63,9 @@ async function walkIn(browser: Browser, device: BrowserContextOptions, language:
 
 test("my reviews with their photos and the order history, in Korean and English side by side", async ({
   browser,
-  baseURL,
-  viewport,
-  deviceScaleFactor,
-  isMobile,
-  hasTouch,
-  locale,
-  timezoneId,
-  geolocation,
-  permissions,
+  device,
 }) => {
   test.setTimeout(90_000);
-  const device = {
-    baseURL,
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-    timezoneId,
-    geolocation,
-    permissions,
-  };
   const walks = await Promise.all(LANGUAGES.map((language) => walkIn(browser, device, language)));
   const sheet = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [name, shot] of [

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { storePreferences } from "./appPreferences";
+import { CATALOG_LANGUAGES, storePreferences } from "./appPreferences";
 import {
   bottomBarEntry,
   closeRecommendPanel,
@@ -126,19 +126,11 @@ test("with the network cut, the shop detail, the search results, the order histo
   await expect(myPage.getByRole("alert")).toHaveCount(0);
 });
 
-/** The four catalogs, as the language preference names them, with their page language. */
-const LANGUAGES = [
-  { preference: "ko", lang: "ko" },
-  { preference: "en", lang: "en" },
-  { preference: "ms", lang: "ms" },
-  { preference: "zh_CN", lang: "zh" },
-] as const;
-
 test("the failure view keeps its message and button whole in all four languages", async ({ page }) => {
   test.setTimeout(120_000);
   await openAppSignedInToStay(page);
   const shots: { caption: string; png: Buffer }[] = [];
-  for (const { preference, lang } of LANGUAGES) {
+  for (const { preference, lang } of CATALOG_LANGUAGES) {
     await restoreNetwork(page);
     await storePreferences(page, { language: { t: "string", v: preference } });
     await openApp(page);

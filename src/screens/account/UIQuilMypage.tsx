@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 import { Env } from "#/common/Env";
 import { runStep } from "#/core/http/runStep";
 import { msg } from "#/l10n/msg";
@@ -21,6 +21,23 @@ import { couponsText, MypageModel, mypageFailure, pointsText } from "./UIQuilMyp
 import styles from "./UIQuilMypage.module.css";
 
 const icon = (name: string, size = 22) => new Images(name, { width: size, height: size }).asset;
+
+/** One half of the membership box: its mark, its name and the balance (none until it came). */
+function Balance(props: {
+  testId: string;
+  icon: ReactNode;
+  label: string;
+  value: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.half} data-testid={props.testId} onClick={props.onTap}>
+      <span className={styles.coin}>{props.icon}</span>
+      <UIText text={props.label} fontSize={13} color={Palette.body} />
+      <UIText text={props.value} fontSize={16} fontWeight={FontWeight.bold} color={Palette.ink} />
+    </button>
+  );
+}
 
 /**
  * The signed-in customer's hub: the profile card, the membership balance, the bell with its dot
@@ -127,37 +144,21 @@ export function UIQuilMypage() {
               </div>
             </div>
             <div className={styles.membership}>
-              <button
-                type="button"
-                className={styles.half}
-                data-testid="points"
-                onClick={open(screen("UIPoint"))}
-              >
-                <span className={styles.coin}>{icon(editionAsset("ic_point1"), 20)}</span>
-                <UIText text={msg("appQuilMypagePoint", "포인트")} fontSize={13} color={Palette.body} />
-                <UIText
-                  text={state.balanceLoad === "loaded" ? pointsText(state.points) : ""}
-                  fontSize={16}
-                  fontWeight={FontWeight.bold}
-                  color={Palette.ink}
-                />
-              </button>
+              <Balance
+                testId="points"
+                icon={icon(editionAsset("ic_point1"), 20)}
+                label={msg("appQuilMypagePoint", "포인트")}
+                value={state.balanceLoad === "loaded" ? pointsText(state.points) : ""}
+                onTap={open(screen("UIPoint"))}
+              />
               <span className={styles.bar} />
-              <button
-                type="button"
-                className={styles.half}
-                data-testid="coupons"
-                onClick={open(screen("UIQuilCoupon"), () => m.checkAlarm())}
-              >
-                <span className={styles.coin}>{icon(editionAsset("ic_coupon3"), 20)}</span>
-                <UIText text={msg("appQuilMypageCoupon", "쿠폰")} fontSize={13} color={Palette.body} />
-                <UIText
-                  text={state.balanceLoad === "loaded" ? couponsText(state.coupons) : ""}
-                  fontSize={16}
-                  fontWeight={FontWeight.bold}
-                  color={Palette.ink}
-                />
-              </button>
+              <Balance
+                testId="coupons"
+                icon={icon(editionAsset("ic_coupon3"), 20)}
+                label={msg("appQuilMypageCoupon", "쿠폰")}
+                value={state.balanceLoad === "loaded" ? couponsText(state.coupons) : ""}
+                onTap={open(screen("UIQuilCoupon"), () => m.checkAlarm())}
+              />
             </div>
           </>
         )}

@@ -93,9 +93,7 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
     }),
     [home, state.newShops, state.takeoutShops, state.deliveryShops, minute],
   );
-  // The rows are drawn in the frame their replies land: only their first cards are drawn with
-  // them, the others as they come near the view.
-  const shownRows = rows;
+  // The page's scroller: the delivery row draws its cards as they come near its visible part.
   const scroll = useRef<HTMLElement>(null);
   // The first frame draws the page's frame (the address bar, the banners' box, the bottom bar);
   // what lies below the banners follows in background slices, while the page slides in.
@@ -135,12 +133,12 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
             />
             <ServiceTiles screenWidth={screen.width} onTile={(service) => taps.serviceTile(service)} />
             <HomeShopRows
-              newShops={shownRows.newShops}
-              takeoutShops={shownRows.takeoutShops}
-              deliveryShops={shownRows.deliveryShops}
+              newShops={rows.newShops}
+              takeoutShops={rows.takeoutShops}
+              deliveryShops={rows.deliveryShops}
               addressLatitude={state.addressLatitude}
               addressLongitude={state.addressLongitude}
-              now={shownRows.now}
+              now={rows.now}
               onOrderOutcome={onOrderOutcome}
               scrollRoot={scroll}
             />
