@@ -49,7 +49,7 @@ export async function runStep<T>(
   try {
     return await step();
   } catch (error) {
-    if (error instanceof ApiError || error instanceof JsonDecodeError) {
+    if (isRequestFailure(error)) {
       Log.log().d(`step ended: ${describe(error)}`);
     } else {
       // A fault of our own: worth seeing in a development build, yet no unhandled rejection. The
