@@ -6,16 +6,17 @@
 
 type FieldFormatter = (date: Date, count: number, names: LocaleNames) => string;
 
+/** Each list is read from the platform's locale data when a pattern first needs it. */
 interface LocaleNames {
-  monthShort: string[];
-  monthLong: string[];
-  monthNarrow: string[];
-  weekdayShort: string[];
-  weekdayLong: string[];
-  weekdayNarrow: string[];
-  am: string;
-  pm: string;
-  era: [string, string];
+  monthShort: () => string[];
+  monthLong: () => string[];
+  monthNarrow: () => string[];
+  weekdayShort: () => string[];
+  weekdayLong: () => string[];
+  weekdayNarrow: () => string[];
+  am: () => string;
+  pm: () => string;
+  era: () => [string, string];
 }
 
 const namesByLocale = new Map<string, LocaleNames>();
@@ -29,38 +30,66 @@ const DAY_PERIODS: Readonly<Record<string, readonly [string, string]>> = {
   zh: ["上午", "下午"],
 };
 
+const localeByLang = new Map<string, string>();
+
 function canonicalLocale(lang: string): string {
-  const tag = lang.replace(/_/g, "-");
+  const known = localeByLang.get(lang);
+  if (known !== undefined) return known;
+  let locale: string;
   try {
-    return Intl.getCanonicalLocales(tag)[0] ?? "en";
+    locale = Intl.getCanonicalLocales(lang.replace(/_/g, "-"))[0] ?? "en";
   } catch {
     // Not a language tag at all: English, as the app does for languages it does not know.
-    return "en";
+    locale = "en";
   }
+  localeByLang.set(lang, locale);
+  return locale;
 }
 
 function partOf(format: Intl.DateTimeFormat, date: Date, type: Intl.DateTimeFormatPartTypes): string {
   return format.formatToParts(date).find((p) => p.type === type)?.value ?? "";
 }
 
+/** `make` run on the first read only: most patterns ("HH:mm", "yyyyMMdd") need no names at all. */
+function once<T>(make: () => T): () => T {
+  let value: T | undefined;
+  let made = false;
+  return () => {
+    if (!made) {
+      value = make();
+      made = true;
+    }
+    return value as T;
+  };
+}
+
 function localeNames(locale: string): LocaleNames {
   const cached = namesByLocale.get(locale);
   if (cached) return cached;
   const utc = "UTC";
-  const months = (month: "short" | "long" | "narrow") => {
-    const f = new Intl.DateTimeFormat(locale, { month, timeZone: utc });
-    return Array.from({ length: 12 }, (_, i) => partOf(f, new Date(Date.UTC(2021, i, 15)), "month"));
-  };
-  const weekdays = (weekday: "short" | "long" | "narrow") => {
-    const f = new Intl.DateTimeFormat(locale, { weekday, timeZone: utc });
-    // 2021-01-03 was a Sunday: index 0 is Sunday, as Date.getDay counts.
-    return Array.from({ length: 7 }, (_, i) => partOf(f, new Date(Date.UTC(2021, 0, 3 + i)), "weekday"));
-  };
-  const period = new Intl.DateTimeFormat(locale, { hour: "numeric", hour12: true, timeZone: utc });
-  const era = new Intl.DateTimeFormat(locale, { era: "short", year: "numeric", timeZone: utc });
-  const bc = new Date(0);
-  bc.setUTCFullYear(-10, 0, 1);
+  const months = (month: "short" | "long" | "narrow") =>
+    once(() => {
+      const f = new Intl.DateTimeFormat(locale, { month, timeZone: utc });
+      return Array.from({ length: 12 }, (_, i) => partOf(f, new Date(Date.UTC(2021, i, 15)), "month"));
+    });
+  const weekdays = (weekday: "short" | "long" | "narrow") =>
+    once(() => {
+      const f = new Intl.DateTimeFormat(locale, { weekday, timeZone: utc });
+      // 2021-01-03 was a Sunday: index 0 is Sunday, as Date.getDay counts.
+      return Array.from({ length: 7 }, (_, i) => partOf(f, new Date(Date.UTC(2021, 0, 3 + i)), "weekday"));
+    });
   const periods = DAY_PERIODS[locale.split("-")[0]!];
+  const dayPeriod = (hour: number, fallback: string) =>
+    once(() => {
+      const f = new Intl.DateTimeFormat(locale, { hour: "numeric", hour12: true, timeZone: utc });
+      return partOf(f, new Date(Date.UTC(2021, 0, 1, hour)), "dayPeriod") || fallback;
+    });
+  const era = once((): [string, string] => {
+    const f = new Intl.DateTimeFormat(locale, { era: "short", year: "numeric", timeZone: utc });
+    const bc = new Date(0);
+    bc.setUTCFullYear(-10, 0, 1);
+    return [partOf(f, bc, "era"), partOf(f, new Date(Date.UTC(2021, 0, 1)), "era")];
+  });
   const names: LocaleNames = {
     monthShort: months("short"),
     monthLong: months("long"),
@@ -68,9 +97,9 @@ function localeNames(locale: string): LocaleNames {
     weekdayShort: weekdays("short"),
     weekdayLong: weekdays("long"),
     weekdayNarrow: weekdays("narrow"),
-    am: periods?.[0] ?? (partOf(period, new Date(Date.UTC(2021, 0, 1, 9)), "dayPeriod") || "AM"),
-    pm: periods?.[1] ?? (partOf(period, new Date(Date.UTC(2021, 0, 1, 21)), "dayPeriod") || "PM"),
-    era: [partOf(era, bc, "era"), partOf(era, new Date(Date.UTC(2021, 0, 1)), "era")],
+    am: periods ? () => periods[0] : dayPeriod(9, "AM"),
+    pm: periods ? () => periods[1] : dayPeriod(21, "PM"),
+    era,
   };
   namesByLocale.set(locale, names);
   return names;
@@ -78,14 +107,20 @@ function localeNames(locale: string): LocaleNames {
 
 const pad = (n: number, width: number) => String(n).padStart(width, "0");
 
-function named(count: number, short: string[], long: string[], narrow: string[], index: number): string {
-  if (count === 4) return long[index]!;
-  if (count >= 5) return narrow[index]!;
-  return short[index]!;
+function named(
+  count: number,
+  short: () => string[],
+  long: () => string[],
+  narrow: () => string[],
+  index: number,
+): string {
+  if (count === 4) return long()[index]!;
+  if (count >= 5) return narrow()[index]!;
+  return short()[index]!;
 }
 
 const FIELDS: Record<string, FieldFormatter> = {
-  G: (d, _n, names) => names.era[d.getFullYear() > 0 ? 1 : 0],
+  G: (d, _n, names) => names.era()[d.getFullYear() > 0 ? 1 : 0],
   y: (d, n) => {
     const year = d.getFullYear();
     return n === 2 ? pad(Math.abs(year) % 100, 2) : pad(year, n);
@@ -96,7 +131,7 @@ const FIELDS: Record<string, FieldFormatter> = {
       : named(n, names.monthShort, names.monthLong, names.monthNarrow, d.getMonth()),
   d: (d, n) => pad(d.getDate(), n),
   E: (d, n, names) => named(n, names.weekdayShort, names.weekdayLong, names.weekdayNarrow, d.getDay()),
-  a: (d, _n, names) => (d.getHours() < 12 ? names.am : names.pm),
+  a: (d, _n, names) => (d.getHours() < 12 ? names.am() : names.pm()),
   h: (d, n) => pad(d.getHours() % 12 === 0 ? 12 : d.getHours() % 12, n),
   H: (d, n) => pad(d.getHours(), n),
   k: (d, n) => pad(d.getHours() === 0 ? 24 : d.getHours(), n),
