@@ -1,4 +1,6 @@
 import { expect, test } from "@playwright/test";
+import { bannerSvg } from "../devserver/main/pictures.ts";
+import { bannerFile, seedBanners } from "../devserver/seed/main/banners.ts";
 
 const main = (path: string) => `/dev/main${path}`;
 
@@ -21,12 +23,12 @@ test("the seed customer signs in over HTTP and reads profile, orders and banners
   const history = (await orders.json()).data as { stImage: string }[];
   expect(history.length).toBeGreaterThan(20);
   const picture = await request.get(new URL(history[0]!.stImage).pathname);
-  expect(picture.headers()["content-type"]).toContain("image/svg+xml");
+  expect(picture.headers()["content-type"]).toBe("image/png");
 
   const banners = await request.get(main("/api/v2/custs/notices/banners?appCode=KQ&lang=ko"));
   const [first] = (await banners.json()).data as { bannerFile: string }[];
   const banner = await request.get(`/dev/web/${first!.bannerFile}`);
-  expect(banner.headers()["content-type"]).toContain("image/svg+xml");
+  expect(banner.headers()["content-type"]).toBe("image/png");
 });
 
 test("an SMS code reaches the developer's hook, never the app", async ({ request }) => {
@@ -50,7 +52,9 @@ test("a notice page and a banner picture look right at phone size", async ({ pag
   await expect(page.getByRole("heading", { name: "설 연휴 고객센터 운영 안내" })).toBeVisible();
   await expect(page.locator("img")).toHaveJSProperty("complete", true);
   await page.screenshot({ path: "test-results/notice-page.png" });
-  await page.goto("/dev/web/images/board/banner/ko_1.svg");
+  // The banner as the back end draws it, before it is made a bitmap.
+  const [banner] = seedBanners(25).filter((b) => bannerFile(b) === "images/board/banner/ko_1.svg");
+  await page.setContent(bannerSvg(banner!.headline, banner!.subline, banner!.colors));
   await expect(page.locator("text").first()).toHaveText("첫 주문 3,000원 할인");
   await expect(page.locator("text").nth(1)).toHaveText("지금 바로 쿠폰을 받아보세요");
   // The banner's words sit inside its picture, not cut off at its right edge.

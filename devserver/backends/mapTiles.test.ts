@@ -3,6 +3,8 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { parseDotenv } from "../../src/common/Env.ts";
 import { createDevBackEnd } from "../app.ts";
+import { pngSize } from "../media/pngTesting.ts";
+import { mapTileSvg } from "./mapTiles.ts";
 
 const envText = readFileSync(new URL("../../public/.env", import.meta.url), "utf8");
 
@@ -16,15 +18,15 @@ describe("map tiles of the development back end", () => {
   it("draws streets and the river around City Hall, plain land far away, and logs no tile", async () => {
     const { app, requests, handles } = createDevBackEnd(envText);
     // Zoom 15 tiles: City Hall (27941, 12689) and one in the middle of the Pacific.
-    const cityHall = await app.request(tileAddress(15, 27941, 12689));
-    expect(cityHall.status).toBe(200);
-    expect(cityHall.headers.get("content-type")).toBe("image/svg+xml");
-    const city = await cityHall.text();
+    expect(await pngSize(await app.request(tileAddress(15, 27941, 12689)))).toEqual({
+      width: 256,
+      height: 256,
+    });
+    const city = mapTileSvg(15, 27941, 12689);
     expect(city).toMatch(/^<svg [^>]*width="256" height="256"/);
     expect(city).toContain('stroke="#FFFFFF"');
     expect(city).toContain('stroke="#FFE9B5"');
-    const far = await (await app.request(tileAddress(15, 1000, 1000))).text();
-    expect(far).not.toContain("<path");
+    expect(mapTileSvg(15, 1000, 1000)).not.toContain("<path");
     expect(requests.all()).toEqual([]);
     expect(handles(new URL(tileAddress(3, 1, 2)).pathname)).toBe(true);
   });

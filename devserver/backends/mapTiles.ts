@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { pngReply } from "../media/raster.ts";
 
 /**
  * Plain map tiles around Seoul for the development back end: street blocks, a few main roads, the
@@ -239,9 +240,7 @@ export function mapTileRoutes(): Hono {
       z <= MAX_ZOOM &&
       [x, y].every((n) => Number.isInteger(n) && n >= 0 && n < count);
     if (!valid) return c.text("no such tile", 404);
-    c.header("Content-Type", "image/svg+xml");
-    c.header("Cache-Control", "public, max-age=86400");
-    return c.body(mapTileSvg(z, x, y));
+    return pngReply(c, mapTileSvg(z, x, y), 86400);
   });
   return app;
 }

@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { createDevBackEnd } from "../app.ts";
+import { pngSize } from "../media/pngTesting.ts";
 
 const envText = readFileSync(new URL("../../public/.env", import.meta.url), "utf8");
 const KEYS = {
@@ -15,11 +16,10 @@ describe("the static map of the map provider", () => {
     const { app, requests } = createDevBackEnd(envText);
     const query = "?w=640&h=280&center=126.97689%2C37.56712&level=16&scale=2";
     const first = await app.request(MAP + query, { headers: KEYS });
-    expect(first.status).toBe(200);
-    expect(first.headers.get("content-type")).toMatch(/^image\/svg\+xml/);
-    const picture = await first.text();
-    expect(picture).toMatch(/^<svg [^>]*width="640" height="280"/);
-    expect(await (await app.request(MAP + query, { headers: KEYS })).text()).toBe(picture);
+    expect(await pngSize(first)).toEqual({ width: 640, height: 280 });
+    const bytes = async () =>
+      new Uint8Array(await (await app.request(MAP + query, { headers: KEYS })).arrayBuffer());
+    expect(await bytes()).toEqual(await bytes());
     const logged = requests.all()[0]!;
     expect([logged.backend, logged.path]).toEqual(["naver", "/map-static/v2/raster"]);
     expect(logged.headers["x-ncp-apigw-api-key"]).toBe("***");

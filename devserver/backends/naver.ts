@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import { pngReply } from "../media/raster.ts";
 import { staticMapSvg } from "../naver/staticMap.ts";
 
 /** The largest side the provider draws, in pixels. */
@@ -23,7 +24,7 @@ export function naverRoutes(clientId: string, clientSecret: string): Hono {
     if (!sized(w) || !sized(h) || !Number.isFinite(lng) || !Number.isFinite(lat)) {
       return c.json(refusal("100", "Bad Request Exception"), 400);
     }
-    return c.body(staticMapSvg(w, h, lng!, lat!), 200, { "Content-Type": "image/svg+xml; charset=utf-8" });
+    return pngReply(c, staticMapSvg(w, h, lng!, lat!));
   });
   return app;
 }

@@ -2,6 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { escapeHtml } from "../../src/common/escapeHtml.ts";
 import { testBackEnd } from "../main/testBackEnd.ts";
+import { pngSize } from "../media/pngTesting.ts";
+import { bannerPicture } from "./web.ts";
 
 describe("the main service's web host", () => {
   it.each([
@@ -23,10 +25,10 @@ describe("the main service's web host", () => {
   });
 
   it("draws each banner in its language, and a plain one for a picture it does not know", async () => {
-    const { web } = testBackEnd();
+    const { web, state } = testBackEnd();
     const banner = await web.request("http://localhost/images/board/banner/en_1.svg");
-    expect(banner.headers.get("content-type")).toBe("image/svg+xml; charset=utf-8");
-    expect(await banner.text()).toContain("3,000 won off your first order");
+    expect(await pngSize(banner)).toEqual({ width: 1080, height: 300 });
+    expect(bannerPicture(state, "images/board/banner/en_1.svg")).toContain("3,000 won off your first order");
     const sample = await web.request("http://localhost/images/board/banner/07_105423_cmrJ.png");
     expect(sample.status).toBe(200);
   });

@@ -2,16 +2,20 @@ import { type Context, Hono } from "hono";
 import { escapeHtml } from "../../src/common/escapeHtml.ts";
 import { page } from "../main/html.ts";
 import { bannerSvg, boardSvg, shopSvg } from "../main/pictures.ts";
+import { pngReply } from "../media/raster.ts";
 import { sampleBrandSvg } from "../media/sampleBrandPicture.ts";
 import { bannerFile } from "../seed/main/banners.ts";
 import { policyPages } from "../seed/main/policies.ts";
 import { shopDirectory } from "../seed/shopDirectory.ts";
 import type { DevState } from "../state.ts";
 
-function svg(c: Context, markup: string) {
-  c.header("Content-Type", "image/svg+xml; charset=utf-8");
-  c.header("Cache-Control", "public, max-age=300");
-  return c.body(markup);
+const svg = (c: Context, markup: string) => pngReply(c, markup, 300);
+
+/** The banner picture of a file the home names, drawn in the banner's language. */
+export function bannerPicture(state: DevState, file: string): string {
+  const banner = state.main.content.banners.find((b) => bannerFile(b) === file);
+  // A picture the seed does not know (the sample banner of the franchise screens) gets theirs.
+  return banner === undefined ? sampleBrandSvg() : bannerSvg(banner.headline, banner.subline, banner.colors);
 }
 
 /** The main service's web host: banner pictures, the pictures of its pages, the invite page. */
@@ -42,14 +46,9 @@ export function webRoutes(state: DevState): Hono {
     c.html(page("고객센터 채널", "<main><h1>퀼 고객센터</h1><p>카카오톡 채널 상담 (개발용)</p></main>")),
   );
 
-  app.get("/images/board/banner/:file", (c) => {
-    const file = `images/board/banner/${c.req.param("file")}`;
-    const banner = content().banners.find((b) => bannerFile(b) === file);
-    // A picture the seed does not know (the sample banner of the franchise screens) gets theirs.
-    return banner === undefined
-      ? svg(c, sampleBrandSvg())
-      : svg(c, bannerSvg(banner.headline, banner.subline, banner.colors));
-  });
+  app.get("/images/board/banner/:file", (c) =>
+    svg(c, bannerPicture(state, `images/board/banner/${c.req.param("file")}`)),
+  );
 
   app.get("/images/notice/:file", (c) => {
     const noticeId = Number(c.req.param("file").replace(/\.svg$/, ""));

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { Hono } from "hono";
 import { describe, expect, it } from "vitest";
+import { pngSize } from "../media/pngTesting.ts";
 import { shopDirectory } from "../seed/shopDirectory.ts";
 import { DevState } from "../state.ts";
 import { tableQrText, zeltoRoutes } from "./zelto.ts";
@@ -223,12 +224,12 @@ describe("ordering pages, photos and bad requests", () => {
     ["goods", "/images/goods/ST0001/101.svg"],
     ["parking", "/images/parking/ST0001/1.svg"],
     ["review", "/images/review/1/1.svg"],
-  ])("serves %s photos as SVG without the API's key", async (_kind, path) => {
+  ])("serves %s photos as pictures without the API's key", async (_kind, path) => {
     const { app } = partner();
-    const reply = await app.request(`http://dev.test/dev/zelto${path}`);
-    expect(reply.status).toBe(200);
-    expect(reply.headers.get("content-type")).toContain("image/svg+xml");
-    expect(await reply.text()).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
+    expect(await pngSize(await app.request(`http://dev.test/dev/zelto${path}`))).toEqual({
+      width: 640,
+      height: 480,
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { type Context, Hono } from "hono";
 import { zeltoReply } from "../envelopes.ts";
+import { pngReply } from "../media/raster.ts";
 import type { DevState } from "../state.ts";
 import { coordinate, distanceKm } from "../zelto/geo.ts";
 import { historyRider } from "../zelto/historyRider.ts";
@@ -120,11 +121,7 @@ function pageAddress(base: string, session: PageSession): string {
   }
 }
 
-const svg = (c: Context, body: string) =>
-  c.body(body, 200, {
-    "Content-Type": "image/svg+xml; charset=utf-8",
-    "Cache-Control": "public, max-age=3600",
-  });
+const svg = (c: Context, body: string) => pngReply(c, body, 3600);
 
 /**
  * The shop-ordering partner API: POST only, with its static headers; its photos are drawn. The
