@@ -255,6 +255,51 @@ describe("a stored delivery address", () => {
   });
 });
 
+describe("the rows of a home drawn beneath the splash", () => {
+  const shop = (stCode: string) => ({ stCode }) as never;
+
+  /** A home held beneath the splash whose delivery row answers only when told. */
+  async function heldHome() {
+    await Preferences.setString("deliveryAddrMap", JSON.stringify({ address: "서울 중구 태평로1가" }));
+    homeBackEnd();
+    let answerDelivery: (list: never[]) => void = () => {};
+    rows.loadNewShops.mockImplementationOnce(async () => [shop("N1")]);
+    rows.loadTakeoutShops.mockImplementationOnce(async () => [shop("T1")]);
+    rows.loadDeliveryShops.mockImplementationOnce(
+      () => new Promise<never[]>((resolve) => (answerDelivery = resolve)),
+    );
+    let comeOnScreen: () => void = () => {};
+    const home = new HomeModel(undefined, homeDeps({ count: 0 }));
+    const seen: string[][] = [];
+    home.subscribe(() => {
+      const { newShops, takeoutShops, deliveryShops } = home.state;
+      const codes = [...newShops, ...takeoutShops, ...deliveryShops].map((s) => s.stCode);
+      if (codes.join() !== (seen.at(-1)?.join() ?? "")) seen.push(codes);
+    });
+    home.mount(new Promise<void>((resolve) => (comeOnScreen = resolve)));
+    await settle();
+    return { home, seen, answerDelivery: (list: never[]) => answerDelivery(list), comeOnScreen };
+  }
+
+  it("shows the three rows in one change once all three are in", async () => {
+    const { seen, answerDelivery } = await heldHome();
+    expect(seen).toEqual([]);
+    answerDelivery([shop("D1")]);
+    await settle();
+    expect(seen).toEqual([["N1", "T1", "D1"]]);
+  });
+
+  it("shows the rows that are in when it comes on screen, and a later row as it lands", async () => {
+    const { seen, answerDelivery, comeOnScreen } = await heldHome();
+    comeOnScreen();
+    await settle();
+    expect(seen).toEqual([["N1", "T1"]]);
+    answerDelivery([shop("D1")]);
+    await settle();
+    expect(seen).toEqual([["N1", "T1"], ["N1", "T1", "D1"]]);
+  });
+});
+
 describe("banners, alarm dot, language and company line", () => {
   it("takes the banner list and keeps the page on show; a refusal is shown in a dialog", async () => {
     await Preferences.setString("deliveryAddrMap", JSON.stringify({ address: "서울 중구 태평로1가" }));

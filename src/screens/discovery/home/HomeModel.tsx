@@ -128,6 +128,7 @@ export class HomeModel {
       this.onScreen = false;
       this.onStack = onStack.then(() => {
         this.onScreen = true;
+        this.releaseRows();
       });
     }
     this.whenOnScreen(() => {
@@ -320,11 +321,30 @@ export class HomeModel {
   }
 
   private loadRows(): void {
+    // Beneath the splash the three rows are drawn together once all three are in: one drawing and
+    // one layout of the page instead of one for each reply. On screen each row comes as it lands.
+    if (!this.onScreen) this.heldRows = {};
     void Promise.all([
       runStep(() => this.loadNewShops()),
       runStep(() => this.loadTakeoutShops()),
       runStep(() => this.loadDeliveryShops()),
-    ]).then(firstScreenFilled);
+    ])
+      .then(() => this.releaseRows())
+      .then(firstScreenFilled);
+  }
+
+  /** The rows' lists that arrived while the home was held beneath the splash, given in one go. */
+  private heldRows: Partial<HomeState> | null = null;
+
+  private setRow(patch: Partial<HomeState>): void {
+    if (this.heldRows) Object.assign(this.heldRows, patch);
+    else this.set(patch);
+  }
+
+  private releaseRows(): void {
+    const held = this.heldRows;
+    this.heldRows = null;
+    if (held && Object.keys(held).length > 0) this.set(held);
   }
 
   async banner(): Promise<void> {
@@ -344,19 +364,19 @@ export class HomeModel {
   async loadNewShops(): Promise<void> {
     const current = this.begin("newShops");
     const list = await loadNewShops(await this.point());
-    if (list !== null && current()) this.set({ newShops: list });
+    if (list !== null && current()) this.setRow({ newShops: list });
   }
 
   async loadTakeoutShops(): Promise<void> {
     const current = this.begin("takeout");
     const list = await loadTakeoutShops(await this.point(), 2);
-    if (list !== null && current()) this.set({ takeoutShops: list });
+    if (list !== null && current()) this.setRow({ takeoutShops: list });
   }
 
   async loadDeliveryShops(): Promise<void> {
     const current = this.begin("delivery");
     const list = await loadDeliveryShops(await this.point());
-    if (list !== null && current()) this.set({ deliveryShops: list });
+    if (list !== null && current()) this.setRow({ deliveryShops: list });
   }
 
   /** The banner now on show, counted from 1. */

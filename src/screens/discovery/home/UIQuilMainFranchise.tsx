@@ -83,15 +83,17 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
   // The cards' open states are worked out for the minute of the drawing: the same minute gives
   // the same texts, so the banners' turns do not redraw every card.
   const minute = Math.floor(home.deps.now().getTime() / 60_000);
+  // A row's reply leaves the moment as it was, so the cards of the other rows draw nothing again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the minute stands for the moment read inside.
+  const now = useMemo(() => home.deps.now(), [home, minute]);
   const rows = useMemo(
     () => ({
       newShops: state.newShops,
       takeoutShops: state.takeoutShops,
       deliveryShops: state.deliveryShops,
-      now: home.deps.now(),
+      now,
     }),
-    [home, state.newShops, state.takeoutShops, state.deliveryShops, minute],
+    [state.newShops, state.takeoutShops, state.deliveryShops, now],
   );
   // The page's scroller: the delivery row draws its cards as they come near its visible part.
   const scroll = useRef<HTMLElement>(null);

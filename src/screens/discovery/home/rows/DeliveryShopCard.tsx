@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { CommonUtil } from "#/core/device/CommonUtil";
 import { FoodServiceType } from "#/core/enums";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
@@ -25,7 +26,15 @@ import type { ShopCardTaps } from "./useShopCardTaps";
  * shop is closed), name and the review button, grade, minimum order, tip and discount chips.
  * The card starts ordering; the review button opens the shop detail.
  */
-export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Date; taps: ShopCardTaps }) {
+export const DeliveryShopCard = memo(function DeliveryShopCard({
+  shop,
+  now,
+  taps,
+}: {
+  shop: ZeltoShop;
+  now: Date;
+  taps: ShopCardTaps;
+}) {
   const status = cardOpenStatus("homeDelivery", shop.stOpenStatus, shop.workTimeList, now);
   const serviceType = shop.serviceType ?? FoodServiceType.DELIVERY;
   const badgeTime = deliveryBadgeTime(shop.dvryAvgTime);
@@ -140,4 +149,4 @@ export function DeliveryShopCard({ shop, now, taps }: { shop: ZeltoShop; now: Da
       </button>
     </article>
   );
-}
+});

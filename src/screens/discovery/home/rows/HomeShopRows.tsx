@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode, type RefObject, useRef } from "react";
+import { Fragment, memo, type ReactNode, type RefObject, useMemo, useRef } from "react";
 import type { ZeltoNewShop } from "#/core/models/zelto/ZeltoNewShops";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { msg } from "#/l10n/msg";
@@ -55,7 +55,8 @@ export const HomeShopRows = memo(function HomeShopRows(props: HomeShopRowsProps)
   useMessageLocale();
   const { newShops, takeoutShops, deliveryShops, now } = props;
   const taps = useShopCardTaps(props.onOrderOutcome);
-  const from = { lat: props.addressLatitude, lng: props.addressLongitude };
+  const { addressLatitude: lat, addressLongitude: lng } = props;
+  const from = useMemo(() => ({ lat, lng }), [lat, lng]);
 
   const newScroller = useRef<HTMLDivElement>(null);
   const takeoutScroller = useRef<HTMLDivElement>(null);

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { ZeltoNewShop } from "#/core/models/zelto/ZeltoNewShops";
 import { msg } from "#/l10n/msg";
 import { newShopDeliveryLine, newShopDistance } from "#/screens/shared/shopCardTexts";
@@ -9,7 +10,13 @@ import { ShopPicture } from "./ShopPicture";
 import type { ShopCardTaps } from "./useShopCardTaps";
 
 /** A newly opened shop: picture, name, delivery time and distance. Every tap starts ordering. */
-export function NewShopCard({ shop, taps }: { shop: ZeltoNewShop; taps: ShopCardTaps }) {
+export const NewShopCard = memo(function NewShopCard({
+  shop,
+  taps,
+}: {
+  shop: ZeltoNewShop;
+  taps: ShopCardTaps;
+}) {
   const delivery = newShopDeliveryLine(shop.dvryAvgTime);
   const distance = newShopDistance(shop.stDistance);
   return (
@@ -40,4 +47,4 @@ export function NewShopCard({ shop, taps }: { shop: ZeltoNewShop; taps: ShopCard
       ) : null}
     </button>
   );
-}
+});

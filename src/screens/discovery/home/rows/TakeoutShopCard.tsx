@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { FoodServiceType } from "#/core/enums";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { msg } from "#/l10n/msg";
@@ -17,7 +18,7 @@ import type { ShopCardTaps } from "./useShopCardTaps";
  * A popular takeout shop: picture (veiled unless the shop is open), name, ready time, grade and
  * the distance from the delivery address. An open shop starts takeout ordering.
  */
-export function TakeoutShopCard({
+export const TakeoutShopCard = memo(function TakeoutShopCard({
   shop,
   from,
   now,
@@ -81,4 +82,4 @@ export function TakeoutShopCard({
       </span>
     </button>
   );
-}
+});
