@@ -12,6 +12,10 @@ import { scrollUntilDrawn, settled } from "./screenTools";
 
 standAtCityHall();
 
+// The order history reloads by itself: a reload still being answered when a flow ends must not
+// fail it once the page goes.
+test.afterEach(({ page }) => page.unrouteAll({ behavior: "ignoreErrors" }));
+
 /**
  * Answers the list calls matching `pattern` with `count` rows: the development back end's own
  * rows, over and over. `path` leads to the list in the reply.

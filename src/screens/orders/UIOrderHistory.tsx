@@ -5,6 +5,7 @@ import { runStep } from "#/core/http/runStep";
 import type { ShopOrder } from "#/core/models/main/ShopOrders";
 import { controlName } from "#/l10n/controlNames";
 import { msg } from "#/l10n/msg";
+import { useHouseFontFor } from "#/ui/custom/useHouseFontFor";
 import { Images } from "#/ui/images/Images";
 import { FirstLoadView } from "#/ui/LoadFailure";
 import { Direction } from "#/ui/navigator/Direction";
@@ -38,6 +39,7 @@ export function UIOrderHistory({ serviceType, deps, now = () => new Date() }: UI
   const list = useRef<HTMLDivElement>(null);
   // An order number may come twice in a reply.
   const keys = useMemo(() => uniqueKeys(state.orders.map((order) => order.ordNo)), [state.orders]);
+  useHouseFontFor(state.orders);
 
   useEffect(() => {
     model.mount();

@@ -9,7 +9,7 @@ import { UICustom } from "#/ui/UICustom";
 import { feeRows } from "./feeRows";
 import styles from "./InfoSection.module.css";
 import { MAP_BOX_HEIGHT, MAP_BOX_MARGIN } from "./staticMap";
-import type { ShopDetailState } from "./UIQuilShopDetail.logic";
+import type { ShopDetailView } from "./UIQuilShopDetail.logic";
 import { workTimeRows } from "./workTimeTable";
 
 function LabelRow({ label, children }: { label: string; children: ReactNode }) {
@@ -27,7 +27,7 @@ async function copyAddress(address: string): Promise<void> {
 }
 
 /** The information section: notice, introduction, phone, hours, address, map, fees, business, origin. */
-export function InfoSection({ state, screenWidth }: { state: ShopDetailState; screenWidth: number }) {
+export function InfoSection({ state, screenWidth }: { state: ShopDetailView; screenWidth: number }) {
   const hours = workTimeRows(state.workTimeList);
   const fees = feeRows({ prices: state.dvryMinPrice, fees: state.dvryMinSrv });
   return (

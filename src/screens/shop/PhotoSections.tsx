@@ -8,10 +8,10 @@ import { UICustom } from "#/ui/UICustom";
 import parts from "./detailParts.module.css";
 import styles from "./PhotoSections.module.css";
 import { combinedPhotos, stripTiles } from "./photoLists";
-import type { ShopDetailState } from "./UIQuilShopDetail.logic";
+import type { ShopDetailView } from "./UIQuilShopDetail.logic";
 
 type PhotoState = Pick<
-  ShopDetailState,
+  ShopDetailView,
   "infoSettled" | "photoList" | "reviewImageList" | "shopImages" | "parkingImages" | "stName"
 >;
 

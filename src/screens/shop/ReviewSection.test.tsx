@@ -16,6 +16,27 @@ vi.mock("#/screens/shared/ReviewPhotoPager", () => ({
   ),
 }));
 
+// How often the detail's other sections are drawn, beside their own drawing.
+const sectionDraws = vi.hoisted(() => ({ info: 0, header: 0 }));
+vi.mock("./InfoSection", async (actual) => {
+  const { InfoSection } = await actual<typeof import("./InfoSection")>();
+  return {
+    InfoSection: (props: Parameters<typeof InfoSection>[0]) => {
+      sectionDraws.info++;
+      return InfoSection(props);
+    },
+  };
+});
+vi.mock("./ShopHeader", async (actual) => {
+  const { ShopHeader } = await actual<typeof import("./ShopHeader")>();
+  return {
+    ShopHeader: (props: Parameters<typeof ShopHeader>[0]) => {
+      sectionDraws.header++;
+      return ShopHeader(props);
+    },
+  };
+});
+
 let partner: PartnerCalls;
 
 beforeEach(async () => {
@@ -85,6 +106,22 @@ describe("the reviews section", () => {
     ).toEqual(["1 / 1", "1 / 1"]);
     fireEvent.click(section().getByRole("button", { name: "사진 리뷰만" }));
     expect(menus()).toEqual(["메뉴1", "메뉴2", "메뉴3", "메뉴4"]);
+  });
+
+  it.each([
+    ["five more", () => fireEvent.click(section().getByRole("button", { name: "리뷰 더보기" })), 10],
+    ["the photo filter", () => fireEvent.click(section().getByRole("button", { name: "사진 리뷰만" })), 1],
+  ])("%s redraws the reviews section alone, not the rest of the detail", async (_, change, shown) => {
+    givenReviews(
+      Array.from({ length: 12 }, (_, i) => row(i + 1, i === 3 ? { REVIEW_IMG_1: "/r/4.jpg" } : {})),
+    );
+    await openShopDetail();
+    await waitFor(() => expect(reviewItems()).toHaveLength(5));
+    const before = { ...sectionDraws };
+    change();
+    await waitFor(() => expect(reviewItems()).toHaveLength(shown));
+    expect(sectionDraws).toEqual(before);
+    expect(section().getByTestId("review-summary").textContent).toBe("4.3(등록 리뷰 12)");
   });
 
   it("with the filter on and no photo review keeps the summary and controls over an empty list", async () => {

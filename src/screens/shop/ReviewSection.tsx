@@ -1,4 +1,4 @@
-import { memo, useCallback } from "react";
+import { memo, useCallback, useDeferredValue, useSyncExternalStore } from "react";
 import type { ZeltoReview } from "#/core/models/zelto/ZeltoReviews";
 import { msg } from "#/l10n/msg";
 import { ReviewPhotoPager } from "#/screens/shared/ReviewPhotoPager";
@@ -16,7 +16,7 @@ import {
   reviewSortLabels,
   shownReviews,
 } from "./reviewList";
-import type { ShopDetailModel, ShopDetailState } from "./UIQuilShopDetail.logic";
+import type { ShopDetailModel, ShopDetailView } from "./UIQuilShopDetail.logic";
 
 const title = () => msg("appFoodDetailReview", "리뷰");
 
@@ -77,17 +77,25 @@ const ReviewItem = memo(function ReviewItem({
   );
 });
 
-/** The reviews section: the shop's grade, the photo filter and order, and the reviews five at a time. */
+/**
+ * The reviews section: the shop's grade, the photo filter and order, and the reviews five at a
+ * time. It follows the reviews list's state by itself, so a change of the list (five more, a
+ * turned photo, a filter) draws this section alone and not the rest of the detail.
+ */
 export function ReviewSection({
   state,
   model,
   screenWidth,
 }: {
-  state: ShopDetailState;
+  state: ShopDetailView;
   model: ShopDetailModel;
   screenWidth: number;
 }) {
-  const reviews = state.reviews;
+  const list = useSyncExternalStore(model.subscribe, model.getReviews, model.getReviews);
+  // The reviews that "리뷰 더보기" adds are drawn in a pass of their own that yields to the
+  // browser, not inside the tap: a tap is never a long task, however long the list has grown.
+  const showCount = useDeferredValue(list.showCount);
+  const reviews = showCount === list.showCount ? list : { ...list, showCount };
   const onPage = useCallback(
     (position: number, page: number) => model.turnReviewPhoto(position, page),
     [model],

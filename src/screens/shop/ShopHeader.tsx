@@ -1,10 +1,10 @@
 import { msg } from "#/l10n/msg";
 import { Images } from "#/ui/images/Images";
 import styles from "./ShopHeader.module.css";
-import type { ShopDetailState } from "./UIQuilShopDetail.logic";
+import type { ShopDetailView } from "./UIQuilShopDetail.logic";
 
 export interface ShopHeaderProps {
-  state: ShopDetailState;
+  state: ShopDetailView;
   onHeart(): void;
   onRating(): void;
 }

@@ -114,6 +114,12 @@ export interface ShopDetailState {
   reviewImageList: readonly string[];
 }
 
+/**
+ * The state as the page around the reviews list draws it: everything but the list's filter,
+ * order, paging and photo pages, which the reviews section follows by itself.
+ */
+export type ShopDetailView = Omit<ShopDetailState, "reviews">;
+
 export const initialShopDetailState: ShopDetailState = {
   firstLoad: "pending",
   reviewsLoad: "pending",
@@ -263,6 +269,8 @@ const defaultDeps: Omit<ShopDetailDeps, "closePage" | "context"> = {
 export class ShopDetailModel {
   readonly tabs = new TabSelection(SECTION_COUNT);
   private state: ShopDetailState = initialShopDetailState;
+  /** `state` as of its last change outside the reviews list: a tap in the list redraws the list alone. */
+  private view: ShopDetailView = initialShopDetailState;
   private readonly listeners = new Set<() => void>();
   private readonly deps: ShopDetailDeps;
   private alive = false;
@@ -287,6 +295,12 @@ export class ShopDetailModel {
   };
 
   readonly getSnapshot = (): ShopDetailState => this.state;
+
+  /** The page's snapshot: the same object while only the reviews list changed. */
+  readonly getView = (): ShopDetailView => this.view;
+
+  /** The reviews list's snapshot. */
+  readonly getReviews = (): ReviewListState => this.state.reviews;
 
   /** The screen is on show; the first time, the loads of the opening start. */
   mount(): void {
@@ -380,11 +394,13 @@ export class ShopDetailModel {
     this.timers = [];
     if (this.state.mapImage) URL.revokeObjectURL(this.state.mapImage);
     this.state = { ...this.state, mapImage: null };
+    this.view = this.state;
   }
 
   private set(change: Partial<ShopDetailState>): void {
     if (!this.alive) return;
     this.state = { ...this.state, ...change };
+    if (Object.keys(change).some((key) => key !== "reviews")) this.view = this.state;
     for (const listener of [...this.listeners]) listener();
   }
 

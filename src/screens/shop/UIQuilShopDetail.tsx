@@ -23,7 +23,7 @@ import {
   DEFAULT_INITIAL_TAB,
   type ShopDetailDeps,
   ShopDetailModel,
-  type ShopDetailState,
+  type ShopDetailView,
   ShopSection,
 } from "./UIQuilShopDetail.logic";
 import styles from "./UIQuilShopDetail.module.css";
@@ -68,7 +68,7 @@ export function UIQuilShopDetail({
         { ...deps, closePage: () => route?.close(), context: route },
       ),
   );
-  const state = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const state = useSyncExternalStore(model.subscribe, model.getView, model.getView);
   const screen = useScreenSize();
   const [insets] = useState(() => systemInsets.get().current());
   const [labels] = useState(tabLabels);
@@ -168,7 +168,7 @@ function DetailHeader({
   labels,
   width,
 }: {
-  state: ShopDetailState;
+  state: ShopDetailView;
   model: ShopDetailModel;
   labels: readonly string[];
   width: number;

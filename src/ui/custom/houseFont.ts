@@ -44,3 +44,48 @@ export async function prefetchHouseFont(
     await get(url).catch(() => undefined);
   }
 }
+
+/** The characters whose slices have been asked for, of every weight at once. */
+const askedCharacters = new Set<string>();
+
+/**
+ * Loads the faces of the regular, medium and bold weights that cover the characters of `text`
+ * not asked for before (Latin is in the first slices, which the splash loads). Each face that
+ * loads lays the page's texts out again; asked for when a list's rows arrive, that happens once
+ * while the list stands, instead of in the middle of a scroll when a row that needs the face comes
+ * into view. Failures change nothing: the face then loads when it is drawn.
+ */
+export function loadHouseFontFor(
+  text: string,
+  fonts: FontFaceSet | undefined = globalThis.document?.fonts,
+  asked: Set<string> = askedCharacters,
+): void {
+  if (!fonts) return;
+  let fresh = "";
+  for (const character of text) {
+    if (character <= "\u007f" || asked.has(character)) continue;
+    asked.add(character);
+    fresh += character;
+  }
+  if (fresh === "") return;
+  for (const weight of FIRST_SCREEN_WEIGHTS) fonts.load(`${weight} 16px "${FAMILY}"`, fresh).catch(() => {});
+}
+
+/**
+ * The characters beyond Latin of every text among `value`'s fields, lists and their entries,
+ * each once.
+ */
+export function charactersIn(value: unknown): string {
+  const found = new Set<string>();
+  const visit = (part: unknown): void => {
+    if (typeof part === "string") {
+      for (const character of part) if (character > "\u007f") found.add(character);
+    } else if (Array.isArray(part)) {
+      for (const entry of part) visit(entry);
+    } else if (part !== null && typeof part === "object") {
+      for (const entry of Object.values(part)) visit(entry);
+    }
+  };
+  visit(value);
+  return [...found].join("");
+}

@@ -17,6 +17,7 @@ import { cardOpenStatus } from "#/screens/shared/openStatus";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UILoadingUnit } from "#/ui/custom/UILoading";
 import { UIText } from "#/ui/custom/UIText";
+import { useHouseFontFor } from "#/ui/custom/useHouseFontFor";
 import { Images } from "#/ui/images/Images";
 import { LoadFailureView } from "#/ui/LoadFailure";
 import { Direction } from "#/ui/navigator/Direction";
@@ -235,6 +236,7 @@ export function UIQuilShopList({ category, serviceType }: UIQuilShopListProps) {
 
   // The shop code, made unique should the partner repeat one.
   const keys = useMemo(() => uniqueKeys(state.shops.map((shop) => shop.stCode)), [state.shops]);
+  useHouseFontFor(state.shops);
   const label = deliveryCategoryGrid[chipIndex(state.category)]!.label;
 
   return (
