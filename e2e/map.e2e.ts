@@ -11,7 +11,7 @@ const map = (page: Page) => page.locator("[data-screen='UIQuilMap']");
 const markers = (page: Page) => map(page).locator(".leaflet-marker-icon");
 // Clusters are the markers that take taps and carry no shop name under their picture.
 const clusters = (page: Page) =>
-  map(page).locator(".leaflet-marker-icon.leaflet-interactive:not(:has(span))");
+  map(page).locator(".leaflet-marker-icon.leaflet-interactive:not([data-caption])");
 
 /**
  * The shop searches this page sends from now on, as they go out. The back end's request log is

@@ -10,7 +10,7 @@ test.use({ geolocation: DEVICE, permissions: ["geolocation"], viewport: { width:
 const map = (page: Page) => page.locator("[data-screen='UIQuilMap']");
 // Clusters are the markers that take taps and carry no shop name under their picture.
 const clusters = (page: Page) =>
-  map(page).locator(".leaflet-marker-icon.leaflet-interactive:not(:has(span))");
+  map(page).locator(".leaflet-marker-icon.leaflet-interactive:not([data-caption])");
 
 /** The bodies this page has sent to a partner path so far (other pages share the back end's log). */
 function partnerBodies(page: Page, path: string): Record<string, unknown>[] {
@@ -154,9 +154,7 @@ test("a marker tap shows the selected shop's card with its visits", async ({ pag
   const view = map(page).getByTestId("map-view");
   const box = (await view.boundingBox())!;
   for (let i = 0; i < 3; i++) await zoomInAt(page, view, box.x + box.width / 2, box.y + box.height * 0.35);
-  const single = map(page)
-    .locator(".leaflet-marker-icon.leaflet-interactive:has(span)")
-    .filter({ hasText: /\S/ });
+  const single = map(page).locator(".leaflet-marker-icon.leaflet-interactive[data-caption]");
   await expect.poll(() => single.count()).toBeGreaterThan(0);
   await single.first().click({ force: true });
   const card = map(page).getByTestId("map-shop-card");

@@ -15,10 +15,17 @@ test("the map view draws tiles and markers, tells the customer's drag from the a
         .evaluateAll((tiles) => tiles.filter((t) => (t as HTMLImageElement).naturalWidth === 256).length),
     )
     .toBeGreaterThan(4);
-  await expect(page.getByText("시청 분식")).toBeVisible();
+  // The caption is drawn under its marker as a picture that carries its words.
+  const caption = page.getByRole("img", { name: "시청 분식" });
+  await expect(caption).toBeVisible();
+  const shop = page.locator(".leaflet-marker-icon[data-caption='시청 분식']");
+  const [mark, words] = [(await shop.boundingBox())!, (await caption.boundingBox())!];
+  expect(Math.abs(mark.x + mark.width / 2 - (words.x + words.width / 2))).toBeLessThanOrEqual(1);
+  expect(Math.abs(words.y - (mark.y + mark.height))).toBeLessThanOrEqual(1);
+  expect(await caption.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: "test-results/mapView-city-hall.png" });
 
-  await page.locator(".leaflet-marker-icon").filter({ hasText: "시청 분식" }).click();
+  await shop.click();
   await expect.poll(() => events(page)).toContain("marker shop");
   expect(await events(page)).not.toContain("tap");
 

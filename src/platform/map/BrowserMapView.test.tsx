@@ -24,6 +24,10 @@ async function drawMap(props: Partial<MapViewProps> = {}): Promise<MapController
   return onMapReady.mock.calls[0]![0] as MapController;
 }
 
+/** The captions' words, as the marker pane shows them (they come in once the markers are drawn). */
+const captions = () =>
+  [...screen.getByTestId("map-view").querySelectorAll(".leaflet-marker-pane span")].map((c) => c.textContent);
+
 const marker = {
   position: { latitude: 37.5666, longitude: 126.979 },
   image: "/assets/pin.png",
@@ -63,8 +67,9 @@ describe("the Leaflet map view", () => {
     expect(shown).toHaveLength(2);
     const shop = shown[0] as HTMLElement;
     expect(shop.querySelector("img")?.width).toBe(38);
-    expect(shop.textContent).toBe("<b>분식</b>");
-    expect(shop.querySelector("b")).toBeNull();
+    // The replaced marker's caption never comes in; the new one's is text, never markup.
+    await vi.waitFor(() => expect(captions()).toEqual(["<b>분식</b>"]));
+    expect(view.querySelector(".leaflet-marker-pane b")).toBeNull();
     expect(Number(shop.style.zIndex)).toBeGreaterThan(Number((shown[1] as HTMLElement).style.zIndex));
     fireEvent.click(shop);
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -83,25 +88,33 @@ describe("the Leaflet map view", () => {
       map.addMarker({ ...marker, id: "far", position: far, caption: { text: "먼 가게" } });
     });
     const view = screen.getByTestId("map-view");
-    const shown = () => [...view.querySelectorAll(".leaflet-marker-icon")].map((icon) => icon.textContent);
-    expect(shown()).toEqual(["가까운 가게"]);
+    expect(view.querySelectorAll(".leaflet-marker-icon")).toHaveLength(1);
+    await vi.waitFor(() => expect(captions()).toEqual(["가까운 가게"]));
     await act(() => map.updateCamera({ target: far }));
-    expect(shown()).toEqual(["먼 가게"]);
+    await vi.waitFor(() => expect(captions()).toEqual(["먼 가게"]));
     // A marker deleted while off the view does not come back with the camera.
     act(() => map.deleteMarker("near"));
     await act(() => map.updateCamera({ target: marker.position }));
-    expect(shown()).toEqual([]);
+    expect(view.querySelectorAll(".leaflet-marker-icon")).toHaveLength(0);
+    expect(captions()).toEqual([]);
   });
 
   it("places each marker's anchor on its position again once the zoom changed", async () => {
     const map = await drawMap();
     const position = { latitude: 37.567, longitude: 126.981 };
-    act(() => map.addMarker({ ...marker, id: "7", position, width: 40, height: 30 }));
-    const icon = screen.getByTestId("map-view").querySelector<HTMLElement>(".leaflet-marker-icon")!;
-    const placedAt = () => `${icon.style.left} ${icon.style.top}`;
+    act(() =>
+      map.addMarker({ ...marker, id: "7", position, width: 40, height: 30, caption: { text: "가게" } }),
+    );
+    const view = screen.getByTestId("map-view");
+    const icon = view.querySelector<HTMLElement>(".leaflet-marker-icon")!;
+    await vi.waitFor(() => expect(captions()).toEqual(["가게"]));
+    const caption = view.querySelector<HTMLElement>(".leaflet-marker-pane span")!;
+    // The marker by its anchor; its caption centred under it.
+    const placedAt = () => `${icon.style.left} ${icon.style.top} ${caption.style.left} ${caption.style.top}`;
     const expected = async () => {
       const point = await map.toScreenPoint(position);
-      return `${Math.round(point.x - 20)}px ${Math.round(point.y - 30)}px`;
+      const [x, y] = [Math.round(point.x - 20), Math.round(point.y - 30)];
+      return `${x}px ${y}px ${x + 20}px ${y + 30}px`;
     };
     expect(placedAt()).toBe(await expected());
     await act(() => map.updateCamera({ zoom: 16 }));

@@ -30,6 +30,30 @@ function tileUrl(): string {
   }
 }
 
+/**
+ * Tiles placed by their offsets inside their zoom level's box instead of a 3D transform each: the
+ * browser then paints and composites a level's tiles together (one layer per level, which the
+ * zoom animation transforms), rather than keeping a layer for every tile.
+ */
+const FlatTileLayer = L.TileLayer.extend({
+  _addTile(this: L.TileLayer, coords: L.Coords, container: HTMLElement) {
+    (L.TileLayer.prototype as unknown as { _addTile(c: L.Coords, el: HTMLElement): void })._addTile.call(
+      this,
+      coords,
+      container,
+    );
+    const tile = container.lastElementChild as HTMLElement | null;
+    if (!tile) return;
+    const at = L.DomUtil.getPosition(tile);
+    tile.style.transform = "";
+    tile.style.left = `${at.x}px`;
+    tile.style.top = `${at.y}px`;
+  },
+}) as unknown as new (
+  template: string,
+  options: L.TileLayerOptions,
+) => L.TileLayer;
+
 function captionShown(marker: MarkerOptions, zoom: number): boolean {
   const caption = marker.caption;
   if (!caption) return false;
@@ -275,11 +299,15 @@ export default function BrowserMapView(props: MapViewProps) {
       doubleClickZoom: zoomGestures,
       boxZoom: false,
       keyboard: false,
+      // Tiles appear as they arrive: a fade would run a frame loop and a layer for every tile.
+      fadeAnimation: false,
     });
     map.setView(toLeaflet(options.initialCamera.target), options.initialCamera.zoom, { animate: false });
     const template = tileUrl();
     if (template !== "") {
-      L.tileLayer(template, { maxNativeZoom: 19, maxZoom: options.maxZoom ?? 21, keepBuffer: 2 }).addTo(map);
+      new FlatTileLayer(template, { maxNativeZoom: 19, maxZoom: options.maxZoom ?? 21, keepBuffer: 2 }).addTo(
+        map,
+      );
     }
     if (options.scaleBar) L.control.scale({ imperial: false, position: "bottomleft" }).addTo(map);
 
