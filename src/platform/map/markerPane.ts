@@ -6,6 +6,13 @@ import type { MarkerOptions } from "./MapView";
 // Leaflet orders markers by their screen row; a large step per z-index keeps the app's order first.
 const Z_INDEX_STEP = 100_000;
 
+/**
+ * The zoom whose 256-pixel tiles part the markers into groups. Each group is a layer of its own,
+ * so a frame that draws markers in one part of the map makes the browser turn only that group's
+ * painting into its layer again, not every marker's.
+ */
+const GROUP_ZOOM = 16;
+
 /** Leaflet's drag handler, which tells whether the press that ends became a drag (its types omit it). */
 type DragHandler = L.Handler & { moved(): boolean };
 
@@ -29,6 +36,8 @@ interface PlacedCaption {
  * composites the markers together rather than one layer per marker; a zoom animation transforms
  * the box as a whole (as Leaflet does with its vector layers), and the markers are placed afresh
  * once, when it ends.
+ * Within the box, markers stand in groups by the part of the map they lie in and by their
+ * z-index, the groups ordered as the markers are: by z-index, then by row.
  * The captions stand in a box of their own over the markers, and come in together once the
  * markers of a redraw are drawn: the browser turns a box's painting into its layer again whenever
  * something in it changes, so captions added with each slice of markers would cost every slice
@@ -39,6 +48,7 @@ export class MarkerPane {
   private readonly box: HTMLElement;
   private readonly drawn = new Map<HTMLElement, MarkerOptions>();
   private readonly captionBox: HTMLElement;
+  private readonly groups = new Map<string, HTMLElement>();
   private readonly captions = new Map<HTMLElement, PlacedCaption>();
   /** Captions made since the last batch went in, each with the drawing of its picture. */
   private waitingCaptions: { marker: HTMLElement; placed: PlacedCaption; ready: Promise<unknown> }[] = [];
@@ -65,7 +75,7 @@ export class MarkerPane {
     const element = markerElement(marker);
     this.drawn.set(element, marker);
     this.place(element, marker);
-    this.box.insertBefore(element, this.captionBox);
+    this.groupOf(marker).appendChild(element);
     const caption = marker.caption;
     if (!caption || caption.text === "") return { element, label: null };
     // The marker still names its caption, which stands in the captions' box.
@@ -83,7 +93,12 @@ export class MarkerPane {
 
   erase(element: HTMLElement): void {
     this.drawn.delete(element);
+    const group = element.parentElement;
     element.remove();
+    if (group && group !== this.box && group.childElementCount === 0) {
+      group.remove();
+      for (const [key, kept] of this.groups) if (kept === group) this.groups.delete(key);
+    }
     this.captions.get(element)?.label.remove();
     this.captions.delete(element);
   }
@@ -94,6 +109,7 @@ export class MarkerPane {
     cancelAnimationFrame(this.captionFrame);
     this.box.remove();
     this.drawn.clear();
+    this.groups.clear();
     this.captions.clear();
     this.waitingCaptions = [];
   }
@@ -125,6 +141,26 @@ export class MarkerPane {
       this.captionBox.appendChild(fragment);
     });
   };
+
+  /** The group of the marker's z-index and of the part of the map it lies in, made when first needed. */
+  private groupOf(marker: MarkerOptions): HTMLElement {
+    const level = marker.zIndex ?? 0;
+    const tile = this.map
+      .project(L.latLng(marker.position.latitude, marker.position.longitude), GROUP_ZOOM)
+      .divideBy(256)
+      .floor();
+    const key = `${level} ${tile.x} ${tile.y}`;
+    let group = this.groups.get(key);
+    if (!group) {
+      group = document.createElement("div");
+      group.className = styles.markerGroup!;
+      // Groups stack as their markers do: by z-index, then by row (tiles of one row side by side).
+      group.style.zIndex = String(level * Z_INDEX_STEP + tile.y);
+      this.box.insertBefore(group, this.captionBox);
+      this.groups.set(key, group);
+    }
+    return group;
+  }
 
   /** Where the marker's anchor stands in the box, at the zoom and origin the box is placed for. */
   private place(element: HTMLElement, marker: MarkerOptions): void {
