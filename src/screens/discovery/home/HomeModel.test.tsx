@@ -296,7 +296,10 @@ describe("the rows of a home drawn beneath the splash", () => {
     expect(seen).toEqual([["N1", "T1"]]);
     answerDelivery([shop("D1")]);
     await settle();
-    expect(seen).toEqual([["N1", "T1"], ["N1", "T1", "D1"]]);
+    expect(seen).toEqual([
+      ["N1", "T1"],
+      ["N1", "T1", "D1"],
+    ]);
   });
 });
 
