@@ -162,3 +162,58 @@ test("a marker tap shows the selected shop's card with its visits", async ({ pag
   await expect(card).toContainText(/[1-9]\d* 방문/);
   await page.screenshot({ path: "test-results/map-cards-selected.png" });
 });
+
+test("the list panel's cards find their house font loaded, and scrolling the whole list fetches no slice of it", async ({
+  page,
+}) => {
+  const names: string[] = [];
+  page.on("response", async (response) => {
+    if (!response.url().endsWith("/app-mng/v4/st_list")) return;
+    const reply = (await response.json().catch(() => null)) as {
+      DATA?: { ST_LIST?: { ST_NAME?: string }[] };
+    };
+    names.splice(0, names.length, ...(reply?.DATA?.ST_LIST ?? []).map((shop) => shop.ST_NAME ?? ""));
+  });
+  await openTakeoutMap(page);
+  const body = map(page).getByTestId("map-panel-body");
+  const drawn = await map(page).getByTestId("map-card-list").count();
+  expect(names.length).toBeGreaterThan(drawn);
+  // The names of the cards below the visible part, drawn in bold, are ready before any scroll.
+  await expect
+    .poll(() =>
+      page.evaluate((text) => document.fonts.check('700 15px "SpoqaHanSansNeo"', text), names.join("")),
+    )
+    .toBe(true);
+
+  const slicesFetched = () =>
+    page.evaluate(
+      () => performance.getEntriesByType("resource").filter((entry) => entry.name.includes(".woff2")).length,
+    );
+  const before = await slicesFetched();
+  await body.evaluate(
+    (scroller) =>
+      new Promise<void>((resolve) => {
+        const step = () => {
+          scroller.scrollTop += 200;
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await expect(map(page).getByTestId("map-card-list").last()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await slicesFetched()).toBe(before);
+
+  // A card's event strip that is wider than the card takes focus for the arrow keys, once laid out.
+  const strips = map(page).getByTestId("map-card-events");
+  await expect
+    .poll(() =>
+      strips.evaluateAll((all) =>
+        all.every(
+          (strip) => strip.scrollWidth > strip.clientWidth === (strip.getAttribute("tabindex") === "0"),
+        ),
+      ),
+    )
+    .toBe(true);
+});

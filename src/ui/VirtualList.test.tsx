@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NearViewportScope, useSeen } from "./nearViewport";
@@ -112,5 +112,60 @@ describe("uniqueKeys", () => {
   it("tells repeated ids apart and keeps each item's key when others come before it", () => {
     expect(uniqueKeys([24019, 24018, 24019])).toEqual(["24019", "24018", "24019#1"]);
     expect(uniqueKeys([24031, 24019, 24018, 24019])).toEqual(["24031", "24019", "24018", "24019#1"]);
+  });
+});
+
+/** Rows that count how often each is drawn; `label` stands for the data a screen hands its rows. */
+function CountedRows({ label, drawn }: { label: string; drawn: Map<number, number> }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={scroller} data-scroller="" style={{ height: 200, overflowY: "auto" }}>
+      <VirtualList
+        scrollRef={scroller}
+        count={100}
+        itemKey={(i) => i}
+        estimateSize={ROW}
+        overscan={0}
+        renderItem={(i) => {
+          drawn.set(i, (drawn.get(i) ?? 0) + 1);
+          return (
+            <span data-row={i}>
+              {label} {i}
+            </span>
+          );
+        }}
+      />
+    </div>
+  );
+}
+
+describe("VirtualList while it scrolls", () => {
+  it("draws only the items that come into view, and every drawn item again for new data", async () => {
+    layOut();
+    const drawn = new Map<number, number>();
+    const { rerender } = render(<CountedRows label="a" drawn={drawn} />);
+    const scroller = document.querySelector<HTMLElement>("[data-scroller]")!;
+    const rows = () => [...document.querySelectorAll<HTMLElement>("[data-row]")].map((r) => r.textContent);
+    expect(rows()).toEqual(["a 0", "a 1", "a 2", "a 3"]);
+    const first = new Map(drawn);
+
+    let top = 0;
+    Object.defineProperty(scroller, "scrollTop", {
+      configurable: true,
+      get: () => top,
+      set: (v) => (top = v),
+    });
+    await act(async () => {
+      scroller.scrollTop = 2 * ROW;
+      scroller.dispatchEvent(new Event("scroll"));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(rows()).toEqual(["a 2", "a 3", "a 4", "a 5"]);
+    // The rows that stayed in view were not drawn again; the two that came in were drawn once.
+    expect([2, 3].map((i) => drawn.get(i))).toEqual([first.get(2), first.get(3)]);
+    expect([4, 5].map((i) => drawn.get(i))).toEqual([1, 1]);
+
+    rerender(<CountedRows label="b" drawn={drawn} />);
+    expect(rows()).toEqual(["b 2", "b 3", "b 4", "b 5"]);
   });
 });

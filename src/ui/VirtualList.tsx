@@ -2,6 +2,7 @@ import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type Key,
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -49,6 +50,21 @@ const BARE_LIST: CSSProperties = { margin: 0, padding: 0, listStyleType: "none" 
 
 /** One drawn item; the virtualiser writes its `top`. Each lays out and paints apart from the others. */
 const ITEM: CSSProperties = { position: "absolute", left: 0, width: "100%", contain: "layout paint style" };
+
+/**
+ * One drawn item's content. The list draws again each time the drawn range moves as it scrolls;
+ * an item that stays in view is drawn again only when its index or the list's `renderItem`
+ * changes (a caller's new `renderItem` comes with new data, and redraws every item).
+ */
+const ItemContent = memo(function ItemContent({
+  index,
+  render,
+}: {
+  index: number;
+  render(index: number): ReactNode;
+}) {
+  return render(index);
+});
 
 /**
  * Keeps the list's height, and so the scroll range, up with the measured items. A scroll range
@@ -192,7 +208,7 @@ export function VirtualList({
       <NearViewportAlready>
         {virtualizer.getVirtualItems().map((item) => (
           <Item key={item.key} data-index={item.index} ref={virtualizer.measureElement} style={ITEM}>
-            {renderItem(item.index)}
+            <ItemContent index={item.index} render={renderItem} />
           </Item>
         ))}
       </NearViewportAlready>

@@ -6,6 +6,7 @@ import type { LatLng } from "#/platform/map/MapView";
 import { CartButton } from "#/screens/shared/cardParts";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
+import { useHouseFontFor } from "#/ui/custom/useHouseFontFor";
 import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
 import { uniqueKeys, VirtualList } from "#/ui/VirtualList";
@@ -94,6 +95,8 @@ export const MapShopList = memo(function MapShopList({
   scrollRef: RefObject<HTMLElement | null>;
 }) {
   const keys = useMemo(() => uniqueKeys(shops.map((shop) => shop.stCode)), [shops]);
+  // Every card's texts find their faces loaded when it scrolls into view.
+  useHouseFontFor(shops);
   if (shops.length === 0) {
     return (
       <div className={styles.empty} data-testid="map-shop-list-empty">

@@ -1,0 +1,58 @@
+import { render, screen } from "@testing-library/react";
+import { createRef } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FoodServiceType } from "#/core/enums";
+import { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import type { MapCardActions } from "./MapShopCard";
+import { MapShopList } from "./MapShopList";
+import { HALL, type ShopFixture, shopJson } from "./mapFixtures";
+
+const load = vi.fn((_font: string, _text?: string) => Promise.resolve([]));
+beforeEach(() => {
+  Object.defineProperty(document, "fonts", { configurable: true, value: { load } });
+});
+afterEach(() => {
+  load.mockClear();
+  Reflect.deleteProperty(document, "fonts");
+});
+
+const actions: MapCardActions = { tap: () => {}, review: () => {}, order: () => {} };
+const shopsOf = (...fixtures: ShopFixture[]) => fixtures.map((f) => new ZeltoShop(shopJson(f)));
+
+function List({ shops }: { shops: readonly ZeltoShop[] }) {
+  return (
+    <MapShopList
+      shops={shops}
+      serviceType={FoodServiceType.TAKEOUT}
+      referencePosition={HALL}
+      language="ko"
+      actions={actions}
+      scrollRef={createRef()}
+    />
+  );
+}
+
+/** The characters asked of the house font's bold weight, the one the cards' names are drawn in. */
+const boldAsked = () =>
+  load.mock.calls.filter(([font]) => font.startsWith("700 ")).map(([, text]) => text ?? "");
+
+describe("the panel's list and the house font", () => {
+  it("asks for the faces of every shop's texts when the shops arrive, drawn or not, each character once", () => {
+    const first = shopsOf(
+      { code: "S1", lat: HALL.latitude, lng: HALL.longitude, name: "뫼솔 칼국수" },
+      { code: "S2", lat: HALL.latitude, lng: HALL.longitude, name: "뫼솔 쌈밥", events: [] },
+    );
+    const { rerender } = render(<List shops={first} />);
+    // Without a scrolling element laid out the list draws no card yet; their faces are asked all the same.
+    expect(screen.queryAllByTestId("map-card-list")).toHaveLength(0);
+    const asked = boldAsked().join("");
+    expect([..."뫼솔칼국수쌈밥"].filter((c) => !asked.includes(c))).toEqual([]);
+    const before = load.mock.calls.length;
+    rerender(<List shops={[...first]} />);
+    expect(load.mock.calls.length).toBe(before);
+    rerender(
+      <List shops={shopsOf({ code: "S3", lat: HALL.latitude, lng: HALL.longitude, name: "뫼솔 곰탕" })} />,
+    );
+    expect(boldAsked().at(-1)).toBe("곰탕");
+  });
+});
