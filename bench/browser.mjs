@@ -163,9 +163,11 @@ export async function homeTiming(browser, url) {
   await page.goto(url);
   await page.locator("[data-screen='UIMain']").waitFor({ state: "attached", timeout: 30_000 });
   const homeShownAt = (await page.evaluate(() => window.__homeShownAt)) - t0;
-  const homeOnScreenAt = (await page.evaluate(() => window.__homeOnScreenAt)) - t0;
   await filledHome(page);
   const filled = Date.now() - t0;
+  // The home is drawn beneath the splash first: it comes on screen when the splash hands over.
+  await page.locator("[data-route='UIMain']:not([data-phase='waiting'])").waitFor({ timeout: 30_000 });
+  const homeOnScreenAt = (await page.evaluate(() => window.__homeOnScreenAt)) - t0;
   await page.waitForTimeout(500);
   const trips = roundTrips(log, homeShownAt);
   if (process.env.BENCH_LOG) console.log(log.map((c) => `${c.start}-${c.end} ${c.path}`).join("\n"));
