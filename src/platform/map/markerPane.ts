@@ -162,27 +162,33 @@ export class MarkerPane {
     return group;
   }
 
-  /** Where the marker's anchor stands in the box, at the zoom and origin the box is placed for. */
-  private place(element: HTMLElement, marker: MarkerOptions): void {
+  /**
+   * Where the marker's top left corner stands in the box, at the zoom and origin the box is placed
+   * for, with the row of its anchor.
+   */
+  private cornerOf(marker: MarkerOptions): { x: number; y: number; row: number } {
     const point = this.map
       .project(L.latLng(marker.position.latitude, marker.position.longitude), this.zoom)
       .subtract(this.origin);
     const anchor = marker.anchor ?? { x: 0.5, y: 1 };
-    const x = Math.round(point.x - marker.width * anchor.x);
-    const y = Math.round(point.y - marker.height * anchor.y);
+    return {
+      x: Math.round(point.x - marker.width * anchor.x),
+      y: Math.round(point.y - marker.height * anchor.y),
+      row: Math.round(point.y),
+    };
+  }
+
+  /** The marker placed by its anchor. */
+  private place(element: HTMLElement, marker: MarkerOptions): void {
+    const { x, y, row } = this.cornerOf(marker);
     element.style.left = `${x}px`;
     element.style.top = `${y}px`;
-    element.style.zIndex = String(Math.round(point.y) + (marker.zIndex ?? 0) * Z_INDEX_STEP);
+    element.style.zIndex = String(row + (marker.zIndex ?? 0) * Z_INDEX_STEP);
   }
 
   /** A caption under its marker: a picture centred by its offset, text by its own style. */
   private placeCaption({ label, marker, width }: PlacedCaption): void {
-    const point = this.map
-      .project(L.latLng(marker.position.latitude, marker.position.longitude), this.zoom)
-      .subtract(this.origin);
-    const anchor = marker.anchor ?? { x: 0.5, y: 1 };
-    const x = Math.round(point.x - marker.width * anchor.x);
-    const y = Math.round(point.y - marker.height * anchor.y);
+    const { x, y } = this.cornerOf(marker);
     label.style.left = `${width === null ? x + marker.width / 2 : x + Math.round((marker.width - width) / 2)}px`;
     label.style.top = `${y + marker.height}px`;
   }

@@ -1,20 +1,14 @@
 import { render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FoodServiceType } from "#/core/enums";
 import { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import { recordFontLoads } from "#/test/fontLoads";
 import type { MapCardActions } from "./MapShopCard";
 import { MapShopList } from "./MapShopList";
 import { HALL, type ShopFixture, shopJson } from "./mapFixtures";
 
-const load = vi.fn((_font: string, _text?: string) => Promise.resolve([]));
-beforeEach(() => {
-  Object.defineProperty(document, "fonts", { configurable: true, value: { load } });
-});
-afterEach(() => {
-  load.mockClear();
-  Reflect.deleteProperty(document, "fonts");
-});
+const { load } = recordFontLoads();
 
 const actions: MapCardActions = { tap: () => {}, review: () => {}, order: () => {} };
 const shopsOf = (...fixtures: ShopFixture[]) => fixtures.map((f) => new ZeltoShop(shopJson(f)));

@@ -1,18 +1,9 @@
 import { renderHook } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { recordFontLoads } from "#/test/fontLoads";
 import { useHouseFontFor } from "./useHouseFontFor";
 
-const load = vi.fn((_font: string, _text?: string) => Promise.resolve([]));
-
-beforeEach(() => {
-  Object.defineProperty(document, "fonts", { configurable: true, value: { load } });
-});
-afterEach(() => {
-  load.mockClear();
-  Reflect.deleteProperty(document, "fonts");
-});
-
-const askedTexts = () => [...new Set(load.mock.calls.map(([, text]) => text))];
+const { load, askedTexts } = recordFontLoads();
 
 describe("the house font for a list's rows", () => {
   it("is asked for when rows arrive, for the characters no rows had before", () => {
