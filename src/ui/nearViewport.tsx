@@ -9,6 +9,12 @@ import {
 } from "react";
 
 /**
+ * How far ahead of the visible part cards count as near it, in CSS pixels: down the list and to
+ * its sides.
+ */
+export const NEAR_MARGIN = { block: 1200, inline: 600 } as const;
+
+/**
  * One observer per scrolling list that tells cards when they come near the visible part, so that
  * a list of 200 shops loads and decodes only the pictures that may be seen. Cards register once;
  * scrolling costs no work of ours.
@@ -27,7 +33,7 @@ class NearWatcher {
         }
       },
       // About two screens ahead in either direction.
-      { root, rootMargin: "1200px 600px" },
+      { root, rootMargin: `${NEAR_MARGIN.block}px ${NEAR_MARGIN.inline}px` },
     );
   }
 

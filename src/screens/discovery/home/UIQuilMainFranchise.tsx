@@ -143,6 +143,7 @@ export function UIQuilMainFranchise({ routeServiceType, deps }: UIQuilMainFranch
               now={rows.now}
               onOrderOutcome={onOrderOutcome}
               scrollRoot={scroll}
+              screenWidth={screen.width}
             />
             <HomeFooter corpLine={state.corpLine} onPolicy={(title, path) => taps.policy(title, path)} />
           </>

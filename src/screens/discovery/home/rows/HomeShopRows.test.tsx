@@ -115,6 +115,44 @@ describe("the rows", () => {
     expect(document.querySelectorAll("[class*='divider']")).toHaveLength(dividers);
   });
 
+  describe("before any watcher has seen them", () => {
+    // A platform whose observers never report: only what a row draws with it is there.
+    beforeEach(() => {
+      vi.stubGlobal(
+        "IntersectionObserver",
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    const many = (n: number, make: (code: string) => ZeltoShop | ZeltoNewShop) =>
+      Array.from({ length: n }, (_, i) => make(`S${i}`));
+    const drawnIn = (row: string) => document.querySelectorAll(`[data-row='${row}'] [data-st-code]`).length;
+    const placesIn = (row: string) =>
+      document.querySelectorAll(`[data-row='${row}'] [data-drawn-near]`).length;
+
+    it.each([
+      // The cards whose left edge lies within the screen and the watcher's margin beside it.
+      [360, 8],
+      [412, 8],
+      [768, 11],
+    ])("a %dpx screen's sideways rows draw %d cards with them, delivery its first three", (width, near) => {
+      draw({
+        screenWidth: width,
+        newShops: many(12, (code) => newShop(code)) as ZeltoNewShop[],
+        takeoutShops: many(12, (code) => takeout(`T${code}`, "1")) as ZeltoShop[],
+        deliveryShops: many(6, (code) => delivery(`D${code}`, "1")) as ZeltoShop[],
+      });
+      expect([drawnIn("new"), placesIn("new")]).toEqual([near, 12 - near]);
+      expect([drawnIn("takeout"), placesIn("takeout")]).toEqual([near, 12 - near]);
+      expect([drawnIn("delivery"), placesIn("delivery")]).toEqual([3, 3]);
+    });
+  });
+
   it("titles each row", () => {
     draw({
       newShops: [newShop("N1")],

@@ -7,7 +7,7 @@ import type { OrderStartOutcome } from "#/screens/ordering/orderStart";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
 import { Images } from "#/ui/images/Images";
-import { DrawnNear, NearViewportScope } from "#/ui/nearViewport";
+import { DrawnNear, NEAR_MARGIN, NearViewportScope } from "#/ui/nearViewport";
 import { Palette } from "#/ui/palette";
 import { DeliveryShopCard } from "./DeliveryShopCard";
 import styles from "./HomeShopRows.module.css";
@@ -28,10 +28,24 @@ export interface HomeShopRowsProps {
   onOrderOutcome(outcome: OrderStartOutcome): void;
   /** The home's scrolling element: the delivery cards are drawn as they come near its visible part. */
   scrollRoot?: RefObject<HTMLElement | null>;
+  /** The screen's width: the sideways rows draw with them the cards near it before any scroll. */
+  screenWidth?: number;
 }
 
 /** The first cards of each row are drawn with the row; the others as they come near the view. */
 const DRAWN_AT_ONCE = 3;
+
+/** A sideways row's side padding and the step from one card to the next (120 wide, 10 apart). */
+const ROW_SIDE = 20;
+const CARD_STEP = 130;
+
+/**
+ * The cards of a sideways row that stand near the view while the row is at its start: drawn with
+ * the row, in the same drawing, rather than a drawing later once the row's watcher has seen them.
+ */
+function nearAtStart(screenWidth: number): number {
+  return Math.max(DRAWN_AT_ONCE, Math.ceil((screenWidth + NEAR_MARGIN.inline - ROW_SIDE) / CARD_STEP));
+}
 
 function Divider() {
   return <div className={styles.divider} />;
@@ -62,8 +76,9 @@ export const HomeShopRows = memo(function HomeShopRows(props: HomeShopRowsProps)
   const takeoutScroller = useRef<HTMLDivElement>(null);
   const ownRoot = useRef<HTMLDivElement>(null);
   const listRoot = props.scrollRoot ?? ownRoot;
-  const card = (index: number, slot: string, draw: () => ReactNode) =>
-    index < DRAWN_AT_ONCE ? draw() : <DrawnNear className={slot} draw={draw} />;
+  const card = (index: number, slot: string, draw: () => ReactNode, atOnce = DRAWN_AT_ONCE) =>
+    index < atOnce ? draw() : <DrawnNear className={slot} draw={draw} />;
+  const sideways = nearAtStart(props.screenWidth ?? globalThis.innerWidth ?? 0);
 
   return (
     <div className={styles.rows} ref={ownRoot}>
@@ -75,9 +90,14 @@ export const HomeShopRows = memo(function HomeShopRows(props: HomeShopRowsProps)
             <NearViewportScope root={newScroller}>
               {newShops.map((shop, i) => (
                 <Fragment key={shop.stCode}>
-                  {card(i, styles.narrowSlot, () => (
-                    <NewShopCard shop={shop} taps={taps} />
-                  ))}
+                  {card(
+                    i,
+                    styles.narrowSlot,
+                    () => (
+                      <NewShopCard shop={shop} taps={taps} />
+                    ),
+                    sideways,
+                  )}
                 </Fragment>
               ))}
             </NearViewportScope>
@@ -92,9 +112,14 @@ export const HomeShopRows = memo(function HomeShopRows(props: HomeShopRowsProps)
             <NearViewportScope root={takeoutScroller}>
               {takeoutShops.map((shop, i) => (
                 <Fragment key={shop.stCode}>
-                  {card(i, styles.narrowSlot, () => (
-                    <TakeoutShopCard shop={shop} from={from} now={now} taps={taps} />
-                  ))}
+                  {card(
+                    i,
+                    styles.narrowSlot,
+                    () => (
+                      <TakeoutShopCard shop={shop} from={from} now={now} taps={taps} />
+                    ),
+                    sideways,
+                  )}
                 </Fragment>
               ))}
             </NearViewportScope>
