@@ -1,6 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { stubSilentIntersectionObserver } from "#/test/silentObserver";
 import { NearViewportScope, useSeen } from "./nearViewport";
 import { uniqueKeys, VirtualList } from "./VirtualList";
 
@@ -92,14 +93,7 @@ describe("VirtualList near the visible part", () => {
     { layout: "drawing every item, each waits for the watcher", laidOut: false, seen: "false" },
   ])("$layout", ({ laidOut, seen }) => {
     // A watcher that never reports: only what needs no word from it counts as seen.
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    );
+    stubSilentIntersectionObserver();
     if (laidOut) layOut();
     render(<WatchedRows count={100} />);
     const rows = [...document.querySelectorAll<HTMLElement>("[data-row]")];

@@ -8,6 +8,7 @@ import { Session } from "#/core/session/Session";
 import { orderStartLog } from "#/screens/ordering/fixtures/orderStartRecorder";
 import { quiet } from "#/test/msw";
 import { standInScreens } from "#/test/placeholderScreen";
+import { stubSilentIntersectionObserver } from "#/test/silentObserver";
 import { NavigatorHost } from "#/ui/navigator/NavigatorHost";
 import { navigatorKey } from "#/ui/navigator/navigatorKey";
 import { HomeShopRows, type HomeShopRowsProps } from "./HomeShopRows";
@@ -117,16 +118,7 @@ describe("the rows", () => {
 
   describe("before any watcher has seen them", () => {
     // A platform whose observers never report: only what a row draws with it is there.
-    beforeEach(() => {
-      vi.stubGlobal(
-        "IntersectionObserver",
-        class {
-          observe() {}
-          unobserve() {}
-          disconnect() {}
-        },
-      );
-    });
+    beforeEach(stubSilentIntersectionObserver);
     afterEach(() => vi.unstubAllGlobals());
 
     const many = (n: number, make: (code: string) => ZeltoShop | ZeltoNewShop) =>
