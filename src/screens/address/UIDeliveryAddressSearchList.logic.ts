@@ -85,7 +85,8 @@ export class AddressSearchModel extends ScreenModel<AddressSearchState> {
     if ([...text].length < TYPE_AHEAD_MIN_LENGTH) return;
     this.lastScheduled = text;
     this.timer.start(() => {
-      Log.log().d(`검색 ${this.lastScheduled}`);
+      // The words stay out of the log: an address the customer types is personal data.
+      Log.log().d("검색");
       void this.search(false);
     }, TYPE_AHEAD_MS);
   }
