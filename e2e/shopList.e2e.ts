@@ -149,10 +149,10 @@ test.describe("standing where no address is known", () => {
   test("the delivery home without an address asks for one again until it is set", async ({ page }) => {
     test.setTimeout(45_000);
     await openAppSignedIn(page);
-    await openNoEntryScreen(page, "더 많은 배달", "UIQuilDelivery");
+    const home = await openNoEntryScreen(page, "더 많은 배달", "UIQuilDelivery");
     const dialog = page.getByTestId("address-dialog");
     await expect(dialog).toBeVisible();
-    await expect(page.getByText("주소를 등록해주세요")).toBeVisible();
+    await expect(home.getByText("주소를 등록해주세요")).toBeVisible();
     await page.screenshot({ path: "test-results/shopList-address-dialog.png" });
 
     await dialog.getByRole("button", { name: "주소 설정" }).click();
