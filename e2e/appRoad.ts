@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { storePreferences } from "./appPreferences";
 import { screenOf, scrollAtRest, scrollUntilDrawn } from "./screenTools";
 
 /**
@@ -68,6 +69,17 @@ export async function closeRecommendPanel(page: Page): Promise<void> {
   await expect(panel).toHaveAttribute("data-position", "0.55");
   await page.getByTestId("recommend-backdrop").click({ position: { x: 180, y: 100 } });
   await expect(panel).toHaveCount(0);
+}
+
+/**
+ * Starts the app again with the language preference `preference` stored, waits for the page to
+ * speak `lang`, and closes the recommended shop that a new start of the app shows again.
+ */
+export async function relaunchIn(page: Page, preference: string, lang: string): Promise<void> {
+  await storePreferences(page, { language: { t: "string", v: preference } });
+  await openApp(page);
+  await expect(page.locator("html")).toHaveAttribute("lang", lang);
+  await closeRecommendPanel(page);
 }
 
 /** Opens the app and signs the seed customer in through the log-in screen. */

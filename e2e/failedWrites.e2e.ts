@@ -1,11 +1,9 @@
 import { type Browser, type BrowserContextOptions, expect, type Page } from "@playwright/test";
-import { storePreferences } from "./appPreferences";
 import {
-  closeRecommendPanel,
-  openApp,
   openAppSignedInToStay,
   openAppWithoutLocation,
   openMyPage,
+  relaunchIn,
   tapUntilOpened,
 } from "./appRoad";
 import { test } from "./deviceTest";
@@ -50,10 +48,7 @@ async function failedSwitchIn(
   const context = await browser.newContext(device);
   const page = await context.newPage();
   await openAppSignedInToStay(page);
-  await storePreferences(page, { language: { t: "string", v: language.preference } });
-  await openApp(page);
-  await expect(page.locator("html")).toHaveAttribute("lang", language.lang);
-  await closeRecommendPanel(page);
+  await relaunchIn(page, language.preference, language.lang);
 
   let writes = 0;
   await page.route("**/api/v1/custs/agree", async (route) => {

@@ -1,13 +1,12 @@
 import { type Browser, type BrowserContextOptions, expect, type Page } from "@playwright/test";
-import { CATALOG_LANGUAGES, storePreferences } from "./appPreferences";
+import { CATALOG_LANGUAGES } from "./appPreferences";
 import {
-  closeRecommendPanel,
   homeScreen,
-  openApp,
   openAppSignedInToStay,
   openMyPage,
   openOrderHistory,
   openServiceMap,
+  relaunchIn,
   standAtCityHall,
   tapUntilOpened,
 } from "./appRoad";
@@ -61,11 +60,7 @@ async function walkIn(
   };
 
   await openAppSignedInToStay(page);
-  await storePreferences(page, { language: { t: "string", v: preference } });
-  await openApp(page);
-  await expect(page.locator("html")).toHaveAttribute("lang", lang);
-  // A new start of the app shows the recommended shop again.
-  await closeRecommendPanel(page);
+  await relaunchIn(page, preference, lang);
   const home = homeScreen(page);
   await home.locator("[data-service]").first().scrollIntoViewIfNeeded();
   await look("home", home);

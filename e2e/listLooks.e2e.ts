@@ -1,11 +1,9 @@
 import { type Browser, type BrowserContextOptions, expect } from "@playwright/test";
-import { storePreferences } from "./appPreferences";
 import {
-  closeRecommendPanel,
-  openApp,
   openAppSignedInToStay,
   openMyPage,
   openOrderHistory,
+  relaunchIn,
   standAtCityHall,
   tapUntilOpened,
 } from "./appRoad";
@@ -31,10 +29,7 @@ async function walkIn(browser: Browser, device: BrowserContextOptions, language:
   const context = await browser.newContext(device);
   const page = await context.newPage();
   await openAppSignedInToStay(page);
-  await storePreferences(page, { language: { t: "string", v: language.preference } });
-  await openApp(page);
-  await expect(page.locator("html")).toHaveAttribute("lang", language.lang);
-  await closeRecommendPanel(page);
+  await relaunchIn(page, language.preference, language.lang);
 
   const history = await openOrderHistory(page);
   await expect(history.locator("[data-order] [data-step-labels]").first()).toBeVisible();

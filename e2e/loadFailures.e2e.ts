@@ -1,15 +1,14 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { CATALOG_LANGUAGES, storePreferences } from "./appPreferences";
+import { CATALOG_LANGUAGES } from "./appPreferences";
 import {
   bottomBarEntry,
-  closeRecommendPanel,
   homeScreen,
-  openApp,
   openAppSignedIn,
   openAppSignedInToStay,
   openMyPage,
   openOrderHistory,
   openShopFromHome,
+  relaunchIn,
   screenOf,
   standAtCityHall,
   tapUntilOpened,
@@ -132,10 +131,7 @@ test("the failure view keeps its message and button whole in all four languages"
   const shots: { caption: string; png: Buffer }[] = [];
   for (const { preference, lang } of CATALOG_LANGUAGES) {
     await restoreNetwork(page);
-    await storePreferences(page, { language: { t: "string", v: preference } });
-    await openApp(page);
-    await expect(page.locator("html")).toHaveAttribute("lang", lang);
-    await closeRecommendPanel(page);
+    await relaunchIn(page, preference, lang);
     await cutNetwork(page);
     const history = await openOrderHistory(page);
     const view = history.locator("[data-load-failure]");

@@ -287,16 +287,19 @@ describe("changes that a signed-out caller can ask for", () => {
     expect((await dev.call("PUT", "/api/v1/auth/finds/password", { body: reset })).status).toBe(403);
   });
 
+  /** The seed customer's link of the new Kakao account, with the SNS check's proof `tokenId`. */
+  const kakaoLink = (tokenId: string | undefined) => ({
+    custNo: seedCustomer.custNo,
+    loginType: "KAKAO",
+    snsId: NEW_KAKAO,
+    tokenId,
+    appCode: "KQ",
+  });
+
   it("binds an SNS id to an account only for its own session or after verifying its phone", async () => {
     const dev = testBackEnd();
     const tokenId = (await dev.checkSns(NEW_KAKAO)).data.tokenId as string;
-    const link = {
-      custNo: seedCustomer.custNo,
-      loginType: "KAKAO",
-      snsId: NEW_KAKAO,
-      tokenId,
-      appCode: "KQ",
-    };
+    const link = kakaoLink(tokenId);
     expect((await dev.call("POST", "/api/v1/signs/check/sns", { body: link })).status).toBe(403);
     expect(
       (await dev.call("POST", "/api/v1/signs/check/sns", { body: link, token: await dev.signIn() }))
@@ -312,13 +315,7 @@ describe("changes that a signed-out caller can ask for", () => {
     const dev = testBackEnd();
     const tokenId =
       proofFor === undefined ? undefined : ((await dev.checkSns(proofFor)).data.tokenId as string);
-    const link = {
-      custNo: seedCustomer.custNo,
-      loginType: "KAKAO",
-      snsId: NEW_KAKAO,
-      tokenId,
-      appCode: "KQ",
-    };
+    const link = kakaoLink(tokenId);
     const reply = await dev.call("POST", "/api/v1/signs/check/sns", {
       body: link,
       token: await dev.signIn(),

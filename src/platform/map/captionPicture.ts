@@ -1,3 +1,5 @@
+import { loadOncePerKey } from "#/common/loadOnce";
+
 /**
  * Marker captions drawn as pictures. A map of a few hundred shops shows as many names; as text
  * they would be laid out and painted with the markers, and every frame that adds markers would
@@ -36,20 +38,10 @@ export function canDrawCaptions(): boolean {
   );
 }
 
-const drawn = new Map<string, Promise<CaptionPicture>>();
-
-/** The caption's picture, drawn once for the page's life for each look. */
-export function captionPicture(look: CaptionLook): Promise<CaptionPicture> {
-  const key = JSON.stringify([look.text, look.size, look.color, look.halo, look.family]);
-  let picture = drawn.get(key);
-  if (!picture) {
-    picture = draw(look);
-    // A failed drawing is tried again next time.
-    picture.catch(() => drawn.delete(key));
-    drawn.set(key, picture);
-  }
-  return picture;
-}
+/** The caption's picture, drawn once for the page's life for each look (a failed one again next time). */
+export const captionPicture: (look: CaptionLook) => Promise<CaptionPicture> = loadOncePerKey(draw, (look) =>
+  JSON.stringify([look.text, look.size, look.color, look.halo, look.family]),
+);
 
 async function draw(look: CaptionLook): Promise<CaptionPicture> {
   const font = `${look.size}px ${look.family}`;

@@ -95,9 +95,9 @@ export class MarkerPane {
     this.drawn.delete(element);
     const group = element.parentElement;
     element.remove();
-    if (group && group !== this.box && group.childElementCount === 0) {
+    if (group?.dataset.group !== undefined && group.childElementCount === 0) {
       group.remove();
-      for (const [key, kept] of this.groups) if (kept === group) this.groups.delete(key);
+      this.groups.delete(group.dataset.group);
     }
     this.captions.get(element)?.label.remove();
     this.captions.delete(element);
@@ -154,6 +154,7 @@ export class MarkerPane {
     if (!group) {
       group = document.createElement("div");
       group.className = styles.markerGroup!;
+      group.dataset.group = key;
       // Groups stack as their markers do: by z-index, then by row (tiles of one row side by side).
       group.style.zIndex = String(level * Z_INDEX_STEP + tile.y);
       this.box.insertBefore(group, this.captionBox);

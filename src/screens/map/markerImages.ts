@@ -1,3 +1,4 @@
+import { loadOncePerKey } from "#/common/loadOnce";
 import type { StEvent } from "#/core/models/zelto/StEvent";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 
@@ -158,24 +159,14 @@ export const svgImage = (text: string) => `data:image/svg+xml;charset=utf-8,${en
 /** The pixel density the pictures are drawn at: the screen's, and at least 2 so they stay sharp. */
 const pictureDensity = () => Math.max(2, Math.ceil(globalThis.devicePixelRatio || 1));
 
-/** The PNG of each drawing so far: a look is drawn once for the page's life, whichever map shows it. */
-const drawnPictures = new Map<string, Promise<string>>();
-
 /**
  * A drawing as a PNG image address, drawn off-screen at the screen's density. The browser paints
  * one decoded bitmap for every marker of a look, where a vector picture would be drawn again for
  * each marker. Where the page cannot draw off-screen, the drawing's own address is the picture.
+ * A look is drawn once for the page's life, whichever map shows it; a failed drawing is tried
+ * again next time.
  */
-export function pngImage(svg: string): Promise<string> {
-  let picture = drawnPictures.get(svg);
-  if (!picture) {
-    picture = drawPng(svg);
-    // A failed drawing is tried again next time.
-    picture.catch(() => drawnPictures.delete(svg));
-    drawnPictures.set(svg, picture);
-  }
-  return picture;
-}
+export const pngImage: (svg: string) => Promise<string> = loadOncePerKey(drawPng, (svg) => svg);
 
 async function drawPng(svg: string): Promise<string> {
   const source = svgImage(svg);
