@@ -397,7 +397,10 @@ export async function openShopMap(page) {
   await page.locator("[data-service='TAKEOUT']").first().tap();
   const map = page.locator("[data-screen='UIQuilMap']");
   await map.getByTestId("map-card-list").first().waitFor({ timeout: 30_000 });
-  await map.locator(".leaflet-marker-icon").nth(1).waitFor({ state: "attached", timeout: 30_000 });
+  await map
+    .locator("[data-testid=map-markers] [data-id]")
+    .nth(1)
+    .waitFor({ state: "attached", timeout: 30_000 });
   return map;
 }
 
@@ -516,7 +519,7 @@ export async function mapGestures(browser, url, count) {
     const { profile } = await cdp.send("Profiler.stop");
     writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
   }
-  result.markers = await map.locator(".leaflet-marker-icon").count();
+  result.markers = await map.locator("[data-testid=map-markers] [data-id]").count();
   await context.close();
   return result;
 }

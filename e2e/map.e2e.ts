@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { homeScreen, openAppSignedIn, openServiceMap, screenOf } from "./appRoad";
-import { mapAtRest, zoomInAt } from "./screenTools";
+import { clusterMarkers, mapAtRest, shopMarkers, zoomInAt } from "./screenTools";
 
 // Near Seoul City Hall, where the seed shops stand.
 const DEVICE = { latitude: 37.5672, longitude: 126.9782 };
@@ -8,10 +8,8 @@ const DEVICE = { latitude: 37.5672, longitude: 126.9782 };
 test.use({ geolocation: DEVICE, permissions: ["geolocation"] });
 
 const map = (page: Page) => page.locator("[data-screen='UIQuilMap']");
-const markers = (page: Page) => map(page).locator(".leaflet-marker-icon");
-// Clusters are the markers that take taps and carry no shop name under their picture.
-const clusters = (page: Page) =>
-  map(page).locator(".leaflet-marker-icon.leaflet-interactive:not([data-caption])");
+const shops = (page: Page) => shopMarkers(map(page));
+const clusters = (page: Page) => clusterMarkers(map(page));
 
 /**
  * The shop searches this page sends from now on, as they go out. The back end's request log is
@@ -95,11 +93,11 @@ test("the takeout map opens at the device's position with shops and clusters, zo
   await page.mouse.move(grip.x + grip.width / 2, grip.y + 400, { steps: 10 });
   await page.mouse.up();
   await expect(map(page).getByTestId("map-panel")).toBeHidden();
-  const before = { clusters: await clusters(page).count(), markers: await markers(page).count() };
+  const before = { clusters: await clusters(page).count(), shops: await shops(page).count() };
   const view = map(page).getByTestId("map-view");
   const box = (await view.boundingBox())!;
   for (let i = 0; i < 3; i++) await zoomInAt(page, view, box.x + box.width / 2, box.y + box.height * 0.35);
-  await expect.poll(() => markers(page).count()).toBeGreaterThan(before.markers);
+  await expect.poll(() => shops(page).count()).toBeGreaterThan(before.shops);
   await page.screenshot({ path: "test-results/map-takeout-zoomed.png" });
 
   // A long drag: the list button gives way to the re-search button.

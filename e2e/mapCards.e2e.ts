@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openAppSignedIn, openServiceMap } from "./appRoad";
-import { zoomInAt } from "./screenTools";
+import { clusterMarkers, markerPoint, shopMarkers, tapMarker, zoomInAt } from "./screenTools";
 
 // Near Seoul City Hall, where the seed shops stand.
 const DEVICE = { latitude: 37.5672, longitude: 126.9782 };
@@ -8,9 +8,7 @@ const DEVICE = { latitude: 37.5672, longitude: 126.9782 };
 test.use({ geolocation: DEVICE, permissions: ["geolocation"], viewport: { width: 360, height: 780 } });
 
 const map = (page: Page) => page.locator("[data-screen='UIQuilMap']");
-// Clusters are the markers that take taps and carry no shop name under their picture.
-const clusters = (page: Page) =>
-  map(page).locator(".leaflet-marker-icon.leaflet-interactive:not([data-caption])");
+const clusters = (page: Page) => clusterMarkers(map(page));
 
 /** The bodies this page has sent to a partner path so far (other pages share the back end's log). */
 function partnerBodies(page: Page, path: string): Record<string, unknown>[] {
@@ -89,7 +87,7 @@ test("a cluster's pager shows one card per shop and pages through them", async (
     .click();
   await expect(map(page).getByTestId("map-panel")).toBeHidden();
   await expect.poll(() => clusters(page).count()).toBeGreaterThan(0);
-  await clusters(page).first().click();
+  await tapMarker(page, clusters(page).first());
 
   const pager = map(page).getByTestId("map-cluster-pager");
   await expect(pager).toBeVisible();
@@ -103,8 +101,11 @@ test("a cluster's pager shows one card per shop and pages through them", async (
   await expect(pages.nth(1).getByTestId("map-card-cluster")).toBeVisible();
   await page.screenshot({ path: "test-results/map-cards-pager-second.png" });
 
-  // Each page's shop was asked for once, however often the pager drew.
-  expect(asked.length).toBeGreaterThanOrEqual(count);
+  // Only the pages the customer came near were built, each asking for its shop once however
+  // often the pager drew: the first three here, and at most the one beyond them.
+  const codes = await pages.evaluateAll((all) => all.map((p) => (p as HTMLElement).dataset.stCode));
+  expect(asked).toEqual(expect.arrayContaining(codes.slice(0, 3)));
+  expect(asked.filter((code) => codes.indexOf(code) > 3)).toEqual([]);
   expect(new Set(asked).size).toBe(asked.length);
 });
 
@@ -122,21 +123,21 @@ test("a pager paged on to its second card opens on the first card of the next cl
     const found: number[] = [];
     const all = await clusters(page).all();
     for (let i = 0; i < all.length; i++) {
-      const box = await all[i]!.boundingBox();
-      if (box && box.y + box.height < view.y + view.height - 200) found.push(i);
+      const at = await markerPoint(all[i]!);
+      if (at.y + 19 < view.y + view.height - 200) found.push(i);
     }
     return found;
   };
   await expect.poll(async () => (await reachableClusters()).length).toBeGreaterThan(1);
   const reachable = await reachableClusters();
-  await clusters(page).nth(reachable[0]!).click();
+  await tapMarker(page, clusters(page).nth(reachable[0]!));
   const pager = map(page).getByTestId("map-cluster-pager");
   const pages = pager.getByTestId("map-cluster-page");
   await expect(pages.first().getByTestId("map-card-cluster")).toBeVisible();
   const firstCodes = await pages.evaluateAll((all) => all.map((p) => (p as HTMLElement).dataset.stCode));
   const { startX, firstAt } = await swipeToSecondPage(page, pager, pages);
 
-  await clusters(page).nth(reachable[1]!).click();
+  await tapMarker(page, clusters(page).nth(reachable[1]!));
   await expect
     .poll(() => pages.evaluateAll((all) => all.map((p) => (p as HTMLElement).dataset.stCode)))
     .not.toEqual(firstCodes);
@@ -154,9 +155,9 @@ test("a marker tap shows the selected shop's card with its visits", async ({ pag
   const view = map(page).getByTestId("map-view");
   const box = (await view.boundingBox())!;
   for (let i = 0; i < 3; i++) await zoomInAt(page, view, box.x + box.width / 2, box.y + box.height * 0.35);
-  const single = map(page).locator(".leaflet-marker-icon.leaflet-interactive[data-caption]");
+  const single = shopMarkers(map(page));
   await expect.poll(() => single.count()).toBeGreaterThan(0);
-  await single.first().click({ force: true });
+  await tapMarker(page, single.first());
   const card = map(page).getByTestId("map-shop-card");
   await expect(card).toBeVisible();
   await expect(card).toContainText(/[1-9]\d* 방문/);

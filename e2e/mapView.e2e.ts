@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { markerPoint, paintedAt, shopMarkers, tapMarker } from "./screenTools";
 
 const events = (page: Page) => page.evaluate(() => (document.body.dataset.events ?? "").split(","));
 
@@ -15,24 +16,38 @@ test("the map view draws tiles and markers, tells the customer's drag from the a
         .evaluateAll((tiles) => tiles.filter((t) => (t as HTMLImageElement).naturalWidth === 256).length),
     )
     .toBeGreaterThan(4);
-  // The caption is drawn under its marker as a picture that carries its words.
-  const caption = page.getByRole("img", { name: "시청 분식" });
-  await expect(caption).toBeVisible();
-  const shop = page.locator(".leaflet-marker-icon[data-caption='시청 분식']");
-  const [mark, words] = [(await shop.boundingBox())!, (await caption.boundingBox())!];
-  expect(Math.abs(mark.x + mark.width / 2 - (words.x + words.width / 2))).toBeLessThanOrEqual(1);
-  expect(Math.abs(words.y - (mark.y + mark.height))).toBeLessThanOrEqual(1);
-  expect(await caption.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // The marker and its caption under it are painted; around them the canvas is clear.
+  const view = page.getByTestId("map-view");
+  const shop = shopMarkers(page).and(page.locator("[data-caption='시청 분식']"));
+  await expect(shop).toHaveCount(1);
+  const at = await markerPoint(shop);
+  await expect.poll(() => paintedAt(view, at)).toBe(true);
+  await expect.poll(() => paintedAt(view, { x: at.x, y: at.y + 18 })).toBe(true);
+  expect(await paintedAt(view, { x: at.x, y: at.y - 60 })).toBe(false);
   await page.screenshot({ path: "test-results/mapView-city-hall.png" });
 
-  await shop.click();
+  await tapMarker(page, shop);
   await expect.poll(() => events(page)).toContain("marker shop");
   expect(await events(page)).not.toContain("tap");
+
+  // From the keyboard: the marker's button, named by its caption, takes focus (a ring is
+  // painted around the marker) and presses the marker.
+  await page.evaluate(() => {
+    document.body.dataset.events = "";
+  });
+  const button = page.getByRole("button", { name: "시청 분식" });
+  const ring = { x: at.x - 13, y: at.y };
+  expect(await paintedAt(view, ring)).toBe(false);
+  await button.focus();
+  await expect.poll(() => paintedAt(view, ring)).toBe(true);
+  await page.keyboard.press("Enter");
+  await expect.poll(() => events(page)).toEqual(["marker shop"]);
+  await button.blur();
+  await expect.poll(() => paintedAt(view, ring)).toBe(false);
 
   await page.evaluate(() => {
     document.body.dataset.events = "";
   });
-  const view = page.getByTestId("map-view");
   const box = (await view.boundingBox())!;
   await page.mouse.move(box.x + 180, box.y + 300);
   await page.mouse.down();

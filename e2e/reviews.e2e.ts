@@ -6,7 +6,7 @@ import {
   standAtCityHall,
 } from "./appRoad";
 import { type LoggedRequest, loggedRequests } from "./devRequests";
-import { assetPicture, scrollUntilDrawn } from "./screenTools";
+import { assetPicture, mapMarkers, markerPoint, paintedAt, scrollUntilDrawn } from "./screenTools";
 
 standAtCityHall();
 
@@ -41,18 +41,18 @@ test("the tracking map shows the order on its way with the destination, shop and
   await card.getByRole("button", { name: "배달 현황" }).click();
   const screen = route(page, "UIOrderDelivery");
   await expect(screen.locator("[data-status-title]")).toHaveText("배달중");
-  await expect(screen.locator("img[src$='ic3_pin2.png']")).toHaveCount(1);
-  await expect(screen.locator("img[src$='ic3_shop_pin1.png']")).toHaveCount(1);
-  const rider = screen.locator(".leaflet-marker-icon:has(img[src$='ic3_pin1.png'])");
+  const markers = mapMarkers(screen);
+  await expect(markers.and(screen.locator("[data-image$='ic3_pin2.png']"))).toHaveCount(1);
+  await expect(markers.and(screen.locator("[data-image$='ic3_shop_pin1.png']"))).toHaveCount(1);
+  const rider = markers.and(screen.locator("[data-image$='ic3_pin1.png']"));
   await expect(rider).toHaveCount(1, { timeout: 8000 });
   // The rider's marker walks towards each new position: placed anew a step a second, once a
   // second position has come in.
   await rider.evaluate((el) => {
     el.dataset.first = "";
   });
-  await expect(
-    screen.locator(".leaflet-marker-icon:has(img[src$='ic3_pin1.png']):not([data-first])"),
-  ).toHaveCount(1, { timeout: 10_000 });
+  await expect(rider.and(screen.locator(":not([data-first])"))).toHaveCount(1, { timeout: 10_000 });
+  expect(await paintedAt(screen.getByTestId("map-view"), await markerPoint(rider))).toBe(true);
   await screen.getByRole("button", { name: "주문 내역 펼치기" }).click();
   await expect(screen.locator("[data-order-no]")).toHaveText(String(ON_THE_WAY));
   await page.screenshot({ path: "test-results/reviews-tracking.png" });

@@ -128,6 +128,44 @@ export async function mapAtRest(view: Locator): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * The markers of the map views in `scope`, as each view lists those in its view beside the canvas
+ * it paints them on: shops carry their caption, clusters take taps without one.
+ */
+export const mapMarkers = (scope: Page | Locator) => scope.locator("[data-testid='map-markers'] [data-id]");
+export const shopMarkers = (scope: Page | Locator) =>
+  scope.locator("[data-testid='map-markers'] button[data-caption]");
+export const clusterMarkers = (scope: Page | Locator) =>
+  scope.locator("[data-testid='map-markers'] button:not([data-caption])");
+
+/** Where a listed marker's picture stands on the page: its centre. */
+export const markerPoint = (marker: Locator) =>
+  marker.evaluate((entry: HTMLElement) => {
+    const view = entry.closest("[data-testid='map-view']")!.getBoundingClientRect();
+    return { x: view.x + Number(entry.dataset.x), y: view.y + Number(entry.dataset.y) };
+  });
+
+/** A tap on the map where a listed marker is painted, as a customer's finger would land. */
+export async function tapMarker(page: Page, marker: Locator): Promise<void> {
+  const { x, y } = await markerPoint(marker);
+  await page.mouse.click(x, y);
+}
+
+/** Whether the map's marker canvas has paint within a few pixels of a point of the page. */
+export const paintedAt = (view: Locator, at: { x: number; y: number }) =>
+  view.evaluate((box, point) => {
+    const canvas = box.querySelector("canvas");
+    const context = canvas?.getContext("2d");
+    if (!canvas || !context) return false;
+    const rect = canvas.getBoundingClientRect();
+    const [px, py] = [
+      Math.round(((point.x - rect.x) / rect.width) * canvas.width),
+      Math.round(((point.y - rect.y) / rect.height) * canvas.height),
+    ];
+    const around = context.getImageData(px - 3, py - 3, 7, 7).data;
+    return around.some((value, i) => i % 4 === 3 && value > 0);
+  }, at);
+
 /** Waits until a scrolled list has stopped moving: two looks in a row find it at the same place. */
 export async function scrollAtRest(scroller: Locator): Promise<void> {
   let last = -1;

@@ -24,9 +24,13 @@ async function drawMap(props: Partial<MapViewProps> = {}): Promise<MapController
   return onMapReady.mock.calls[0]![0] as MapController;
 }
 
-/** The captions' words, as the marker pane shows them (they come in once the markers are drawn). */
-const captions = () =>
-  [...screen.getByTestId("map-view").querySelectorAll(".leaflet-marker-pane span")].map((c) => c.textContent);
+/** The list beside the canvas: one entry per marker in the view (it follows each redraw shortly). */
+const entries = () => [...screen.getByTestId("map-markers").querySelectorAll<HTMLElement>("[data-id]")];
+const ids = () => entries().map((e) => e.dataset.id);
+
+/** A tap on the map at a point of the view (the test's view stands at the page's corner). */
+const tapAt = (x: number, y: number) =>
+  fireEvent.click(screen.getByTestId("map-view"), { clientX: x, clientY: y });
 
 const marker = {
   position: { latitude: 37.5666, longitude: 126.979 },
@@ -45,10 +49,11 @@ describe("the Leaflet map view", () => {
     expect(tile?.src).toMatch(/^http:\/\/localhost:3000\/dev\/map\/tiles\/14\/\d+\/\d+\.svg$/);
   });
 
-  it("replaces a marker of the same id, shows a caption as text and takes marker taps apart from map taps", async () => {
+  it("replaces a marker of the same id, names the markers that take taps and takes their taps apart from map taps", async () => {
     const onMapTap = vi.fn();
     const map = await drawMap({ onMapTap });
     const onTap = vi.fn();
+    const under = vi.fn();
     act(() => {
       map.addMarker({ ...marker, id: "7", caption: { text: "<b>x</b>" } });
       map.addMarker({
@@ -60,65 +65,94 @@ describe("the Leaflet map view", () => {
         zIndex: 2,
         onTap,
       });
+      // Later and on the same spot, but of a lower z-index: it stands under the first.
+      map.addMarker({ ...marker, id: "8", label: "+3", onTap: under });
       map.addMarker({ ...marker, id: "0", zIndex: -100 });
     });
+    await vi.waitFor(() => expect(ids()).toEqual(["7", "8", "0"]));
     const view = screen.getByTestId("map-view");
-    const shown = view.querySelectorAll(".leaflet-marker-icon");
-    expect(shown).toHaveLength(2);
-    const shop = shown[0] as HTMLElement;
-    expect(shop.querySelector("img")?.width).toBe(38);
-    // The replaced marker's caption never comes in; the new one's is text, never markup.
-    await vi.waitFor(() => expect(captions()).toEqual(["<b>분식</b>"]));
-    expect(view.querySelector(".leaflet-marker-pane b")).toBeNull();
-    expect(Number(shop.style.zIndex)).toBeGreaterThan(Number((shown[1] as HTMLElement).style.zIndex));
-    fireEvent.click(shop);
+    // The caption's words name the marker's button, as text, never markup.
+    expect(screen.getByRole("button", { name: "<b>분식</b>" }).dataset.id).toBe("7");
+    expect(screen.getByRole("button", { name: "+3" }).dataset.id).toBe("8");
+    expect(view.querySelector("b")).toBeNull();
+    // A marker that takes no taps is no button.
+    expect(screen.getAllByRole("button")).toHaveLength(2);
+    const shop = entries()[0]!;
+    tapAt(Number(shop.dataset.x), Number(shop.dataset.y));
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(under).not.toHaveBeenCalled();
     expect(onMapTap).not.toHaveBeenCalled();
+    // The top of the 38-pixel marker stands above the 20-pixel one: a tap there is still its own.
+    tapAt(Number(shop.dataset.x), Number(shop.dataset.y) - 15);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    tapAt(Number(shop.dataset.x) + 60, Number(shop.dataset.y));
+    expect(onMapTap).toHaveBeenCalledTimes(1);
+    // A keyboard or a screen reader presses the button: the marker's tap, not the map's.
+    fireEvent.click(screen.getByRole("button", { name: "+3" }));
+    expect(under).toHaveBeenCalledTimes(1);
+    expect(onMapTap).toHaveBeenCalledTimes(1);
     act(() => map.deleteMarker("7"));
-    expect(view.querySelectorAll(".leaflet-marker-icon")).toHaveLength(1);
+    await vi.waitFor(() => expect(ids()).toEqual(["8", "0"]));
+    tapAt(Number(shop.dataset.x), Number(shop.dataset.y));
+    expect(under).toHaveBeenCalledTimes(2);
     act(() => map.clearOverlays());
-    expect(view.querySelectorAll(".leaflet-marker-icon")).toHaveLength(0);
+    await vi.waitFor(() => expect(ids()).toEqual([]));
+    tapAt(Number(shop.dataset.x), Number(shop.dataset.y));
+    expect(onMapTap).toHaveBeenCalledTimes(2);
   });
 
-  it("draws only the markers near the view, and those that come near it once the camera rests", async () => {
+  it("stands markers of one z-index by row, the lower in front, whatever their order", async () => {
+    const front = vi.fn();
+    const back = vi.fn();
+    const map = await drawMap();
+    const lower = { latitude: marker.position.latitude - 0.0001, longitude: marker.position.longitude };
+    act(() => {
+      map.addMarker({ ...marker, id: "low", position: lower, onTap: front });
+      map.addMarker({ ...marker, id: "high", onTap: back });
+    });
+    await vi.waitFor(() => expect(ids()).toHaveLength(2));
+    const high = entries().find((e) => e.dataset.id === "high")!;
+    // The lower marker's top overlaps the upper one's foot.
+    tapAt(Number(high.dataset.x), Number(high.dataset.y) + 8);
+    expect(front).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it("lists only the markers in the view, and those that come into it once the camera rests", async () => {
     const map = await drawMap();
     const far = { latitude: 37.6, longitude: 127.05 };
     act(() => {
-      map.addMarker({ ...marker, id: "near", caption: { text: "가까운 가게" } });
-      map.addMarker({ ...marker, id: "far", position: far, caption: { text: "먼 가게" } });
+      map.addMarker({ ...marker, id: "near", caption: { text: "가까운 가게" }, onTap: () => {} });
+      map.addMarker({ ...marker, id: "far", position: far, caption: { text: "먼 가게" }, onTap: () => {} });
     });
-    const view = screen.getByTestId("map-view");
-    expect(view.querySelectorAll(".leaflet-marker-icon")).toHaveLength(1);
-    await vi.waitFor(() => expect(captions()).toEqual(["가까운 가게"]));
+    await vi.waitFor(() => expect(ids()).toEqual(["near"]));
     await act(() => map.updateCamera({ target: far }));
-    await vi.waitFor(() => expect(captions()).toEqual(["먼 가게"]));
+    await vi.waitFor(() => expect(ids()).toEqual(["far"]));
+    expect(entries()[0]!.dataset.caption).toBe("먼 가게");
     // A marker deleted while off the view does not come back with the camera.
     act(() => map.deleteMarker("near"));
     await act(() => map.updateCamera({ target: marker.position }));
-    expect(view.querySelectorAll(".leaflet-marker-icon")).toHaveLength(0);
-    expect(captions()).toEqual([]);
+    await vi.waitFor(() => expect(ids()).toEqual([]));
   });
 
   it("places each marker's anchor on its position again once the zoom changed", async () => {
     const map = await drawMap();
     const position = { latitude: 37.567, longitude: 126.981 };
     act(() =>
-      map.addMarker({ ...marker, id: "7", position, width: 40, height: 30, caption: { text: "가게" } }),
+      map.addMarker({ ...marker, id: "7", position, width: 40, height: 30, anchor: { x: 0.5, y: 1 } }),
     );
-    const view = screen.getByTestId("map-view");
-    const icon = view.querySelector<HTMLElement>(".leaflet-marker-icon")!;
-    await vi.waitFor(() => expect(captions()).toEqual(["가게"]));
-    const caption = view.querySelector<HTMLElement>(".leaflet-marker-pane span")!;
-    // The marker by its anchor; its caption centred under it.
-    const placedAt = () => `${icon.style.left} ${icon.style.top} ${caption.style.left} ${caption.style.top}`;
+    // The entry gives the centre of the marker's picture, which stands on its anchor.
     const expected = async () => {
       const point = await map.toScreenPoint(position);
-      const [x, y] = [Math.round(point.x - 20), Math.round(point.y - 30)];
-      return `${x}px ${y}px ${x + 20}px ${y + 30}px`;
+      return `${Math.round(point.x - 20 + 20)} ${Math.round(point.y - 30 + 15)}`;
     };
-    expect(placedAt()).toBe(await expected());
+    const placedAt = () => `${entries()[0]?.dataset.x} ${entries()[0]?.dataset.y}`;
+    const first = await expected();
+    await vi.waitFor(() => expect(placedAt()).toBe(first));
     await act(() => map.updateCamera({ zoom: 16 }));
-    expect(placedAt()).toBe(await expected());
+    const second = await expected();
+    expect(second).not.toBe(first);
+    await vi.waitFor(() => expect(placedAt()).toBe(second));
   });
 
   it("moves the target to the pivot as the app's move, and tells a customer's zoom by its reason", async () => {

@@ -15,7 +15,7 @@ import {
   type MarkerOptions,
   type ScreenPoint,
 } from "./MapView";
-import { type DrawnMarker, MarkerPane } from "./markerPane";
+import { MarkerCanvas } from "./markerCanvas";
 
 const toLeaflet = (p: LatLng) => L.latLng(p.latitude, p.longitude);
 const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng });
@@ -54,53 +54,18 @@ const FlatTileLayer = L.TileLayer.extend({
   options: L.TileLayerOptions,
 ) => L.TileLayer;
 
-function captionShown(marker: MarkerOptions, zoom: number): boolean {
-  const caption = marker.caption;
-  if (!caption) return false;
-  return (
-    zoom >= (caption.minZoom ?? Number.NEGATIVE_INFINITY) &&
-    zoom <= (caption.maxZoom ?? Number.POSITIVE_INFINITY)
-  );
-}
-
-/**
- * One marker the app put on the map. Its element exists only while the marker stands within the
- * drawn area, and it is made once and kept while the marker stays on it.
- */
-interface MarkerEntry {
-  options: MarkerOptions;
-  drawn: DrawnMarker | null;
-  captionShown: boolean;
-}
-
-/**
- * How far beyond the view markers are drawn, as a share of the view's size on each side: a short
- * drag shows markers already in place; the rest come when the camera rests.
- */
-const DRAWN_MARGIN = 0.25;
-
-/**
- * How long one task may spend drawing markers before it leaves the rest to the next frame, so
- * that a zoom that brings hundreds of markers into view never holds the page up at once.
- */
-const DRAW_BUDGET_MS = 12;
-/** Markers a task always draws at once, however slow the device: a few markers never wait. */
-const DRAWN_AT_ONCE = 16;
+/** Leaflet's drag handler, which tells whether the map is being dragged (its types omit it). */
+type DragHandler = L.Handler & { moving(): boolean };
 
 /** The controller over one Leaflet map; the view feeds it the map's move events. */
 class LeafletMapController implements MapController {
-  private readonly markers = new Map<string, MarkerEntry>();
   /** Set while a move the app asked for is under way, so its events are not taken for gestures. */
   private ownMove = false;
   private arrivals: (() => void)[] = [];
-  private drawnArea: L.LatLngBounds | null = null;
-  /** Markers waiting for their layer to be made or dropped, in the next frames. */
-  private readonly waiting = new Set<MarkerEntry>();
-  private frame = 0;
-  private readonly pane: MarkerPane;
+  private readonly layer: MarkerCanvas;
 
   constructor(private readonly map: L.Map) {
-    this.pane = new MarkerPane(map);
+    this.layer = new MarkerCanvas(map);
   }
 
   async cameraPosition(): Promise<CameraPosition> {
@@ -134,28 +99,25 @@ class LeafletMapController implements MapController {
   }
 
   addMarker(marker: MarkerOptions): void {
-    const entry = this.markers.get(marker.id);
-    if (entry) this.removeLayer(entry);
-    const added: MarkerEntry = { options: marker, drawn: null, captionShown: true };
-    this.markers.set(marker.id, added);
-    this.placeEntry(added);
+    this.layer.set(marker);
   }
 
   deleteMarker(id: string): void {
-    const entry = this.markers.get(id);
-    if (!entry) return;
-    this.removeLayer(entry);
-    this.markers.delete(id);
+    this.layer.delete(id);
   }
 
   clearOverlays(): void {
-    for (const entry of this.markers.values()) this.removeLayer(entry);
-    this.markers.clear();
+    this.layer.clear();
   }
 
   async toScreenPoint(position: LatLng): Promise<ScreenPoint> {
     const point = this.map.latLngToContainerPoint(toLeaflet(position));
     return { x: point.x, y: point.y };
+  }
+
+  /** The marker that takes a tap at this point of the view, if any. */
+  markerAt(point: L.Point): MarkerOptions | undefined {
+    return this.layer.markerAt(point);
   }
 
   /** The reason of a move that is starting. */
@@ -170,105 +132,13 @@ class LeafletMapController implements MapController {
     for (const resolve of arrivals) resolve();
   }
 
-  /** The camera rested or the view changed size: markers that came near the view are drawn, those gone far are dropped. */
+  /** The camera rested or the view changed size. */
   redrawArea(): void {
-    this.drawnArea = null;
-    for (const entry of this.markers.values()) this.placeEntry(entry);
-  }
-
-  zoomEnded(): void {
-    const zoom = this.map.getZoom();
-    for (const entry of this.markers.values()) this.showCaption(entry, zoom);
-  }
-
-  private area(): L.LatLngBounds {
-    if (!this.drawnArea) this.drawnArea = this.map.getBounds().pad(DRAWN_MARGIN);
-    return this.drawnArea;
-  }
-
-  /**
-   * Draws the marker when it stands in the drawn area, and drops its layer when it left it; once
-   * this task has drawn for its budget, the rest wait for the next frame.
-   */
-  private placeEntry(entry: MarkerEntry): void {
-    const inside = this.area().contains(toLeaflet(entry.options.position));
-    if (inside === (entry.drawn !== null)) {
-      this.waiting.delete(entry);
-      return;
-    }
-    if (this.frame === 0 && this.budgetLeft()) this.settle(entry, inside);
-    else this.wait(entry);
-  }
-
-  private sliceStart = -1;
-  private sliceDrawn = 0;
-
-  private budgetLeft(): boolean {
-    const now = performance.now();
-    if (this.sliceStart < 0) {
-      this.sliceStart = now;
-      this.sliceDrawn = 0;
-      // The slice ends with this task.
-      queueMicrotask(() => {
-        this.sliceStart = -1;
-      });
-    }
-    this.sliceDrawn += 1;
-    return this.sliceDrawn <= DRAWN_AT_ONCE || now - this.sliceStart < DRAW_BUDGET_MS;
-  }
-
-  private settle(entry: MarkerEntry, inside: boolean): void {
-    this.waiting.delete(entry);
-    if (inside) this.drawLayer(entry);
-    else this.removeLayer(entry);
-  }
-
-  private wait(entry: MarkerEntry): void {
-    this.waiting.add(entry);
-    if (this.frame === 0) this.frame = requestAnimationFrame(() => this.drawWaiting());
-  }
-
-  private drawWaiting(): void {
-    this.frame = 0;
-    const start = performance.now();
-    const area = this.area();
-    for (const entry of this.waiting) {
-      if (performance.now() - start >= DRAW_BUDGET_MS) break;
-      this.waiting.delete(entry);
-      // Still on the map and still on the wrong side of the drawn area's edge.
-      if (this.markers.get(entry.options.id) !== entry) continue;
-      const inside = area.contains(toLeaflet(entry.options.position));
-      if (inside !== (entry.drawn !== null)) this.settle(entry, inside);
-    }
-    if (this.waiting.size > 0) this.frame = requestAnimationFrame(() => this.drawWaiting());
-  }
-
-  private drawLayer(entry: MarkerEntry): void {
-    entry.drawn = this.pane.draw(entry.options);
-    entry.captionShown = true;
-    this.showCaption(entry, this.map.getZoom());
-  }
-
-  private removeLayer(entry: MarkerEntry): void {
-    this.waiting.delete(entry);
-    if (entry.drawn) this.pane.erase(entry.drawn.element);
-    entry.drawn = null;
-  }
-
-  private showCaption(entry: MarkerEntry, zoom: number): void {
-    const label = entry.drawn?.label;
-    if (!label) return;
-    const shown = captionShown(entry.options, zoom);
-    if (shown === entry.captionShown) return;
-    entry.captionShown = shown;
-    label.style.display = shown ? "" : "none";
+    this.layer.moved();
   }
 
   dispose(): void {
-    cancelAnimationFrame(this.frame);
-    this.frame = 0;
-    this.clearOverlays();
-    this.pane.dispose();
+    this.layer.dispose();
     this.moveEnded();
   }
 }
@@ -312,7 +182,13 @@ export default function BrowserMapView(props: MapViewProps) {
     if (options.scaleBar) L.control.scale({ imperial: false, position: "bottomleft" }).addTo(map);
 
     const controller = new LeafletMapController(map);
+    // A tap on a marker that takes taps is the marker's alone (Leaflet fires none at a drag's end).
     map.on("click", (event: L.LeafletMouseEvent) => {
+      const marker = controller.markerAt(event.containerPoint);
+      if (marker?.onTap) {
+        marker.onTap();
+        return;
+      }
       latest.current.onMapTap?.(fromLeaflet(event.latlng), {
         x: event.containerPoint.x,
         y: event.containerPoint.y,
@@ -324,7 +200,12 @@ export default function BrowserMapView(props: MapViewProps) {
       controller.redrawArea();
       latest.current.onCameraIdle?.();
     });
-    map.on("zoomend", () => controller.zoomEnded());
+    // A pointer over a marker that takes taps shows it can be tapped.
+    map.on("mousemove", (event: L.LeafletMouseEvent) => {
+      const over =
+        !(map.dragging as DragHandler | undefined)?.moving() && controller.markerAt(event.containerPoint);
+      element.style.cursor = over ? "pointer" : "";
+    });
 
     // The view's box changes with the screen's layout (panels, keyboard): keep the map filling it.
     // A touch or the wheel takes the camera over from a move the app started (Leaflet ends a fly

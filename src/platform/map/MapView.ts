@@ -75,6 +75,8 @@ export interface MarkerOptions {
   /** The point of the picture that stands on `position`; bottom centre (0.5, 1) when missing. */
   anchor?: Fraction;
   caption?: MarkerCaption;
+  /** What a screen reader says for a marker that takes taps and has no caption. */
+  label?: string;
   /** Higher stands above lower; 0 when missing. */
   zIndex?: number;
   /** Without it the marker lets taps through to the map. */

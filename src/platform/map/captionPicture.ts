@@ -1,10 +1,6 @@
-import { loadOncePerKey } from "#/common/loadOnce";
-
 /**
- * Marker captions drawn as pictures. A map of a few hundred shops shows as many names; as text
- * they would be laid out and painted with the markers, and every frame that adds markers would
- * sort hundreds of text runs into the page's layers again. As pictures, each name is drawn once
- * off-screen and the map paints bitmaps only.
+ * Marker captions drawn as small pictures, once per look for the page's life: the marker canvas
+ * then copies bitmaps at each redraw instead of laying out and shaping hundreds of names again.
  */
 
 export interface CaptionLook {
@@ -18,7 +14,7 @@ export interface CaptionLook {
 }
 
 export interface CaptionPicture {
-  url: string;
+  source: CanvasImageSource;
   /** Size in CSS pixels. */
   width: number;
   height: number;
@@ -28,34 +24,50 @@ export interface CaptionPicture {
 const HALO = 1;
 const LINE = 1.2;
 
-/** Whether this page can draw captions off-screen; where it cannot, captions stay text. */
-export function canDrawCaptions(): boolean {
-  return (
-    typeof OffscreenCanvas !== "undefined" &&
-    typeof URL.createObjectURL === "function" &&
-    typeof document !== "undefined" &&
-    document.fonts !== undefined
-  );
+const fontOf = (look: Pick<CaptionLook, "size" | "family">) => `${look.size}px ${look.family}`;
+
+const keyOf = (look: CaptionLook) =>
+  JSON.stringify([look.text, look.size, look.color, look.halo, look.family]);
+
+const drawn = new Map<string, CaptionPicture>();
+
+/** A canvas to draw on: off-screen where the page has one. */
+function surface(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
+  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(width, height);
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
 }
 
-/** The caption's picture, drawn once for the page's life for each look (a failed one again next time). */
-export const captionPicture: (look: CaptionLook) => Promise<CaptionPicture> = loadOncePerKey(draw, (look) =>
-  JSON.stringify([look.text, look.size, look.color, look.halo, look.family]),
-);
+/**
+ * Loads the faces the captions' letters need (a picture cannot be drawn again when a face arrives
+ * later); settles, loaded or not, once the page has them or gave up.
+ */
+export async function loadCaptionFaces(looks: readonly CaptionLook[]): Promise<void> {
+  if (typeof document === "undefined" || !document.fonts) return;
+  const texts = new Map<string, string>();
+  for (const look of looks) {
+    const font = fontOf(look);
+    texts.set(font, `${texts.get(font) ?? ""}${look.text}`);
+  }
+  await Promise.all([...texts].map(([font, text]) => document.fonts.load(font, text).catch(() => [])));
+}
 
-async function draw(look: CaptionLook): Promise<CaptionPicture> {
-  const font = `${look.size}px ${look.family}`;
-  // The letters' faces first: a picture cannot be drawn again when a face arrives later.
-  await document.fonts.load(font, look.text).catch(() => []);
-  const density = Math.max(1, Math.min(3, globalThis.devicePixelRatio || 1));
-  const measure = new OffscreenCanvas(1, 1).getContext("2d");
-  if (!measure) throw new Error("no 2D drawing");
+/** The caption's picture, drawn now or taken from those drawn before; null where nothing can be drawn. */
+export function captionPicture(look: CaptionLook, density: number): CaptionPicture | null {
+  const key = `${keyOf(look)} ${density}`;
+  const kept = drawn.get(key);
+  if (kept) return kept;
+  const font = fontOf(look);
+  const measure = surface(1, 1).getContext("2d") as CanvasRenderingContext2D | null;
+  if (!measure) return null;
   measure.font = font;
   const width = Math.ceil(measure.measureText(look.text).width) + 2 * HALO;
   const height = Math.ceil(look.size * LINE) + 2 * HALO;
-  const canvas = new OffscreenCanvas(Math.ceil(width * density), Math.ceil(height * density));
-  const context = canvas.getContext("2d");
-  if (!context) throw new Error("no 2D drawing");
+  const canvas = surface(Math.ceil(width * density), Math.ceil(height * density));
+  const context = canvas.getContext("2d") as CanvasRenderingContext2D | null;
+  if (!context) return null;
   context.scale(density, density);
   context.font = font;
   context.textBaseline = "middle";
@@ -71,6 +83,7 @@ async function draw(look: CaptionLook): Promise<CaptionPicture> {
     context.fillText(look.text, HALO + dx, middle + dy);
   context.fillStyle = look.color;
   context.fillText(look.text, HALO, middle);
-  const blob = await canvas.convertToBlob({ type: "image/png" });
-  return { url: URL.createObjectURL(blob), width, height };
+  const picture = { source: canvas, width, height };
+  drawn.set(key, picture);
+  return picture;
 }

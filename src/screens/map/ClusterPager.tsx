@@ -1,5 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import type { ZeltoShopInfo } from "#/core/models/zelto/ZeltoShopInfo";
 import { UICustom } from "#/ui/UICustom";
@@ -8,8 +8,8 @@ import { MapShopCard, type MapShopCardProps } from "./MapShopCard";
 
 type PageCardProps = Omit<MapShopCardProps, "kind" | "shop" | "info" | "visits">;
 
-/** One page: a spinner until its shop's information is in, then its card (or nothing after a failure). */
-function ClusterPage({
+/** One page's content: a spinner until its shop's information is in, then its card (or nothing after a failure). */
+function ClusterPageCard({
   shop,
   load,
   height,
@@ -30,21 +30,20 @@ function ClusterPage({
       gone = true;
     };
   }, [shop, load]);
-  return (
-    <div className={styles.slide} data-testid="map-cluster-page" data-st-code={shop.stCode}>
-      {info === "loading" ? (
-        <div className={styles.spinner} style={{ height: height - 10 }}>
-          {UICustom.loadingUnit()}
-        </div>
-      ) : info === null ? null : (
-        <div className={styles.page} style={{ height: height - 10 }}>
-          {/* Each page shows its own shop's visit count from the search. */}
-          <MapShopCard {...card} kind="cluster" shop={shop} info={info} visits={shop.allVisitCnt} />
-        </div>
-      )}
+  return info === "loading" ? (
+    <div className={styles.spinner} style={{ height: height - 10 }}>
+      {UICustom.loadingUnit()}
+    </div>
+  ) : info === null ? null : (
+    <div className={styles.page} style={{ height: height - 10 }}>
+      {/* Each page shows its own shop's visit count from the search. */}
+      <MapShopCard {...card} kind="cluster" shop={shop} info={info} visits={shop.allVisitCnt} />
     </div>
   );
 }
+
+/** How many pages on each side of the current one are built: those whose edges show. */
+const BUILT_AROUND = 1;
 
 /** The pages of a tapped cluster, one per member shop; the neighbours' edges show. */
 export function ClusterPager({
@@ -65,6 +64,24 @@ export function ClusterPager({
   card: PageCardProps;
 }) {
   const [viewport, embla] = useEmblaCarousel({ align: "center", containScroll: false });
+  // Only the current page and its neighbours are built, as the pager comes to them: a cluster of
+  // hundreds of shops loads the few shops in sight, and a page built again loads its shop again.
+  // A new opening starts on its first page.
+  const openingNow = useRef(opening);
+  openingNow.current = opening;
+  const [at, setAt] = useState({ opening, page: 0 });
+  const current = at.opening === opening ? at.page : 0;
+  useEffect(() => {
+    if (!embla) return;
+    const follow = () => setAt({ opening: openingNow.current, page: embla.selectedScrollSnap() });
+    follow();
+    embla.on("select", follow);
+    embla.on("reInit", follow);
+    return () => {
+      embla.off("select", follow);
+      embla.off("reInit", follow);
+    };
+  }, [embla]);
   useEffect(() => {
     if (resets > 0) embla?.scrollTo(0, true);
   }, [embla, resets]);
@@ -72,14 +89,19 @@ export function ClusterPager({
     <div className={styles.pager} style={{ height }} data-testid="map-cluster-pager">
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
-          {shops.map((shop) => (
-            <ClusterPage
-              key={`${opening}/${shop.stCode}`}
-              shop={shop}
-              load={load}
-              height={height}
-              card={card}
-            />
+          {shops.map((shop, index) => (
+            // The slides stay from one opening to the next (the pager is not set up again); the
+            // pages' cards are built afresh.
+            <div
+              key={shop.stCode}
+              className={styles.slide}
+              data-testid="map-cluster-page"
+              data-st-code={shop.stCode}
+            >
+              {Math.abs(index - current) <= BUILT_AROUND ? (
+                <ClusterPageCard key={opening} shop={shop} load={load} height={height} card={card} />
+              ) : null}
+            </div>
           ))}
         </div>
       </div>

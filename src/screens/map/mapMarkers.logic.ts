@@ -311,6 +311,8 @@ export class MapMarkers {
       image,
       width: 38,
       height: 38,
+      // What its picture shows.
+      label: `+${members.length}`,
       onTap: () => this.clusterTap(members),
     };
     this.clusterMarkers.set(key, marker);
@@ -328,9 +330,15 @@ export class MapMarkers {
     return image;
   }
 
+  /** The search's shops by code, made once per search. */
+  private shopsByCode: { of: readonly ZeltoShop[]; byCode: Map<string, ZeltoShop> } | null = null;
+
   /** The shops of some markers, in marker order; a marker without its shop gives none. */
   shopsOf(markers: readonly MarkerOptions[]): ZeltoShop[] {
-    const byCode = new Map(this.core.state.allShops.map((shop) => [shop.stCode, shop]));
+    const all = this.core.state.allShops;
+    if (this.shopsByCode?.of !== all)
+      this.shopsByCode = { of: all, byCode: new Map(all.map((shop) => [shop.stCode, shop])) };
+    const byCode = this.shopsByCode.byCode;
     return markers.flatMap((m) => byCode.get(m.id) ?? []);
   }
 

@@ -7,5 +7,9 @@ import { charactersIn, loadHouseFontFor } from "./houseFont";
  * their faces loaded and the scroll never waits for the page to be laid out again around them.
  */
 export function useHouseFontFor(rows: unknown): void {
-  useEffect(() => loadHouseFontFor(charactersIn(rows)), [rows]);
+  useEffect(() => {
+    // A task of its own: a tap that brings new rows is not held up by reading all their texts.
+    const timer = setTimeout(() => loadHouseFontFor(charactersIn(rows)), 0);
+    return () => clearTimeout(timer);
+  }, [rows]);
 }
