@@ -200,13 +200,16 @@ export default function BrowserMapView(props: MapViewProps) {
       controller.redrawArea();
       latest.current.onCameraIdle?.();
     });
-    // A pointer over a marker that takes taps shows it can be tapped.
-    map.on("mousemove", (event: L.LeafletMouseEvent) => {
-      const over =
-        !(map.dragging as DragHandler | undefined)?.moving() && controller.markerAt(event.containerPoint);
-      element.style.cursor = over ? "pointer" : "";
-    });
-
+    // A mouse over a marker that takes taps shows it can be tapped (touch screens have no pointer
+    // to show, and each change of the map's cursor styles its whole box again).
+    if (typeof matchMedia === "function" && matchMedia("(pointer: fine)").matches) {
+      map.on("mousemove", (event: L.LeafletMouseEvent) => {
+        const over =
+          !(map.dragging as DragHandler | undefined)?.moving() && controller.markerAt(event.containerPoint);
+        const cursor = over ? "pointer" : "";
+        if (element.style.cursor !== cursor) element.style.cursor = cursor;
+      });
+    }
     // The view's box changes with the screen's layout (panels, keyboard): keep the map filling it.
     // A touch or the wheel takes the camera over from a move the app started (Leaflet ends a fly
     // without a move-end event), so the next move counts as the customer's.

@@ -14,7 +14,7 @@ const LIST_DELAY_MS = 100;
 
 /** A marker's picture, loaded once per address for the layer's life. */
 interface Picture {
-  image: HTMLImageElement;
+  source: CanvasImageSource;
   state: "loading" | "ready" | "failed";
 }
 
@@ -87,7 +87,11 @@ export class MarkerCanvas {
   private corner = L.point(0, 0);
   private spots: Spot[] = [];
   private frame = 0;
+  /** A frame that paints fresh captions over the canvas, and the captions. */
+  private overFrame = 0;
+  private freshCaptions: Placed[] = [];
   private listTimer: ReturnType<typeof setTimeout> | undefined;
+  private followTimer: ReturnType<typeof setTimeout> | undefined;
   private captionQueue: Placed[] = [];
   private captionsReady: Placed[] = [];
   private captionFrame = 0;
@@ -180,7 +184,9 @@ export class MarkerCanvas {
     this.map.off("zoom viewreset zoomend", this.follow);
     cancelAnimationFrame(this.frame);
     cancelAnimationFrame(this.captionFrame);
+    cancelAnimationFrame(this.overFrame);
     clearTimeout(this.listTimer);
+    clearTimeout(this.followTimer);
     this.box.remove();
     this.list.remove();
     this.placed.clear();
@@ -220,13 +226,16 @@ export class MarkerCanvas {
     return Math.max(1, Math.min(3, globalThis.devicePixelRatio || 1));
   }
 
-  /** The marker's picture when it is ready to paint; its load starts the first time it is asked for. */
-  private pictureOf(address: string): HTMLImageElement | null {
+  /**
+   * The marker's picture when it is ready to paint; its load starts the first time it is asked
+   * for. It is kept decoded, as a bitmap, so that painting it never decodes it again.
+   */
+  private pictureOf(address: string): CanvasImageSource | null {
     let picture = this.pictures.get(address);
     if (!picture) {
       const image = new Image();
       image.decoding = "async";
-      const loading: Picture = { image, state: "loading" };
+      const loading: Picture = { source: image, state: "loading" };
       picture = loading;
       this.pictures.set(address, loading);
       image.src = address;
@@ -237,18 +246,23 @@ export class MarkerCanvas {
               image.onload = () => resolve();
               image.onerror = () => reject(new Error("picture failed"));
             });
-      decoded.then(
-        () => {
-          loading.state = "ready";
-          this.redrawSoon();
-        },
-        () => {
-          // A picture that cannot be shown leaves its markers unpainted, as a broken image would.
-          loading.state = "failed";
-        },
-      );
+      decoded
+        .then(() =>
+          typeof createImageBitmap === "function" ? createImageBitmap(image).catch(() => image) : image,
+        )
+        .then(
+          (source) => {
+            loading.source = source;
+            loading.state = "ready";
+            this.redrawSoon();
+          },
+          () => {
+            // A picture that cannot be shown leaves its markers unpainted, as a broken image would.
+            loading.state = "failed";
+          },
+        );
     }
-    return picture.state === "ready" ? picture.image : null;
+    return picture.state === "ready" ? picture.source : null;
   }
 
   /** Paints every marker and caption within the canvas, and brings the markers' list up to date. */
@@ -256,6 +270,9 @@ export class MarkerCanvas {
     if (this.disposed) return;
     cancelAnimationFrame(this.frame);
     this.frame = 0;
+    cancelAnimationFrame(this.overFrame);
+    this.overFrame = 0;
+    this.freshCaptions = [];
     const map = this.map;
     this.replace();
     this.paintedView = this.viewKey();
@@ -319,13 +336,8 @@ export class MarkerCanvas {
       const image = this.pictureOf(placed.marker.image);
       if (image) context.drawImage(image, x, y, placed.marker.width, placed.marker.height);
     }
-    // Captions over every marker, centred under their own.
-    for (const { placed, x, y } of spots) {
-      const picture = placed.picture;
-      if (!picture || !captionShown(placed.marker, this.zoom)) continue;
-      const left = x + Math.round((placed.marker.width - picture.width) / 2);
-      context.drawImage(picture.source, left, y + placed.marker.height, picture.width, picture.height);
-    }
+    // Captions over every marker.
+    for (const { placed, x, y } of spots) this.paintCaption(context, placed, x, y);
     const focused = this.focused;
     const spot = focused ? spots.find((s) => s.placed === focused) : undefined;
     if (spot) {
@@ -334,6 +346,14 @@ export class MarkerCanvas {
       context.lineWidth = 2;
       context.strokeRect(spot.x - 3, spot.y - 3, spot.placed.marker.width + 6, spot.placed.marker.height + 6);
     }
+  }
+
+  /** A marker's caption, if drawn and shown at this zoom, centred under the marker. */
+  private paintCaption(context: CanvasRenderingContext2D, placed: Placed, x: number, y: number): void {
+    const picture = placed.picture;
+    if (!picture || !captionShown(placed.marker, this.zoom)) return;
+    const left = x + Math.round((placed.marker.width - picture.width) / 2);
+    context.drawImage(picture.source, left, y + placed.marker.height, picture.width, picture.height);
   }
 
   /** One entry per marker in the view, in the order the markers came; entries of those gone leave. */
@@ -441,14 +461,30 @@ export class MarkerCanvas {
       const placed = this.captionsReady.shift()!;
       if (!this.live(placed) || placed.picture !== null) continue;
       placed.picture = captionPicture(captionOf(placed.marker, family)!, density) ?? false;
+      if (placed.picture) this.freshCaptions.push(placed);
       drawn += 1;
     }
     if (this.captionsReady.length > 0) {
       this.captionFrame = requestAnimationFrame(this.drawCaptions);
       return;
     }
-    this.redrawSoon();
+    if (this.overFrame === 0 && this.freshCaptions.length > 0)
+      this.overFrame = requestAnimationFrame(this.paintFreshCaptions);
     if (this.captionQueue.length > 0) this.captionFrame = requestAnimationFrame(this.loadFaces);
+  };
+
+  /**
+   * The captions drawn since the last redraw, painted over what the canvas shows: captions stand
+   * over every marker, so nothing else needs painting again.
+   */
+  private readonly paintFreshCaptions = (): void => {
+    this.overFrame = 0;
+    const fresh = new Set(this.freshCaptions);
+    this.freshCaptions = [];
+    const context = this.context;
+    if (!context || this.frame !== 0) return;
+    for (const { placed, x, y } of this.spots)
+      if (fresh.has(placed)) this.paintCaption(context, placed, x, y);
   };
 
   /** The box follows a zoom animation as a whole: scaled about the old origin onto the new one. */
@@ -466,12 +502,18 @@ export class MarkerCanvas {
   };
 
   /**
-   * Once the zoom or the origin changed (at a zoom's end, each step of a flight): painted again in
-   * the next frame, where the markers the app changes on the new zoom join in. Until then the box
-   * keeps the animation's transform, which shows the markers where they belong.
+   * Once the zoom or the origin changed. At the end of a zoom animation the box still has the
+   * animation's transform, which shows the markers where they belong: it is painted again in a
+   * task of its own and the next frame, where the markers the app changes on the new zoom join in.
+   * A step of a flight or a pinch moves the map without one, and is painted at once.
    */
   private readonly follow = (): void => {
-    this.redrawSoon();
+    if (this.box.style.transform === "") {
+      if (this.replace()) this.redraw();
+      return;
+    }
+    clearTimeout(this.followTimer);
+    this.followTimer = setTimeout(() => this.redrawSoon(), 0);
   };
 
   /** The box placed for the map's zoom and origin, its transform dropped; false when it already was. */

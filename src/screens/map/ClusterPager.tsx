@@ -64,6 +64,15 @@ export function ClusterPager({
   card: PageCardProps;
 }) {
   const [viewport, embla] = useEmblaCarousel({ align: "center", containScroll: false });
+  // The carousel sets itself up (it measures every page) once the opened pages have been painted,
+  // out of the tap that opened them; until then the track stands where it puts the first page.
+  const [carouselOn, setCarouselOn] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setCarouselOn(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // Only the current page and its neighbours are built, as the pager comes to them: a cluster of
   // hundreds of shops loads the few shops in sight, and a page built again loads its shop again.
   // A new opening starts on its first page.
@@ -87,8 +96,8 @@ export function ClusterPager({
   }, [embla, resets]);
   return (
     <div className={styles.pager} style={{ height }} data-testid="map-cluster-pager">
-      <div className={styles.viewport} ref={viewport}>
-        <div className={styles.track}>
+      <div className={styles.viewport} ref={carouselOn ? viewport : undefined}>
+        <div className={carouselOn ? styles.track : `${styles.track} ${styles.firstPage}`}>
           {shops.map((shop, index) => (
             // The slides stay from one opening to the next (the pager is not set up again); the
             // pages' cards are built afresh.
