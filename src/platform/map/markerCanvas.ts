@@ -189,6 +189,10 @@ export class MarkerCanvas {
     clearTimeout(this.followTimer);
     this.box.remove();
     this.list.remove();
+    // The decoded pictures go with the view, at once rather than when memory is next collected.
+    for (const picture of this.pictures.values())
+      if (typeof ImageBitmap !== "undefined" && picture.source instanceof ImageBitmap) picture.source.close();
+    this.pictures.clear();
     this.placed.clear();
     this.spots = [];
     this.captionQueue = [];
@@ -252,6 +256,10 @@ export class MarkerCanvas {
         )
         .then(
           (source) => {
+            if (this.disposed) {
+              if (typeof ImageBitmap !== "undefined" && source instanceof ImageBitmap) source.close();
+              return;
+            }
             loading.source = source;
             loading.state = "ready";
             this.redrawSoon();
