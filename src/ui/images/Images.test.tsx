@@ -75,6 +75,34 @@ describe("Images", () => {
     expect(container.querySelector("[data-placeholder]")).not.toBeNull();
   });
 
+  it.each([
+    ["asset", (lazy?: boolean) => new Images("ic3_star1", { width: 12, height: 12, lazy }).asset],
+    ["web", (lazy?: boolean) => new Images(SHOP_PHOTO, { width: 100, height: 80, radius: 8, lazy }).web],
+    ["network", (lazy?: boolean) => new Images(SHOP_PHOTO, { lazy }).network],
+  ])("a lazy %s picture waits to be laid out near the view; others load at once", (_name, draw) => {
+    for (const [lazy, loading] of [
+      [true, "lazy"],
+      [false, null],
+      [undefined, null],
+    ] as const) {
+      const { container, unmount } = render(draw(lazy));
+      expect(container.querySelector("img")?.getAttribute("loading")).toBe(loading);
+      unmount();
+    }
+  });
+
+  it("settles a fit by the picture's proportions once it has loaded", () => {
+    const { container } = render(
+      new Images("img_event_text", { width: 100, height: 50, boxFit: "fitWidth" }).asset,
+    );
+    const img = container.querySelector("img")!;
+    expect(img.style.objectFit).toBe("contain");
+    Object.defineProperties(img, { naturalWidth: { value: 100 }, naturalHeight: { value: 100 } });
+    fireEvent.load(img);
+    // Narrower than its box: fitting the width crops it top and bottom.
+    expect(img.style.objectFit).toBe("cover");
+  });
+
   it("leaves the size to the parent when width and height are 0", () => {
     const { container } = render(new Images(SHOP_PHOTO, { boxFit: "cover" }).network);
     const img = container.querySelector("img")!;

@@ -1,4 +1,10 @@
-import { type CSSProperties, type ReactElement, type SyntheticEvent, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactEventHandler,
+  type SyntheticEvent,
+  useState,
+} from "react";
 import styles from "./Images.module.css";
 
 /** How a picture fills its box. */
@@ -19,6 +25,11 @@ export interface ImagesOptions {
   errorImg?: string;
   /** What the picture shows, for screen readers; decorative pictures leave it empty. */
   alt?: string;
+  /**
+   * Fetched once its place is laid out near the view rather than as it is drawn: for the pictures
+   * of long lists and rows, whose drawing then asks the network for nothing.
+   */
+  lazy?: boolean;
 }
 
 /** Where the packaged pictures are served: the folder "lib/assets/" of the app. */
@@ -50,48 +61,40 @@ function size(value: number): number | string {
   return value > 0 ? value : "100%";
 }
 
-function Picture({ image, src, placeholder }: { image: Images; src: string; placeholder: Placeholder }) {
-  const [failed, setFailed] = useState(src === "");
-  const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
-  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
-    const img = e.currentTarget;
-    if (image.boxFit === "fitWidth" || image.boxFit === "fitHeight") {
-      setNatural({ w: img.naturalWidth, h: img.naturalHeight });
-    }
-  };
+/** Whether the fit depends on the picture's own proportions, read once it has loaded. */
+function fitsByProportions(fit: BoxFit): boolean {
+  return fit === "fitWidth" || fit === "fitHeight";
+}
 
-  let content: ReactElement;
-  if (failed && placeholder === "A") {
-    content = (
-      <ErrorBox width={82} height={82} pictureWidth={50} pictureHeight={50} errorImg={image.errorImg} />
-    );
-  } else if (failed && placeholder === "B") {
-    content = (
-      <ErrorBox
-        width={image.width}
-        height={image.height}
-        pictureWidth={Math.max(0, image.width - 10)}
-        pictureHeight={Math.max(0, image.height - 10)}
-        errorImg={image.errorImg}
-      />
-    );
-  } else {
-    content = (
-      <img
-        className={styles.picture}
-        src={src === "" ? undefined : src}
-        alt={image.alt}
-        draggable={false}
-        style={{
-          width: size(image.width),
-          height: size(image.height),
-          objectFit: objectFit(image.boxFit, natural, { w: image.width, h: image.height }),
-        }}
-        onLoad={onLoad}
-        onError={placeholder ? () => setFailed(true) : undefined}
-      />
-    );
-  }
+/** The picture at its size and fit, inside its corner clip when it has rounded corners. */
+function pictureElement(
+  image: Images,
+  src: string,
+  natural: { w: number; h: number } | null,
+  handlers: {
+    onLoad?: ReactEventHandler<HTMLImageElement>;
+    onError?: ReactEventHandler<HTMLImageElement>;
+  } = {},
+): ReactElement {
+  const content = (
+    <img
+      className={styles.picture}
+      src={src === "" ? undefined : src}
+      alt={image.alt}
+      draggable={false}
+      loading={image.lazy ? "lazy" : undefined}
+      style={{
+        width: size(image.width),
+        height: size(image.height),
+        objectFit: objectFit(image.boxFit, natural, { w: image.width, h: image.height }),
+      }}
+      {...handlers}
+    />
+  );
+  return clipped(image, content);
+}
+
+function clipped(image: Images, content: ReactElement): ReactElement {
   const radius = image.borderRadius;
   if (radius === undefined) return content;
   return (
@@ -99,6 +102,41 @@ function Picture({ image, src, placeholder }: { image: Images; src: string; plac
       {content}
     </span>
   );
+}
+
+function Picture({ image, src, placeholder }: { image: Images; src: string; placeholder: Placeholder }) {
+  const [failed, setFailed] = useState(src === "");
+  const [natural, setNatural] = useState<{ w: number; h: number } | null>(null);
+  // Only the fits that depend on the picture's proportions listen for its load.
+  const onLoad = fitsByProportions(image.boxFit)
+    ? (e: SyntheticEvent<HTMLImageElement>) => {
+        const img = e.currentTarget;
+        setNatural({ w: img.naturalWidth, h: img.naturalHeight });
+      }
+    : undefined;
+
+  if (failed && placeholder === "A") {
+    return clipped(
+      image,
+      <ErrorBox width={82} height={82} pictureWidth={50} pictureHeight={50} errorImg={image.errorImg} />,
+    );
+  }
+  if (failed && placeholder === "B") {
+    return clipped(
+      image,
+      <ErrorBox
+        width={image.width}
+        height={image.height}
+        pictureWidth={Math.max(0, image.width - 10)}
+        pictureHeight={Math.max(0, image.height - 10)}
+        errorImg={image.errorImg}
+      />,
+    );
+  }
+  return pictureElement(image, src, natural, {
+    onLoad,
+    onError: placeholder ? () => setFailed(true) : undefined,
+  });
 }
 
 function ErrorBox(props: {
@@ -142,6 +180,7 @@ export class Images {
   readonly bottomRightRadius: number;
   readonly errorImg: string;
   readonly alt: string;
+  readonly lazy: boolean;
 
   constructor(name: string, options: ImagesOptions = {}) {
     this.name = name;
@@ -155,6 +194,7 @@ export class Images {
     this.bottomRightRadius = options.bottomRightRadius ?? 0;
     this.errorImg = options.errorImg ?? "img2_nodata2";
     this.alt = options.alt ?? "";
+    this.lazy = options.lazy ?? false;
     Object.freeze(this);
   }
 
@@ -176,6 +216,8 @@ export class Images {
 
   /** The packaged picture, drawn at the size and fit with the corner rounding. */
   get asset(): ReactElement {
+    // A packaged picture never fails, so only a fit that waits for its proportions needs a state.
+    if (!fitsByProportions(this.boxFit)) return pictureElement(this, assetUrl(this.name), null);
     return <Picture image={this} src={assetUrl(this.name)} placeholder={null} />;
   }
 

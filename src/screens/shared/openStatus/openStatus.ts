@@ -46,6 +46,11 @@ function intOf(text: string): number {
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
+/** The calendar day of `day` as the integer yyyyMMdd. */
+function dayNumber(day: Date): number {
+  return day.getFullYear() * 10_000 + (day.getMonth() + 1) * 100 + day.getDate();
+}
+
 /** The same calendar day (or `days` later) at the given hour and minute; overflowing hours roll over. */
 function dayAt(day: Date, hour: number, minute: number, days = 0): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days, hour, minute, 0, 0);
@@ -159,7 +164,7 @@ export function getOpenTime(
   separators: OpenTimeSeparators = INLINE_SEPARATORS,
 ): string {
   const open = msg("appQuilHomeOpen", "오픈");
-  const today = intOf(FormatUtil.getDate("yyyyMMdd", { dateTime: now }));
+  const today = dayNumber(now);
 
   let closedToday = false;
   let reopening = "";
@@ -196,6 +201,6 @@ export function getOpenTime(
  * today do not count, so a shop with only past or future closings shows no text line.
  */
 export function hasWorkTimes(rows: readonly WorkTimeRow[], now: Date): boolean {
-  const today = intOf(FormatUtil.getDate("yyyyMMdd", { dateTime: now }));
+  const today = dayNumber(now);
   return rows.some((row) => row.workType !== CLOSING || closingDay(row.workDate, today) !== null);
 }

@@ -15,10 +15,9 @@ import {
 } from "#/screens/shared/shopCardTexts";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
-import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
 import styles from "./DeliveryShopCard.module.css";
-import { ShopPicture } from "./ShopPicture";
+import { cardIcon, ShopPicture } from "./ShopPicture";
 import type { ShopCardTaps } from "./useShopCardTaps";
 
 /**
@@ -66,12 +65,7 @@ export const DeliveryShopCard = memo(function DeliveryShopCard({
             </span>
           </span>
           <span className={styles.badge}>
-            {
-              new Images(serviceType === FoodServiceType.DELIVERY ? "ic3_free1" : "ic3_thunder1", {
-                width: 16,
-                height: 16,
-              }).asset
-            }
+            {cardIcon(serviceType === FoodServiceType.DELIVERY ? "ic3_free1" : "ic3_thunder1", 16)}
             {badgeTime !== null ? (
               <UIText text={badgeTime} color={Palette.ink} fontSize={12} fontWeight={FontWeight.bold} />
             ) : null}
@@ -89,7 +83,7 @@ export const DeliveryShopCard = memo(function DeliveryShopCard({
         </span>
         <span className={styles.facts}>
           <span className={styles.fact}>
-            {new Images("ic3_star1", { width: 13, height: 13 }).asset}
+            {cardIcon("ic3_star1", 13)}
             <UIText
               text={shopGradeText(shop.reviewGrade)}
               color={Palette.ink}
@@ -127,10 +121,7 @@ export const DeliveryShopCard = memo(function DeliveryShopCard({
                   className={`${styles.chip} ${kind === "delivery" ? styles.deliveryChip : styles.saleChip}`}
                   data-chip={kind}
                 >
-                  {
-                    new Images(kind === "delivery" ? "ic3_delivery1" : "ic3_sale1", { width: 14, height: 14 })
-                      .asset
-                  }
+                  {cardIcon(kind === "delivery" ? "ic3_delivery1" : "ic3_sale1", 14)}
                   <UIText
                     text={eventChipText(event)}
                     color={kind === "delivery" ? Palette.blueBright : Palette.orangeDeep}
@@ -144,7 +135,7 @@ export const DeliveryShopCard = memo(function DeliveryShopCard({
         ) : null}
       </button>
       <button type="button" className={styles.reviews} onClick={tapReviews}>
-        {new Images("ic3_shop_info1", { width: 14, height: 14 }).asset}
+        {cardIcon("ic3_shop_info1", 14)}
         <UIText text={msg("appQuilShopListInfo", "리뷰보기")} color={Palette.body} fontSize={13} />
       </button>
     </article>

@@ -149,7 +149,11 @@ describe("the rows", () => {
     draw({
       newShops: [newShop("N1")],
       takeoutShops: [takeout("T1", "1")],
-      deliveryShops: [delivery("D1", "1")],
+      deliveryShops: [
+        delivery("D1", "1", FoodServiceType.DELIVERY_FIRST, {
+          ST_EVENT_LIST: [{ EV_PRICE: 2000, EV_TYPE: "1", ORD_TYPE: "1", EV_DIS_TYPE: "1" }],
+        }),
+      ],
     });
     expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual([
       "우리동네 신규 맛집",
@@ -232,6 +236,22 @@ describe("the cards", () => {
     draw({ newShops: [newShop("N1")], deliveryShops: [delivery("D1", "1")] });
     const sources = [...document.querySelectorAll("[data-card] img")].map((i) => i.getAttribute("src"));
     expect(sources.filter((src) => src === "/lib/assets/img3_nodata2.png")).toHaveLength(4);
+  });
+
+  it("ask for their pictures and icons once laid out near the view, not as they are drawn", () => {
+    draw({
+      newShops: [newShop("N1")],
+      takeoutShops: [takeout("T1", "1")],
+      deliveryShops: [
+        delivery("D1", "1", FoodServiceType.DELIVERY_FIRST, {
+          ST_EVENT_LIST: [{ EV_PRICE: 2000, EV_TYPE: "1", ORD_TYPE: "1", EV_DIS_TYPE: "1" }],
+        }),
+      ],
+    });
+    const pictures = [...document.querySelectorAll("[data-card] img")];
+    expect(document.querySelector("[data-chip] img")).not.toBeNull();
+    expect(pictures.length).toBeGreaterThan(8);
+    expect(pictures.filter((img) => img.getAttribute("loading") !== "lazy")).toEqual([]);
   });
 });
 
@@ -331,7 +351,11 @@ describe("tapping a card", () => {
     draw({
       newShops: [newShop("N1")],
       takeoutShops: [takeout("T1", "1")],
-      deliveryShops: [delivery("D1", "1")],
+      deliveryShops: [
+        delivery("D1", "1", FoodServiceType.DELIVERY_FIRST, {
+          ST_EVENT_LIST: [{ EV_PRICE: 2000, EV_TYPE: "1", ORD_TYPE: "1", EV_DIS_TYPE: "1" }],
+        }),
+      ],
     });
     tapCard("N1");
     tapCard("T1");

@@ -7,10 +7,9 @@ import { cardOpenStatus } from "#/screens/shared/openStatus";
 import { shopGradeText, takeoutDistance, takeoutReadyLine } from "#/screens/shared/shopCardTexts";
 import { FontWeight } from "#/ui/custom/FontWeight";
 import { UIText } from "#/ui/custom/UIText";
-import { Images } from "#/ui/images/Images";
 import { Palette } from "#/ui/palette";
 import { shopDistance } from "./homeRows";
-import { ShopPicture } from "./ShopPicture";
+import { cardIcon, ShopPicture } from "./ShopPicture";
 import styles from "./TakeoutShopCard.module.css";
 import type { ShopCardTaps } from "./useShopCardTaps";
 
@@ -61,7 +60,7 @@ export const TakeoutShopCard = memo(function TakeoutShopCard({
         <UIText text={ready} color={Palette.body} fontSize={12} maxLines={2} style={{ marginTop: 4 }} />
       ) : null}
       <span className={styles.facts}>
-        {new Images("ic3_star1", { width: 12, height: 12 }).asset}
+        {cardIcon("ic3_star1", 12)}
         <UIText
           text={shopGradeText(shop.reviewGrade)}
           color={Palette.ink}
