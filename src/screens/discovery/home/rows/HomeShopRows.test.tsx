@@ -66,6 +66,18 @@ function draw(props: Partial<HomeShopRowsProps>) {
   return drawn;
 }
 
+/** One card in each row; the delivery card with a delivery-fee event chip. */
+const drawOneOfEachRow = () =>
+  draw({
+    newShops: [newShop("N1")],
+    takeoutShops: [takeout("T1", "1")],
+    deliveryShops: [
+      delivery("D1", "1", FoodServiceType.DELIVERY_FIRST, {
+        ST_EVENT_LIST: [{ EV_PRICE: 2000, EV_TYPE: "1", ORD_TYPE: "1", EV_DIS_TYPE: "1" }],
+      }),
+    ],
+  });
+
 const card = (code: string) => document.querySelector<HTMLElement>(`[data-st-code="${code}"]`)!;
 const tapCard = (code: string) => {
   const el = card(code);
@@ -146,15 +158,7 @@ describe("the rows", () => {
   });
 
   it("titles each row", () => {
-    draw({
-      newShops: [newShop("N1")],
-      takeoutShops: [takeout("T1", "1")],
-      deliveryShops: [
-        delivery("D1", "1", FoodServiceType.DELIVERY_FIRST, {
-          ST_EVENT_LIST: [{ EV_PRICE: 2000, EV_TYPE: "1", ORD_TYPE: "1", EV_DIS_TYPE: "1" }],
-        }),
-      ],
-    });
+    drawOneOfEachRow();
     expect(screen.getAllByRole("heading").map((h) => h.textContent)).toEqual([
       "우리동네 신규 맛집",
       "포장 인기맛집",
@@ -239,15 +243,7 @@ describe("the cards", () => {
   });
 
   it("ask for their pictures and icons once laid out near the view, not as they are drawn", () => {
-    draw({
-      newShops: [newShop("N1")],
-      takeoutShops: [takeout("T1", "1")],
-      deliveryShops: [
-        delivery("D1", "1", FoodServiceType.DELIVERY_FIRST, {
-          ST_EVENT_LIST: [{ EV_PRICE: 2000, EV_TYPE: "1", ORD_TYPE: "1", EV_DIS_TYPE: "1" }],
-        }),
-      ],
-    });
+    drawOneOfEachRow();
     const pictures = [...document.querySelectorAll("[data-card] img")];
     expect(document.querySelector("[data-chip] img")).not.toBeNull();
     expect(pictures.length).toBeGreaterThan(8);
@@ -348,15 +344,7 @@ describe("tapping a card", () => {
   });
 
   it("without a signed-in customer opens the log-in screen instead of ordering", async () => {
-    draw({
-      newShops: [newShop("N1")],
-      takeoutShops: [takeout("T1", "1")],
-      deliveryShops: [
-        delivery("D1", "1", FoodServiceType.DELIVERY_FIRST, {
-          ST_EVENT_LIST: [{ EV_PRICE: 2000, EV_TYPE: "1", ORD_TYPE: "1", EV_DIS_TYPE: "1" }],
-        }),
-      ],
-    });
+    drawOneOfEachRow();
     tapCard("N1");
     tapCard("T1");
     tapCard("D1");
