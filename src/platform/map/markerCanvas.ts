@@ -37,11 +37,15 @@ interface Spot {
   placed: Placed;
   x: number;
   y: number;
+  /** The anchor's row, which orders markers of one z-index. */
+  row: number;
 }
+
+const hasCaption = (marker: MarkerOptions): boolean => (marker.caption?.text ?? "") !== "";
 
 const captionOf = (marker: MarkerOptions, family: string): CaptionLook | null => {
   const caption = marker.caption;
-  if (!caption || caption.text === "") return null;
+  if (!caption || !hasCaption(marker)) return null;
   return {
     text: caption.text,
     size: caption.textSize ?? 12,
@@ -53,7 +57,7 @@ const captionOf = (marker: MarkerOptions, family: string): CaptionLook | null =>
 
 const captionShown = (marker: MarkerOptions, zoom: number): boolean => {
   const caption = marker.caption;
-  if (!caption || caption.text === "") return false;
+  if (!caption || !hasCaption(marker)) return false;
   return (
     zoom >= (caption.minZoom ?? Number.NEGATIVE_INFINITY) &&
     zoom <= (caption.maxZoom ?? Number.POSITIVE_INFINITY)
@@ -132,7 +136,7 @@ export class MarkerCanvas {
       entry: null,
     };
     this.placed.set(marker.id, placed);
-    if (this.context && captionOf(marker, "") !== null) this.queueCaption(placed);
+    if (this.context && hasCaption(marker)) this.queueCaption(placed);
     this.redrawSoon();
   }
 
@@ -152,17 +156,19 @@ export class MarkerCanvas {
 
   /** The camera rested or the view changed size: the canvas covers the view again. */
   moved(): void {
-    if (this.frame !== 0 || this.viewKey() !== this.paintedView) this.redrawSoon();
+    if (this.frame !== 0 || this.view().key !== this.paintedView) this.redrawSoon();
   }
 
   /** What the last redraw painted for: the zoom, the origin, the view's corner and size. */
   private paintedView = "";
 
-  private viewKey(): string {
+  /** The view's top left corner in layer pixels and its size, with what names them with the zoom and origin. */
+  private view(): { corner: L.Point; size: L.Point; key: string } {
     const corner = this.map.containerPointToLayerPoint([0, 0]).round();
     const size = this.map.getSize();
     const origin = this.map.getPixelOrigin();
-    return `${this.map.getZoom()} ${origin.x} ${origin.y} ${corner.x} ${corner.y} ${size.x} ${size.y}`;
+    const key = `${this.map.getZoom()} ${origin.x} ${origin.y} ${corner.x} ${corner.y} ${size.x} ${size.y}`;
+    return { corner, size, key };
   }
 
   /** The marker that takes taps drawn topmost at a point of the view, if any. */
@@ -243,14 +249,8 @@ export class MarkerCanvas {
       picture = loading;
       this.pictures.set(address, loading);
       image.src = address;
-      const decoded =
-        typeof image.decode === "function"
-          ? image.decode()
-          : new Promise<void>((resolve, reject) => {
-              image.onload = () => resolve();
-              image.onerror = () => reject(new Error("picture failed"));
-            });
-      decoded
+      image
+        .decode()
         .then(() =>
           typeof createImageBitmap === "function" ? createImageBitmap(image).catch(() => image) : image,
         )
@@ -281,12 +281,10 @@ export class MarkerCanvas {
     cancelAnimationFrame(this.overFrame);
     this.overFrame = 0;
     this.freshCaptions = [];
-    const map = this.map;
     this.replace();
-    this.paintedView = this.viewKey();
-    const size = map.getSize();
+    const { corner: viewCorner, size, key } = this.view();
+    this.paintedView = key;
     const margin = size.multiplyBy(PADDING).round();
-    const viewCorner = map.containerPointToLayerPoint([0, 0]).round();
     this.corner = viewCorner.subtract(margin);
     const width = size.x + 2 * margin.x;
     const height = size.y + 2 * margin.y;
@@ -303,14 +301,14 @@ export class MarkerCanvas {
       const x = Math.round(placed.projected.x - offset.x - marker.width * anchor.x);
       const y = Math.round(placed.projected.y - offset.y - marker.height * anchor.y);
       if (x + marker.width < 0 || y + marker.height < 0 || x > width || y > height) continue;
-      spots.push({ placed, x: x + this.corner.x, y: y + this.corner.y });
+      const row = placed.projected.y - offset.y;
+      spots.push({ placed, x: x + this.corner.x, y: y + this.corner.y, row });
     }
     // By z-index, then by the anchor's row, then by arrival: the last painted stands in front.
-    const row = (s: Spot) => s.y + s.placed.marker.height * (s.placed.marker.anchor?.y ?? 1);
     spots.sort(
       (a, b) =>
         (a.placed.marker.zIndex ?? 0) - (b.placed.marker.zIndex ?? 0) ||
-        row(a) - row(b) ||
+        a.row - b.row ||
         a.placed.seq - b.placed.seq,
     );
     this.spots = spots;

@@ -4,16 +4,14 @@ import { FoodServiceType } from "#/core/enums";
 import { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { stubCarouselBrowser } from "#/test/carouselBrowser";
 import { ClusterPager } from "./ClusterPager";
-import type { MapCardActions } from "./MapShopCard";
-import { HALL, NOW, shopJson } from "./mapFixtures";
+import { HALL, NO_CARD_ACTIONS, NOW, shopJson } from "./mapFixtures";
 
-const actions: MapCardActions = { tap: () => {}, review: () => {}, order: () => {} };
 const card = {
   serviceType: FoodServiceType.TAKEOUT,
   referencePosition: HALL,
   language: "ko",
   now: NOW,
-  actions,
+  actions: NO_CARD_ACTIONS,
 };
 const shops = Array.from(
   { length: 300 },

@@ -2,16 +2,12 @@ import { render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { FoodServiceType } from "#/core/enums";
-import { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
+import type { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { recordFontLoads } from "#/test/fontLoads";
-import type { MapCardActions } from "./MapShopCard";
 import { MapShopList } from "./MapShopList";
-import { HALL, type ShopFixture, shopJson } from "./mapFixtures";
+import { HALL, NO_CARD_ACTIONS, shopsOf } from "./mapFixtures";
 
 const { load } = recordFontLoads();
-
-const actions: MapCardActions = { tap: () => {}, review: () => {}, order: () => {} };
-const shopsOf = (...fixtures: ShopFixture[]) => fixtures.map((f) => new ZeltoShop(shopJson(f)));
 
 function List({ shops }: { shops: readonly ZeltoShop[] }) {
   return (
@@ -20,7 +16,7 @@ function List({ shops }: { shops: readonly ZeltoShop[] }) {
       serviceType={FoodServiceType.TAKEOUT}
       referencePosition={HALL}
       language="ko"
-      actions={actions}
+      actions={NO_CARD_ACTIONS}
       scrollRef={createRef()}
     />
   );

@@ -1,9 +1,11 @@
 import { HttpResponse, http } from "msw";
 import { expect, vi } from "vitest";
 import { FoodServiceType } from "#/core/enums";
+import { ZeltoShop } from "#/core/models/zelto/ZeltoShop";
 import { FakeMap } from "#/platform/map/FakeMapView";
 import type { LatLng } from "#/platform/map/MapView";
 import { api, type recordRequests, server } from "#/test/msw";
+import type { MapCardActions } from "./MapShopCard";
 import { type PanelControl, type QuilMapDeps, QuilMapModel } from "./UIQuilMap.logic";
 
 // The map's rules as the tests drive them: the back end's shop replies, a fake map and panel.
@@ -33,6 +35,13 @@ export function shopJson(shop: ShopFixture) {
 }
 
 /** A point `metres` north of `from` (on one meridian the great circle is the meridian). */
+/** Card taps that do nothing, for drawing the map's cards alone. */
+export const NO_CARD_ACTIONS: MapCardActions = { tap: () => {}, review: () => {}, order: () => {} };
+
+/** Shops of the search as the screen holds them, from fixtures. */
+export const shopsOf = (...fixtures: ShopFixture[]): ZeltoShop[] =>
+  fixtures.map((f) => new ZeltoShop(shopJson(f)));
+
 export function north(from: LatLng, metres: number): LatLng {
   return { latitude: from.latitude + (metres / 6_378_137) * (180 / Math.PI), longitude: from.longitude };
 }
