@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { openAppWithoutLocation, standWithoutLocation, tapUntilOpened } from "./appRoad";
+import { brokenPictures } from "./screenTools";
 
 standWithoutLocation();
 
@@ -40,12 +41,7 @@ test("the home's shop rows around the fallback position look finished and take t
   expect(pictures).toMatchObject({ x: 20, width: 320, height: 140 });
 
   // Every partner picture on show has loaded (the development back end draws them).
-  const broken = await page.evaluate(async () => {
-    const images = [...document.querySelectorAll<HTMLImageElement>("[data-card] img")];
-    await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
-    return images.filter((img) => img.naturalWidth === 0).map((img) => img.src);
-  });
-  expect(broken).toEqual([]);
+  expect(await brokenPictures(page, "[data-card] img")).toEqual([]);
 
   await page.screenshot({ path: "test-results/home-rows-top.png" });
 

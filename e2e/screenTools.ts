@@ -63,6 +63,23 @@ export const picturesIn = (images: Locator) =>
       .map((img) => `${new URL(img.src).origin} ${img.naturalWidth > 0 ? "loaded" : "failed"}`),
   );
 
+/**
+ * Waits for the pictures matched by `selector` that the browser is fetching, then gives the
+ * addresses of those that failed. A lazy picture far from the view is not fetched until it comes
+ * near, and its decode() would never settle, so only lazy pictures on show are waited for.
+ */
+export const brokenPictures = (page: Page, selector = "img") =>
+  page.evaluate(async (selector) => {
+    const images = [...document.querySelectorAll<HTMLImageElement>(selector)];
+    const onShow = (img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    };
+    const fetched = images.filter((img) => img.loading !== "lazy" || onShow(img));
+    await Promise.all(fetched.map((img) => img.decode().catch(() => undefined)));
+    return images.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src);
+  }, selector);
+
 /** A packaged PNG asset as a file the customer picks in a file chooser. */
 export const assetPicture = (name: string) => ({
   name: `${name}.png`,

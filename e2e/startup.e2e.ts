@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { brokenPictures } from "./screenTools";
 import { answerVersion } from "./versionReply";
 
 const splash = "[data-screen='Entrance']";
@@ -77,10 +78,8 @@ test.describe("with location granted", () => {
     context,
   }) => {
     const settled = async (page: import("@playwright/test").Page) => {
-      await page.evaluate(async () => {
-        await document.fonts.ready;
-        await Promise.all([...document.images].map((img) => img.decode().catch(() => undefined)));
-      });
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      expect(await brokenPictures(page)).toEqual([]);
       return page.screenshot();
     };
     const pageOnly = await context.newPage();
