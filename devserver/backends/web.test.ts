@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { escapeHtml } from "../../src/common/escapeHtml.ts";
 import { testBackEnd } from "../main/testBackEnd.ts";
 import { pngSize } from "../media/pngTesting.ts";
+import { extraShops } from "../seed/zelto/shops.ts";
 import { bannerPicture } from "./web.ts";
 
 describe("the main service's web host", () => {
@@ -42,7 +43,14 @@ describe("the main service's web host", () => {
 
   it("draws the pictures of notices, events and the shops of orders", async () => {
     const { web } = testBackEnd();
-    for (const path of ["/images/notice/25.svg", "/images/event/1.svg", "/images/shop/ST0001.svg"]) {
+    // ST0001 is a shop of the directory; the partner's catalogue adds the others.
+    const extra = extraShops[0]!.code;
+    for (const path of [
+      "/images/notice/25.svg",
+      "/images/event/1.svg",
+      "/images/shop/ST0001.svg",
+      `/images/shop/${extra}.svg`,
+    ]) {
       expect((await web.request(`http://localhost${path}`)).status).toBe(200);
     }
     expect((await web.request("http://localhost/images/shop/ST9999.svg")).status).toBe(404);

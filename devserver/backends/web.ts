@@ -6,7 +6,8 @@ import { pngReply } from "../media/raster.ts";
 import { sampleBrandSvg } from "../media/sampleBrandPicture.ts";
 import { bannerFile } from "../seed/main/banners.ts";
 import { policyPages } from "../seed/main/policies.ts";
-import { shopDirectory } from "../seed/shopDirectory.ts";
+import { type DirectoryShop, shopDirectory } from "../seed/shopDirectory.ts";
+import { categoryNames } from "../seed/zelto/categories.ts";
 import type { DevState } from "../state.ts";
 
 const svg = (c: Context, markup: string) => pngReply(c, markup, 300);
@@ -16,6 +17,13 @@ export function bannerPicture(state: DevState, file: string): string {
   const banner = state.main.content.banners.find((b) => bannerFile(b) === file);
   // A picture the seed does not know (the sample banner of the franchise screens) gets theirs.
   return banner === undefined ? sampleBrandSvg() : bannerSvg(banner.headline, banner.subline, banner.colors);
+}
+
+/** A shop the partner's catalogue adds beyond the directory, as the order history pictures it. */
+function catalogueShop(state: DevState, code: string): DirectoryShop | undefined {
+  const shop = state.zelto.shop(code);
+  if (shop === undefined) return undefined;
+  return { ...shop, category: categoryNames[shop.categories[0] ?? ""] ?? "" };
 }
 
 /** The main service's web host: banner pictures, the pictures of its pages, the invite page. */
@@ -66,7 +74,7 @@ export function webRoutes(state: DevState): Hono {
 
   app.get("/images/shop/:file", (c) => {
     const code = c.req.param("file").replace(/\.svg$/, "");
-    const shop = shopDirectory.find((s) => s.code === code);
+    const shop = shopDirectory.find((s) => s.code === code) ?? catalogueShop(state, code);
     if (shop === undefined) return c.notFound();
     return svg(c, shopSvg(shop));
   });
