@@ -10,6 +10,7 @@ import {
   standWithoutLocation,
   tapUntilOpened,
 } from "./appRoad";
+import { brokenAssets } from "./screenTools";
 
 const counter = (page: Page) => page.getByTestId("banner-counter");
 
@@ -37,12 +38,7 @@ test.describe("on a device without location", () => {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
     // Every packaged picture of the home is there.
-    const broken = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLImageElement>("img[src*='/lib/assets/']")]
-        .filter((img) => img.complete && img.naturalWidth === 0)
-        .map((img) => img.src),
-    );
-    expect(broken).toEqual([]);
+    expect(await brokenAssets(page)).toEqual([]);
     await page.screenshot({ path: "test-results/home.png" });
 
     await page.locator("main").evaluate((main) => main.scrollTo(0, 760));

@@ -1,4 +1,4 @@
-import { Fragment, isValidElement, type ReactElement } from "react";
+import { Fragment } from "react";
 import { UIMain } from "../../src/app/UIMain";
 import { basicColor } from "../../src/common/basicColor";
 import { FoodServiceType } from "../../src/core/enums";
@@ -8,7 +8,7 @@ import { FontWeight } from "../../src/ui/custom/FontWeight";
 import { UIText } from "../../src/ui/custom/UIText";
 import { Direction } from "../../src/ui/navigator/Direction";
 import { navigatorKey } from "../../src/ui/navigator/navigatorKey";
-import { type ScreenRoute, screen } from "../../src/ui/navigator/screenTable";
+import { screen } from "../../src/ui/navigator/screenTable";
 import { UICustom } from "../../src/ui/UICustom";
 import { startHarness } from "./startHarness";
 
@@ -19,13 +19,13 @@ const homeFor = (serviceType: FoodServiceType) => (
   <UIMain analytics={new LogAnalytics()} serviceType={serviceType} />
 );
 
-/** Each button's label, the page it opens and the side that page comes in from. */
-const SCREENS: [string, ScreenRoute | ReactElement, Direction][] = [
-  ["0원 배달", homeFor(FoodServiceType.DELIVERY), Direction.LEFT],
-  ["더 많은 배달", homeFor(FoodServiceType.DELIVERY_FIRST), Direction.LEFT],
-  ["brand list", screen("UIFranchise"), Direction.LEFT],
-  ["brand page", screen("UIFranchiseShop"), Direction.LEFT],
-  ["goods detail", screen("UIGoodsDetail"), Direction.UP],
+/** Each button's label and how it opens its page (and from which side that page comes in). */
+const SCREENS: [string, () => Promise<unknown>][] = [
+  ["0원 배달", () => navigatorKey.push(homeFor(FoodServiceType.DELIVERY), Direction.LEFT)],
+  ["더 많은 배달", () => navigatorKey.push(homeFor(FoodServiceType.DELIVERY_FIRST), Direction.LEFT)],
+  ["brand list", () => navigatorKey.push(screen("UIFranchise"), Direction.LEFT)],
+  ["brand page", () => navigatorKey.push(screen("UIFranchiseShop"), Direction.LEFT)],
+  ["goods detail", () => navigatorKey.push(screen("UIGoodsDetail"), Direction.UP)],
 ];
 
 /**
@@ -41,14 +41,11 @@ function NoEntryScreens() {
   return (
     <main style={{ height: "100%", padding: 20, display: "flex", flexDirection: "column", gap: 12 }}>
       <UIText text="Screens without an entry" fontSize={20} fontWeight={FontWeight.bold} color="#222222" />
-      {SCREENS.map(([label, route, direction]) => (
+      {SCREENS.map(([label, open]) => (
         <Fragment key={label}>
           {UICustom.button(label, basicColor(), 200, 44, {
             fontSize: 15,
-            tapEvent: () =>
-              void (isValidElement(route)
-                ? navigatorKey.push(route, direction)
-                : navigatorKey.push(route, direction)),
+            tapEvent: () => void open(),
           })}
         </Fragment>
       ))}

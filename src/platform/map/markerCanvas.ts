@@ -43,9 +43,14 @@ interface Spot {
 
 const hasCaption = (marker: MarkerOptions): boolean => (marker.caption?.text ?? "") !== "";
 
+/** Closes a decoded bitmap now rather than when memory is next collected. */
+const release = (source: CanvasImageSource): void => {
+  if (typeof ImageBitmap !== "undefined" && source instanceof ImageBitmap) source.close();
+};
+
 const captionOf = (marker: MarkerOptions, family: string): CaptionLook | null => {
   const caption = marker.caption;
-  if (!caption || !hasCaption(marker)) return null;
+  if (!caption?.text) return null;
   return {
     text: caption.text,
     size: caption.textSize ?? 12,
@@ -57,7 +62,7 @@ const captionOf = (marker: MarkerOptions, family: string): CaptionLook | null =>
 
 const captionShown = (marker: MarkerOptions, zoom: number): boolean => {
   const caption = marker.caption;
-  if (!caption || !hasCaption(marker)) return false;
+  if (!caption?.text) return false;
   return (
     zoom >= (caption.minZoom ?? Number.NEGATIVE_INFINITY) &&
     zoom <= (caption.maxZoom ?? Number.POSITIVE_INFINITY)
@@ -90,6 +95,8 @@ export class MarkerCanvas {
   /** The canvas's top left corner in layer pixels, and the markers painted at the last redraw. */
   private corner = L.point(0, 0);
   private spots: Spot[] = [];
+  /** What the last redraw painted for: the zoom, the origin, the view's corner and size. */
+  private paintedView = "";
   private frame = 0;
   /** A frame that paints fresh captions over the canvas, and the captions. */
   private overFrame = 0;
@@ -159,9 +166,6 @@ export class MarkerCanvas {
     if (this.frame !== 0 || this.view().key !== this.paintedView) this.redrawSoon();
   }
 
-  /** What the last redraw painted for: the zoom, the origin, the view's corner and size. */
-  private paintedView = "";
-
   /** The view's top left corner in layer pixels and its size, with what names them with the zoom and origin. */
   private view(): { corner: L.Point; size: L.Point; key: string } {
     const corner = this.map.containerPointToLayerPoint([0, 0]).round();
@@ -195,9 +199,8 @@ export class MarkerCanvas {
     clearTimeout(this.followTimer);
     this.box.remove();
     this.list.remove();
-    // The decoded pictures go with the view, at once rather than when memory is next collected.
-    for (const picture of this.pictures.values())
-      if (typeof ImageBitmap !== "undefined" && picture.source instanceof ImageBitmap) picture.source.close();
+    // The decoded pictures go with the view.
+    for (const picture of this.pictures.values()) release(picture.source);
     this.pictures.clear();
     this.placed.clear();
     this.spots = [];
@@ -257,7 +260,7 @@ export class MarkerCanvas {
         .then(
           (source) => {
             if (this.disposed) {
-              if (typeof ImageBitmap !== "undefined" && source instanceof ImageBitmap) source.close();
+              release(source);
               return;
             }
             loading.source = source;
